@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+import Settings from './src/config/build_settings.json';
+
+// The KEY=VALUE configuration asset is chosen at build time: production
+// builds read ".env_prod"; the demo and the tests point APP_ENV_FILE at a
+// file of their own. A missing file is carried as null so that start-up can
+// say so on screen.
+const envFile = path.resolve(__dirname, process.env.APP_ENV_FILE ?? '.env_prod');
+const envText = fs.existsSync(envFile) ? fs.readFileSync(envFile, 'utf8') : null;
+
+const merchantIdentifier = Settings.appleMerchantIdentifier;
+
+const config: ExpoConfig = {
+  name: 'Hostel',
+  slug: 'hostel-app',
+  scheme: Settings.appScheme,
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: { bundleIdentifier: 'app.hostel.guest', supportsTablet: false },
+  android: { package: 'app.hostel.guest' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    'expo-location',
+    'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.unset' }],
+    ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
+  ],
+  extra: { envText },
+};
+
+export default config;

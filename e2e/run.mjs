@@ -1,0 +1,56 @@
+// The e2e step of `npm test`: builds the web bundle against the stand-in
+// service, serves both, and runs the Playwright tests in Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/build_web.mjs';
+import { serveStatic } from '../scripts/static_server.mjs';
+import { findChromium } from './find_chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+const SERVICE_PORT = 4110;
+const WEB_PORT = 4111;
+
+const chromium = findChromium();
+buildWeb({ envFile: 'config/e2e.env', e2e: true, outDir: 'dist-e2e' });
+
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, PORT: String(SERVICE_PORT), HOST: '127.0.0.1' },
+});
+const web = await serveStatic('dist-e2e', WEB_PORT, '127.0.0.1');
+
+async function waitForService() {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      const answer = await fetch(`http://127.0.0.1:${SERVICE_PORT}/__test/requests`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The stand-in service did not start.');
+}
+
+let status = 1;
+try {
+  await waitForService();
+  const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: `http://localhost:${WEB_PORT}`,
+      E2E_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}`,
+    },
+  });
+  status = result.status ?? 1;
+} finally {
+  service.kill();
+  web.close();
+}
+process.exit(status);

@@ -1,0 +1,42 @@
+// Two projects: `logic` runs records, codecs, repositories and stores in Node
+// against the stand-in service over real HTTP; `ui` renders components with
+// the jest-expo preset. Both swap every platform port for a recording fake.
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  '@react-navigation/.*',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'mobx',
+  'mobx-react-lite',
+  '@noble/.*',
+].join('|');
+
+const portFakes = {
+  '^(?:\\.{1,2}/)+(?:.*/)?platform/(\\w+)$': '<rootDir>/test/fakes/$1.ts',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/service/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+      moduleNameMapper: portFakes,
+      setupFilesAfterEnv: ['<rootDir>/test/setup_logic.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+      moduleNameMapper: portFakes,
+      setupFilesAfterEnv: ['<rootDir>/test/setup_ui.ts'],
+    },
+  ],
+};

@@ -1,0 +1,14 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The e2e build swaps in stand-ins for outside services (card payments,
+// federated sign-in) through `name.e2e.ts` files; no other bundle sees them.
+if (process.env.APP_E2E === '1') {
+  config.resolver.sourceExts = [
+    ...config.resolver.sourceExts.map((ext) => `e2e.${ext}`),
+    ...config.resolver.sourceExts,
+  ];
+}
+
+module.exports = config;

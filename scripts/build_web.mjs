@@ -1,0 +1,15 @@
+// Builds the web bundle into dist/ with the configuration file given by
+// APP_ENV_FILE (default: the demo configuration pointing at the stand-in service).
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'dist' } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env: { ...process.env, APP_ENV_FILE: envFile, APP_E2E: e2e ? '1' : '0', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed.');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb({ envFile: process.env.APP_ENV_FILE ?? 'config/demo.env' });
+}

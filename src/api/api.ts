@@ -1,0 +1,109 @@
+import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+
+import { Env } from '../config/env';
+import { preferences } from '../platform/preferences';
+import { formFiles } from '../platform/form_files';
+import { ApiError } from './api_error';
+import { toMultipartEntries } from './multipart_form';
+import { SessionToken } from './session_token';
+
+export type Headers = Record<string, string>;
+export type Query = Record<string, string | number | boolean | undefined>;
+
+export interface RequestOptions {
+  query?: Query;
+  json?: unknown;
+  form?: Record<string, unknown>;
+}
+
+/** Builds a multipart body from a map by the service's bracket rules. */
+export async function buildFormData(map: Record<string, unknown>): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of toMultipartEntries(map)) {
+    if (typeof value === 'string') form.append(key, value);
+    else await formFiles.append(form, key, value);
+  }
+  return form;
+}
+
+let baseUrl: string | null = null;
+
+/**
+ * Base of every repository: one HTTP client aimed at the service and the
+ * header map sent with every request.
+ */
+export class Api {
+  /** The configured service host; the empty text when the key is absent. */
+  static get url(): string {
+    return Env.get('URL') ?? '';
+  }
+
+  /** Base address of every request, fixed on first use. */
+  static get apiURL(): string {
+    baseUrl ??= `${Api.url}/api/v1`;
+    return baseUrl;
+  }
+
+  /** Forgets the base address; only tests change the configuration mid-run. */
+  static resetForTests(): void {
+    baseUrl = null;
+  }
+
+  protected readonly client: AxiosInstance;
+  readonly headers: Headers;
+
+  constructor() {
+    this.headers = {
+      'X-APP-ID': Env.get('X-APP-ID') ?? '',
+      'X-APP-TOKEN': Env.get('X-APP-TOKEN') ?? '',
+    };
+    this.client = axios.create({ baseURL: Api.apiURL });
+    this.client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
+  }
+
+  /**
+   * Adds the bearer header of the stored session token, or removes it when
+   * no token is stored, so a long-lived repository stops sending a
+   * signed-out user's token. Returns the header map itself.
+   */
+  async setToken(): Promise<Headers> {
+    const token = await SessionToken.read();
+    if (token !== '') this.headers.Authorization = `Bearer ${token}`;
+    else delete this.headers.Authorization;
+    return this.headers;
+  }
+
+  /** The signed-in user's id, or null before any sign-in. */
+  async getUserId(): Promise<number | null> {
+    return preferences.getInt('user_id');
+  }
+
+  /** Sets the headers, sends one request and returns the whole answer. */
+  protected async send<T = unknown>(method: Method, path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
+    await this.setToken();
+    return this.sendWith<T>({ ...this.headers }, method, path, options);
+  }
+
+  /** Sends one request with the given headers, without touching the token. */
+  protected async sendWith<T = unknown>(
+    headers: Headers,
+    method: Method,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<AxiosResponse<T>> {
+    const data = options.form ? await buildFormData(options.form) : options.json;
+    return this.client.request<T>({ method, url: path, headers, params: options.query, data });
+  }
+
+  /** Sends one request and returns the decoded answer body. */
+  protected async request<T = unknown>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+    return (await this.send<T>(method, path, options)).data;
+  }
+}
+
+/** Puts an id into a path only when it is a whole number. */
+export function pathId(id: unknown): string {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  if (!/^\d+$/.test(text)) throw new Error(`Invalid id "${String(id)}"`);
+  return text;
+}

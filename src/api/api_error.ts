@@ -1,0 +1,47 @@
+import { isAxiosError } from 'axios';
+
+import type { RequestFailure } from '../utils/log';
+
+/** A failed request: the status and the decoded answer, when there is one. */
+export class ApiError extends Error {
+  readonly status: number | undefined;
+  readonly data: unknown;
+  readonly requestFailure: RequestFailure;
+
+  constructor(failure: RequestFailure, data: unknown) {
+    super(failure.message ?? `Request failed${failure.status ? ` with status ${failure.status}` : ''}`);
+    this.name = 'ApiError';
+    this.status = failure.status;
+    this.data = data;
+    this.requestFailure = failure;
+  }
+
+  static from(error: unknown): ApiError | unknown {
+    if (!isAxiosError(error)) return error;
+    const data: unknown = error.response?.data;
+    const message = serviceMessage(data) ?? (error.response ? undefined : error.message);
+    return new ApiError(
+      {
+        method: error.config?.method?.toUpperCase(),
+        path: error.config?.url?.split('?')[0],
+        status: error.response?.status,
+        message,
+      },
+      data,
+    );
+  }
+}
+
+/** The service's "message" text in an answer body, when it has one. */
+export function serviceMessage(data: unknown): string | undefined {
+  if (data && typeof data === 'object' && 'message' in data) {
+    const message = (data as { message: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}
+
+/** The service's "message" of a failure, or the given fallback text. */
+export function messageOf(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? (serviceMessage(error.data) ?? fallback) : fallback;
+}

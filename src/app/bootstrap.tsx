@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { MyApp } from './my_app';
+import { startUp, type StartUpResult } from './start_up';
+import { StartupErrorScreen } from './startup_error_screen';
+
+/** Runs start-up once, then shows the root view or the reason it cannot. */
+export function Bootstrap() {
+  const [result, setResult] = useState<StartUpResult | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void startUp().then((outcome) => live && setResult(outcome));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (result === null) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator color={Colors.navy} />
+      </View>
+    );
+  }
+  return result.ok ? <MyApp /> : <StartupErrorScreen reason={result.reason} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

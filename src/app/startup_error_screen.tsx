@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+
+/** Shown in place of the app when start-up cannot finish; says what is missing. */
+export function StartupErrorScreen({ reason }: { reason: string }) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text style={styles.title}>The app could not start</Text>
+      <Text style={styles.reason}>{reason}</Text>
+      <Text style={styles.hint}>Check the app&apos;s configuration and start it again.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '700', color: Colors.navy, marginBottom: 12, textAlign: 'center' },
+  reason: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: 14, color: '#777777', textAlign: 'center' },
+});

@@ -1,0 +1,12 @@
+import buildSettings from './build_settings.json';
+
+/**
+ * Fixed settings of the build (not secrets, not per deployment); the app
+ * config reads the same JSON. Deployment values come from ".env_prod".
+ */
+export const Settings = {
+  /** The wallet merchant identifier handed to the payment provider at start. */
+  appleMerchantIdentifier: buildSettings.appleMerchantIdentifier,
+  /** The app's own link scheme. */
+  appScheme: buildSettings.appScheme,
+} as const;

@@ -1,0 +1,24 @@
+/**
+ * Brand colours. The theme is built from these; views that need a colour
+ * outside a themed component read it here.
+ */
+export const Colors = {
+  /** Amber, the primary colour. */
+  primary: '#FFC107',
+  /** Accents: progress indicators, outlined and dark buttons, titles of dialogs. */
+  navy: '#0E2D49',
+  white: '#FFFFFF',
+  background: '#FFFFFF',
+  /** Destructive actions and field errors. */
+  error: '#B00020',
+  /** Fill of controls that take no taps. */
+  disabled: 'rgba(0, 0, 0, 0.38)',
+  /** Background of the error message bar (red, shade 300). */
+  alertBar: '#E57373',
+  /** Background of the success message bar (green, shade 300). */
+  successBar: '#81C784',
+  /** Body text on white. */
+  text: 'rgba(0, 0, 0, 0.87)',
+  /** Dimmed area behind sheets and dialogs. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+} as const;

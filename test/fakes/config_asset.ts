@@ -1,0 +1,12 @@
+import type { ConfigAsset } from '../../src/platform/config_asset';
+
+let text: string | null = null;
+
+export const configAsset: ConfigAsset & { setText(value: string | null): void } = {
+  async read() {
+    return text;
+  },
+  setText(value) {
+    text = value;
+  },
+};

@@ -1,0 +1,12 @@
+import { Navigation } from '../src/app/navigation_service';
+import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
+import { modalStack } from '../src/components/widgets/modal_stack';
+import { resetFakes } from './reset_fakes';
+
+// Each test starts with empty fakes, no open sheets or dialogs, no queued bars.
+beforeEach(() => {
+  resetFakes();
+  snackBarQueue.clear();
+  modalStack.clearAll();
+  Navigation.resetForTests();
+});
