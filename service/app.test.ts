@@ -1,0 +1,169 @@
+import { openSession } from './auth';
+import { startStandIn, type StandIn } from './standin';
+
+const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, echo: true });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const api = (path: string, init: RequestInit = {}) =>
+  fetch(`${standIn.url}/api/v1${path}`, { ...init, headers: { ...APP_HEADERS, ...(init.headers as Record<string, string>) } });
+
+describe('application headers', () => {
+  test.each([
+    ['none', {}],
+    ['only the id', { 'X-APP-ID': 'demo-app-id' }],
+    ['a wrong token', { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'nope' }],
+  ])('with %s, an API request is refused with a message and still logged', async (_case, headers) => {
+    const response = await fetch(`${standIn.url}/api/v1/commons/countries`, { headers });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+    expect(standIn.requests).toEqual([expect.objectContaining({ method: 'GET', path: '/api/v1/commons/countries' })]);
+  });
+
+  test('the configured id and token are the ones checked', async () => {
+    const custom = await startStandIn({ appId: 'other-id', appToken: 'other-token' });
+    try {
+      const withDemo = await fetch(`${custom.url}/api/v1/commons/themes`, { headers: APP_HEADERS });
+      const withOwn = await fetch(`${custom.url}/api/v1/commons/themes`, {
+        headers: { 'x-app-id': 'other-id', 'x-app-token': 'other-token' },
+      });
+      expect([withDemo.status, withOwn.status]).toEqual([401, 200]);
+    } finally {
+      await custom.close();
+    }
+  });
+});
+
+describe('bearer tokens on look-ups', () => {
+  test.each([
+    ['an unknown token', 'Bearer not-a-session'],
+    ['a malformed header', 'Token abc'],
+  ])('%s is refused with 401', async (_case, authorization) => {
+    const response = await api('/commons/themes', { headers: { Authorization: authorization } });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  test('a known token is accepted, and reset forgets it', async () => {
+    const token = openSession(standIn.state, { kind: 'guest', id: 7 });
+    expect((await api('/commons/themes', { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+    standIn.reset();
+    expect((await api('/commons/themes', { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
+  });
+});
+
+describe('request log', () => {
+  test('records multipart fields under their exact keys, repeated keys as lists, empty fields as ""', async () => {
+    const form = new FormData();
+    form.append('name', 'Ana');
+    form.append('address_attributes[city_id]', '303');
+    form.append('guest_escorts_attributes[0][name]', 'Bia');
+    form.append('guest_escorts_attributes[1][name]', 'Caio');
+    form.append('sub_theme_ids', '11');
+    form.append('sub_theme_ids', '12');
+    form.append('phone', '');
+    form.append('picture', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'hostel.png');
+
+    const response = await api('/__echo?page=2&tag=a&tag=b', { method: 'POST', body: form, headers: { Authorization: 'Bearer x' } });
+
+    // An unknown bearer on the echo route is fine: only routes that check it refuse it.
+    expect(response.status).toBe(200);
+    const fields = {
+      name: 'Ana',
+      'address_attributes[city_id]': '303',
+      'guest_escorts_attributes[0][name]': 'Bia',
+      'guest_escorts_attributes[1][name]': 'Caio',
+      sub_theme_ids: ['11', '12'],
+      phone: '',
+    };
+    expect(await response.json()).toEqual({ body: fields, files: [{ field: 'picture', filename: 'hostel.png', mimetype: 'image/png', size: 5 }] });
+    expect(standIn.requests).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v1/__echo',
+        query: { page: '2', tag: ['a', 'b'] },
+        headers: expect.objectContaining({ 'x-app-id': 'demo-app-id', authorization: 'Bearer x' }),
+        body: fields,
+        files: [{ field: 'picture', filename: 'hostel.png', size: 5 }],
+      },
+    ]);
+  });
+
+  test('records JSON bodies, is served to the e2e runner, and is cleared by the reset route', async () => {
+    await api('/__echo', { method: 'POST', body: JSON.stringify({ a: [1, null] }), headers: { 'Content-Type': 'application/json' } });
+    standIn.state.commons.countries.length = 0;
+
+    const logged = await (await fetch(`${standIn.url}/__test/requests`)).json();
+    expect(logged).toEqual([expect.objectContaining({ path: '/api/v1/__echo', body: { a: [1, null] }, files: [] })]);
+
+    expect((await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect(standIn.requests).toEqual([]);
+    expect(standIn.state.commons.countries.length).toBeGreaterThan(0);
+  });
+});
+
+describe('look-ups', () => {
+  test('cities of a country, with accented names and optional state names', async () => {
+    const cities = await (await api('/commons/cities?id=30')).json();
+    expect(cities).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ country_id: 30, name: 'São Paulo', state_name: 'São Paulo' }),
+        expect.objectContaining({ country_id: 30, name: 'Florianópolis' }),
+        expect.objectContaining({ country_id: 30, state_name: null }),
+      ]),
+    );
+    expect(cities.every((city: { country_id: number }) => city.country_id === 30)).toBe(true);
+    expect(await (await api('/commons/cities?id=99999')).json()).toEqual([]);
+  });
+
+  test.each(['', '?id=', '?id=abc', '?id=3.5', '?id=1&id=2'])('cities%s is a bad request', async (query) => {
+    const response = await api(`/commons/cities${query}`);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  test('countries carry cities inline or empty; active countries are the active ones', async () => {
+    const countries = await (await api('/commons/countries')).json();
+    const portugal = countries.find((country: { iso: string }) => country.iso === 'PT');
+    const brazil = countries.find((country: { iso: string }) => country.iso === 'BR');
+    expect(portugal).toMatchObject({ name: 'PORTUGAL', nicename: 'Portugal', currency_code: 'EUR', currency_symbol: '€' });
+    expect(portugal.cities.length).toBeGreaterThan(0);
+    expect(portugal).not.toHaveProperty('citiesInline');
+    expect(brazil.cities).toEqual([]);
+
+    const active = await (await api('/commons/active_countries')).json();
+    expect(active.map((country: { id: number }) => country.id)).toEqual(
+      countries.filter((country: { varlohostel_active: boolean }) => country.varlohostel_active).map((country: { id: number }) => country.id),
+    );
+  });
+
+  test('sub-themes carry their theme, themes their sub-themes', async () => {
+    const themes = await (await api('/commons/themes')).json();
+    const subThemes = await (await api('/commons/subthemes')).json();
+    const culture = themes.find((theme: { name: string }) => theme.name === 'Cultura e Ação');
+    expect(culture.sub_themes.length).toBeGreaterThan(0);
+    const first = subThemes.find((subTheme: { id: number }) => subTheme.id === culture.sub_themes[0].id);
+    expect(first.theme).toEqual({ id: culture.id, name: culture.name, description: culture.description });
+  });
+});
+
+test('CORS: a preflight is answered without app headers and not logged; answers allow any origin', async () => {
+  const preflight = await fetch(`${standIn.url}/api/v1/commons/countries`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-app-id,x-app-token,authorization' },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  expect(preflight.headers.get('access-control-allow-headers')).toBe('X-APP-ID, X-APP-TOKEN, Authorization, Content-Type');
+  expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, PATCH, DELETE');
+  expect(standIn.requests).toEqual([]);
+
+  const refused = await fetch(`${standIn.url}/api/v1/commons/countries`);
+  expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+});

@@ -1,0 +1,63 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { registerAppCredentials } from './app_credentials';
+import { registerCors } from './cors';
+import { registerMultipart } from './multipart';
+import { API_PREFIX, isApiRequest } from './paths';
+import { logEntryOf, type LoggedRequest } from './request_log';
+import { echoRoutes } from './routes/echo';
+import { apiRoutes, registerApiRoutes } from './routes/index';
+import { testControlRoutes } from './routes/test_control';
+import { reseed, seededState, type ServiceState } from './state';
+
+export type { LoggedRequest } from './request_log';
+export type { ServiceState } from './state';
+
+export interface ServiceOptions {
+  appId?: string;
+  appToken?: string;
+  /** Adds "POST /api/v1/__echo", which answers with the body and files it got. Tests only. */
+  echo?: boolean;
+}
+
+export interface Service {
+  app: FastifyInstance;
+  state: ServiceState;
+  requests: LoggedRequest[];
+  /** Re-seeds the state and clears the request log. */
+  reset(): void;
+}
+
+export function buildService(options: ServiceOptions = {}): Service {
+  const { appId = 'demo-app-id', appToken = 'demo-app-token', echo = false } = options;
+  const app = Fastify({ logger: false });
+  const state = seededState();
+  const requests: LoggedRequest[] = [];
+  const reset = () => {
+    reseed(state);
+    requests.length = 0;
+  };
+
+  registerCors(app);
+  registerAppCredentials(app, appId, appToken);
+  registerMultipart(app);
+
+  // Logged when the answer goes out, so refused and failed requests are in the log too.
+  app.addHook('onSend', async (request) => {
+    if (request.method !== 'OPTIONS' && isApiRequest(request.url)) requests.push(logEntryOf(request));
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: error.message });
+  });
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: `No route for ${request.method} ${request.url.split('?')[0]}` }));
+
+  app.register(
+    async (api) => registerApiRoutes(api, state, echo ? [...apiRoutes, echoRoutes] : apiRoutes),
+    { prefix: API_PREFIX },
+  );
+  testControlRoutes(app, requests, reset);
+
+  return { app, state, requests, reset };
+}

@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+
+import { uploadedFiles } from './multipart';
+
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  size: number;
+}
+
+/** One request as it reached the service, for tests to assert on. */
+export interface LoggedRequest {
+  method: string;
+  /** Without the query string, e.g. "/api/v1/commons/cities". */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  /** The JSON body, the text fields of a multipart body, or null. */
+  body: unknown;
+  files: LoggedFile[];
+}
+
+function queryOf(request: FastifyRequest): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
+    if (typeof value === 'string') query[key] = value;
+    else if (Array.isArray(value)) query[key] = value.map(String);
+  }
+  return query;
+}
+
+function headersOf(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+export function logEntryOf(request: FastifyRequest): LoggedRequest {
+  return {
+    method: request.method,
+    path: request.url.split('?')[0],
+    query: queryOf(request),
+    headers: headersOf(request),
+    body: request.body ?? null,
+    files: uploadedFiles(request).map(({ field, filename, data }) => ({ field, filename, size: data.length })),
+  };
+}

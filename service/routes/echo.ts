@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import { uploadedFiles } from '../multipart';
+
+/** Test only: answers with what it received, so the form and log handling can be checked. */
+export function echoRoutes(api: FastifyInstance): void {
+  api.post('/__echo', async (request) => ({
+    body: request.body ?? null,
+    files: uploadedFiles(request).map(({ field, filename, mimetype, data }) => ({ field, filename, mimetype, size: data.length })),
+  }));
+}

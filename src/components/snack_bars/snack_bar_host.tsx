@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Colors } from '../../theme/colors';
+import type { AppSnackBar } from './app_snack_bar';
+import { snackBarQueue } from './snack_bar_queue';
+
+/**
+ * Shows the message bar at the bottom of the screen, over everything else.
+ * Render it once at the root, after the modal host.
+ */
+export const SnackBarHost = observer(function SnackBarHost() {
+  const insets = useContext(SafeAreaInsetsContext);
+  const shown = snackBarQueue.current;
+  if (!shown) return null;
+  return (
+    <View style={[styles.host, { paddingBottom: 12 + (insets?.bottom ?? 0) }]}>
+      <SnackBarView key={shown.id} bar={shown.bar} onClose={snackBarQueue.close} />
+    </View>
+  );
+});
+
+function SnackBarView({ bar, onClose }: { bar: AppSnackBar; onClose: () => void }) {
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [appear]);
+
+  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snack-bar"
+      style={[styles.bar, { backgroundColor: bar.color, opacity: appear, transform: [{ translateY }] }]}
+    >
+      <MaterialIcons name={bar.icon} size={24} color={Colors.white} style={styles.icon} />
+      <View style={styles.texts}>
+        {bar.title ? <Text style={styles.title}>{bar.title}</Text> : null}
+        {bar.message ? <Text style={styles.message}>{bar.message}</Text> : null}
+      </View>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+      >
+        <MaterialIcons name="close" size={20} color={Colors.white} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    zIndex: 2000,
+    elevation: 2000,
+    pointerEvents: 'box-none',
+  },
+  bar: {
+    width: '100%',
+    maxWidth: 600,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 8,
+    borderRadius: 8,
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.24)',
+  },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { color: Colors.white, fontSize: 15, fontWeight: '700', lineHeight: 20 },
+  message: { color: Colors.white, fontSize: 14, lineHeight: 20 },
+  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../theme/colors';
+import { DialogFrame } from './dialog_frame';
+import { FormButton } from './form_button';
+import { ImageLoader } from './image_loader';
+import type { AlertDefaultProps } from './widget_props';
+
+const logo = require('../../../assets/images/logo.png');
+
+/** A plain notice headed by a picture, with one button; it has no close control of its own. */
+export function AlertDefault({ title, phrases, onPressed, buttonText, image }: AlertDefaultProps) {
+  return (
+    <DialogFrame>
+      <View style={styles.content}>
+        {image ? (
+          <ImageLoader {...image} style={[styles.picture, image.style]} />
+        ) : (
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors testID="alert-default-logo" />
+        )}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {phrases.map((phrase, index) => (
+          <Text key={index} style={styles.phrase}>
+            {phrase}
+          </Text>
+        ))}
+        <View style={styles.button}>
+          <FormButton onPressed={onPressed} text={buttonText} color={Colors.primary} height={40} />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8, paddingTop: 8 },
+  logo: { width: 96, height: 96, borderRadius: 20, alignSelf: 'center', marginBottom: 16 },
+  picture: { width: '100%', height: 160, borderRadius: 16, marginBottom: 16 },
+  title: { color: Colors.navy, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  phrase: { color: Colors.text, fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 8 },
+  button: { marginTop: 16 },
+});

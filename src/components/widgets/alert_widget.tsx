@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DialogCloseButton, DialogFrame, DialogPhrases, DialogTitle } from './dialog_frame';
+import { FormButton } from './form_button';
+import type { AlertWidgetProps } from './widget_props';
+
+/** A notice: close control, title, optional phrases and one optional action button. */
+export function AlertWidget({ title, phrases, button }: AlertWidgetProps) {
+  return (
+    <DialogFrame>
+      <DialogCloseButton />
+      <DialogTitle text={title} />
+      <DialogPhrases phrases={phrases} />
+      {button && (
+        <View style={styles.button}>
+          <FormButton {...button} />
+        </View>
+      )}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 8, marginHorizontal: 8 },
+});

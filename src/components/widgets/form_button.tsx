@@ -1,0 +1,100 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../theme/colors';
+import { CircularSpinner } from '../progress_indicators/circular_spinner';
+import type { FormButtonProps } from './widget_props';
+
+/**
+ * A second tap within this time makes the pair a double tap, which runs
+ * nothing; a single tap runs the action once the time has passed.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/** The shared action button: a pill with a soft shadow. */
+export function FormButton({
+  onPressed,
+  text,
+  color,
+  enabled = true,
+  height = 36,
+  icon = false,
+  loading = false,
+  margin = 0,
+  textStyle,
+}: FormButtonProps) {
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const action = useRef(onPressed);
+
+  useEffect(() => {
+    action.current = onPressed;
+  }, [onPressed]);
+
+  useEffect(
+    () => () => {
+      if (pendingTap.current !== null) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
+
+  const onPress = () => {
+    if (pendingTap.current !== null) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      return;
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      action.current();
+    }, DOUBLE_TAP_MS);
+  };
+
+  const label = <Text style={[styles.label, textStyle]}>{text}</Text>;
+  const spinnerSide = Math.max(height - 2, 0);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.32)' }}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height,
+          borderRadius: height / 2,
+          marginHorizontal: margin,
+          backgroundColor: enabled ? (color ?? Colors.primary) : Colors.disabled,
+        },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      {loading ? (
+        <CircularSpinner size={spinnerSide} strokeWidth={2} />
+      ) : icon ? (
+        <View style={styles.withIcon}>
+          {label}
+          <MaterialIcons name="add" size={18} color={Colors.white} testID="form-button-plus" />
+        </View>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: Colors.white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ImageLoader } from './image_loader';
+
+const picture = () => screen.getByTestId('image-loader-image');
+const bar = () => screen.queryByRole('progressbar');
+/** The native picture view reports its events with the payload under nativeEvent. */
+const report = (event: string, payload: object) => fireEvent(picture(), event, { nativeEvent: payload });
+
+describe('ImageLoader', () => {
+  test.each([
+    ['a known size fills the bar in proportion', { loaded: 250, total: 1000 }, { min: 0, max: 100, now: 25 }],
+    ['an unknown size gives an endless bar', { loaded: 250, total: 0 }, {}],
+    ['more bytes than announced gives an endless bar', { loaded: 1200, total: 1000 }, {}],
+  ])('%s', async (_name, progress, value) => {
+    await render(<ImageLoader url="https://example.test/a.jpg" fit="cover" />);
+    await report('progress', progress);
+    expect(bar()?.props.accessibilityValue).toEqual(value);
+  });
+
+  test('the bar goes once the picture has arrived', async () => {
+    await render(<ImageLoader url="https://example.test/a.jpg" />);
+    expect(bar()).toBeOnTheScreen();
+    await report('load', { source: { url: 'https://example.test/a.jpg', width: 10, height: 10 } });
+    expect(bar()).toBeNull();
+    expect(picture()).toBeOnTheScreen();
+  });
+
+  test('a picture that fails leaves its box empty', async () => {
+    await render(<ImageLoader url="https://example.test/missing.jpg" />);
+    await report('error', { error: 'not found' });
+    expect(bar()).toBeNull();
+    expect(screen.queryByTestId('image-loader-image')).toBeNull();
+  });
+
+  test('a new address starts loading afresh', async () => {
+    const { rerender } = await render(<ImageLoader url="https://example.test/missing.jpg" />);
+    await report('error', { error: 'not found' });
+    await rerender(<ImageLoader url="https://example.test/b.jpg" />);
+    expect(picture()).toBeOnTheScreen();
+    expect(bar()).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,60 @@
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { Colors } from '../../theme/colors';
+import type { ImageLoaderProps } from './widget_props';
+
+type LoadState = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
+
+/** Share of the picture received, or null while the total is unknown or overrun. */
+function receivedFraction({ loaded, total }: ImageProgressEventData): number | null {
+  return total > 0 && loaded <= total ? loaded / total : null;
+}
+
+/**
+ * A picture from the network, kept in the disk cache. A loading bar shows
+ * until it arrives; if it cannot be loaded its box stays empty.
+ */
+export function ImageLoader(props: ImageLoaderProps) {
+  // A new address always starts a new picture, with its own loading state.
+  return <LoadingImage key={props.url} {...props} />;
+}
+
+function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
+  const [state, setState] = useState<LoadState>({ phase: 'loading', fraction: null });
+
+  return (
+    <View style={[styles.box, style]}>
+      {state.phase !== 'failed' && (
+        <Image
+          source={{ uri: url }}
+          contentFit={fit}
+          cachePolicy="disk"
+          testID="image-loader-image"
+          style={StyleSheet.absoluteFill}
+          onProgress={(event) => setState({ phase: 'loading', fraction: receivedFraction(event) })}
+          onLoad={() => setState({ phase: 'loaded' })}
+          onError={() => setState({ phase: 'failed' })}
+        />
+      )}
+      {state.phase === 'loading' && (
+        <View style={styles.barArea} testID="image-loader-progress">
+          <ProgressBar
+            indeterminate={state.fraction === null}
+            progress={state.fraction ?? 0}
+            color={Colors.navy}
+            style={styles.bar}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: 'transparent' },
+  barArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 24 },
+  bar: { height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Colors } from '../../theme/colors';
+import { DefaultProgressIndicator } from '../progress_indicators/default_progress_indicator';
+import { AlertConfirmWidget } from './alert_confirm_widget';
+import { AlertDefault } from './alert_default';
+import { AlertWidget } from './alert_widget';
+import { ModalContext } from './modal_context';
+import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from './modal_stack';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Draws the open sheets and dialogs over the whole screen, in the order they
+ * were opened. Render it once at the root, after the navigator.
+ */
+export const ModalHost = observer(function ModalHost() {
+  const entries = modalStack.entries;
+  const anyOpen = entries.length > 0;
+
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Registered after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', modalStack.dismissTop);
+    return () => subscription.remove();
+  }, [anyOpen]);
+
+  if (!anyOpen) return null;
+  return (
+    <View style={styles.host}>
+      {entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+function ModalLayer({ entry }: { entry: ModalEntry }) {
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [appear]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: appear }]}>
+        <Pressable
+          accessible={false}
+          testID="modal-backdrop"
+          onPress={() => modalStack.dismiss(entry.id)}
+          style={[StyleSheet.absoluteFill, { cursor: entry.dismissible ? 'pointer' : 'auto' }]}
+        />
+      </Animated.View>
+      <ModalContext.Provider value={entry.handle}>
+        {entry.kind === 'sheet' ? (
+          <BottomSheet appear={appear}>
+            <ProgressSheet content={entry.content} />
+          </BottomSheet>
+        ) : (
+          <CentredDialog appear={appear}>
+            <DialogBody content={entry.content} entry={entry} />
+          </CentredDialog>
+        )}
+      </ModalContext.Provider>
+    </View>
+  );
+}
+
+function BottomSheet({ appear, children }: { appear: Animated.Value; children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [240, 0] });
+  return (
+    <View style={styles.sheetArea}>
+      <Animated.View style={[styles.sheet, { paddingBottom: 24 + (insets?.bottom ?? 0), transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function ProgressSheet({ content }: { content: ProgressSheetContent }) {
+  return (
+    <View style={styles.progressRow}>
+      <DefaultProgressIndicator size={content.size} strokeWidth={content.strokeWidth} text={content.text} />
+      <Text style={styles.progressText}>{content.text}</Text>
+    </View>
+  );
+}
+
+function CentredDialog({ appear, children }: { appear: Animated.Value; children: ReactNode }) {
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.dialogArea}>
+      <Animated.View style={[styles.dialog, { opacity: appear, transform: [{ scale }] }]}>{children}</Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function DialogBody({ content, entry }: { content: DialogContent; entry: ModalEntry }) {
+  switch (content.type) {
+    case 'AlertWidget':
+      return <AlertWidget {...content.props} />;
+    case 'AlertConfirmWidget':
+      return <AlertConfirmWidget {...content.props} />;
+    case 'AlertDefault':
+      return <AlertDefault {...content.props} />;
+    case 'view':
+      return <>{content.render(entry.handle)}</>;
+  }
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  scrim: { backgroundColor: Colors.scrim },
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  sheet: {
+    backgroundColor: Colors.background,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.16)',
+  },
+  progressRow: { flexDirection: 'row', alignItems: 'center' },
+  progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: 16, lineHeight: 22 },
+  dialogArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    pointerEvents: 'box-none',
+  },
+  dialog: { width: '100%', maxWidth: 560, alignItems: 'stretch' },
+});
