@@ -1,0 +1,140 @@
+import { CityModel, CityModelAdapter } from '../models/city_model';
+import { CountryModel, CountryModelAdapter } from '../models/country_model';
+import { SignInCredentialModel, SignInCredentialModelAdapter } from '../models/sign_in_credential_model';
+import { boxStorage } from '../platform/box_storage';
+import { randomBytes } from '../platform/random_bytes';
+import { secureStorage } from '../platform/secure_storage';
+import { fromBase64Url, toBase64Url } from './base64';
+import { Box } from './box';
+import { AesGcmCipher, type BoxCipher, KEY_LENGTH } from './cipher';
+import { TypeRegistry } from './codec';
+
+const ENCRYPTION_KEY = 'encryption_key';
+const FIRST_ACCESS = 'first_access';
+const CREDENTIAL = 'credential';
+
+const isCountry = (value: unknown): value is CountryModel => value instanceof CountryModel;
+const isCity = (value: unknown): value is CityModel => value instanceof CityModel;
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isCredential = (value: unknown): value is SignInCredentialModel => value instanceof SignInCredentialModel;
+
+interface OpenStore {
+  registry: TypeRegistry;
+  countriesBox: Box<CountryModel>;
+  citiesBox: Box<CityModel>;
+  firstAccessBox: Box<boolean>;
+}
+
+/**
+ * The device's local store: cached countries and cities, the first-run
+ * flag, and the encrypted box of the saved sign-in credential.
+ */
+export class Database {
+  private static store: OpenStore | null = null;
+  private static credentialBox: Promise<Box<SignInCredentialModel>> | null = null;
+
+  private constructor() {}
+
+  /** Registers the record codecs and opens the plain boxes, in order. */
+  static async init(): Promise<void> {
+    Database.store = null;
+    Database.credentialBox = null;
+    const registry = new TypeRegistry();
+    registry.register(CountryModelAdapter);
+    registry.register(CityModelAdapter);
+    registry.register(SignInCredentialModelAdapter);
+    const countriesBox = await Box.open({ name: 'countriesBox', storage: boxStorage, registry, accepts: isCountry });
+    const citiesBox = await Box.open({ name: 'citiesBox', storage: boxStorage, registry, accepts: isCity });
+    const firstAccessBox = await Box.open({ name: 'firstAccessBox', storage: boxStorage, registry, accepts: isBool });
+    Database.store = { registry, countriesBox, citiesBox, firstAccessBox };
+  }
+
+  private static opened(): OpenStore {
+    if (!Database.store) throw new Error('Database.init has not run');
+    return Database.store;
+  }
+
+  static get countriesBox(): Box<CountryModel> {
+    return Database.opened().countriesBox;
+  }
+
+  static get citiesBox(): Box<CityModel> {
+    return Database.opened().citiesBox;
+  }
+
+  static get _firstAccessBox(): Box<boolean> {
+    return Database.opened().firstAccessBox;
+  }
+
+  /**
+   * True only at the very first read on this installation: that read stores
+   * false (without waiting for the write), and every later read answers it.
+   */
+  static get isFirstAccess(): boolean {
+    const box = Database._firstAccessBox;
+    const stored = box.get(FIRST_ACCESS);
+    if (stored === undefined) {
+      void box.put(FIRST_ACCESS, false);
+      return true;
+    }
+    return stored;
+  }
+
+  /** The cipher of the credential box, over the key kept in secure storage (made on first need). */
+  static async _encryptionCipher(): Promise<BoxCipher> {
+    const text = await secureStorage.getItem(ENCRYPTION_KEY);
+    if (text === null) {
+      const key = randomBytes(KEY_LENGTH);
+      if (key.length !== KEY_LENGTH) throw new Error('the random source gave too few bytes');
+      await secureStorage.setItem(ENCRYPTION_KEY, toBase64Url(key));
+      return new AesGcmCipher(key);
+    }
+    let key: Uint8Array;
+    try {
+      key = fromBase64Url(text);
+    } catch {
+      throw new Error('the stored box key is not valid base64url');
+    }
+    if (key.length !== KEY_LENGTH) throw new Error('the stored box key has the wrong length');
+    return new AesGcmCipher(key);
+  }
+
+  /**
+   * The encrypted credential box, opened at first use and kept. Callers that
+   * overlap share one opening, so a fresh install makes exactly one key; a
+   * failed opening is not kept, and the next call tries again.
+   */
+  static signInCredential(): Promise<Box<SignInCredentialModel>> {
+    if (!Database.credentialBox) {
+      const { registry } = Database.opened();
+      const opening = Database._encryptionCipher().then((cipher) =>
+        Box.open({ name: 'sign_in_credential', storage: boxStorage, registry, accepts: isCredential, cipher }),
+      );
+      Database.credentialBox = opening;
+      opening.catch(() => {
+        if (Database.credentialBox === opening) Database.credentialBox = null;
+      });
+    }
+    return Database.credentialBox;
+  }
+
+  /**
+   * The stored credential, or a new empty one that is attached to the key
+   * "credential" but not written: saving it stores it, deleting it removes
+   * the key.
+   */
+  static async credential(): Promise<SignInCredentialModel> {
+    const box = await Database.signInCredential();
+    const stored = box.get(CREDENTIAL);
+    if (stored) return stored;
+    const fresh = new SignInCredentialModel();
+    fresh.attachTo(box, CREDENTIAL);
+    return fresh;
+  }
+
+  /** Forgets everything opened, as at the start of a run; the stored data stays. */
+  static resetForTests(): void {
+    Database.store = null;
+    Database.credentialBox = null;
+  }
+}

@@ -1,0 +1,97 @@
+import type { TypeAdapter } from '../db/codec';
+import { nameMatches } from '../utils/fold';
+
+export interface CityFields {
+  id?: number | null;
+  countryId?: number | null;
+  name?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  stateCode?: string | null;
+  stateName?: string | null;
+}
+
+/** A whole number, also when sent as numeric text; anything else is nothing. */
+function jsonInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** Text, also when sent as a number; anything else is nothing. */
+function jsonText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A city of the service; also kept on the device in "citiesBox". */
+export class CityModel {
+  id: number | null;
+  countryId: number | null;
+  name: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  stateCode: string | null;
+  stateName: string | null;
+
+  constructor(fields: CityFields = {}) {
+    this.id = fields.id ?? null;
+    this.countryId = fields.countryId ?? null;
+    this.name = fields.name ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.longitude = fields.longitude ?? null;
+    this.stateCode = fields.stateCode ?? null;
+    this.stateName = fields.stateName ?? null;
+  }
+
+  /** Reads a city map; missing or malformed values become nothing. */
+  static fromJson(json: unknown): CityModel {
+    const isMap = json !== null && typeof json === 'object' && !Array.isArray(json);
+    const map = isMap ? (json as Record<string, unknown>) : {};
+    return new CityModel({
+      id: jsonInt(map.id),
+      countryId: jsonInt(map.country_id),
+      name: jsonText(map.name),
+      latitude: jsonText(map.latitude),
+      longitude: jsonText(map.longitude),
+      stateCode: jsonText(map.state_code),
+      stateName: jsonText(map.state_name),
+    });
+  }
+
+  /** "Name (State)", or the name alone when there is no state name. */
+  get nameWithStateName(): string {
+    const name = this.name ?? '';
+    return this.stateName ? `${name} (${this.stateName})` : name;
+  }
+
+  /** Whether the name contains the query, ignoring case and accents. */
+  cityFilterByNicename(query: string | null | undefined): boolean {
+    return nameMatches(this.name, query);
+  }
+}
+
+export const CityModelAdapter: TypeAdapter<CityModel> = {
+  typeId: 1,
+  recordClass: CityModel,
+  write: (city) => [
+    [0, city.id],
+    [1, city.countryId],
+    [2, city.name],
+    [3, city.latitude],
+    [4, city.longitude],
+    [5, city.stateCode],
+    [6, city.stateName],
+  ],
+  read: (fields) =>
+    new CityModel({
+      id: fields.int(0),
+      countryId: fields.int(1),
+      name: fields.text(2),
+      latitude: fields.text(3),
+      longitude: fields.text(4),
+      stateCode: fields.text(5),
+      stateName: fields.text(6),
+    }),
+};

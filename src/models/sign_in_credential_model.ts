@@ -1,0 +1,56 @@
+import type { TypeAdapter } from '../db/codec';
+import { StoredRecord } from '../db/stored_record';
+
+export interface SignInCredentialFields {
+  name?: string;
+  email?: string;
+  password?: string;
+  playerId?: string;
+}
+
+/**
+ * The credential of the last successful sign-in: the body of the sign-in
+ * request and the one record of the encrypted credential box.
+ */
+export class SignInCredentialModel extends StoredRecord {
+  /** Sent with a federated sign-in; empty for a password sign-in. */
+  name: string;
+  email: string;
+  password: string;
+  /** The device's push-message subscription id, or empty. */
+  playerId: string;
+
+  constructor(fields: SignInCredentialFields = {}) {
+    super();
+    this.name = fields.name ?? '';
+    this.email = fields.email ?? '';
+    this.password = fields.password ?? '';
+    this.playerId = fields.playerId ?? '';
+  }
+
+  /** The sign-in form; "player_id" only when there is one. */
+  toJson(): Record<string, string> {
+    const json: Record<string, string> = { name: this.name, email: this.email, password: this.password };
+    if (this.playerId !== '') json.player_id = this.playerId;
+    return json;
+  }
+}
+
+/** All four texts must be there: a credential missing one is unreadable. */
+export const SignInCredentialModelAdapter: TypeAdapter<SignInCredentialModel> = {
+  typeId: 2,
+  recordClass: SignInCredentialModel,
+  write: (credential) => [
+    [0, credential.name],
+    [1, credential.email],
+    [2, credential.password],
+    [3, credential.playerId],
+  ],
+  read: (fields) =>
+    new SignInCredentialModel({
+      name: fields.requireText(0),
+      email: fields.requireText(1),
+      password: fields.requireText(2),
+      playerId: fields.requireText(3),
+    }),
+};

@@ -1,0 +1,8 @@
+/** Strings by key in the platform keychain or keystore. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export declare const secureStorage: SecureStorage;
