@@ -1,0 +1,222 @@
+import { parseISO } from 'date-fns';
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** A service answer that a record cannot read; the store that asked reports it. */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'a map';
+  if (typeof value === 'string') return `text "${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;
+  return `${typeof value} ${String(value)}`;
+}
+
+// ---------------------------------------------------------------------------
+// Tolerant readers: anything they cannot read becomes nothing (or empty).
+
+/** The map itself, or an empty map for anything else. */
+export function asMap(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** The list itself, or an empty list for anything else. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A whole number, also when sent as numeric text; anything else is nothing. */
+export function asInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[-+]?\d{1,15}\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A finite number, also when sent as numeric text; anything else is nothing. */
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** Text, also when sent as a number; anything else is nothing. */
+export function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A boolean, also as 1/0 or "true"/"false"/"1"/"0"; anything else is nothing. */
+export function asBool(value: unknown): boolean | null {
+  if (value === true || value === 1 || value === 'true' || value === '1') return true;
+  if (value === false || value === 0 || value === 'false' || value === '0') return false;
+  return null;
+}
+
+/**
+ * An ISO 8601 date or date-time; a text without a zone is local time (a bare
+ * date too, unlike `new Date(text)`). Anything else, or text that does not
+ * parse, is nothing.
+ */
+export function asDate(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const date = parseISO(value.trim());
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// ---------------------------------------------------------------------------
+// Strict readers: absent (missing or null) is nothing; a value of another kind
+// throws a JsonReadError naming `what` was being read.
+
+export function strictMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new JsonReadError(`${what} should be a map, got ${kindOf(value)}`);
+  return value;
+}
+
+export function strictInt(value: unknown, what: string): number | null {
+  if (isAbsent(value)) return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new JsonReadError(`${what} should be an integer, got ${kindOf(value)}`);
+}
+
+/** Any finite JSON number: JSON.parse does not keep 5.0 apart from 5. */
+export function strictNumber(value: unknown, what: string): number | null {
+  if (isAbsent(value)) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new JsonReadError(`${what} should be a number, got ${kindOf(value)}`);
+}
+
+export function strictText(value: unknown, what: string): string | null {
+  if (isAbsent(value)) return null;
+  if (typeof value === 'string') return value;
+  throw new JsonReadError(`${what} should be text, got ${kindOf(value)}`);
+}
+
+export function strictBool(value: unknown, what: string): boolean | null {
+  if (isAbsent(value)) return null;
+  if (typeof value === 'boolean') return value;
+  throw new JsonReadError(`${what} should be a boolean, got ${kindOf(value)}`);
+}
+
+export function strictList(value: unknown, what: string): unknown[] | null {
+  if (isAbsent(value)) return null;
+  if (Array.isArray(value)) return value;
+  throw new JsonReadError(`${what} should be a list, got ${kindOf(value)}`);
+}
+
+/**
+ * The value at a wire position (an integer counted from 0) of an enumeration
+ * whose `values` are listed in wire order; a position outside it throws.
+ */
+export function strictPosition<T>(value: unknown, values: readonly T[], what: string): T | null {
+  const position = strictInt(value, what);
+  if (position === null) return null;
+  if (position < 0 || position >= values.length) {
+    throw new JsonReadError(`${what} should be a position from 0 to ${values.length - 1}, got ${position}`);
+  }
+  return values[position];
+}
+
+/** ISO 8601 text as for `asDate`; text that does not parse throws. */
+export function strictDate(value: unknown, what: string): Date | null {
+  const text = strictText(value, what);
+  if (text === null) return null;
+  const date = asDate(text);
+  if (date === null) throw new JsonReadError(`${what} should be a date, got ${kindOf(value)}`);
+  return date;
+}
+
+/**
+ * Strict reads of one record's map, with errors that name the record and the
+ * key: `new JsonReader(json, 'Owner').int('beds')`. The constructor throws when
+ * `json` is not a map.
+ */
+export class JsonReader {
+  readonly map: JsonMap;
+
+  constructor(
+    json: unknown,
+    private readonly recordName: string,
+  ) {
+    this.map = strictMap(json, recordName);
+  }
+
+  private what(key: string): string {
+    return `${this.recordName} "${key}"`;
+  }
+
+  /** The key is there with a value other than null. */
+  has(key: string): boolean {
+    return !isAbsent(this.map[key]);
+  }
+
+  int(key: string): number | null {
+    return strictInt(this.map[key], this.what(key));
+  }
+
+  number(key: string): number | null {
+    return strictNumber(this.map[key], this.what(key));
+  }
+
+  text(key: string): string | null {
+    return strictText(this.map[key], this.what(key));
+  }
+
+  bool(key: string): boolean | null {
+    return strictBool(this.map[key], this.what(key));
+  }
+
+  date(key: string): Date | null {
+    return strictDate(this.map[key], this.what(key));
+  }
+
+  /** The value at the wire position held under `key`; see `strictPosition`. */
+  position<T>(key: string, values: readonly T[]): T | null {
+    return strictPosition(this.map[key], values, this.what(key));
+  }
+
+  list(key: string): unknown[] | null {
+    return strictList(this.map[key], this.what(key));
+  }
+
+  /** A nested map, or nothing when absent. */
+  nested(key: string): JsonMap | null {
+    return this.has(key) ? strictMap(this.map[key], this.what(key)) : null;
+  }
+
+  /** A boolean that must be there. */
+  requiredBool(key: string): boolean {
+    const value = this.bool(key);
+    if (value === null) throw new JsonReadError(`${this.what(key)} is required`);
+    return value;
+  }
+
+  /** A nested record read by `fromJson`, or nothing when absent. */
+  record<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    const nested = this.nested(key);
+    return nested === null ? null : fromJson(nested);
+  }
+
+  /** A list of nested records, each a map; absent gives an empty list. */
+  records<T>(key: string, fromJson: (json: JsonMap) => T): T[] {
+    return (this.list(key) ?? []).map((element, index) => fromJson(strictMap(element, `${this.what(key)}[${index}]`)));
+  }
+}
