@@ -1,0 +1,120 @@
+import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
+import { Env } from '../config/env';
+import { Database } from '../db/database';
+import { CountryModel } from '../models/country_model';
+import { useStandIn } from '../../test/standin';
+import { until } from '../../test/wait';
+import { CommonsController } from './commons_controller';
+
+const standIn = useStandIn();
+const requestsTo = (path: string) => standIn.current.requests.filter((request) => request.path === `/api/v1${path}`);
+
+/** A fresh store whose constructor-started countries load has landed. */
+async function loadedStore(options?: { refreshCountries?: boolean }) {
+  const store = new CommonsController(options);
+  await until(() => store.countries.length > 0, { what: 'countries' });
+  return store;
+}
+
+/** Starts over as the next run of the app would: same device data, nothing in memory. */
+async function nextRun() {
+  Database.resetForTests();
+  await Database.init();
+}
+
+describe('countries', () => {
+  it('are fetched once, read from the device in later runs, and fetched anew on request', async () => {
+    const first = await loadedStore();
+    expect(first.countries.map((country) => country.nicename)).toContain('Portugal');
+    expect(requestsTo('/commons/countries')).toHaveLength(1);
+
+    await nextRun();
+    const second = await loadedStore();
+    expect(second.countries).toHaveLength(first.countries.length);
+    expect(requestsTo('/commons/countries')).toHaveLength(1);
+
+    const refreshed = await loadedStore({ refreshCountries: true });
+    await until(() => requestsTo('/commons/countries').length === 2);
+    expect(refreshed.countries).toHaveLength(first.countries.length);
+    expect(Database.countriesBox.length).toBe(first.countries.length);
+  });
+});
+
+describe('setSelectedCountry', () => {
+  it('loads a country’s cities once per installation', async () => {
+    const store = await loadedStore();
+    const withoutCities = store.countries.find((country) => country.cities.length === 0)!;
+
+    await store.setSelectedCountry(withoutCities);
+    expect(store.selectedCountry).toBe(withoutCities);
+    expect(store.loadingCities).toBe(false);
+    expect(withoutCities.cities.length).toBeGreaterThan(0);
+    expect(requestsTo('/commons/cities')).toHaveLength(1);
+    expect(requestsTo('/commons/cities')[0].query).toEqual({ id: String(withoutCities.id) });
+
+    await nextRun();
+    const again = await loadedStore();
+    const sameCountry = again.countries.find((country) => country.id === withoutCities.id)!;
+    expect(sameCountry.cities).toHaveLength(0);
+    await again.setSelectedCountry(sameCountry);
+    expect(sameCountry.cities.map((city) => city.name)).toEqual(withoutCities.cities.map((city) => city.name));
+    expect(requestsTo('/commons/cities')).toHaveLength(1);
+  });
+
+  it('keeps a failed city load silent, clears the flag, and retries on the next choice', async () => {
+    const store = await loadedStore();
+    const country = store.countries.find((candidate) => candidate.cities.length === 0)!;
+
+    Env.reset();
+    Env.load(`URL=${standIn.current.url}\nX-APP-ID=wrong\nX-APP-TOKEN=wrong\n`);
+    const failing = new CommonsController();
+    await failing.setSelectedCountry(country);
+    expect(failing.loadingCities).toBe(false);
+    expect(country.cities).toHaveLength(0);
+
+    await store.setSelectedCountry(country);
+    expect(country.cities.length).toBeGreaterThan(0);
+    expect(snackBarQueue.current).toBeNull();
+  });
+
+  it('lets only the latest of two overlapping choices clear the loading flag', async () => {
+    const store = await loadedStore();
+    const [first, second] = store.countries.filter((country) => country.cities.length === 0);
+    const firstLoad = store.setSelectedCountry(first);
+    const secondLoad = store.setSelectedCountry(second);
+    await firstLoad;
+    expect(store.selectedCountry).toBe(second);
+    await secondLoad;
+    expect(store.loadingCities).toBe(false);
+  });
+
+  it('does nothing without a country', async () => {
+    const store = await loadedStore();
+    await store.setSelectedCountry(null);
+    expect(store.selectedCountry).toBeNull();
+    expect(store.loadingCities).toBe(false);
+  });
+});
+
+describe('themes and active countries', () => {
+  it('reads themes with their sub-themes, and keeps them when a later load fails', async () => {
+    const store = await loadedStore();
+    await store.setThemes();
+    expect(store.themes.length).toBeGreaterThan(0);
+    expect(store.themes.some((theme) => theme.sub_themes.length > 0)).toBe(true);
+
+    const before = store.themes;
+    standIn.current.state.commons.themes = 'broken' as never;
+    await store.setThemes();
+    expect(store.themes).toBe(before);
+    expect(snackBarQueue.current).toBeNull();
+  });
+
+  it('fills the countries with partner hostels', async () => {
+    const store = await loadedStore();
+    await store.setActiveCountries();
+    expect(store.activeCountries.length).toBeGreaterThan(0);
+    expect(store.activeCountries.every((country: CountryModel) => country.varlohostelActive)).toBe(true);
+    expect(Array.isArray(store.hostelSelectionAds)).toBe(true);
+  });
+});
