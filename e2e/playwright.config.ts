@@ -13,8 +13,6 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: true,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

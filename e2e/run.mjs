@@ -1,6 +1,6 @@
 // The e2e step of `npm test`: builds the web bundle against the stand-in
 // service, serves both, and runs the Playwright tests in Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -39,16 +39,17 @@ async function waitForService() {
 let status = 1;
 try {
   await waitForService();
-  const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  // Asynchronous, so this process goes on serving the web build meanwhile.
+  const runner = spawn('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: {
       ...process.env,
       CHROMIUM_PATH: chromium,
-      E2E_BASE_URL: `http://localhost:${WEB_PORT}`,
+      E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
       E2E_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}`,
     },
   });
-  status = result.status ?? 1;
+  status = await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   service.kill();
   web.close();

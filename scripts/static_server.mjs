@@ -15,11 +15,12 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(root, port, host = '0.0.0.0') {
+export function serveStatic(folder, port, host = '127.0.0.1') {
+  const root = path.resolve(folder);
   const server = createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     let file = path.normalize(path.join(root, urlPath));
-    if (!file.startsWith(path.resolve(root))) {
+    if (file !== root && !file.startsWith(root + path.sep)) {
       response.writeHead(403).end();
       return;
     }

@@ -1,0 +1,13 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+
+/** A centred explanatory paragraph in the muted text colour. */
+export function LinesText({ text }: { text: string }) {
+  return <Text style={styles.text}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { startOfToday } from 'date-fns';
+import { JsonReader, asDate, type JsonMap } from './json';
+
+export interface OrderItemExperienceSchedulingFields {
+  id?: number | null;
+  experienceSchedulingPeriodId?: number | null;
+  schedulingDate?: Date | null;
+  startAt?: Date | null;
+  endAt?: Date | null;
+  lunchStartAt?: Date | null;
+  lunchEndAt?: Date | null;
+  availableVacancies?: number;
+}
+
+/** The day and period chosen for an experience line of an order. */
+export class OrderItemExperienceSchedulingModel {
+  /** Kept from an earlier choice when the day is changed, so the service updates the same scheduling. */
+  id: number | null;
+  experienceSchedulingPeriodId: number | null;
+  schedulingDate: Date | null;
+  startAt: Date | null;
+  endAt: Date | null;
+  lunchStartAt: Date | null;
+  lunchEndAt: Date | null;
+  /** Free places of that period on that day. */
+  availableVacancies: number;
+
+  constructor(fields: OrderItemExperienceSchedulingFields = {}) {
+    this.id = fields.id ?? null;
+    this.experienceSchedulingPeriodId = fields.experienceSchedulingPeriodId ?? null;
+    this.schedulingDate = fields.schedulingDate ?? null;
+    this.startAt = fields.startAt ?? null;
+    this.endAt = fields.endAt ?? null;
+    this.lunchStartAt = fields.lunchStartAt ?? null;
+    this.lunchEndAt = fields.lunchEndAt ?? null;
+    this.availableVacancies = fields.availableVacancies ?? 0;
+  }
+
+  static fromJson(json: unknown): OrderItemExperienceSchedulingModel {
+    const reader = new JsonReader(json, 'Order item scheduling');
+    const id = reader.int('id');
+    reader.int('order_item_id');
+    return new OrderItemExperienceSchedulingModel({
+      id,
+      experienceSchedulingPeriodId: reader.int('experience_scheduling_period_id'),
+      schedulingDate: asDate(reader.map.scheduling_date),
+      startAt: asDate(reader.map.start_at),
+      endAt: asDate(reader.map.end_at),
+      lunchStartAt: asDate(reader.map.lunch_start_at),
+      lunchEndAt: asDate(reader.map.lunch_end_at),
+      availableVacancies: reader.int('available_vacancies') ?? 0,
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      experience_scheduling_period_id: this.experienceSchedulingPeriodId,
+      scheduling_date: this.schedulingDate,
+    };
+  }
+
+  /** Why the scheduling cannot be booked, or null. A day of today is still bookable. */
+  get schedulingDateError(): string | null {
+    if (this.schedulingDate === null) return 'Date is required';
+    if (this.availableVacancies === 0) return 'Scheduling unavailable';
+    if (this.schedulingDate.getTime() < startOfToday().getTime()) return 'Schedule expired';
+    return null;
+  }
+
+  get isValid(): boolean {
+    return this.schedulingDateError === null;
+  }
+}
