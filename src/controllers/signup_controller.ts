@@ -1,0 +1,764 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { ApiLogin } from '../api/api_login';
+import { ApiError, messageOf, serviceMessage } from '../api/api_error';
+import { SessionToken } from '../api/session_token';
+import { AppStores } from '../app/app_stores';
+import { Navigation } from '../app/navigation_service';
+import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
+import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { showDialog, type ModalHandle } from '../components/widgets/modal_stack';
+import { Env } from '../config/env';
+import { Settings } from '../config/settings';
+import { Database } from '../db/database';
+import { ExperiencePaymentTypeEnum } from '../models/enumerations/experience_payment_type_enum';
+import { Experience } from '../models/experience';
+import { Guest } from '../models/guest';
+import { isJsonMap, JsonReadError } from '../models/json';
+import { Owner } from '../models/owner';
+import { SignInCredentialModel } from '../models/sign_in_credential_model';
+import type { FederatedCredential, FederatedUser } from '../platform/federated_sign_in';
+import { federatedSignIn } from '../platform/federated_sign_in';
+import { invitationLinks } from '../platform/invitation_links';
+import { preferences } from '../platform/preferences';
+import { pushMessages } from '../platform/push_messages';
+import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL, FederatedSignInError } from '../platform/shared/federated_sign_in_error';
+import { ExperienceRepository } from '../repositories/experience_repository';
+import { GuestRepository } from '../repositories/guest_repository';
+import { LoginRepository } from '../repositories/login_repository';
+import { OwnerRepository } from '../repositories/owner_repository';
+import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
+import { log } from '../utils/log';
+import { OwnerController } from './owner_controller';
+
+/** The kind of account the sign-in screens act for. */
+export enum ButtonOptionsOwner {
+  owner = 'owner',
+  guest = 'guest',
+}
+
+/** Wait before the restore at start checks the session. */
+export const START_DELAY_MS = 1000;
+/** Extra wait while the start screen shows a hostel's branded welcome. */
+export const BRANDED_WELCOME_MS = 3000;
+/** Wait before an invitation link connects the guest, so the hub is up first. */
+export const LINK_CONNECT_DELAY_MS = 300;
+/** Wait after the connection before the link's experience opens. */
+export const LINK_EXPERIENCE_DELAY_MS = 1000;
+
+export const HOME_ROUTE = '/pages/home';
+export const EXPERIENCE_DETAIL_ROUTE = '/pages/experiences/experience_detail';
+export const CHECK_AVAILABILITY_ROUTE = '/pages/experiences/check_availability_datepicker';
+
+const SIGN_IN_FAILED = 'It was not possible to login';
+const OOPS = 'Ooops! :(';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The signed-in account of a sign-in answer; reading it throws before anything is stored. */
+function decodeSignIn(answer: unknown, isOwner: boolean): { token: string; owner: Owner | null; guest: Guest | null; id: number } {
+  if (!isJsonMap(answer)) throw new JsonReadError('The sign-in answer is not a map');
+  const { token } = answer;
+  if (typeof token !== 'string' || token === '') throw new JsonReadError('The sign-in answer has no token');
+  const record = isOwner ? answer.owner : answer.guest;
+  if (!isJsonMap(record)) throw new JsonReadError(`The sign-in answer has no ${isOwner ? 'owner' : 'guest'}`);
+  const owner = isOwner ? Owner.fromJson(record) : null;
+  const guest = isOwner ? null : Guest.fromJson(record);
+  const id = owner?.id ?? guest?.id;
+  if (id === null || id === undefined) throw new JsonReadError('The signed-in account has no id');
+  return { token, owner, guest, id };
+}
+
+/**
+ * The session store: who is signed in (a guest or a hostel owner), the
+ * guest's hostel and what its plan permits, the sign-in screens' fields,
+ * sign-in and sign-out, the restore at start and invitation links.
+ */
+export class SignupControllerStore {
+  /** The signed-in hostel account; for a guest, the hostel just connected to in this run. */
+  owner: Owner | null = null;
+  guest: Guest | null = null;
+  isOwner = false;
+  /** A sign-in or sign-up is running. */
+  isLoading = false;
+
+  // The sign-in screens' fields.
+  name = '';
+  hostelName = '';
+  email = '';
+  password = '';
+  passwordConfirm = '';
+  option: ButtonOptionsOwner | null = null;
+
+  // Plain fields: not observed by any view.
+  selectedOwner: Owner | null = null;
+  /** A hostel code chosen while nobody was signed in; the empty text when none. */
+  pendingHostelCode = '';
+  /** The last invitation link seen and not yet handled. */
+  invitationLink: InvitationLink | null = null;
+  isAppleSignInAvailable = false;
+  ownerRegistrationShown = false;
+  firebaseUser: FederatedUser | null = null;
+  pendingCredential: FederatedCredential | null = null;
+  pendingEmail: string | null = null;
+  socialName: string | null = null;
+
+  readonly guestRepository = new GuestRepository();
+  readonly experienceRepository = new ExperienceRepository();
+  readonly ownerRepository = new OwnerRepository();
+  private readonly progress = new DialogDefaultProgressIndicator('Loading...');
+  private launchLinkTaken = false;
+  private resetting = false;
+  private federatedRunning = false;
+  private reactivating = false;
+
+  constructor() {
+    makeAutoObservable<this, 'progress' | 'launchLinkTaken' | 'resetting' | 'federatedRunning' | 'reactivating'>(
+      this,
+      {
+        owner: observableRef,
+        guest: observableRef,
+        selectedOwner: false,
+        pendingHostelCode: false,
+        invitationLink: false,
+        isAppleSignInAvailable: false,
+        ownerRegistrationShown: false,
+        firebaseUser: false,
+        pendingCredential: false,
+        pendingEmail: false,
+        socialName: false,
+        guestRepository: false,
+        experienceRepository: false,
+        ownerRepository: false,
+        progress: false,
+        launchLinkTaken: false,
+        resetting: false,
+        federatedRunning: false,
+        reactivating: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // -------------------------------------------------------------------------
+  // Small members
+
+  /** Whether the plan of the session's hostel opens the feature with this code. */
+  hasPermission(code: string): boolean {
+    const hostel = this.owner ?? this.guest?.owner ?? null;
+    return hostel?.plan?.permissions.some((permission) => permission.code === code) ?? false;
+  }
+
+  setSelectedOwner(owner: Owner | null | undefined): void {
+    this.selectedOwner = owner ?? null;
+  }
+
+  /** The splash and introduction buttons act for a guest. */
+  setOptions(): void {
+    this.option = ButtonOptionsOwner.guest;
+  }
+
+  /** The guest-or-owner choice of the sign-in screens. */
+  setOption(option: ButtonOptionsOwner | null): void {
+    this.option = option;
+  }
+
+  setGuest(guest: Guest | null): void {
+    this.guest = guest;
+  }
+
+  setName(text: string): void {
+    this.name = text;
+  }
+
+  setHostelName(text: string): void {
+    this.hostelName = text;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  setPasswordConfirm(text: string): void {
+    this.passwordConfirm = text;
+  }
+
+  clearFields(): void {
+    this.email = '';
+    this.password = '';
+    this.passwordConfirm = '';
+    this.name = '';
+    this.hostelName = '';
+  }
+
+  /** Stores the session token; none (or empty) signs the device out. */
+  async setToken(token?: string | null): Promise<void> {
+    if (token) await SessionToken.write(token);
+    else await SessionToken.clear();
+  }
+
+  async setUser(isOwner: boolean, id: number): Promise<void> {
+    await Promise.all([preferences.setBool('is_owner', isOwner), preferences.setInt('user_id', id)]);
+  }
+
+  showAlertDialogLogin(text: string): void {
+    const dialog = showDialog({ type: 'AlertDefault', props: { phrases: [text], buttonText: 'Ok', onPressed: () => dialog.close() } });
+  }
+
+  private get actsForOwner(): boolean {
+    return this.option === ButtonOptionsOwner.owner;
+  }
+
+  private async closeSheet(): Promise<void> {
+    if (this.progress.shown) await this.progress.hide();
+  }
+
+  // -------------------------------------------------------------------------
+  // Restore at start and sign-out
+
+  /** The start screen's check of the stored sign-in; ends on the hub, or on the splash screen. */
+  async checkLogin(): Promise<void> {
+    await delay(START_DELAY_MS);
+    try {
+      await this.customCheckToken();
+      const hostel = this.guest?.owner;
+      if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
+      Navigation.replaceAll(HOME_ROUTE);
+      void this.handleDynamicLinks();
+      return;
+    } catch (error) {
+      log.error('SignupControllerStore.checkLogin', error);
+    }
+    try {
+      const credential = await Database.credential();
+      if (credential.email === '' || credential.password === '') throw new Error('No saved credential');
+      await this.logar({ savedCredential: credential });
+      return;
+    } catch {
+      // Falls through to signing out.
+    }
+    await this.logof();
+    let launch: InvitationLink | null = null;
+    try {
+      launch = this.parseLink(await invitationLinks.launchLink());
+    } catch (error) {
+      log.error('SignupControllerStore.checkLogin', error);
+    }
+    Navigation.replaceAll('/splashScreen');
+    if (launch) {
+      this.setOptions();
+      setTimeout(() => Navigation.push('/pages/login/loginScreen'), 0);
+    }
+  }
+
+  /** Checks the stored token and takes the session it answers; throws when there is none. */
+  async customCheckToken(): Promise<void> {
+    await this.checkDevice();
+    const answer = await new LoginRepository().checkToken();
+    if (!isJsonMap(answer)) throw new JsonReadError('No session to restore');
+    const owner = isJsonMap(answer.owner) ? Owner.fromJson(answer.owner) : null;
+    const guest = isJsonMap(answer.guest) ? Guest.fromJson(answer.guest) : null;
+    await this.setToken(typeof answer.token === 'string' ? answer.token : '');
+    runInAction(() => {
+      this.owner = owner;
+      this.guest = guest;
+      this.isOwner = owner !== null;
+    });
+  }
+
+  async checkDevice(): Promise<void> {
+    try {
+      this.isAppleSignInAvailable = await federatedSignIn.isAppleSignInAvailable();
+    } catch (error) {
+      log.error('SignupControllerStore.checkDevice', error);
+    }
+  }
+
+  /**
+   * Signs out fully: the saved credential and the token first, then every
+   * piece of session state, then each outside sign-out on its own, so that
+   * one failing does not skip the others. Never fails.
+   */
+  async logof(): Promise<void> {
+    await Promise.all([
+      Database.credential()
+        .then((credential) => credential.delete())
+        .catch((error: unknown) => log.error('SignupControllerStore.logof credential', error)),
+      this.setToken(null).catch((error: unknown) => log.error('SignupControllerStore.logof token', error)),
+      Promise.all([preferences.remove('is_owner'), preferences.remove('user_id')]).catch((error: unknown) =>
+        log.error('SignupControllerStore.logof preferences', error),
+      ),
+    ]);
+    runInAction(() => {
+      this.owner = null;
+      this.guest = null;
+      this.isOwner = false;
+      this.selectedOwner = null;
+      this.pendingHostelCode = '';
+      this.invitationLink = null;
+      this.firebaseUser = null;
+      this.pendingCredential = null;
+      this.pendingEmail = null;
+      this.socialName = null;
+      this.clearFields();
+    });
+    try {
+      const cart = AppStores.cartController;
+      cart.guest = null;
+      cart.couponCodeController.setText('');
+    } catch (error) {
+      log.error('SignupControllerStore.logof cart', error);
+    }
+    for (const [what, signOut] of [
+      ['google', () => federatedSignIn.signOutGoogle()],
+      ['federated', () => federatedSignIn.signOut()],
+    ] as const) {
+      try {
+        await signOut();
+      } catch (error) {
+        log.error(`SignupControllerStore.logof ${what}`, error);
+      }
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // Sign-in, sign-up, password reset
+
+  /**
+   * Signs in with the fields, a federated ID token, or (at start) the saved
+   * credential. Nothing is stored until the answer has decoded; then the
+   * credential, the token, "is_owner" and "user_id" are saved together.
+   * On the restore road a failure is passed on after its message.
+   */
+  async logar({ firebaseToken, savedCredential }: { firebaseToken?: string; savedCredential?: SignInCredentialModel } = {}): Promise<void> {
+    if (this.isLoading) return;
+    const isOwner = this.actsForOwner;
+    this.isLoading = true;
+    let attemptEmail = '';
+    try {
+      await nextTurn();
+      this.progress.show();
+      let playerId = '';
+      try {
+        playerId = (await pushMessages.subscriptionId()) ?? '';
+      } catch (error) {
+        log.error('SignupControllerStore.logar push', error);
+      }
+      const stored = savedCredential ?? (await Database.credential());
+      const sent = savedCredential
+        ? new SignInCredentialModel({
+            name: savedCredential.name,
+            email: savedCredential.email,
+            password: savedCredential.password,
+            playerId: savedCredential.playerId,
+          })
+        : new SignInCredentialModel({ name: this.socialName ?? '', email: this.email.trim(), password: this.password.trim(), playerId: stored.playerId });
+      if (playerId !== '') sent.playerId = playerId;
+      attemptEmail = firebaseToken ? (this.firebaseUser?.email ?? sent.email) : sent.email;
+
+      const answer = await new ApiLogin().login(sent, isOwner, firebaseToken);
+      const session = decodeSignIn(answer, isOwner);
+
+      await this.storeSession(stored, sent, session.token, isOwner, session.id);
+      runInAction(() => {
+        this.isOwner = isOwner;
+        this.owner = session.owner;
+        this.guest = session.guest;
+      });
+
+      if (savedCredential) await delay(BRANDED_WELCOME_MS);
+      if (this.pendingHostelCode !== '') {
+        this.continueWithPendingHostelCode();
+      } else {
+        Navigation.replaceAll(HOME_ROUTE);
+        void this.handleDynamicLinks();
+      }
+      await this.closeSheet();
+      this.clearFields();
+    } catch (error) {
+      log.error('SignupControllerStore.logar', error);
+      await this.closeSheet();
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
+      if (deactivated) this.offerReactivation(attemptEmail);
+      else AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
+      if (savedCredential) throw error;
+    } finally {
+      runInAction(() => {
+        this.socialName = null;
+        this.isLoading = false;
+      });
+      await this.closeSheet();
+    }
+  }
+
+  /** Saves the credential, token and user together; a failed save leaves none of them behind. */
+  private async storeSession(stored: SignInCredentialModel, sent: SignInCredentialModel, token: string, isOwner: boolean, id: number): Promise<void> {
+    stored.name = sent.name;
+    stored.email = sent.email;
+    stored.password = sent.password;
+    stored.playerId = sent.playerId;
+    try {
+      await Promise.all([stored.save(), this.setToken(token), this.setUser(isOwner, id)]);
+    } catch (error) {
+      await Promise.allSettled([stored.delete(), this.setToken(null), preferences.remove('is_owner'), preferences.remove('user_id')]);
+      throw error;
+    }
+  }
+
+  /** The offer to a deactivated account, for the e-mail of the refused attempt. */
+  private offerReactivation(email: string): void {
+    const offer = showDialog({
+      type: 'AlertConfirmWidget',
+      props: {
+        title: 'Your account is deactivated.',
+        phrases: ['Would you like to reactivate it?'],
+        backButton: { text: 'No thanks', onPressed: () => offer.close() },
+        confirmButton: { text: 'Reactivate', onPressed: () => void this.reactivate(email, offer) },
+      },
+    });
+  }
+
+  private async reactivate(email: string, offer: ModalHandle): Promise<void> {
+    if (this.reactivating) return;
+    this.reactivating = true;
+    try {
+      await this.guestRepository.reactivateAccount(email);
+      offer.close();
+      const notice = showDialog({
+        type: 'AlertDefault',
+        props: {
+          title: 'Please check your e-mail to activate your account.',
+          phrases: ['If not in your inbox, check your spam box. Thank you.'],
+          buttonText: 'Ok',
+          onPressed: () => notice.close(),
+        },
+      });
+    } catch (error) {
+      log.error('SignupControllerStore.reactivate', error);
+      AppSnackBar.alert(messageOf(error, 'Unable to reactivate your account.'), { title: OOPS }).show();
+    } finally {
+      this.reactivating = false;
+    }
+  }
+
+  /** Sign-up of a guest or an owner; true when the account was created. It does not sign in. */
+  async createOwner(): Promise<boolean> {
+    if (this.isLoading) return false;
+    const isOwner = this.actsForOwner;
+    this.isLoading = true;
+    this.progress.show();
+    let created = false;
+    try {
+      const form: Record<string, string> = {
+        name: this.name,
+        email: this.email.trim(),
+        password: this.password.trim(),
+        password_confirmation: this.passwordConfirm.trim(),
+      };
+      if (isOwner) form.hostel_name = this.name;
+      await new ApiLogin().createOwner(form, isOwner);
+      this.clearFields();
+      created = true;
+    } catch (error) {
+      log.error('SignupControllerStore.createOwner', error);
+      await this.closeSheet();
+      const message =
+        error instanceof ApiError ? messageOf(error, 'Could not create account') : error instanceof Error ? error.message : String(error);
+      AppSnackBar.alert(message, { title: OOPS }).show();
+    }
+    await this.closeSheet();
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    return created;
+  }
+
+  /** Asks for a reset link for the e-mail field, as typed. */
+  async resetPassword(): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
+    const email = this.email;
+    this.progress.show();
+    try {
+      const answer = await new ApiLogin().resetPassword({ email }, this.actsForOwner);
+      const status = isJsonMap(answer) ? answer.status : undefined;
+      if (status === 400 || status === '400') throw new Error('Unknown e-mail');
+      await this.closeSheet();
+      this.showAlertDialogLogin(`The validation link was sent to the following e-mail ${email}`);
+    } catch (error) {
+      log.error('SignupControllerStore.resetPassword', error);
+      await this.closeSheet();
+      this.showAlertDialogLogin("We can't find your email");
+    } finally {
+      this.resetting = false;
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // Google and Apple
+
+  async signInWithGoogle(): Promise<void> {
+    await this.federated(async () => {
+      const account = await federatedSignIn.googleAccount();
+      if (account) await this._firebaseAuth(account.credential, account.email);
+    });
+  }
+
+  async signInWithApple(): Promise<void> {
+    await this.federated(async () => {
+      const account = await federatedSignIn.appleAccount();
+      if (!account) return;
+      if (account.givenName) this.socialName = [account.givenName, account.familyName].filter(Boolean).join(' ');
+      await this._firebaseAuth(account.credential, account.email);
+    });
+  }
+
+  /** Runs one Google or Apple sign-in at a time; its failures are only printed. */
+  private async federated(run: () => Promise<void>): Promise<void> {
+    if (this.federatedRunning || this.isLoading) return;
+    this.federatedRunning = true;
+    this.progress.show();
+    try {
+      await run();
+    } catch (error) {
+      log.error('SignupControllerStore.federated', error);
+    } finally {
+      this.federatedRunning = false;
+      await this.closeSheet();
+    }
+  }
+
+  /**
+   * Signs in to the federated service, links a credential refused earlier
+   * for the same e-mail, then signs in to the service with the ID token.
+   */
+  async _firebaseAuth(credential: FederatedCredential, email: string | null): Promise<void> {
+    let idToken: string;
+    try {
+      const signedIn = await federatedSignIn.signIn(credential);
+      idToken = signedIn.idToken;
+      const user = federatedSignIn.currentUser() ?? signedIn.user;
+      this.firebaseUser = user;
+      if (this.pendingCredential && this.pendingEmail && this.pendingEmail === user.email) {
+        await federatedSignIn.linkToCurrentUser(this.pendingCredential);
+        this.pendingCredential = null;
+        this.pendingEmail = null;
+      }
+      await this.closeSheet();
+      this.socialName = this.socialName || signedIn.user.displayName;
+    } catch (error) {
+      await this.closeSheet();
+      if (error instanceof FederatedSignInError && error.code === ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL) {
+        this.pendingCredential = credential;
+        this.pendingEmail = email;
+        const dialog = showDialog({
+          type: 'AlertDefault',
+          props: {
+            title: 'Login Information',
+            phrases: [
+              'An account already exists with the same email address, but with different social login credentials.',
+              'Sign in using the other social network.',
+              'Thank you.',
+            ],
+            buttonText: 'Ok',
+            onPressed: () => dialog.close(),
+          },
+        });
+        return;
+      }
+      throw error;
+    }
+    await this.logar({ firebaseToken: idToken });
+  }
+
+  // -------------------------------------------------------------------------
+  // Invitation links and the pending hostel code
+
+  /** Hands each link that arrives while the app runs to `handleDynamicLinks`; returns the way to stop. */
+  watchInvitationLinks(): () => void {
+    return invitationLinks.subscribe((url) => void this.handleDynamicLinks(url));
+  }
+
+  private parseLink(url: string | null | undefined): InvitationLink | null {
+    if (!url) return null;
+    return parseInvitationLink(url, { host: Env.get('INVITATION_HOST'), scheme: Settings.appScheme });
+  }
+
+  /** The launch link, the first time only: each link is handled once. */
+  private async takeLaunchLink(): Promise<InvitationLink | null> {
+    if (this.launchLinkTaken) return null;
+    this.launchLinkTaken = true;
+    try {
+      return this.parseLink(await invitationLinks.launchLink());
+    } catch (error) {
+      log.error('SignupControllerStore.launchLink', error);
+      return null;
+    }
+  }
+
+  /**
+   * Remembers a link (a newly arrived one wins over the launch link) and,
+   * for a signed-in guest, connects them to its hostel and opens its
+   * experience, a moment later, so that the hub is up first. A link seen
+   * while nobody is signed in waits for the next sign-in.
+   */
+  async handleDynamicLinks(link?: string | null): Promise<void> {
+    const launch = await this.takeLaunchLink();
+    const chosen = this.parseLink(link) ?? launch;
+    if (chosen) this.invitationLink = chosen;
+    const guest = this.guest;
+    const current = this.invitationLink;
+    if (!guest || !current) return;
+    this.invitationLink = null;
+    if (!current.code) return;
+    const code = current.code;
+    try {
+      await delay(LINK_CONNECT_DELAY_MS);
+      if (guest.owner?.varlo_hostel_id === code) {
+        // Already this hostel's guest: only the experience opens.
+        await delay(LINK_EXPERIENCE_DELAY_MS);
+        await this.handleExperienceDynamicLinks(current);
+      } else if (guest.owner) {
+        this.confirmHostelChange(async () => {
+          await new OwnerController({ guest }).validateQrCode(code);
+          await delay(LINK_EXPERIENCE_DELAY_MS);
+          await this.handleExperienceDynamicLinks(current);
+        });
+      } else {
+        await new OwnerController({ guest }).validateQrCode(code);
+        await delay(LINK_EXPERIENCE_DELAY_MS);
+        await this.handleExperienceDynamicLinks(current);
+      }
+    } catch (error) {
+      log.error('SignupControllerStore.handleDynamicLinks', error);
+    }
+  }
+
+  /** The link's hostel (when it is not the guest's) and experience, with its coupon. Failures are only printed. */
+  async handleExperienceDynamicLinks(link: InvitationLink): Promise<void> {
+    try {
+      const guest = this.guest;
+      if (!guest) return;
+      if (link.code && link.code !== guest.owner?.varlo_hostel_id) {
+        if (guest.reservation) {
+          this.showOpenCheckIn(guest);
+          return;
+        }
+        const confirmed = Guest.fromJson(await this.ownerRepository.confirmHostel(link.code));
+        runInAction(() => {
+          this.guest = confirmed;
+        });
+      }
+      if (link.experienceId === null) return;
+      const experience = Experience.fromJson(await this.experienceRepository.getExperience(link.experienceId));
+      if (experience.payment_type === ExperiencePaymentTypeEnum.preview_only) {
+        Navigation.push(EXPERIENCE_DETAIL_ROUTE, { experience, isOwner: false, offline: false });
+      } else {
+        Navigation.push(CHECK_AVAILABILITY_ROUTE, { experience });
+        if (link.couponCode) AppStores.cartController.couponCodeController.setText(link.couponCode);
+      }
+    } catch (error) {
+      log.error('SignupControllerStore.handleExperienceDynamicLinks', error);
+    }
+  }
+
+  private showOpenCheckIn(guest: Guest): void {
+    const dialog = showDialog({
+      type: 'AlertDefault',
+      props: {
+        title: 'Oops!',
+        phrases: ['It looks like you have an open check-in. Please checkout at the previous hostel before validating a new one'],
+        buttonText: 'Ok',
+        onPressed: () => {
+          dialog.close();
+          Navigation.push('/pages/reservation/check_in_selection', { isOwner: false, guest });
+        },
+      },
+    });
+  }
+
+  /** The "Warning!" that every change of hostel asks for; returns the dialog. */
+  private confirmHostelChange(onConfirm: () => Promise<void> | void): ModalHandle {
+    const dialog = showDialog({
+      type: 'AlertWidget',
+      props: {
+        title: 'Warning!',
+        phrases: ['When entering a new hostel, you will lose access to the one you are currently logged into.', 'Are you sure you want to proceed?'],
+        button: {
+          text: 'Confirm',
+          onPressed: () => {
+            if (!dialog.isOpen) return;
+            dialog.close();
+            void Promise.resolve(onConfirm()).catch((error: unknown) => log.error('SignupControllerStore.confirmHostelChange', error));
+          },
+        },
+      },
+    });
+    return dialog;
+  }
+
+  /** After a sign-in with a hostel code chosen before it. */
+  private continueWithPendingHostelCode(): void {
+    const code = this.pendingHostelCode;
+    const guest = this.guest;
+    if (!guest) {
+      // An owner: the code means nothing to a hostel account.
+      this.pendingHostelCode = '';
+      Navigation.replaceAll(HOME_ROUTE);
+      return;
+    }
+    const hostel = guest.owner;
+    if (hostel && hostel.varlo_hostel_id !== code) {
+      Navigation.replaceAll(HOME_ROUTE);
+      const warning = this.confirmHostelChange(() => this._validateQrCode());
+      // However it closes: "Confirm" has taken the code by then, anything else drops it.
+      void warning.closed.then(() => {
+        this.pendingHostelCode = '';
+      });
+    } else if (hostel) {
+      Navigation.replaceAll(HOME_ROUTE);
+      this.pendingHostelCode = '';
+      const welcome = showDialog({
+        type: 'AlertDefault',
+        props: {
+          title: `Welcome to ${hostel.hostel_name ?? ''}`,
+          phrases: ['We hope that you have a great time!'],
+          buttonText: 'Ok',
+          onPressed: () => welcome.close(),
+        },
+      });
+    } else {
+      this._validateQrCode();
+    }
+  }
+
+  /** Connects the signed-in guest to the pending hostel code and opens the hub. */
+  _validateQrCode(): void {
+    try {
+      const code = this.pendingHostelCode;
+      if (!code) throw new Error('No pending hostel code');
+      void new OwnerController({ guest: this.guest })
+        .validateQrCode(code)
+        .catch((error: unknown) => log.error('SignupControllerStore._validateQrCode', error))
+        .finally(() => {
+          this.pendingHostelCode = '';
+        });
+      Navigation.replaceAll(HOME_ROUTE);
+    } catch (error) {
+      log.error('CatchError: ', error);
+      const dialog = showDialog({
+        type: 'AlertDefault',
+        props: { title: 'Error :(', phrases: ['Problems when confirm hostel!'], buttonText: 'Ok', onPressed: () => dialog.close() },
+      });
+      void dialog.closed.then(() => Navigation.replaceAll(HOME_ROUTE));
+    }
+  }
+}
