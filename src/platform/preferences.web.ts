@@ -1,5 +1,2 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { preferencesOverStrings } from './shared/preferences_over_strings';
-
-export const preferences = preferencesOverStrings(AsyncStorage);
+// The browser build uses the same library as the devices.
+export { preferences } from './preferences.native';

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import { isCouponUsable, type DiscountCouponRecord } from '../fixtures/discount_coupons';
+import type { ServiceState } from '../state';
+
+/** The coupon map of the service's answers (a copy). */
+export function couponJson(coupon: DiscountCouponRecord): DiscountCouponRecord {
+  return { ...coupon };
+}
+
+/** The coupons offered to the signed-in guest. */
+export function discountCouponsRoutes(api: FastifyInstance, state: ServiceState): void {
+  api.get('/discount_coupons', async (request, reply) => {
+    const user = requireUser(request, reply, state, 'guest');
+    if (!user) return reply;
+    const now = new Date();
+    return state.discountCoupons.filter((coupon) => isCouponUsable(coupon, now)).map(couponJson);
+  });
+}

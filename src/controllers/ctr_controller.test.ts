@@ -1,0 +1,66 @@
+import { openSession } from '../../service/auth';
+import { useStandIn } from '../../test/standin';
+import { SessionToken } from '../api/session_token';
+import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { CtrActionTypeEnum, CtrController } from './ctr_controller';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
+const standIn = useStandIn();
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Records go in the background: wait until `count` have reached the service. */
+async function posted(count: number) {
+  const records = () => standIn.current.requests.filter((request) => request.method === 'POST');
+  for (let attempt = 0; attempt < 100 && records().length < count; attempt++) await sleep(10);
+  return records().map(({ path, body, headers }) => ({ path, body, bearer: headers.authorization?.startsWith('Bearer ') }));
+}
+
+beforeEach(async () => {
+  await SessionToken.write(openSession(standIn.current.state, { kind: 'guest', id: 1 }));
+});
+
+test.each([
+  ['a view of an item', (ctr: CtrController) => ctr.addCtrExperience(101), '/ctr_experiences', { experience_id: 101, action_type: null }],
+  [
+    'an item added to the cart',
+    (ctr: CtrController) => ctr.addCtrExperience(104, { actionTypeEnum: CtrActionTypeEnum.add_item_cart }),
+    '/ctr_experiences',
+    { experience_id: 104, action_type: 2 },
+  ],
+  [
+    'a line removed from the cart',
+    (ctr: CtrController) => ctr.addCtrExperience(104, { actionTypeEnum: CtrActionTypeEnum.remove_item_cart }),
+    '/ctr_experiences',
+    { experience_id: 104, action_type: 3 },
+  ],
+  [
+    'a map link opened for a place',
+    (ctr: CtrController) => ctr.addCtrPlace(7, { actionTypeEnum: CtrActionTypeEnum.take_me_there }),
+    '/ctr_places',
+    { place_id: 7, action_type: 5 },
+  ],
+])('%s is posted in the background with the id first', async (_case, record, path, body) => {
+  const result = record(new CtrController());
+  expect(result).toBeUndefined();
+  const [sent] = await posted(1);
+  expect(sent).toEqual({ path: `/api/v1${path}`, body, bearer: true });
+  expect(Object.keys(sent.body as object)).toEqual(Object.keys(body));
+});
+
+test('a record the service does not take is never shown and throws nothing', async () => {
+  const show = jest.spyOn(AppSnackBar.prototype, 'show');
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    await SessionToken.write('not-a-session');
+    new CtrController().addCtrExperience(101);
+    await posted(1);
+    await sleep(20);
+    expect(show).not.toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+    show.mockRestore();
+  }
+});

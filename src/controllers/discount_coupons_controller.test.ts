@@ -1,0 +1,128 @@
+import { SessionToken } from '../api/session_token';
+import { openSession } from '../../service/auth';
+import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
+import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
+import { useStandIn } from '../../test/standin';
+import { CartController } from './cart_controller';
+import { DiscountCouponsController } from './discount_coupons_controller';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
+const standIn = useStandIn();
+
+/** The message bars shown during the test. */
+let shown: { title: string; message: string }[] = [];
+
+beforeEach(() => {
+  shown = [];
+  jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
+    shown.push({ title: this.title, message: this.message });
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+// The apply message follows a zero delay: let it land in its own test.
+afterEach(async () => {
+  await sleep(5);
+  jest.restoreAllMocks();
+});
+
+const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20'];
+
+async function signInGuest(id: number): Promise<void> {
+  await SessionToken.write(openSession(standIn.current.state, { kind: 'guest', id }));
+}
+
+const couponRequests = () => standIn.current.requests.filter((request) => request.path === '/api/v1/discount_coupons');
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Bars shown so far; the apply message follows a zero delay. */
+async function shownBars() {
+  await sleep(5);
+  return shown;
+}
+
+describe('the coupon list', () => {
+  beforeEach(() => signInGuest(1));
+
+  test('a fetch fills the list in the order of the answer, busy only while it runs', async () => {
+    const store = new DiscountCouponsController();
+    expect(store.discountCoupons).toEqual([]);
+    const fetching = store.fetchDiscountCoupons();
+    expect(store.busy).toBe(true);
+    await fetching;
+    expect(store.busy).toBe(false);
+    expect(store.discountCoupons.map((coupon) => coupon.code)).toEqual(OFFERED);
+    expect(store.discountCoupons[0]).toMatchObject({ firstPurchase: true, discount_application_type: DiscountApplicationTypeEnum.in_cart, value: 10 });
+    expect(couponRequests()[0].headers.authorization).toMatch(/^Bearer /);
+  });
+
+  test('two fetches started together send one request', async () => {
+    const store = new DiscountCouponsController();
+    await Promise.all([store.fetchDiscountCoupons(), store.fetchDiscountCoupons()]);
+    expect(couponRequests()).toHaveLength(1);
+    expect(store.discountCoupons).toHaveLength(OFFERED.length);
+  });
+
+  test('pull-to-refresh completes at once while the fetch runs on', async () => {
+    const store = new DiscountCouponsController();
+    await store.onRefresh();
+    expect(store.busy).toBe(true);
+    while (store.busy) await sleep(10);
+    expect(store.discountCoupons).toHaveLength(OFFERED.length);
+  });
+
+  test.each([
+    ['a refused request', () => SessionToken.clear()],
+    [
+      'an answer whose third coupon has an application type out of range',
+      () => {
+        standIn.current.state.discountCoupons[2].discount_application_type = 9;
+      },
+    ],
+  ])('after %s the list keeps its previous content and nothing is shown', async (_case, breakNextFetch) => {
+    const store = new DiscountCouponsController();
+    await store.fetchDiscountCoupons();
+    standIn.current.state.discountCoupons.splice(0, 1);
+    await breakNextFetch();
+
+    await store.fetchDiscountCoupons();
+    expect(couponRequests()).toHaveLength(2);
+    expect(store.busy).toBe(false);
+    expect(store.discountCoupons.map((coupon) => coupon.code)).toEqual(OFFERED);
+    expect(await shownBars()).toEqual([]);
+  });
+});
+
+describe('applying a listed coupon to the cart', () => {
+  beforeEach(() => signInGuest(1));
+
+  test('the code of a chosen coupon goes into the cart field and the cart comes back with it', async () => {
+    const coupons = new DiscountCouponsController();
+    const cart = new CartController({ discountCouponsController: coupons });
+    await cart.getShoppingCart();
+    const chosen = coupons.discountCoupons.find((coupon) => coupon.code === 'SAVE5');
+
+    cart.setCouponCode(chosen?.code ?? '');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    expect(cart.order.discountCoupon?.code).toBe('SAVE5');
+    // Cart 501: 2 x 25.5 + 12.5 paid now, 5 off from 20.
+    expect(cart.order.totalOrderWithDiscount).toBeCloseTo(58.5, 10);
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('a coupon that is no longer valid is refused with the service message and the cart stays', async () => {
+    const coupons = new DiscountCouponsController();
+    const cart = new CartController({ discountCouponsController: coupons });
+    await cart.getShoppingCart();
+    const before = cart.order;
+    expect(standIn.current.state.discountCoupons.find((coupon) => coupon.code === 'OLDIE')?.status).toBe(COUPON_STATUS.finished);
+
+    cart.setCouponCode('OLDIE');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
+    expect(cart.order).toBe(before);
+    expect(cart.order.discountCoupon).toBeNull();
+    expect(await shownBars()).toEqual([
+      { title: 'Error - Problems when apply discount coupon.', message: 'This discount code is no longer valid' },
+    ]);
+  });
+});

@@ -1,0 +1,23 @@
+import { Api } from '../api/api';
+
+/** The body of a click record: the record's id first, then the action's wire number or null. */
+export interface CtrExperienceBody {
+  experience_id: number;
+  action_type: number | null;
+}
+
+export interface CtrPlaceBody {
+  place_id: number;
+  action_type: number | null;
+}
+
+/** Posts click records; the answers carry nothing the app reads. */
+export class CtrRepository extends Api {
+  async addCtrExperience(body: CtrExperienceBody): Promise<void> {
+    await this.send('POST', '/ctr_experiences', { json: body });
+  }
+
+  async addCtrPlace(body: CtrPlaceBody): Promise<void> {
+    await this.send('POST', '/ctr_places', { json: body });
+  }
+}
