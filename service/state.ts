@@ -1,16 +1,40 @@
 import type { SessionTable } from './auth';
+import { accountsFixtures, type AccountsData } from './fixtures/accounts';
 import { commonsFixtures, type CommonsData } from './fixtures/commons';
+import { discountCouponsFixtures, type DiscountCouponRecord } from './fixtures/discount_coupons';
+import { experiencesFixtures, type ExperienceRecord } from './fixtures/experiences';
+import { messagesFixtures, type MessagesData } from './fixtures/messages';
+import { ordersFixtures, type OrdersData } from './fixtures/orders';
+import { placesFixtures, type PlacesData } from './fixtures/places';
+import { reservationsFixtures, type ReservationsData } from './fixtures/reservations';
 
 /** Everything the service knows; routes read and change it in place. */
 export interface ServiceState {
   sessions: SessionTable;
   commons: CommonsData;
+  accounts: AccountsData;
+  experiences: ExperienceRecord[];
+  orders: OrdersData;
+  discountCoupons: DiscountCouponRecord[];
+  reservations: ReservationsData;
+  places: PlacesData;
+  messages: MessagesData;
+  /** Hostels that guests recommended (POST "/hostel_referrals"). */
+  hostelReferrals: { city_id: number; hostel_name: string; guest_id: number | null }[];
 }
 
 export function seededState(): ServiceState {
   return {
     sessions: new Map(),
     commons: commonsFixtures(),
+    accounts: accountsFixtures(),
+    experiences: experiencesFixtures(),
+    orders: ordersFixtures(),
+    discountCoupons: discountCouponsFixtures(),
+    reservations: reservationsFixtures(),
+    places: placesFixtures(),
+    messages: messagesFixtures(),
+    hostelReferrals: [],
   };
 }
 

@@ -1,5 +1,9 @@
 import { boxStorage } from './fakes/box_storage';
+import { externalLinks } from './fakes/external_links';
+import { federatedSignIn } from './fakes/federated_sign_in';
 import { firebaseApp } from './fakes/firebase_app';
+import { geolocation } from './fakes/geolocation';
+import { invitationLinks } from './fakes/invitation_links';
 import { payments } from './fakes/payments';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
@@ -17,6 +21,10 @@ const fakes: { reset(): void }[] = [
   boxStorage,
   secureStorage,
   randomBytes,
+  federatedSignIn,
+  invitationLinks,
+  geolocation,
+  externalLinks,
 ];
 
 export function resetFakes(): void {

@@ -1,0 +1,284 @@
+import { format, isValid, parse } from 'date-fns';
+import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { ApiError } from '../api/api_error';
+import { AppStores } from '../app/app_stores';
+import { Navigation } from '../app/navigation_service';
+import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
+import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { showDialog } from '../components/widgets/modal_stack';
+import type { CityModel } from '../models/city_model';
+import type { CountryModel } from '../models/country_model';
+import type { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
+import { Guest } from '../models/guest';
+import { uploadFileOf, type LocalFile } from '../models/image_anexed';
+import { strictList, strictMap } from '../models/json';
+import { Message } from '../models/message';
+import { GuestRepository } from '../repositories/guest_repository';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { log } from '../utils/log';
+import { TextFieldController } from '../utils/text_field_controller';
+
+/** A failed check of the profile form; its text is what the user reads. */
+class CheckError extends Error {}
+
+/** How one of the two account-closing actions reads. */
+interface AccountClosing {
+  text: string;
+  send: () => Promise<void>;
+  success: string;
+  successTitle: string;
+  failureTitle: string;
+}
+
+/**
+ * The guest's own account: the profile form and its save, the reload of the
+ * signed-in guest, the hostel's messages, and deactivating or deleting the
+ * account. Made per screen.
+ */
+export class ProfileController {
+  readonly dateFormat = 'yyyy-MM-dd';
+  readonly profileRepository = new ProfileRepository();
+  readonly guestRepository = new GuestRepository();
+  /** Observable text of the name. */
+  readonly name = new TextFieldController();
+  readonly phone = new TextFieldController();
+  /** Filled from the guest and sent back unchanged. */
+  readonly whatsapp = new TextFieldController();
+  readonly profession = new TextFieldController();
+  homeCountry: CountryModel | null = null;
+  homeCity: CityModel | null = null;
+  nationality: CountryModel | null = null;
+  /** The birth date as "yyyy-MM-dd". */
+  readonly birth = new TextFieldController();
+  documentType: DocumentTypeEnum | null = null;
+  readonly documentNumber = new TextFieldController();
+  emittingCountry: CountryModel | null = null;
+  /** A picture picked on the device; sent with every save from then on. */
+  image: LocalFile | null = null;
+  busy = false;
+  guest: Guest = new Guest();
+  messages: Message[] = [];
+
+  private saving = false;
+  private closing = false;
+
+  constructor() {
+    makeObservable<ProfileController, 'setBusy'>(this, {
+      image: observableRef,
+      busy: observable,
+      guest: observableRef,
+      messages: observableShallow,
+      age: computed,
+      setBusy: action,
+      setGuest: action,
+      addImage: action,
+      setHomeCountry: action,
+      setHomeCity: action,
+      setNationality: action,
+      setEmittingCountry: action,
+      setDocumentType: action,
+    });
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** "30 years old"; the empty text without a birth date. */
+  get age(): string {
+    return this.guest.age;
+  }
+
+  /** Puts the guest into the store and the form. */
+  setGuest(guest: Guest): void {
+    this.guest = guest;
+    this.name.setText(guest.name ?? '');
+    this.birth.setText(guest.birth ? format(guest.birth, this.dateFormat) : '');
+    this.profession.setText(guest.profession ?? '');
+    this.documentType = guest.document_type;
+    this.documentNumber.setText(guest.document_number ?? '');
+    this.emittingCountry = guest.emitting_country;
+    this.phone.setText(guest.phone ?? '');
+    this.whatsapp.setText(guest.whatsapp ?? '');
+    this.homeCountry = guest.country;
+    this.homeCity = guest.city;
+    this.nationality = guest.nationality;
+  }
+
+  /** Reloads the signed-in guest; a failure keeps the guest the store had. */
+  async getGuest(): Promise<void> {
+    try {
+      const answer = strictMap(await this.guestRepository.getGuest(), 'guest answer');
+      this.setGuest(Guest.fromJson(answer.guest));
+    } catch (error) {
+      log.error('ProfileController.getGuest', error);
+    }
+  }
+
+  addImage(file: LocalFile): void {
+    this.image = file;
+  }
+
+  setHomeCountry(country: CountryModel | null): void {
+    this.homeCountry = country;
+  }
+
+  setHomeCity(city: CityModel | null): void {
+    this.homeCity = city;
+  }
+
+  setNationality(country: CountryModel | null): void {
+    this.nationality = country;
+  }
+
+  setEmittingCountry(country: CountryModel | null): void {
+    this.emittingCountry = country;
+  }
+
+  setDocumentType(type: DocumentTypeEnum | null): void {
+    this.documentType = type;
+  }
+
+  private checkForm(): Date {
+    const birth = this.birth.text === '' ? null : parse(this.birth.text, this.dateFormat, new Date());
+    if (birth === null || !isValid(birth)) throw new CheckError('Date of birth is required!');
+    if (this.nationality === null) throw new CheckError('Nationality is required!');
+    if (this.name.text === '') throw new CheckError('Name is required!');
+    if (this.phone.text === '') throw new CheckError('Phone number is required!');
+    try {
+      parsePhoneNumberWithError(`+${this.phone.text.replace(/\D/g, '')}`);
+    } catch {
+      throw new CheckError('Phone number is invalid!');
+    }
+    if (this.homeCountry === null) throw new CheckError('Home country is required!');
+    return birth;
+  }
+
+  /**
+   * Checks and saves the profile form; the store's guest is replaced only by
+   * the service's answer. A second tap while a save runs is ignored.
+   */
+  async updateGuest(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const progress = new DialogDefaultProgressIndicator('Loading...');
+    this.setBusy(true);
+    try {
+      const birth = this.checkForm();
+      progress.show();
+      const sent = this.guest.copyWith({
+        birth,
+        document_number: this.documentNumber.text,
+        document_type: this.documentType,
+        emitting_country: this.emittingCountry,
+        city: this.homeCity,
+        country: this.homeCountry,
+        name: this.name.text,
+        nationality: this.nationality,
+        phone: this.phone.text,
+        profession: this.profession.text,
+        whatsapp: this.whatsapp.text,
+      });
+      const form: Record<string, unknown> = sent.toJson();
+      if (this.image) form.image = uploadFileOf(this.image);
+      const saved = Guest.fromJson(await this.profileRepository.updateGuest(form));
+      this.setGuest(saved);
+      this.setBusy(false);
+      await progress.hide();
+      AppSnackBar.success('Your information has been successfully saved.', { title: 'Saved!' }).show();
+    } catch (error) {
+      if (!(error instanceof CheckError)) log.error('ProfileController.updateGuest', error);
+      if (progress.shown) await progress.hide();
+      if (error instanceof ApiError) AppSnackBar.alert(error.message, { title: 'Ops! :(' }).show();
+      else AppSnackBar.alert(error instanceof Error ? error.message : String(error), { title: 'Error - Problems when save registry!' }).show();
+      this.setBusy(false);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The hostel's messages to the guest, appended in the service's order; a failure is only printed. */
+  async listMessages(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const answer = strictList(await this.profileRepository.listMessages(), 'message list answer') ?? [];
+      for (const json of answer) {
+        const message = Message.fromJson(json);
+        runInAction(() => this.messages.push(message));
+      }
+    } catch (error) {
+      log.error('ProfileController.listMessages', error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Asks, then deactivates the account and signs the application out. */
+  async deactivateAccount(): Promise<void> {
+    this.askToClose({
+      text: 'Your account will be deactivated and your data will be saved. You can reactivate it by logging in again using the same email address.',
+      send: () => this.guestRepository.deactivateAccount(),
+      success: 'Your account has been deactivated.',
+      successTitle: 'Deactivated!',
+      failureTitle: 'Error - Problems when deactivate your account!',
+    });
+  }
+
+  /** Asks, then deletes the account and signs the application out. */
+  async cancelAccount(): Promise<void> {
+    this.askToClose({
+      text: 'Your account will be deleted and you will not be able to retrieve your data or information in the future.',
+      send: () => this.guestRepository.cancelAccount(),
+      success: 'Your account has been deleted.',
+      successTitle: 'Deleted!',
+      failureTitle: 'Error - Problems when delete your account!',
+    });
+  }
+
+  private askToClose(closing: AccountClosing): void {
+    this.setBusy(true);
+    const dialog = showDialog({
+      type: 'AlertConfirmWidget',
+      props: {
+        title: 'Are you sure you want to continue?',
+        phrases: [closing.text],
+        backButton: { text: 'Go back', onPressed: () => dialog.close() },
+        confirmButton: {
+          text: 'Please confirm',
+          onPressed: () => {
+            void this.closeAccount(closing, () => dialog.close());
+          },
+        },
+      },
+    });
+    // Left without confirming: nothing runs any more.
+    void dialog.closed.then(() => {
+      if (!this.closing) this.setBusy(false);
+    });
+  }
+
+  private async closeAccount(closing: AccountClosing, closeDialog: () => void): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    this.setBusy(true);
+    try {
+      await closing.send();
+    } catch (error) {
+      log.error('ProfileController.closeAccount', error);
+      AppSnackBar.alert(error instanceof Error ? error.message : String(error), { title: closing.failureTitle }).show();
+      // The dialog stays open and may be confirmed again.
+      this.setBusy(false);
+      this.closing = false;
+      return;
+    }
+    closeDialog();
+    this.setBusy(false);
+    // The account is gone: nothing of its session may stay on the device.
+    await AppStores.sigupController.logof();
+    this.closing = false;
+    Navigation.replaceAll('/');
+    AppSnackBar.success(closing.success, { title: closing.successTitle }).show();
+  }
+}

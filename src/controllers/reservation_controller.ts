@@ -1,0 +1,452 @@
+import { addHours, format, isValid, parse } from 'date-fns';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { Navigation } from '../app/navigation_service';
+import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { showDialog } from '../components/widgets/modal_stack';
+import type { CityModel } from '../models/city_model';
+import type { CountryModel } from '../models/country_model';
+import type { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
+import { Status } from '../models/enumerations/status';
+import type { TravelType } from '../models/enumerations/travel_type';
+import type { Guest } from '../models/guest';
+import { GuestEscort } from '../models/guest_escort';
+import { PaginationModel } from '../models/pagination_model';
+import { Reservation } from '../models/reservation';
+import { ReservationRepository } from '../repositories/reservation_repository';
+import { log } from '../utils/log';
+import { TextFieldController } from '../utils/text_field_controller';
+import { CommonsController } from './commons_controller';
+
+/** The companions page of the new check-in form; opened without a route name of the table. */
+export const CONTINUE_CHECK_IN_PAGE = 'ContinueCheckIn';
+
+const SAVE_TITLE = 'Error - Problems when save registry!';
+const LIST_TITLE = 'Error - Problems when get check-ins!';
+
+/** A failed check of the form; its text is what the user reads. */
+class CheckError extends Error {}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Something that closes, as the companion dialog's handle does. */
+export interface Closable {
+  close(): void;
+}
+
+/**
+ * The online check-in: the form of a stay and its companions, its checks,
+ * saving it (a guest's check-in or the staff's confirmation), the check-out,
+ * and the list of check-ins. Made per screen for a guest, or for the staff.
+ */
+export class ReservationController {
+  readonly commonsController: CommonsController;
+  readonly dateTimeFormat = 'E, dd MMM yyyy hh:mm a';
+  readonly birthDateFormat = 'yyyy-MM-dd';
+  /** The store works for the hostel's staff. */
+  readonly isOwner: boolean;
+  /** The guest whose open stay a guest store keeps, and unlinks on check-out. */
+  readonly guest: Guest | null;
+  readonly searchController = new TextFieldController();
+  busy = false;
+  /** The reservation being filled or edited. */
+  reservation: Reservation = new Reservation();
+  readonly repository = new ReservationRepository();
+  paginationReservations = new PaginationModel<Reservation>(Reservation.fromJson);
+  /** Observable text of the check-in date-time, in `dateTimeFormat`. */
+  readonly checkIn = new TextFieldController();
+  readonly checkOutController = new TextFieldController();
+  readonly additionalInformationController = new TextFieldController();
+  travelType: TravelType | null = null;
+  withGuestEscort = false;
+  adults = 0;
+  children = 0;
+  baby = 0;
+  guestEscorts: GuestEscort[] = [];
+  readonly escortNameController = new TextFieldController();
+  readonly escortProfessionController = new TextFieldController();
+  readonly principalBedroomController = new TextFieldController();
+  readonly principalBedController = new TextFieldController();
+  readonly escortBedroomController = new TextFieldController();
+  readonly escortBedController = new TextFieldController();
+  homeCountry: CountryModel | null = null;
+  homeCity: CityModel | null = null;
+  nationality: CountryModel | null = null;
+  readonly escortDocumentNumberController = new TextFieldController();
+  documentType: DocumentTypeEnum | null = null;
+  emittingCountry: CountryModel | null = null;
+  readonly escortBirthController = new TextFieldController();
+
+  /** Bumped when the list starts over, so that an older page answer is dropped. */
+  private listGeneration = 0;
+  private loadingGeneration: number | null = null;
+  private readonly checkingOut = new Set<Reservation>();
+
+  constructor(guest: Guest | null, isOwner: boolean, { commonsController }: { commonsController?: CommonsController } = {}) {
+    this.guest = guest;
+    this.isOwner = isOwner;
+    this.commonsController = commonsController ?? new CommonsController();
+    makeObservable<ReservationController, 'setBusy'>(this, {
+      busy: observable,
+      paginationReservations: observableRef,
+      travelType: observable,
+      withGuestEscort: observable,
+      guestEscorts: observableShallow,
+      setBusy: action,
+      setTravelType: action,
+      setWithGuestEscort: action,
+      continueCheckIn: action,
+      setReservation: action,
+      editGuestEscortForm: action,
+      saveGuestEscort: action,
+      removeGuestEscortForm: action,
+      setAdults: action,
+      setChildren: action,
+      setBaby: action,
+      setHomeCountry: action,
+      setHomeCity: action,
+      setNationality: action,
+      setEmittingCountry: action,
+      setDocumentType: action,
+    });
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  setTravelType(type: TravelType | null): void {
+    this.travelType = type;
+  }
+
+  setWithGuestEscort(value: boolean): void {
+    this.withGuestEscort = value;
+  }
+
+  private parseDateTime(text: string): Date | null {
+    if (text === '') return null;
+    const date = parse(text, this.dateTimeFormat, new Date());
+    return isValid(date) ? date : null;
+  }
+
+  /** The checks shared by both pages of the form; returns the parsed dates. */
+  private checkStay(): { checkIn: Date; checkOut: Date } {
+    const checkIn = this.parseDateTime(this.checkIn.text);
+    const checkOut = this.parseDateTime(this.checkOutController.text);
+    if (checkIn === null) throw new CheckError('Check-in is required!');
+    if (checkOut === null) throw new CheckError('Check-out is required!');
+    if (checkOut.getTime() < checkIn.getTime()) throw new CheckError('Check-out invalid!');
+    if (this.travelType === null) throw new CheckError('Traveling for is required!');
+    return { checkIn, checkOut };
+  }
+
+  // -------------------------------------------------------------------------
+  // The list of check-ins
+
+  /** Loads the next page; nothing once every check-in is loaded or while a page of the list loads. */
+  async listReservations(): Promise<void> {
+    if (!this.paginationReservations.hasMore || this.loadingGeneration === this.listGeneration) return;
+    await this.loadReservations();
+  }
+
+  /** Reloads the list from page 1, loaded or not. */
+  async refreshOwnrs(): Promise<void> {
+    this.listGeneration += 1;
+    this.paginationReservations.page = 1;
+    await this.loadReservations();
+  }
+
+  /** Empties the list and starts loading page 1 with the search text. */
+  async filter(): Promise<void> {
+    this.listGeneration += 1;
+    this.paginationReservations.clear();
+    void this.listReservations();
+  }
+
+  private async loadReservations(): Promise<void> {
+    const generation = this.listGeneration;
+    this.loadingGeneration = generation;
+    this.setBusy(true);
+    try {
+      const holder = this.paginationReservations;
+      const answer = await this.repository.getReservations(this.searchController.text, holder.page);
+      if (generation === this.listGeneration) holder.fromJson(answer);
+    } catch (error) {
+      log.error('ReservationController.listReservations', error);
+      if (generation === this.listGeneration) AppSnackBar.alert(failureText(error), { title: LIST_TITLE }).show();
+    } finally {
+      if (generation === this.listGeneration) {
+        this.loadingGeneration = null;
+        this.setBusy(false);
+      }
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // The check-in form
+
+  /**
+   * The first page's "Continue": checks it, then opens the companions page
+   * (adding blank companions up to the counters) or saves at once. Does
+   * nothing while a save runs.
+   */
+  continueCheckIn(): void {
+    if (this.busy) return;
+    try {
+      const wanted = this.adults + this.children + this.baby;
+      const present = this.guestEscorts.length;
+      this.checkStay();
+      if (this.withGuestEscort && wanted === present && present === 0) throw new CheckError('Add at least one guest');
+      if (this.withGuestEscort) {
+        for (let added = present; added < wanted; added++) this.guestEscorts.push(new GuestEscort());
+        Navigation.push(CONTINUE_CHECK_IN_PAGE, { controller: this });
+      } else {
+        void this.saveCheckIn(Status.awaiting);
+      }
+    } catch (error) {
+      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
+    }
+  }
+
+  private checkEscorts(escorts: GuestEscort[]): void {
+    const missing = (value: unknown) => value === null || value === undefined;
+    const blank = (text: string | null) => text === null || text === '';
+    for (const escort of escorts) {
+      if (escort._destroy !== null) continue;
+      const incomplete = [
+        escort.name,
+        escort.birth,
+        escort.country,
+        escort.city,
+        escort.nationality,
+        escort.document_number,
+        escort.document_type,
+        escort.emitting_country,
+      ].some(missing);
+      if (incomplete || (this.isOwner && (blank(escort.bedroom) || blank(escort.bed)))) {
+        throw new CheckError('Add all escorts data');
+      }
+    }
+  }
+
+  /**
+   * Checks the form and sends it with the given status: a new check-in, a
+   * change, or the staff's confirmation. Returns at once while a save runs.
+   * The reservation is sent as a copy and replaced by the service's answer,
+   * so a refused save leaves it as it was.
+   */
+  async saveCheckIn(status: Status): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      const { checkIn, checkOut } = this.checkStay();
+      if (this.isOwner && this.principalBedroomController.text === '') throw new CheckError('Principal Bedroom is required!');
+      if (this.isOwner && this.principalBedController.text === '') throw new CheckError('Principal Bed is required!');
+      if (this.withGuestEscort) this.checkEscorts(this.guestEscorts);
+
+      const draft = new Reservation({
+        ...this.reservation,
+        guest_escorts: this.withGuestEscort ? [...this.guestEscorts] : this.reservation.guest_escorts,
+        check_in: checkIn,
+        check_out: checkOut,
+        travel_type: this.travelType,
+        additional_information: this.additionalInformationController.text,
+        bedroom: this.principalBedroomController.text,
+        bed: this.principalBedController.text,
+        status,
+      });
+      const creating = draft.id === null;
+      const answer = creating ? await this.repository.create(draft) : await this.repository.update(draft);
+      const saved = Reservation.fromJson(answer);
+
+      runInAction(() => {
+        this.reservation = saved;
+        if (!this.isOwner) {
+          if (this.guest) this.guest.reservation = saved;
+          this.guestEscorts = [...saved.guest_escorts];
+        }
+      });
+      if (!this.isOwner && creating) this.showCheckInDone();
+    } catch (error) {
+      if (!(error instanceof CheckError)) log.error('ReservationController.saveCheckIn', error);
+      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private showCheckInDone(): void {
+    const hostel = this.guest?.owner;
+    const name = hostel?.name ? hostel.name : (hostel?.hostel_name ?? '');
+    const dialog = showDialog({
+      type: 'AlertWidget',
+      props: {
+        title: `Your check-in was successful at ${name}`,
+        phrases: ['Thank you for your preference.'],
+        button: {
+          text: 'Next',
+          onPressed: () => {
+            dialog.close();
+            Navigation.replaceAll('/pages/home');
+          },
+        },
+      },
+    });
+  }
+
+  /**
+   * Closes the stay now. On success a guest store's guest leaves the hostel;
+   * a failure leaves the reservation and the guest as they were. A second
+   * check-out of the same stay while one runs is ignored.
+   */
+  async reservationCheckOut(reservation: Reservation): Promise<void> {
+    if (this.checkingOut.has(reservation)) return;
+    this.checkingOut.add(reservation);
+    try {
+      const draft = new Reservation({ ...reservation, status: Status.closed, check_out: new Date() });
+      Reservation.fromJson(await this.repository.checkOut(draft));
+      runInAction(() => {
+        reservation.status = draft.status;
+        reservation.check_out = draft.check_out;
+        if (!this.isOwner && this.guest) {
+          this.guest.owner_id = null;
+          this.guest.owner = null;
+          this.guest.reservation = null;
+        }
+      });
+    } catch (error) {
+      log.error('ReservationController.reservationCheckOut', error);
+      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
+    } finally {
+      this.checkingOut.delete(reservation);
+    }
+  }
+
+  /** Loads a stay into the store and the form; dates in the past become now (check-in) and a day later (check-out). */
+  setReservation(reservation: Reservation): void {
+    const now = new Date();
+    this.reservation = reservation;
+    this.travelType = reservation.travel_type;
+    this.withGuestEscort = false;
+    const checkIn = reservation.check_in && reservation.check_in > now ? reservation.check_in : now;
+    const checkOut = reservation.check_out && reservation.check_out > now ? reservation.check_out : addHours(now, 24);
+    this.checkIn.setText(format(checkIn, this.dateTimeFormat));
+    this.checkOutController.setText(format(checkOut, this.dateTimeFormat));
+    this.guestEscorts = [];
+    if (reservation.guest_escorts.length > 0) {
+      this.withGuestEscort = true;
+      this.guestEscorts = [...reservation.guest_escorts];
+    }
+    this.additionalInformationController.setText(reservation.additional_information ?? '');
+    this.principalBedroomController.setText(reservation.bedroom ?? '');
+    this.principalBedController.setText(reservation.bed ?? '');
+  }
+
+  // -------------------------------------------------------------------------
+  // The companion form
+
+  editGuestEscortForm(escort: GuestEscort): void {
+    this.escortNameController.setText(escort.name ?? '');
+    this.escortProfessionController.setText(escort.profession ?? '');
+    this.escortBedroomController.setText(escort.bedroom ?? '');
+    this.escortBedController.setText(escort.bed ?? '');
+    this.escortDocumentNumberController.setText(escort.document_number ?? '');
+    this.escortBirthController.setText(escort.birth ? format(escort.birth, this.birthDateFormat) : '');
+    this.homeCountry = escort.country;
+    this.homeCity = escort.city;
+    this.nationality = escort.nationality;
+    this.documentType = escort.document_type;
+    this.emittingCountry = escort.emitting_country;
+  }
+
+  /**
+   * Checks the companion form and writes it into the companion, then closes
+   * the companion dialog (the given one, else the top page). A failed check
+   * keeps the dialog open.
+   */
+  saveGuestEscort(escort: GuestEscort, dialog?: Closable): void {
+    try {
+      const birth = this.escortBirthController.text === '' ? null : parse(this.escortBirthController.text, this.birthDateFormat, new Date());
+      if (this.escortNameController.text === '') throw new CheckError('Name is required!');
+      if (this.isOwner && this.escortBedroomController.text === '') throw new CheckError('Bedroom is required!');
+      if (this.isOwner && this.escortBedController.text === '') throw new CheckError('Bed is required!');
+      if (birth === null || !isValid(birth)) throw new CheckError('Birth Date is required!');
+      if (this.homeCountry === null) throw new CheckError('Home Country is required!');
+      if (this.homeCity === null) throw new CheckError('Home City is required!');
+      if (this.nationality === null) throw new CheckError('Nationality is required!');
+      if (this.escortDocumentNumberController.text === '') throw new CheckError('Document number is required!');
+      if (this.documentType === null) throw new CheckError('Document type is required!');
+      if (this.emittingCountry === null) throw new CheckError('Document issuing country is required!');
+
+      escort.name = this.escortNameController.text;
+      escort.profession = this.escortProfessionController.text === '' ? null : this.escortProfessionController.text;
+      escort.bedroom = this.escortBedroomController.text;
+      escort.bed = this.escortBedController.text;
+      escort.birth = birth;
+      escort.country = this.homeCountry;
+      escort.city = this.homeCity;
+      escort.nationality = this.nationality;
+      escort.document_number = this.escortDocumentNumberController.text;
+      escort.document_type = this.documentType;
+      escort.emitting_country = this.emittingCountry;
+      // The companion cards redraw from the list.
+      this.guestEscorts = [...this.guestEscorts];
+      if (dialog) dialog.close();
+      else Navigation.pop();
+    } catch (error) {
+      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
+    }
+  }
+
+  /** A companion never saved leaves the list; a saved one is marked, so that the next save deletes it. */
+  removeGuestEscortForm(escort: GuestEscort): void {
+    if (escort.id === null) {
+      this.guestEscorts = this.guestEscorts.filter((candidate) => candidate !== escort);
+    } else {
+      escort._destroy = escort.id;
+      this.guestEscorts = [...this.guestEscorts];
+    }
+  }
+
+  setAdults(value: number): number {
+    this.adults = value;
+    return value;
+  }
+
+  setChildren(value: number): number {
+    this.children = value;
+    return value;
+  }
+
+  setBaby(value: number): number {
+    this.baby = value;
+    return value;
+  }
+
+  setHomeCountry(country: CountryModel | null): CountryModel | null {
+    this.homeCountry = country;
+    return country;
+  }
+
+  setHomeCity(city: CityModel | null): CityModel | null {
+    this.homeCity = city;
+    return city;
+  }
+
+  setNationality(country: CountryModel | null): CountryModel | null {
+    this.nationality = country;
+    return country;
+  }
+
+  setEmittingCountry(country: CountryModel | null): CountryModel | null {
+    this.emittingCountry = country;
+    return country;
+  }
+
+  setDocumentType(type: DocumentTypeEnum | null): DocumentTypeEnum | null {
+    this.documentType = type;
+    return type;
+  }
+}
