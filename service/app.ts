@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerAppCredentials } from './app_credentials';
 import { registerCors } from './cors';
+import { registerFormBodies } from './form_bodies';
 import { registerMultipart } from './multipart';
 import { API_PREFIX, isApiRequest } from './paths';
 import { logEntryOf, type LoggedRequest } from './request_log';
@@ -41,6 +42,7 @@ export function buildService(options: ServiceOptions = {}): Service {
   registerCors(app);
   registerAppCredentials(app, appId, appToken);
   registerMultipart(app);
+  registerFormBodies(app);
 
   // Logged when the answer goes out, so refused and failed requests are in the log too.
   app.addHook('onSend', async (request) => {

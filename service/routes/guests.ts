@@ -7,7 +7,6 @@ import { HttpError, badRequest, notFound } from '../http_error';
 import { uploadedFiles } from '../multipart';
 import type { ServiceState } from '../state';
 import {
-  acceptFormBodies,
   field,
   formDate,
   formFields,
@@ -41,7 +40,6 @@ function endSessions(state: ServiceState, guestId: number): void {
  * ids only, so it never shadows them.
  */
 export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
-  acceptFormBodies(api);
 
   const signedInGuest = (id: number): GuestRecord => {
     const guest = state.accounts.guests.find((candidate) => candidate.id === id);

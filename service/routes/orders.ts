@@ -84,11 +84,6 @@ function wholeNumber(text: string | undefined): number | null {
 }
 
 export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
-  // HTTP clients label a PUT or DELETE without a body as an empty urlencoded form.
-  api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
-
   const experienceOf = (id: number) => state.experiences.find((experience) => experience.id === id);
   const couponOf = (id: number | null) =>
     id === null ? undefined : state.discountCoupons.find((coupon) => coupon.id === id);

@@ -7,7 +7,6 @@ import { uploadedFiles } from '../multipart';
 import type { ServiceState } from '../state';
 import { messageJson } from './guests';
 import {
-  acceptFormBodies,
   field,
   folded,
   formFields,
@@ -99,7 +98,6 @@ function applyOwnerForm(state: ServiceState, owner: OwnerRecord, fields: Fields)
  * the owner's own profile, gallery, dashboard, guests and messages.
  */
 export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
-  acceptFormBodies(api);
 
   const ownerOf = (id: number): OwnerRecord => {
     const owner = state.accounts.owners.find((candidate) => candidate.id === id);

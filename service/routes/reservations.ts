@@ -84,16 +84,6 @@ export function formDate(text: string | undefined | null, name: string): Date | 
   return date;
 }
 
-/**
- * Reads form-encoded bodies, which HTTP clients announce on a PUT or POST sent
- * without a body; a real service takes those. Scoped to the module that calls it.
- */
-export function acceptFormBodies(api: FastifyInstance): void {
-  api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString())));
-  });
-}
-
 /** Lower case without accents, for searches. */
 export function folded(text: string | null | undefined): string {
   return (text ?? '').normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();

@@ -9,4 +9,8 @@ export const Settings = {
   appleMerchantIdentifier: buildSettings.appleMerchantIdentifier,
   /** The app's own link scheme. */
   appScheme: buildSettings.appScheme,
+  /** The product's web site, with its terms and privacy pages; no trailing slash. */
+  productWebSite: buildSettings.productWebSite,
+  /** Where hostels that are not partners yet write to. */
+  supportEmail: buildSettings.supportEmail,
 } as const;

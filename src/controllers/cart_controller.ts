@@ -21,9 +21,6 @@ import { TextFieldController } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 import type { DiscountCouponsController } from './discount_coupons_controller';
 
-// Some stores take the field holder from here; its home is utils/text_field_controller.
-export { TextFieldController };
-
 const HOME_ROUTE = '/pages/home';
 
 /** "Experience" or "Product", as the cart's messages name an item. */

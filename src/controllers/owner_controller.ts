@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, observable
 
 import { ApiError, serviceMessage } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
+import { Settings } from '../config/settings';
 import { Navigation } from '../app/navigation_service';
 import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
@@ -31,7 +32,7 @@ export const HOSTEL_VALIDATION_PAGE = 'HostelValidation';
 export const CHECK_IN_DETAILS_PAGE = 'CheckInDetails';
 
 /** Where the "Ops!" notice of a country without partner hostels sends the owner. */
-export const SUPPORT_EMAIL = 'support@varlohostel.com';
+export const SUPPORT_EMAIL = Settings.supportEmail;
 
 const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
 const SAVE_FAILED_TITLE = 'Error - Problems when save registry!';
