@@ -3,6 +3,8 @@
 // the jest-expo preset. Both swap every platform port for a recording fake.
 const esModules = [
   '(jest-)?react-native',
+  'react-native-.*',
+  '@react-native-.*',
   '@react-native(-community)?',
   'expo(nent)?',
   '@expo(nent)?/.*',
@@ -13,6 +15,7 @@ const esModules = [
   'mobx',
   'mobx-react-lite',
   '@noble/.*',
+  '@expo-google-fonts/.*',
 ].join('|');
 
 const portFakes = {

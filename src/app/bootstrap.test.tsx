@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Env } from '../config/env';
+import { configAsset } from '../../test/fakes/config_asset';
+import { Bootstrap } from './bootstrap';
+
+describe('Bootstrap', () => {
+  beforeEach(() => Env.reset());
+
+  it.each([
+    ['no configuration file', null, 'The configuration file ".env_prod" was not found.'],
+    ['an empty one', '', 'The configuration file ".env_prod" is empty.'],
+    ['one without the push key', 'URL=http://x\nPUBLISHABLE_KEY=pk\n', 'The configuration key "ONE_S" is missing.'],
+  ])('shows a plain error screen for %s, without any configuration value', async (_case, text, reason) => {
+    configAsset.setText(text);
+    await render(<Bootstrap />);
+    expect(await screen.findByText('The app could not start')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText(/http:\/\/x|pk\b/)).toBeNull();
+  });
+});
