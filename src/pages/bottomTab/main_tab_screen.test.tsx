@@ -1,0 +1,358 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStores } from '../../app/app_stores';
+import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Env } from '../../config/env';
+import { CartController } from '../../controllers/cart_controller';
+import { CommonsController } from '../../controllers/commons_controller';
+import { OwnerController } from '../../controllers/owner_controller';
+import { PlaceController } from '../../controllers/place_controller';
+import type { SignupControllerStore } from '../../controllers/signup_controller';
+import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
+import { Guest } from '../../models/guest';
+import { Owner } from '../../models/owner';
+import { Permissions } from '../../models/permissions';
+import { Plan } from '../../models/plan';
+import { paperTheme } from '../../theme/paper_theme';
+import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
+
+const SELECTION = '/pages/bottomTab/pages/hostel/hostelSelection';
+const DETAILS = '/pages/bottomTab/pages/hostel/hostelDetails';
+const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
+const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function hostel(fields: { branding?: boolean; name?: string | null; active?: boolean; code?: string | null } = {}): Owner {
+  return new Owner({
+    id: 1,
+    name: fields.name === undefined ? 'Lisboa Hostels Lda' : fields.name,
+    hostel_name: 'Lisboa Central Hostel',
+    active: fields.active ?? true,
+    varlo_hostel_id: fields.code === undefined ? 'LISB01' : fields.code,
+    plan: new Plan({ branding: fields.branding ?? false, permissions: [new Permissions('experience')] }),
+  });
+}
+
+type Who = 'nobody' | 'guest without hostel' | 'connected guest' | 'guest with id only' | 'guest with record only' | 'owner';
+
+function signIn(who: Who, owner: Owner = hostel()): SignupControllerStore {
+  const session = AppStores.sigupController;
+  runInAction(() => {
+    session.isOwner = who === 'owner';
+    session.owner = who === 'owner' ? owner : null;
+    session.guest =
+      who === 'owner' || who === 'nobody'
+        ? null
+        : new Guest({
+            id: 2,
+            name: 'Bruno',
+            owner_id: who === 'connected guest' || who === 'guest with id only' ? 1 : null,
+            owner: who === 'connected guest' || who === 'guest with record only' ? owner : null,
+          });
+  });
+  return session;
+}
+
+let cart: CartController;
+let place: PlaceController;
+
+function inApp(element: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function openHub() {
+  return render(inApp(<BottomTabScreen signupController={AppStores.sigupController} cartController={cart} placeController={place} />));
+}
+
+const tabLabels = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () =>
+  within(screen.getByTestId('tab-bar'))
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel);
+const pushes = () => navigationLog.filter((call) => call.kind === 'push').map((call) => call.route);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Env.reset();
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  AppStores.resetForTests();
+  // The look-up store loads countries when made; the hub needs only its tab index.
+  jest.spyOn(CommonsController.prototype, 'setCountries').mockResolvedValue();
+  cart = new CartController();
+  jest.spyOn(cart, 'getShoppingCart').mockResolvedValue();
+  place = new PlaceController();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the hub tabs', () => {
+  test.each<[Who, string[], boolean]>([
+    ['guest without hostel', GUEST_TABS, true],
+    ['connected guest', GUEST_TABS, false],
+    ['owner', OWNER_TABS, false],
+  ])('%s: tabs and body', async (who, tabs, panel) => {
+    signIn(who);
+    await openHub();
+    expect(tabLabels()).toEqual(tabs);
+    expect(screen.queryByTestId('no-hostel-confirmed') !== null).toBe(panel);
+    expect(screen.queryByTestId('tab-pager') !== null).toBe(!panel);
+    if (panel) expect(screen.getByText('To have access to the best experience of our app you must first select a hostel')).toBeOnTheScreen();
+  });
+
+  test.each<[Who, number, string]>([
+    ['connected guest', 2, 'Explore'],
+    ['owner', 2, 'Dashboard'],
+    ['connected guest', 3, 'Messages'],
+    ['owner', 3, 'Explore'],
+    // An owner's "Orders" left index 5; a guest's hub opens on its last tab.
+    ['connected guest', 5, 'Cart'],
+    ['owner', 5, 'Orders'],
+  ])('%s with stored index %i opens on "%s", which is also the title', async (who, stored, label) => {
+    signIn(who);
+    AppStores.commonsController.setSelectedIndexBottomTabScreen(stored);
+    await openHub();
+    expect(selectedTab()).toEqual([label]);
+    expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a tap selects the tab and stores its index; a guest without hostel keeps the panel', async () => {
+    signIn('guest without hostel');
+    await openHub();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Messages' }));
+    expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(3);
+    expect(selectedTab()).toEqual(['Messages']);
+    expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
+  });
+
+  test('a swipe selects the tab it lands on without storing its index', async () => {
+    signIn('connected guest');
+    await openHub();
+    const pager = screen.getByTestId('tab-pager');
+    await fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390 * 3, y: 0 } } });
+    expect(selectedTab()).toEqual(['Messages']);
+    expect(screen.getAllByText('Messages').length).toBeGreaterThanOrEqual(2);
+    expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(2);
+  });
+
+  test('the tabs are fixed when the hub opens; a later change of session kind only switches the body', async () => {
+    signIn('connected guest');
+    await openHub();
+    await act(() =>
+      runInAction(() => {
+        AppStores.sigupController.guest = null;
+      }),
+    );
+    expect(tabLabels()).toEqual(GUEST_TABS);
+    expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Owner, string]>([
+    ['a branded hostel shows its name', hostel({ branding: true }), 'Lisboa Hostels Lda'],
+    ['a branded hostel without name shows its hostel name', hostel({ branding: true, name: '' }), 'Lisboa Central Hostel'],
+    ['an unbranded hostel shows the tab label', hostel({ branding: false }), 'Explore'],
+  ])('title: %s', async (_case, owner, title) => {
+    signIn('connected guest', owner);
+    await openHub();
+    expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
+    if (title !== 'Explore') expect(screen.getAllByText('Explore')).toHaveLength(2); // tab label and placeholder only
+  });
+});
+
+describe('the cart', () => {
+  const fill = (payNow: number, payLater: number, status: OrderStatusEnum | null = OrderStatusEnum.in_cart) =>
+    runInAction(() => {
+      cart.order.quantityItems = payNow;
+      cart.order.quantityPayLaterItems = payLater;
+      cart.order.status = status;
+    });
+
+  test('a guest hub loads the cart when it opens; an owner hub does not', async () => {
+    signIn('connected guest');
+    const first = await openHub();
+    expect(cart.getShoppingCart).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    signIn('owner');
+    await openHub();
+    expect(cart.getShoppingCart).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, Who, number, number, OrderStatusEnum, string | null]>([
+    ['pay-now and pay-later units add up', 'connected guest', 2, 1, OrderStatusEnum.in_cart, '3'],
+    ['pay-later units alone show', 'connected guest', 0, 2, OrderStatusEnum.in_cart, '2'],
+    ['an empty cart shows none', 'connected guest', 0, 0, OrderStatusEnum.in_cart, null],
+    ['a buy-now purchase hides it', 'connected guest', 1, 0, OrderStatusEnum.buy_now, null],
+    ['an owner gets none', 'owner', 2, 0, OrderStatusEnum.in_cart, null],
+  ])('hub badge: %s', async (_case, who, payNow, payLater, status, text) => {
+    signIn(who);
+    fill(payNow, payLater, status);
+    await openHub();
+    const badge = screen.queryByTestId('cart-badge');
+    if (text === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(text);
+  });
+
+  test('the badge follows the cart while the hub is open', async () => {
+    signIn('connected guest');
+    await openHub();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    await act(() => fill(1, 0));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+  });
+});
+
+describe('500 ms after a guest hub opens', () => {
+  test.each<[Who, boolean]>([
+    ['guest without hostel', true],
+    ['guest with id only', true],
+    ['guest with record only', false],
+    ['connected guest', false],
+    ['nobody', true],
+    ['owner', false],
+  ])('%s: sent to hostel selection = %s', async (who, sent) => {
+    signIn(who);
+    await openHub();
+    await advance(HOSTEL_REDIRECT_MS - 1);
+    expect(pushes()).toEqual([]);
+    await advance(1);
+    expect(pushes()).toEqual(sent ? [SELECTION] : []);
+  });
+
+  test('a hub closed before the step comes due does nothing', async () => {
+    signIn('guest without hostel');
+    const hub = await openHub();
+    await advance(HOSTEL_REDIRECT_MS - 100);
+    await hub.unmount();
+    await advance(1000);
+    expect(pushes()).toEqual([]);
+  });
+
+  test('a hostel picked before sign-in opens its page over the selection, once', async () => {
+    const session = signIn('guest without hostel');
+    const picked = hostel();
+    session.setSelectedOwner(picked);
+    let closePage: (result: unknown) => void = () => undefined;
+    const navigator: Navigator = {
+      push: jest.fn(),
+      pushForResult: jest.fn(() => new Promise((resolve) => (closePage = resolve))),
+      replaceAll: jest.fn(),
+      pop: jest.fn(),
+      canPop: () => true,
+      currentRoute: () => null,
+    };
+    Navigation.attach(navigator);
+    await openHub();
+    await advance(HOSTEL_REDIRECT_MS);
+
+    expect(pushes()).toEqual([SELECTION, DETAILS]);
+    const { controller } = navigationLog[1].params as { controller: OwnerController };
+    expect(controller).toBeInstanceOf(OwnerController);
+    expect(controller.owner).toBe(picked);
+    expect(controller.guest).toBe(session.guest);
+    expect(session.selectedOwner).toBe(picked);
+
+    await act(async () => closePage(undefined));
+    expect(session.selectedOwner).toBeNull();
+  });
+});
+
+describe('the QR-code button', () => {
+  test('an active owner with a hostel code gets the QR code page over the hub', async () => {
+    signIn('owner');
+    await openHub();
+    await fireEvent.press(screen.getByRole('button', { name: 'QR code' }));
+    expect(screen.getByTestId('qr-code-screen')).toBeOnTheScreen();
+    expect(pushes()).toEqual([]);
+    await fireEvent.press(within(screen.getByTestId('qr-code-screen')).getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('qr-code-screen')).toBeNull();
+  });
+
+  test.each<[string, Who, Owner]>([
+    ['a connected guest', 'connected guest', hostel()],
+    ['an owner whose hostel is inactive', 'owner', hostel({ active: false })],
+    ['an owner without a hostel code', 'owner', hostel({ code: null })],
+  ])('%s is sent to the hostel validation', async (_case, who, owner) => {
+    const session = signIn(who, owner);
+    await openHub();
+    await fireEvent.press(screen.getByRole('button', { name: 'QR code' }));
+    expect(pushes()).toEqual(['HostelValidation']);
+    const { controller } = navigationLog[0].params as { controller: OwnerController };
+    expect(controller.guest).toBe(session.guest);
+    expect(controller.owner).toBe(session.guest?.owner ?? null);
+  });
+});
+
+test('the menu button opens the side menu over the hub and the dimmed area closes it', async () => {
+  signIn('connected guest');
+  await openHub();
+  expect(screen.queryByTestId('side-menu')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(screen.getByTestId('side-menu')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Lisboa Central Hostel' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('menu-scrim'));
+  await advance(400);
+  expect(screen.queryByTestId('side-menu')).toBeNull();
+});
+
+describe('BottomNavigationBarWidget', () => {
+  test('no tab looks selected; a tap stores the index and opens a new hub with the stores', async () => {
+    const session = signIn('connected guest');
+    await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
+    expect(tabLabels()).toEqual(GUEST_TABS);
+    expect(selectedTab()).toEqual([]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(4);
+    expect(navigationLog).toEqual([
+      { kind: 'push', route: '/pages/home', params: { signupController: session, cartController: cart, placeController: place } },
+    ]);
+  });
+
+  test.each([
+    [2, 1, '2'],
+    [0, 3, null],
+  ])('badge with %i pay-now and %i pay-later units: %s', async (payNow, payLater, text) => {
+    const session = signIn('connected guest');
+    runInAction(() => {
+      cart.order.quantityItems = payNow;
+      cart.order.quantityPayLaterItems = payLater;
+    });
+    await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
+    const badge = screen.queryByTestId('cart-badge');
+    if (text === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(text);
+  });
+
+  test('in an owner session, the tapped guest index opens the owner hub on the tab at that position', async () => {
+    const session = signIn('owner');
+    const bar = await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    await bar.unmount();
+    await openHub();
+    expect(selectedTab()).toEqual(['Dashboard']);
+  });
+});
+
+test.each([
+  [2, 5, 2],
+  [5, 5, 4],
+  [-1, 5, 0],
+  [Number.NaN, 6, 0],
+])('tabIndexWithin(%d, %i) = %i', (stored, count, expected) => {
+  expect(tabIndexWithin(stored, count)).toBe(expected);
+});

@@ -1,0 +1,384 @@
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppStores } from '../../app/app_stores';
+import { Navigation } from '../../app/navigation_service';
+import { FormButton } from '../../components/widgets/form_button';
+import type { CartController } from '../../controllers/cart_controller';
+import { OwnerController } from '../../controllers/owner_controller';
+import type { PlaceController } from '../../controllers/place_controller';
+import type { SignupControllerStore } from '../../controllers/signup_controller';
+import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { paperTheme } from '../../theme/paper_theme';
+import { MenuLateral, HOSTEL_DETAILS_ROUTE, HOSTEL_SELECTION_ROUTE } from '../menu_lateral';
+import { PlaceholderPage } from '../placeholder_page';
+import {
+  CART_ITEM,
+  DASHBOARD_ITEM,
+  EXPLORE_ITEM,
+  IN_HOUSE_ITEM,
+  MESSAGES_ITEM,
+  ORDERS_ITEM,
+  PLACES_ITEM,
+  TabBarView,
+  type TabItem,
+} from './bottom_navigation_bar_widget';
+
+/** How long after the hub opens a guest without a hostel is sent to pick one. */
+export const HOSTEL_REDIRECT_MS = 500;
+export const HOSTEL_VALIDATION_PAGE = 'HostelValidation';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface BottomTabScreenProps {
+  signupController: SignupControllerStore;
+  cartController: CartController;
+  placeController: PlaceController;
+}
+
+interface TabPage {
+  item: TabItem;
+  render: () => ReactElement;
+}
+
+/** What a tab shows until its own page exists: the tab's icon and title. */
+function TabPlaceholder({ item }: { item: TabItem }) {
+  return (
+    <View style={styles.placeholder} testID="tab-placeholder">
+      <View style={styles.placeholderMark}>
+        <FontAwesome5 name={item.icon} solid={item.solid} size={34} color={Colors.navy} />
+      </View>
+      <Text style={styles.placeholderTitle}>{item.label}</Text>
+    </View>
+  );
+}
+
+const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPlaceholder item={item} /> });
+
+/**
+ * The hub's tabs, fixed when it opens. The pages of the catalogue, the cart
+ * and hostel management take the stores when they land; until then each
+ * tab shows its placeholder.
+ */
+function buildTabs(isOwner: boolean): TabPage[] {
+  const tabs = [
+    placeholderTab(PLACES_ITEM),
+    placeholderTab(IN_HOUSE_ITEM),
+    placeholderTab(EXPLORE_ITEM),
+    placeholderTab(MESSAGES_ITEM),
+    placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
+  ];
+  if (isOwner) tabs.splice(2, 0, placeholderTab(DASHBOARD_ITEM));
+  return tabs;
+}
+
+/** A stored index beyond this hub's tabs (an owner's last tab, then a guest) opens the last tab. */
+export function tabIndexWithin(stored: number, count: number): number {
+  if (!Number.isInteger(stored) || stored < 0) return 0;
+  return Math.min(stored, count - 1);
+}
+
+/** A guest who is not linked to a hostel sees this in place of the tabs. */
+function NoHostelConfirmed() {
+  return (
+    <View style={styles.noHostel} testID="no-hostel-confirmed">
+      <View style={styles.noHostelText}>
+        <View style={styles.placeholderMark}>
+          <FontAwesome5 name="hotel" solid size={32} color={Colors.navy} />
+        </View>
+        <Text style={styles.noHostelMessage}>
+          To have access to the best experience of our app you must first select a hostel
+        </Text>
+      </View>
+      <View style={styles.noHostelButton}>
+        <FormButton
+          text="Select Hostel"
+          height={48}
+          textStyle={styles.buttonLabel}
+          onPressed={() => Navigation.push(HOSTEL_SELECTION_ROUTE)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The tab pages side by side; a swipe changes the tab, a tap on the bar jumps to it. */
+function TabPager({ pages, index, onSwipe }: { pages: TabPage[]; index: number; onSwipe: (index: number) => void }) {
+  const window = useWindowDimensions();
+  const [{ width, height }, setSize] = useState<{ width: number; height: number | undefined }>({
+    width: window.width,
+    height: undefined,
+  });
+  const scroll = useRef<ScrollView>(null);
+  // The page the scroll position shows, and the width it was placed for.
+  const shown = useRef(index);
+  const placedWidth = useRef(0);
+
+  useEffect(() => {
+    if (width <= 0) return;
+    if (placedWidth.current === width && shown.current === index) return;
+    placedWidth.current = width;
+    shown.current = index;
+    scroll.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
+
+  // Each page takes the pager's whole box, so a page can centre its content or scroll on its own.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = { width: Math.round(event.nativeEvent.layout.width), height: Math.round(event.nativeEvent.layout.height) };
+    if (measured.width > 0 && (measured.width !== width || measured.height !== height)) setSize(measured);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page === shown.current || page < 0 || page >= pages.length) return;
+    shown.current = page;
+    onSwipe(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      style={styles.fill}
+      testID="tab-pager"
+    >
+      {pages.map((page, position) => (
+        <View key={page.item.label} style={{ width, height }} accessibilityElementsHidden={position !== index}>
+          {page.render()}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The menu's drawer: slides in from the left over a dimmed hub; a tap on the dimmed area closes it. */
+function SideDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const width = Math.min(304, Math.max(window.width - 56, 240));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(open);
+  // Stays mounted while it slides out.
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: open ? 250 : 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!mounted) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.above]} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="menu-scrim"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>{children}</Animated.View>
+    </View>
+  );
+}
+
+type Overlay = { kind: 'qrCode'; controller: OwnerController } | { kind: 'connectedGuests' };
+
+/**
+ * The hub every signed-in user lands on: the app bar with the menu and the
+ * QR-code button, the tab pages and the bottom tab bar. Guests get five
+ * tabs, owners six; a guest without a hostel is sent to pick one.
+ */
+export const BottomTabScreen = observer(function BottomTabScreen({
+  signupController,
+  cartController,
+}: BottomTabScreenProps) {
+  const commons = AppStores.commonsController;
+  // Whether this is an owner's hub is decided once, when it opens.
+  const [isOwnerHub] = useState(() => signupController.isOwner);
+  const [tabs] = useState(() => buildTabs(isOwnerHub));
+  const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+
+  useEffect(() => {
+    if (isOwnerHub) return;
+    void cartController.getShoppingCart();
+    const timer = setTimeout(() => {
+      const guest = signupController.guest;
+      if (!guest || !guest.owner) Navigation.push(HOSTEL_SELECTION_ROUTE);
+      const picked = signupController.selectedOwner;
+      if (picked) {
+        const controller = new OwnerController({
+          guest,
+          owner: picked,
+          setSelectedOwner: signupController.setSelectedOwner,
+        });
+        // Opened once: closing the page forgets the hostel picked before sign-in.
+        void Navigation.pushForResult(HOSTEL_DETAILS_ROUTE, { controller }).then(() => signupController.setSelectedOwner(null));
+      }
+    }, HOSTEL_REDIRECT_MS);
+    return () => clearTimeout(timer);
+    // Runs once, when the hub opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!menuOpen && overlay === null) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (overlay !== null) setOverlay(null);
+      else setMenuOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [menuOpen, overlay]);
+
+  const onItemTapped = (tapped: number) => {
+    commons.setSelectedIndexBottomTabScreen(tapped);
+    setIndex(tapped);
+  };
+
+  const onQrCode = () => {
+    const owner = signupController.owner;
+    if (signupController.isOwner && owner && owner.active && owner.varlo_hostel_id) {
+      setOverlay({ kind: 'qrCode', controller: new OwnerController({ owner }) });
+      return;
+    }
+    const guest = signupController.guest;
+    Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: new OwnerController({ owner: guest?.owner ?? null, guest }) });
+  };
+
+  const guest = signupController.guest;
+  const title = hubTitle(signupController, tabs[index].item.label);
+  const showPanel = !signupController.isOwner && (!guest || guest.owner_id === null);
+
+  const order = cartController.order;
+  const badge =
+    !signupController.isOwner && order.status !== OrderStatusEnum.buy_now && order.quantityItemsTotal > 0
+      ? { index: tabs.length - 1, text: String(order.quantityItems + order.quantityPayLaterItems) }
+      : null;
+
+  const { appBar } = paperTheme.extras;
+  return (
+    <View style={styles.screen} testID="main-tab-screen">
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+          color={appBar.iconColor}
+          onPress={() => setMenuOpen(true)}
+          accessibilityLabel="Open menu"
+        />
+        <Appbar.Content
+          title={
+            <Text style={[appBar.titleStyle, styles.title]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+              {title}
+            </Text>
+          }
+        />
+        <Appbar.Action
+          icon={({ size, color }) => <FontAwesome5 name="qrcode" solid size={size - 2} color={color} />}
+          color={appBar.iconColor}
+          onPress={onQrCode}
+          accessibilityLabel="QR code"
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {showPanel ? <NoHostelConfirmed /> : <TabPager pages={tabs} index={index} onSwipe={setIndex} />}
+      </View>
+      <TabBarView items={tabs.map((tab) => tab.item)} selectedIndex={index} onTap={onItemTapped} badge={badge} />
+      <SideDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+        <MenuLateral closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
+      </SideDrawer>
+      {overlay && (
+        <View style={[StyleSheet.absoluteFill, styles.above]} testID={overlay.kind === 'qrCode' ? 'qr-code-screen' : 'connected-guests'}>
+          <PlaceholderPage title={overlay.kind === 'qrCode' ? 'QR Code' : 'All Users'} onBack={() => setOverlay(null)} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The hub's route builds it under this name too. */
+export const MainTabScreen = BottomTabScreen;
+
+/** The selected tab's label, or the hostel's name for a guest of a branded hostel. */
+function hubTitle(session: SignupControllerStore, label: string): string {
+  const hostel = session.guest?.owner_id != null ? session.guest.owner : null;
+  if (!hostel?.plan?.branding) return label;
+  return hostel.name || hostel.hostel_name || '';
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.scaffold, overflow: 'hidden' },
+  title: { textAlign: 'center' },
+  body: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  placeholderMark: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: '#FFECB3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  placeholderTitle: { fontFamily: WorkSans.semiBold, fontSize: 20, fontWeight: '600', color: Colors.navy },
+  noHostel: { flex: 1, paddingHorizontal: 32, paddingBottom: 32 },
+  noHostelText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noHostelMessage: {
+    fontFamily: WorkSans.medium,
+    fontSize: 18,
+    fontWeight: '500',
+    lineHeight: 26,
+    color: Colors.navy,
+    textAlign: 'center',
+  },
+  noHostelButton: { alignSelf: 'stretch' },
+  buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  // Over the raised app bar and the tab bar.
+  above: { zIndex: 10, elevation: 10 },
+  scrim: { backgroundColor: Colors.scrim },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.navy,
+    boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.3)',
+  },
+});

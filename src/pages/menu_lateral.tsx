@@ -1,0 +1,346 @@
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppStores } from '../app/app_stores';
+import { Navigation } from '../app/navigation_service';
+import { showDialog } from '../components/widgets/modal_stack';
+import { ImageLoader } from '../components/widgets/image_loader';
+import { VarloGlyph, VarloIcons, type VarloGlyphCode } from '../components/widgets/varlo_icons';
+import { OwnerController } from '../controllers/owner_controller';
+import type { SignupControllerStore } from '../controllers/signup_controller';
+import { Guest } from '../models/guest';
+import { Owner } from '../models/owner';
+import { WorkSans } from '../theme/app_theme';
+import { Colors } from '../theme/colors';
+import { log } from '../utils/log';
+
+export const HOSTEL_SELECTION_ROUTE = '/pages/bottomTab/pages/hostel/hostelSelection';
+export const HOSTEL_DETAILS_ROUTE = '/pages/bottomTab/pages/hostel/hostelDetails';
+export const OWNER_FORM_ROUTE = '/pages/bottomTab/pages/owner/ownerForm';
+export const GUEST_PROFILE_ROUTE = '/pages/login/guestProfile';
+export const EMPLOYEES_ROUTE = '/pages/employees';
+export const RECOMMENDATIONS_ROUTE = '/pages/recommendations';
+export const RULES_ROUTE = '/pages/rules';
+export const CHECK_IN_SELECTION_ROUTE = '/pages/reservation/check_in_selection';
+export const ORDERS_ROUTE = '/pages/order/orders';
+export const DISCOUNT_COUPONS_ROUTE = '/pages/discount_coupons/discount_coupons';
+export const GUEST_SETTINGS_ROUTE = '/pages/settings/guest_settings';
+export const OWNER_SETTINGS_ROUTE = '/pages/settings/list_settings';
+export const CONTACT_US_ROUTE = '/pages/contact_us/contact_us';
+export const START_ROUTE = '/';
+
+const ICON_SIZE = 20;
+
+type BrandIcon = ComponentProps<typeof FontAwesome5>['name'];
+type PlatformIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+const brandIcon = (name: BrandIcon, solid: boolean) => (
+  <FontAwesome5 name={name} solid={solid} size={ICON_SIZE - 2} color={Colors.white} />
+);
+const varloIcon = (glyph: VarloGlyphCode) => <VarloIcons glyph={glyph} size={ICON_SIZE + 2} color={Colors.white} />;
+const platformIcon = (name: PlatformIcon) => <MaterialIcons name={name} size={ICON_SIZE + 2} color={Colors.white} />;
+
+/** One entry of the menu, as data: the list below draws it. */
+export interface MenuEntry {
+  text: string;
+  icon: ReactElement;
+  onPress: () => void;
+  showIndicator?: boolean;
+  labelIndicator?: string;
+}
+
+/** The coupon count of "Promo Codes": nothing under 1, "+9" over 9. */
+export function couponBadgeText(count: number): string | null {
+  if (count < 1) return null;
+  return count > 9 ? '+9' : String(count);
+}
+
+/** Pops every page above the first one of the stack; bounded, so a navigator that settles late cannot make it spin. */
+function popToFirst(): void {
+  for (let guard = 0; guard < 50 && Navigation.canPop(); guard++) Navigation.pop();
+}
+
+export interface MenuLateralProps {
+  /** Closes the menu (its drawer). */
+  closeMenu: () => void;
+  /** Opens the owner's list of connected guests over the open menu. */
+  onShowConnectedGuests: () => void;
+}
+
+/**
+ * The side menu of the hub: the user's photo and name, the entries the
+ * session and the hostel's plan allow, "Help" and "Log Out".
+ */
+export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConnectedGuests }: MenuLateralProps) {
+  const session = AppStores.sigupController;
+  const insets = useSafeAreaInsets();
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+
+  /** Closes the menu, then opens the route over the hub. */
+  const closeAndOpen = (route: string) => () => {
+    closeMenu();
+    Navigation.push(route);
+  };
+
+  const openProfile = async () => {
+    closeMenu();
+    if (session.isOwner) {
+      const saved = await Navigation.pushForResult(OWNER_FORM_ROUTE);
+      if (saved instanceof Owner) {
+        runInAction(() => {
+          session.owner = saved;
+        });
+      }
+    } else {
+      const saved = await Navigation.pushForResult(GUEST_PROFILE_ROUTE);
+      if (saved instanceof Guest) session.setGuest(saved);
+    }
+  };
+
+  const logOut = async () => {
+    // The stack is replaced only once the whole sign-out has finished.
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    setLeaving(true);
+    try {
+      await session.logof();
+    } catch (error) {
+      log.error('MenuLateral.logOut', error);
+    }
+    Navigation.replaceAll(START_ROUTE);
+  };
+
+  const entries = session.isOwner ? ownerMenuItens(session, closeAndOpen, onShowConnectedGuests) : guestMenuItens(session, closeAndOpen, closeMenu);
+  const help: MenuEntry = { text: 'Help', icon: platformIcon('contact-support'), onPress: closeAndOpen(CONTACT_US_ROUTE) };
+
+  return (
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
+      testID="side-menu"
+    >
+      <DrawerHeader session={session} onOpenProfile={() => void openProfile()} topInset={insets.top} />
+      <View style={styles.entries}>
+        {[...entries, help].map((entry, index) => (
+          <MenuItem key={`${index}-${entry.text}`} entry={entry} />
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.line} />
+      <MenuItem
+        entry={{ text: 'Log Out', icon: platformIcon('exit-to-app'), onPress: () => void logOut() }}
+        disabled={leaving}
+      />
+    </ScrollView>
+  );
+});
+
+type Opener = (route: string) => () => void;
+
+function guestMenuItens(session: SignupControllerStore, closeAndOpen: Opener, closeMenu: () => void): MenuEntry[] {
+  const guest = session.guest;
+  if (!guest) return [];
+  const hostel = guest.owner;
+  const entries: MenuEntry[] = [];
+  const hostelSearch: MenuEntry = {
+    text: 'Hostel Search',
+    icon: brandIcon('search', true),
+    onPress: closeAndOpen(HOSTEL_SELECTION_ROUTE),
+  };
+
+  if (!hostel) entries.push(hostelSearch);
+  else {
+    entries.push({
+      text: hostel.hostel_name ?? '',
+      icon: brandIcon('building', false),
+      onPress: () => openHostel(session, closeMenu),
+    });
+  }
+  if (session.hasPermission('employee') && hostel?.has_employees === true) {
+    entries.push({ text: 'Meet Our Staff', icon: varloIcon(VarloGlyph.staff), onPress: closeAndOpen(EMPLOYEES_ROUTE) });
+  }
+  if (session.hasPermission('recommendation') && hostel?.has_recommendations === true) {
+    entries.push({ text: 'Recommendations', icon: brandIcon('tasks', true), onPress: closeAndOpen(RECOMMENDATIONS_ROUTE) });
+  }
+  if (session.hasPermission('rule') && hostel?.has_rules === true) {
+    entries.push({ text: 'Hostel Essential Info', icon: brandIcon('book', true), onPress: closeAndOpen(RULES_ROUTE) });
+  }
+  if (session.hasPermission('reservation')) {
+    entries.push({ text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(CHECK_IN_SELECTION_ROUTE) });
+  }
+  if (hostel) entries.push(hostelSearch);
+
+  const badge = couponBadgeText(AppStores.discountCouponsController.discountCoupons.length);
+  entries.push(
+    // Left open beneath the orders, so going back shows the menu again.
+    { text: 'My Orders', icon: brandIcon('gifts', true), onPress: () => Navigation.push(ORDERS_ROUTE) },
+    {
+      text: 'Promo Codes',
+      icon: varloIcon(VarloGlyph.promoCodes),
+      onPress: closeAndOpen(DISCOUNT_COUPONS_ROUTE),
+      showIndicator: badge !== null,
+      labelIndicator: badge ?? undefined,
+    },
+    { text: 'Settings', icon: brandIcon('cogs', true), onPress: closeAndOpen(GUEST_SETTINGS_ROUTE) },
+  );
+  return entries;
+}
+
+/** The guest's hostel entry: its page when linked, else an offer to pick one. */
+function openHostel(session: SignupControllerStore, closeMenu: () => void): void {
+  const guest = session.guest;
+  if (guest && guest.owner_id !== null) {
+    closeMenu();
+    popToFirst();
+    Navigation.push(HOSTEL_DETAILS_ROUTE, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    return;
+  }
+  const dialog = showDialog({
+    type: 'AlertWidget',
+    props: {
+      title: 'Oops! Forgot to link to your Hostel?',
+      phrases: ["Don't worry click below and complete safely and quickly."],
+      button: {
+        text: 'Select Hostel',
+        onPressed: () => {
+          dialog.close();
+          closeMenu();
+          Navigation.push(HOSTEL_SELECTION_ROUTE);
+        },
+      },
+    },
+  });
+}
+
+function ownerMenuItens(session: SignupControllerStore, closeAndOpen: Opener, onShowConnectedGuests: () => void): MenuEntry[] {
+  const entries: MenuEntry[] = [
+    { text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(CHECK_IN_SELECTION_ROUTE) },
+  ];
+  if (session.hasPermission('recommendation')) {
+    entries.push({ text: 'Recommendations', icon: brandIcon('tasks', true), onPress: closeAndOpen(RECOMMENDATIONS_ROUTE) });
+  }
+  if (session.hasPermission('rule')) {
+    entries.push({ text: 'Hostel Essential Info', icon: brandIcon('book', true), onPress: closeAndOpen(RULES_ROUTE) });
+  }
+  entries.push(
+    { text: 'All Users', icon: brandIcon('users', true), onPress: onShowConnectedGuests },
+    { text: 'Settings', icon: brandIcon('cogs', true), onPress: closeAndOpen(OWNER_SETTINGS_ROUTE) },
+  );
+  return entries;
+}
+
+const DrawerHeader = observer(function DrawerHeader({
+  session,
+  onOpenProfile,
+  topInset,
+}: {
+  session: SignupControllerStore;
+  onOpenProfile: () => void;
+  topInset: number;
+}) {
+  // The photo follows the kind of session; the name follows whether a hostel account is held.
+  const photo = (session.isOwner ? session.owner?.image : session.guest?.image)?.medium ?? null;
+  const name = session.owner ? session.owner.name || 'Hostel Owner' : session.guest?.name || 'Traveler Name';
+
+  return (
+    <View style={[styles.header, { paddingTop: 24 + topInset }]}>
+      <Pressable onPress={onOpenProfile} accessibilityRole="imagebutton" accessibilityLabel="Profile photo" style={styles.photo}>
+        <View style={styles.photoFallback} testID="profile-photo-fallback">
+          <FontAwesome5 name="user-alt" solid size={36} color={Colors.navy} />
+        </View>
+        {photo !== null && photo !== '' && <ImageLoader url={photo} style={StyleSheet.absoluteFill} />}
+      </Pressable>
+      <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel={name} style={styles.nameBox}>
+        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+          {name}
+        </Text>
+      </Pressable>
+      <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Edit Profile" hitSlop={8}>
+        <Text style={styles.editProfile}>Edit Profile</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function MenuItem({ entry, disabled = false }: { entry: MenuEntry; disabled?: boolean }) {
+  return (
+    <Pressable
+      onPress={entry.onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={entry.text}
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: Colors.splash }}
+      style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed, disabled && styles.dimmed]}
+    >
+      <View style={styles.itemIcon}>{entry.icon}</View>
+      <Text style={styles.itemText} numberOfLines={1}>
+        {entry.text}
+      </Text>
+      {entry.showIndicator === true && (
+        <View style={styles.indicator} testID={`indicator-${entry.text}`}>
+          <Text style={styles.indicatorText}>{entry.labelIndicator ?? ''}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const PHOTO_SIDE = 88;
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Colors.navy },
+  column: { flexGrow: 1 },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+    backgroundColor: Colors.navy,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  photo: {
+    width: PHOTO_SIDE,
+    height: PHOTO_SIDE,
+    borderRadius: PHOTO_SIDE / 2,
+    borderWidth: 3,
+    borderColor: Colors.white,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  photoFallback: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFECB3' },
+  nameBox: { alignSelf: 'stretch', marginTop: 12 },
+  name: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  editProfile: {
+    color: 'rgba(255, 255, 255, 0.8)',
+    fontFamily: WorkSans.medium,
+    fontSize: 13,
+    fontWeight: '500',
+    marginTop: 4,
+    textDecorationLine: 'underline',
+  },
+  entries: { paddingTop: 8 },
+  gap: { flexGrow: 1, minHeight: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.32)', marginHorizontal: 16, marginBottom: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 20 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  dimmed: { opacity: 0.5 },
+  itemIcon: { width: 28, alignItems: 'center', marginRight: 16 },
+  itemText: { flexShrink: 1, color: Colors.white, fontFamily: WorkSans.medium, fontSize: 15, fontWeight: '500' },
+  indicator: {
+    marginLeft: 8,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorText: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 11, fontWeight: '700' },
+});
