@@ -1,45 +1,116 @@
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
+import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
+import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
+import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/snack_bars/snack_bar_host';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../components/widgets/modal_stack';
+import { OneSignalService } from '../services/one_signal_service';
+import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
+import { log } from '../utils/log';
 import { AppStores } from './app_stores';
 import { Navigation } from './navigation_service';
+import { navigationRef, onNavigationStateChange, reactNavigationNavigator } from './react_navigation_navigator';
+import { RootStack } from './route_table_screens';
+
+const APP_TITLE = 'VarloHostel';
+
+/** The Work Sans faces by family name (one file a weight). */
+const appFonts = {
+  [WorkSans.regular]: WorkSans_400Regular,
+  [WorkSans.medium]: WorkSans_500Medium,
+  [WorkSans.semiBold]: WorkSans_600SemiBold,
+  [WorkSans.bold]: WorkSans_700Bold,
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.white, card: Colors.white },
+};
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The navigator exists now: stores may navigate, and opened push messages are let through. */
+function onNavigatorReady(): void {
+  Navigation.attach(reactNavigationNavigator(navigationRef));
+  OneSignalService.streamSubscriptionResume();
+}
 
 /**
- * The root view: the theme, the application-wide stores, and the hosts of
- * sheets, dialogs and message bars drawn above every screen.
+ * The root view: the theme, the global navigator over the route table, and
+ * the hosts of sheets, dialogs and message bars drawn above every screen.
+ * Opened push messages are let through once the navigator is ready.
  */
-export function MyApp() {
+function MyAppView() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
   useEffect(() => {
-    // Made on first use and kept for the run; it starts the countries load.
-    void AppStores.commonsController;
-    return Navigation.onStackReplaced(() => modalStack.clearAll());
+    const stopClearing = Navigation.onStackReplaced(() => modalStack.clearAll());
+    const stopLinks = AppStores.sigupController.watchInvitationLinks();
+    return () => {
+      OneSignalService.streamSubscriptionPause();
+      stopLinks();
+      stopClearing();
+      Navigation.attach(null);
+    };
   }, []);
 
+  useEffect(() => {
+    // Without the brand font the app goes on in the system font.
+    if (fontError) log.error('fonts', fontError);
+  }, [fontError]);
+
+  const ready = fontsLoaded || fontError !== null;
+
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <StatusBar style="dark" />
-        <View style={styles.screen}>
-          <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>Welcome to your hostel</Text>
-        </View>
-        <ModalHost />
-        <SnackBarHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="dark" />
+          {ready ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              onReady={onNavigatorReady}
+              onStateChange={onNavigationStateChange}
+            >
+              <RootStack />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.waiting} />
+          )}
+          <ModalHost />
+          <SnackBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
+type StoreName = 'sigupController' | 'cartController' | 'placeController' | 'commonsController' | 'discountCouponsController';
+
+/** The root view, with the application-wide stores as its members (`MyApp.sigupController`, ...). */
+export const MyApp = MyAppView as typeof MyAppView & Readonly<Pick<typeof AppStores, StoreName>>;
+
+const storeNames: StoreName[] = ['sigupController', 'cartController', 'placeController', 'commonsController', 'discountCouponsController'];
+Object.defineProperties(
+  MyApp,
+  Object.fromEntries(storeNames.map((name) => [name, { get: () => AppStores[name], enumerable: true }])),
+);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  logo: { width: 160, height: 160, marginBottom: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: Colors.navy },
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: Colors.white },
 });

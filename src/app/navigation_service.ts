@@ -5,6 +5,8 @@
  */
 export interface Navigator {
   push(route: string, params?: unknown): void;
+  /** Pushes a route and settles with what its page hands to `pop`; undefined when it is left otherwise. */
+  pushForResult(route: string, params?: unknown): Promise<unknown>;
   /** Replaces the whole stack with one route (after sign-in and sign-out). */
   replaceAll(route: string, params?: unknown): void;
   pop(result?: unknown): void;
@@ -39,6 +41,12 @@ export const Navigation = {
   push(route: string, params?: unknown): void {
     navigationLog.push({ kind: 'push', route, params });
     attached?.push(route, params);
+  },
+
+  /** Settles with the page's result once it closes; at once with undefined before the root view exists. */
+  pushForResult<T = unknown>(route: string, params?: unknown): Promise<T | undefined> {
+    navigationLog.push({ kind: 'push', route, params });
+    return (attached?.pushForResult(route, params) ?? Promise.resolve(undefined)) as Promise<T | undefined>;
   },
 
   replaceAll(route: string, params?: unknown): void {

@@ -13,4 +13,6 @@ export const Settings = {
   productWebSite: buildSettings.productWebSite,
   /** Where hostels that are not partners yet write to. */
   supportEmail: buildSettings.supportEmail,
+  /** The WhatsApp chat link; the number goes in its "phone" parameter. */
+  whatsAppChatLink: buildSettings.whatsAppChatLink,
 } as const;

@@ -21,4 +21,13 @@ export const Colors = {
   text: 'rgba(0, 0, 0, 0.87)',
   /** Dimmed area behind sheets and dialogs. */
   scrim: 'rgba(0, 0, 0, 0.54)',
+  /** Blue, shade 500: the text of outlined buttons. */
+  blue: '#2196F3',
+  /** Background of pages that sit on a light grey. */
+  scaffold: '#F6F6F6',
+  /** Hairlines between rows. */
+  divider: 'rgba(0, 0, 0, 0.12)',
+  /** The ink ripple of taps on amber. */
+  splash: 'rgba(255, 255, 255, 0.24)',
+  black: '#000000',
 } as const;

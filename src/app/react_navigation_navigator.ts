@@ -1,0 +1,132 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { log } from '../utils/log';
+import type { Navigator } from './navigation_service';
+import { isStackName, type RootStackParamList, type StackParams } from './route_table';
+
+/**
+ * Route arguments (records, stores, callbacks) stay out of the navigation
+ * state, which must stay serialisable: the state holds a key, this store the
+ * value, and the page's result on its way back to whoever pushed it.
+ */
+interface Entry {
+  value: unknown;
+  result?: unknown;
+  settle?: (result: unknown) => void;
+}
+
+const entries = new Map<string, Entry>();
+let nextKey = 1;
+
+function keep(value: unknown, settle?: (result: unknown) => void): StackParams | undefined {
+  if (value === undefined && settle === undefined) return undefined;
+  const argKey = `a${nextKey++}`;
+  entries.set(argKey, { value, settle });
+  return { argKey };
+}
+
+/**
+ * The argument of a route: what `Navigation.push` kept for it, or the params
+ * themselves when a screen navigated with React Navigation directly.
+ */
+export function routeArgument(params: unknown): unknown {
+  if (params && typeof params === 'object' && 'argKey' in params) {
+    const { argKey } = params as StackParams;
+    if (typeof argKey === 'string' && entries.has(argKey)) return entries.get(argKey)?.value;
+  }
+  return params;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectKeys(state: AnyState | undefined, into: Set<string>): void {
+  for (const route of state?.routes ?? []) {
+    const argKey = (route.params as StackParams | undefined)?.argKey;
+    if (typeof argKey === 'string') into.add(argKey);
+    collectKeys(route.state, into);
+  }
+}
+
+/** Forgets the arguments of routes that left the stack and hands their results back. */
+export function onNavigationStateChange(state: AnyState | undefined): void {
+  const live = new Set<string>();
+  collectKeys(state, live);
+  for (const [argKey, entry] of [...entries]) {
+    if (live.has(argKey)) continue;
+    entries.delete(argKey);
+    entry.settle?.(entry.result);
+  }
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The global navigator over a React Navigation container; all moves act on the root stack. */
+export function reactNavigationNavigator(ref: NavigationContainerRefWithCurrent<RootStackParamList> = navigationRef): Navigator {
+  const root = () => (ref.isReady() ? ref.getRootState() : undefined);
+
+  function push(route: string, params: unknown, settle?: (result: unknown) => void): void {
+    const state = root();
+    if (!state) {
+      log.info('navigation', `not ready; ${route} was not opened`);
+      settle?.(undefined);
+      return;
+    }
+    if (!isStackName(route)) {
+      log.info('navigation', `no route named ${route}`);
+      settle?.(undefined);
+      return;
+    }
+    ref.dispatch({ ...StackActions.push(route, keep(params, settle)), target: state.key });
+  }
+
+  return {
+    push(route, params) {
+      push(route, params);
+    },
+
+    pushForResult(route, params) {
+      return new Promise((resolve) => push(route, params, resolve));
+    },
+
+    replaceAll(route, params) {
+      if (!ref.isReady()) {
+        log.info('navigation', `not ready; ${route} was not opened`);
+        return;
+      }
+      if (!isStackName(route)) {
+        log.info('navigation', `no route named ${route}`);
+        return;
+      }
+      ref.resetRoot({ index: 0, routes: [{ name: route, params: keep(params) }] });
+    },
+
+    pop(result) {
+      const state = root();
+      if (!state || state.routes.length < 2) return;
+      const top = state.routes[state.routes.length - 1];
+      const argKey = (top.params as StackParams | undefined)?.argKey;
+      const entry = argKey === undefined ? undefined : entries.get(argKey);
+      if (entry) entry.result = result;
+      ref.dispatch({ ...StackActions.pop(), target: state.key });
+    },
+
+    canPop() {
+      return (root()?.routes.length ?? 0) > 1;
+    },
+
+    currentRoute() {
+      const state = root();
+      return state ? (state.routes[state.index]?.name ?? null) : null;
+    },
+  };
+}
+
+export function resetArgumentsForTests(): void {
+  entries.clear();
+}

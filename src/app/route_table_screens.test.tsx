@@ -1,0 +1,260 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Env } from '../config/env';
+import { CartController } from '../controllers/cart_controller';
+import { PlaceController } from '../controllers/place_controller';
+import { SignupControllerStore } from '../controllers/signup_controller';
+import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
+import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
+import { LoginScreen } from '../pages/login/login_screen';
+import { SignupScreen } from '../pages/login/signup_screen';
+import { StartScreen } from '../pages/start_screen';
+import { CheckInSelection } from '../pages/reservation/check_in_selection';
+import { OwnerController } from '../controllers/owner_controller';
+import { ReservationController } from '../controllers/reservation_controller';
+import { Experience } from '../models/experience';
+import { Guest } from '../models/guest';
+import { Owner } from '../models/owner';
+import { Reservation } from '../models/reservation';
+import { TicketModel } from '../models/ticket_model';
+import { AppStores } from './app_stores';
+import { MyApp } from './my_app';
+import { Navigation, navigationLog } from './navigation_service';
+import { resetArgumentsForTests } from './react_navigation_navigator';
+import { ROUTES, routeTitle, STACK_NAMES, type StackName } from './route_table';
+import { PLACEHOLDER_ROUTES, placeholderScreen, SCREENS } from './route_table_screens';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+
+// The safe-area provider draws nothing until the device reports its insets; here it starts with a phone's.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const { createElement } = jest.requireActual('react');
+  const initialMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  return { ...actual, SafeAreaProvider: (props: object) => createElement(actual.SafeAreaProvider, { initialMetrics, ...props }) };
+});
+// The look-up store loads countries when made; no screen here needs them.
+jest.mock('../controllers/commons_controller');
+// The screens built by other parts of the app stand in as stubs that show their name and record their props.
+jest.mock('../pages/start_screen', () => ({ StartScreen: mockScreen('StartScreen') }));
+jest.mock('../pages/splash_screen', () => ({ SplashScreen: mockScreen('SplashScreen') }));
+jest.mock('../pages/introduction_screen', () => ({ IntroductionScreen: mockScreen('IntroductionScreen') }));
+jest.mock('../pages/bottomTab/main_tab_screen', () => ({ MainTabScreen: mockScreen('MainTabScreen') }));
+jest.mock('../pages/login/login_screen', () => ({ LoginScreen: mockScreen('LoginScreen') }));
+jest.mock('../pages/login/signup_screen', () => ({ SignupScreen: mockScreen('SignupScreen') }));
+jest.mock('../pages/login/forgot_password_screen', () => ({ ForgotPasswordScreen: mockScreen('ForgotPasswordScreen') }));
+jest.mock('../pages/reservation/check_in_selection', () => ({ CheckInSelection: mockScreen('CheckInSelection') }));
+jest.mock('../pages/reservation/check_in', () => ({ CheckIn: mockScreen('CheckIn') }));
+jest.mock('../pages/reservation/check_in_details', () => ({ CheckInDetails: mockScreen('CheckInDetails') }));
+jest.mock('../pages/reservation/continue_check_in', () => ({ ContinueCheckIn: mockScreen('ContinueCheckIn') }));
+
+function mockScreen(name: string) {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return jest.fn(() => createElement(Text, { testID: 'real-screen' }, name));
+}
+
+const experience = new Experience({ id: 5, name: 'Old town walk' });
+const guest = new Guest({ id: 1, name: 'Ana' });
+const hostel = new Owner({ id: 7, hostel_name: 'Sea Breeze' });
+
+/** A valid argument for every screen that reads one. */
+const validArgument: Partial<Record<StackName, () => unknown>> = {
+  '/pages/employee_details': () => ({ id: 3, name: 'Rui' }),
+  '/pages/discount_coupons/discount_coupons': () => ({ route: '/pages/cart' }),
+  '/pages/experiences/check_availability_datepicker': () => ({ experience }),
+  '/pages/experiences/check_availability_prices_and_dates_datepicker': () => ({ experience }),
+  '/pages/experiences/tickets_details': () => [new TicketModel({ name: 'Adult' })],
+  '/pages/login/forgotPassword': () => 'guest',
+  '/pages/experiences/experience_detail': () => ({ experience, isOwner: false, offline: false }),
+  HostelValidation: () => ({ controller: new OwnerController() }),
+  CheckIn: () => ({ controller: new ReservationController(guest, false) }),
+  CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
+  ContinueCheckIn: () => ({ controller: new ReservationController(guest, false) }),
+};
+
+/** Gives the session store the user a route needs. */
+function signInFor(name: StackName): void {
+  const needs = name in ROUTES ? ROUTES[name as keyof typeof ROUTES].needs : null;
+  const session = AppStores.sigupController;
+  if (needs === 'guest' || needs === 'guestOrOwner') session.setGuest(guest);
+  if (needs === 'owner') Object.assign(session, { owner: hostel, isOwner: true });
+}
+
+async function startApp(): Promise<void> {
+  await render(<MyApp />);
+  await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+}
+
+const stackDepth = () => (Navigation.canPop() ? 'more than one' : 'one');
+
+beforeEach(() => {
+  Env.reset();
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  AppStores.resetForTests();
+  resetArgumentsForTests();
+});
+
+describe('the route table', () => {
+  test('holds the 33 named routes, first "/"', () => {
+    expect(Object.keys(ROUTES)).toHaveLength(33);
+    expect(Object.keys(ROUTES)[0]).toBe('/');
+  });
+
+  test('the placeholder list is exactly the names whose screen is still the placeholder', () => {
+    expect(STACK_NAMES.filter((name) => SCREENS[name] === placeholderScreen)).toEqual([...PLACEHOLDER_ROUTES]);
+  });
+
+  test.each(STACK_NAMES.map((name) => [name]))('%s builds with its argument and signed-in user', async (name) => {
+    await startApp();
+    signInFor(name);
+    await act(() => Navigation.push(name, validArgument[name]?.()));
+
+    expect(Navigation.currentRoute()).toBe(name);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    if (PLACEHOLDER_ROUTES.includes(name)) {
+      expect(screen.getByText(routeTitle(name, AppStores.sigupController))).toBeOnTheScreen();
+    }
+  });
+
+  test('the start screen gets the session store', async () => {
+    await startApp();
+    expect(screen.getByText('StartScreen')).toBeOnTheScreen();
+    expect(jest.mocked(StartScreen)).toHaveBeenLastCalledWith({ sigupController: AppStores.sigupController }, undefined);
+  });
+
+  test.each([
+    ['/pages/login/loginScreen', () => LoginScreen, () => ({ sigupController: AppStores.sigupController })],
+    ['/pages/login/signUpScreen', () => SignupScreen, () => ({ sigupController: AppStores.sigupController, cartController: AppStores.cartController })],
+    ['/pages/login/forgotPassword', () => ForgotPasswordScreen, () => ({ option: 'owner' })],
+  ] as const)('%s gets what it is opened with', async (name, component, props) => {
+    await startApp();
+    await act(() => Navigation.push(name, 'owner'));
+    expect(jest.mocked(component())).toHaveBeenLastCalledWith(props(), undefined);
+  });
+
+  test('the hub gets the application-wide stores, or the ones it is opened with', async () => {
+    await startApp();
+    await act(() => Navigation.push('/pages/home'));
+    expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(
+      { signupController: AppStores.sigupController, cartController: AppStores.cartController, placeController: AppStores.placeController },
+      undefined,
+    );
+
+    const own = { signupController: new SignupControllerStore(), cartController: new CartController(), placeController: new PlaceController() };
+    await act(() => Navigation.push('/pages/home', own));
+    expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(own, undefined);
+  });
+
+  test.each([
+    ['a guest session, with its guest', () => AppStores.sigupController.setGuest(guest), { isOwner: false, guest }],
+    ['an owner session, without a guest', () => Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true }), { isOwner: true, guest: null }],
+  ])('the check-in list opens for %s', async (_who, signIn, props) => {
+    await startApp();
+    signIn();
+    await act(() => Navigation.push('/pages/reservation/check_in_selection'));
+    expect(Navigation.currentRoute()).toBe('/pages/reservation/check_in_selection');
+    expect(jest.mocked(CheckInSelection)).toHaveBeenLastCalledWith(props, undefined);
+  });
+
+  test.each([
+    ['a guest', () => AppStores.sigupController.setGuest(guest), 'My Orders'],
+    ['an owner', () => Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true }), 'Orders'],
+  ])('the orders page is titled for %s', async (_who, signIn, title) => {
+    await startApp();
+    signIn();
+    await act(() => Navigation.push('/pages/order/orders'));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  const optional: StackName[] = ['/pages/discount_coupons/discount_coupons', '/pages/login/forgotPassword'];
+  const needy = STACK_NAMES.filter(
+    (name) =>
+      !optional.includes(name) &&
+      (validArgument[name] !== undefined || (name in ROUTES && ROUTES[name as keyof typeof ROUTES].needs !== null)),
+  );
+
+  test.each(needy.map((name) => [name]))('%s without what it needs goes back instead of failing', async (name) => {
+    await startApp();
+    await act(() => Navigation.push(name));
+
+    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+    expect(stackDepth()).toBe('one');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
+  test.each(optional.map((name) => [name]))('%s opens without its optional argument', async (name) => {
+    await startApp();
+    await act(() => Navigation.push(name));
+    expect(Navigation.currentRoute()).toBe(name);
+  });
+
+  test.each([
+    ['a guest screen with nobody signed in', '/pages/settings/guest_settings', undefined],
+    ['a staff page without its member', '/pages/employee_details', undefined],
+  ] as const)('%s that replaces the whole stack restarts at "/"', async (_case, name, argument) => {
+    await startApp();
+    await act(() => Navigation.push('/pages/about/about'));
+    await act(() => Navigation.replaceAll(name, argument));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+    expect(stackDepth()).toBe('one');
+  });
+
+  test('a guest screen for an owner goes back too', async () => {
+    await startApp();
+    Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true });
+    await act(() => Navigation.push('/pages/about/about'));
+    await act(() => Navigation.push('/pages/login/guestProfile'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe('/pages/about/about'));
+  });
+
+  test('an experience argument of the wrong kind is refused', async () => {
+    await startApp();
+    await act(() => Navigation.push('/pages/experiences/check_availability_datepicker', { experience: { id: 5 } }));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+  });
+
+  test('a name that is not in the table opens nothing', async () => {
+    await startApp();
+    await act(() => Navigation.push('/pages/nowhere'));
+    expect(Navigation.currentRoute()).toBe('/');
+    expect(stackDepth()).toBe('one');
+  });
+
+  test('the back arrow of a placeholder closes it', async () => {
+    await startApp();
+    await act(() => Navigation.push('/pages/about/about'));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+  });
+});
+
+describe('ScreenErrorBoundary', () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+
+  test('a failing screen shows a plain error with a way back; its neighbours are untouched', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await render(
+      <>
+        <ScreenErrorBoundary name="/pages/about/about">
+          <Broken />
+        </ScreenErrorBoundary>
+        <Text>Still here</Text>
+      </>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('Still here')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('drawing failed'));
+
+    await fireEvent.press(screen.getByText('Go back'));
+    // Nothing lies below it, so the app restarts at the start screen.
+    expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/', params: undefined });
+    quiet.mockRestore();
+    warn.mockRestore();
+  });
+});

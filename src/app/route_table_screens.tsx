@@ -1,0 +1,215 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { CommonsController } from '../controllers/commons_controller';
+import { OwnerController } from '../controllers/owner_controller';
+import type { SignupControllerStore } from '../controllers/signup_controller';
+import { HostelCountrySelection } from '../pages/bottomTab/hostel/hostel_country_selection';
+import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
+import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
+import { HostelValidation } from '../pages/bottomTab/hostel/hostel_validation';
+import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
+import { IntroductionScreen } from '../pages/introduction_screen';
+import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
+import { LoginScreen } from '../pages/login/login_screen';
+import { SignupScreen } from '../pages/login/signup_screen';
+import { PlaceholderPage } from '../pages/placeholder_page';
+import { CheckIn } from '../pages/reservation/check_in';
+import { CheckInDetails } from '../pages/reservation/check_in_details';
+import { CheckInSelection } from '../pages/reservation/check_in_selection';
+import { ContinueCheckIn } from '../pages/reservation/continue_check_in';
+import { SplashScreen } from '../pages/splash_screen';
+import { StartScreen } from '../pages/start_screen';
+import { Colors } from '../theme/colors';
+import { log } from '../utils/log';
+import { AppStores, type AppStoresView } from './app_stores';
+import { routeArgument } from './react_navigation_navigator';
+import {
+  checkRoute,
+  routeTitle,
+  STACK_NAMES,
+  type RootStackParamList,
+  type StackArgument,
+  type StackName,
+} from './route_table';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+
+/** What a screen's builder is given: the application-wide stores, the session and the route's argument. */
+export interface ScreenContext<A> {
+  stores: AppStoresView;
+  session: SignupControllerStore;
+  argument: A;
+  title: string;
+}
+
+export type ScreenBuilder<A> = (context: ScreenContext<A>) => ReactElement;
+
+export const placeholderScreen: ScreenBuilder<unknown> = ({ title }) => <PlaceholderPage title={title} />;
+
+/**
+ * The screen of every name of the table. A builder runs once, when the
+ * navigator builds its screen, and reads the stores and the session then.
+ */
+export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
+  '/': ({ stores }) => <StartScreen sigupController={stores.sigupController} />,
+  '/splashScreen': () => <SplashScreen />,
+  '/introduction': () => <IntroductionScreen />,
+  '/pages/home': ({ stores, argument }) => (
+    <MainTabScreen
+      signupController={argument.stores?.signupController ?? stores.sigupController}
+      cartController={argument.stores?.cartController ?? stores.cartController}
+      placeController={argument.stores?.placeController ?? stores.placeController}
+    />
+  ),
+  '/pages/login/loginScreen': ({ stores }) => {
+    // Made here if nothing has made it yet: the sign-in leads on to screens that use it.
+    void stores.cartController;
+    return <LoginScreen sigupController={stores.sigupController} />;
+  },
+  '/pages/login/signUpScreen': ({ stores }) => (
+    <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
+  ),
+  '/pages/bottomTab/pages/owner/ownerForm': placeholderScreen,
+  '/pages/login/guestProfile': placeholderScreen,
+  '/pages/login/guestCheckOut': placeholderScreen,
+  '/pages/cart': placeholderScreen,
+  '/pages/paynow': placeholderScreen,
+  '/pages/order/orders': placeholderScreen,
+  '/pages/profile/pushMessageOwner': placeholderScreen,
+  '/pages/profile/pushMessageGuest': placeholderScreen,
+  // The staff's list: an owner session without a guest opens it too.
+  '/pages/reservation/check_in_selection': ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
+  '/pages/bottomTab/pages/hostel/hostelDetails': ({ session, argument }) => (
+    <HostelDetails
+      controller={argument.controller ?? new OwnerController({ owner: session.guest?.owner ?? null, guest: session.guest })}
+      commonsController={argument.commons}
+    />
+  ),
+  '/pages/bottomTab/pages/hostel/hostelSelection': ({ session }) => <HostelCountrySelection guest={session.guest} />,
+  '/pages/about/about': placeholderScreen,
+  '/pages/contact_us/contact_us': placeholderScreen,
+  '/pages/settings/list_settings': placeholderScreen,
+  '/pages/settings/guest_settings': placeholderScreen,
+  '/pages/hostel_referral/hostel_referral_page': placeholderScreen,
+  '/pages/employees': placeholderScreen,
+  '/pages/employee_details': placeholderScreen,
+  '/pages/recommendations': placeholderScreen,
+  '/pages/rules': placeholderScreen,
+  '/pages/bottomTab/pages/places/list_places/list_places': placeholderScreen,
+  '/pages/bottomTab/pages/places/place_details/place_details': placeholderScreen,
+  '/pages/settings/cancel_account': placeholderScreen,
+  '/pages/discount_coupons/discount_coupons': placeholderScreen,
+  '/pages/experiences/check_availability_datepicker': placeholderScreen,
+  '/pages/experiences/check_availability_prices_and_dates_datepicker': placeholderScreen,
+  '/pages/experiences/tickets_details': placeholderScreen,
+  '/pages/login/forgotPassword': ({ argument }) => <ForgotPasswordScreen option={argument} />,
+  '/pages/experiences/experience_detail': placeholderScreen,
+  HostelValidation: ({ argument }) => <HostelValidation controller={argument.controller} />,
+  HostelSelectionScreen: ({ session, argument }) => (
+    <HostelSelectionScreen
+      guest={argument.guest === undefined ? session.guest : argument.guest}
+      commonsController={argument.commons ?? new CommonsController()}
+    />
+  ),
+  HomeExploreOfflineScreen: placeholderScreen,
+  CheckIn: ({ argument }) => <CheckIn controller={argument.controller} />,
+  CheckInDetails: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
+  ContinueCheckIn: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
+};
+
+export const PLACEHOLDER_ROUTES: readonly StackName[] = [
+  '/pages/bottomTab/pages/owner/ownerForm',
+  '/pages/login/guestProfile',
+  '/pages/login/guestCheckOut',
+  '/pages/cart',
+  '/pages/paynow',
+  '/pages/order/orders',
+  '/pages/profile/pushMessageOwner',
+  '/pages/profile/pushMessageGuest',
+  '/pages/about/about',
+  '/pages/contact_us/contact_us',
+  '/pages/settings/list_settings',
+  '/pages/settings/guest_settings',
+  '/pages/hostel_referral/hostel_referral_page',
+  '/pages/employees',
+  '/pages/employee_details',
+  '/pages/recommendations',
+  '/pages/rules',
+  '/pages/bottomTab/pages/places/list_places/list_places',
+  '/pages/bottomTab/pages/places/place_details/place_details',
+  '/pages/settings/cancel_account',
+  '/pages/discount_coupons/discount_coupons',
+  '/pages/experiences/check_availability_datepicker',
+  '/pages/experiences/check_availability_prices_and_dates_datepicker',
+  '/pages/experiences/tickets_details',
+  '/pages/experiences/experience_detail',
+  'HomeExploreOfflineScreen',
+];
+
+function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
+  const session = AppStores.sigupController;
+  const builder = SCREENS[name] as ScreenBuilder<StackArgument<K>>;
+  return builder({ stores: AppStores, session, argument, title: routeTitle(name, session) });
+}
+
+/** Builds the screen once for its route; a later render shows the same one. */
+function BuiltScreen<K extends StackName>({ name, argument }: { name: K; argument: StackArgument<K> }) {
+  const [element] = useState(() => buildScreen(name, argument));
+  return element;
+}
+
+type RouteProps = NativeStackScreenProps<RootStackParamList, StackName>;
+
+/**
+ * A screen whose signed-in user or argument is missing when it is built
+ * closes again (or the app restarts at "/" when nothing lies below) instead
+ * of failing.
+ */
+function GuardedScreen({ route, navigation }: RouteProps) {
+  const name = route.name;
+  const [check] = useState(() => checkRoute(name, routeArgument(route.params), AppStores.sigupController));
+
+  useEffect(() => {
+    if (check.ok) return;
+    log.info('navigation', `${name} needs ${check.reason === 'user' ? 'a signed-in user' : 'its argument'}; going back`);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [check, name, navigation]);
+
+  if (!check.ok) return <View style={styles.blank} />;
+  return <BuiltScreen name={name} argument={check.argument} />;
+}
+
+function RouteScreen(props: RouteProps) {
+  return (
+    <ScreenErrorBoundary name={props.route.name}>
+      <GuardedScreen {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack: every name of the table, first "/". */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{
+        headerShown: false,
+        // The iOS-style horizontal slide on both systems.
+        animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
+        contentStyle: { backgroundColor: Colors.white },
+      }}
+    >
+      {STACK_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,84 @@
+import { AppStores } from '../app/app_stores';
+import { navigationLog } from '../app/navigation_service';
+import { Env } from '../config/env';
+import { Guest } from '../models/guest';
+import { Owner } from '../models/owner';
+import { pushMessages } from '../../test/fakes/push_messages';
+import { OneSignalService } from './one_signal_service';
+
+// The look-up store loads countries when made; only its tab matters here.
+jest.mock('../controllers/commons_controller', () => ({
+  CommonsController: class {
+    selectedIndexBottomTabScreen = 2;
+    setSelectedIndexBottomTabScreen(index: number) {
+      this.selectedIndexBottomTabScreen = index;
+    }
+  },
+}));
+
+beforeEach(() => {
+  Env.reset();
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  AppStores.resetForTests();
+  OneSignalService.resetForTests();
+  OneSignalService.init();
+});
+
+afterEach(() => OneSignalService.resetForTests());
+
+const pushed = () => navigationLog.filter((call) => call.kind === 'push').map((call) => call.route);
+const selectedTab = () => AppStores.commonsController.selectedIndexBottomTabScreen;
+
+describe('OneSignalService', () => {
+  test('starts the provider with the configured id and lets foreground messages show', () => {
+    expect(pushMessages.appIds).toEqual(['push']);
+    expect(pushMessages.foregroundShows).toBe(1);
+    expect(pushMessages.openedListeners.size).toBe(1);
+  });
+
+  test('messages opened before the root view starts wait, then open in order; a pause holds them again', () => {
+    pushMessages.open({ route: '/pages/about/about' });
+    pushMessages.open({ route: '/pages/contact_us/contact_us' });
+    expect(pushed()).toEqual([]);
+
+    OneSignalService.streamSubscriptionResume();
+    expect(pushed()).toEqual(['/pages/about/about', '/pages/contact_us/contact_us']);
+
+    pushMessages.open({ route: '/pages/employees' });
+    expect(pushed()).toHaveLength(3);
+
+    OneSignalService.streamSubscriptionPause();
+    pushMessages.open({ route: '/pages/rules' });
+    expect(pushed()).toHaveLength(3);
+    OneSignalService.streamSubscriptionResume();
+    expect(pushed()).toEqual(['/pages/about/about', '/pages/contact_us/contact_us', '/pages/employees', '/pages/rules']);
+  });
+
+  test('a message without a route selects the messages tab and opens the hub for a signed-in guest', () => {
+    AppStores.sigupController.setGuest(new Guest({ id: 1 }));
+    OneSignalService.streamSubscriptionResume();
+    pushMessages.open(null);
+    pushMessages.open({ title: 'Hi' });
+    expect(selectedTab()).toBe(3);
+    expect(pushed()).toEqual(['/pages/home', '/pages/home']);
+  });
+
+  test.each([
+    ['an owner', () => Object.assign(AppStores.sigupController, { owner: new Owner({ id: 2 }), isOwner: true })],
+    ['nobody', () => undefined],
+  ])('for %s a message without a route only changes the tab', (_who, signIn) => {
+    signIn();
+    OneSignalService.streamSubscriptionResume();
+    pushMessages.open({});
+    expect(selectedTab()).toBe(3);
+    expect(pushed()).toEqual([]);
+  });
+
+  test('a route that cannot open now takes the no-route branch, and the next message still opens', () => {
+    OneSignalService.streamSubscriptionResume();
+    pushMessages.open({ route: '/pages/settings/guest_settings' });
+    pushMessages.open({ route: '/pages/about/about' });
+    expect(selectedTab()).toBe(3);
+    expect(pushed()).toEqual(['/pages/about/about']);
+  });
+});
