@@ -1,6 +1,8 @@
 // The e2e step of `npm test`: builds the web bundle against the stand-in
 // service, serves both, and runs the Playwright tests in Chromium.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -11,17 +13,27 @@ import { findChromium } from './find_chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const SERVICE_PORT = 4110;
-const WEB_PORT = 4111;
+// Ports and build folder can be moved so that two runs on one machine do not collide.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4110);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4111);
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+
+/** The e2e configuration, aimed at this run's service port. */
+function e2eEnvFile() {
+  const text = readFileSync('config/e2e.env', 'utf8').replace(/^URL=.*$/m, `URL=http://127.0.0.1:${SERVICE_PORT}`);
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'e2e-env-')), 'e2e.env');
+  writeFileSync(file, text);
+  return file;
+}
 
 const chromium = findChromium();
-buildWeb({ envFile: 'config/e2e.env', e2e: true, outDir: 'dist-e2e' });
+buildWeb({ envFile: e2eEnvFile(), e2e: true, outDir: OUT_DIR });
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, PORT: String(SERVICE_PORT), HOST: '127.0.0.1' },
 });
-const web = await serveStatic('dist-e2e', WEB_PORT, '127.0.0.1');
+const web = await serveStatic(OUT_DIR, WEB_PORT, '127.0.0.1');
 
 async function waitForService() {
   for (let attempt = 0; attempt < 100; attempt += 1) {
