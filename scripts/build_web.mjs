@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'dist' } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache would otherwise keep the configuration of an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, APP_ENV_FILE: envFile, APP_E2E: e2e ? '1' : '0', EXPO_OFFLINE: '1', CI: '1' },
   });
