@@ -3,10 +3,12 @@ import { externalLinks } from './fakes/external_links';
 import { federatedSignIn } from './fakes/federated_sign_in';
 import { firebaseApp } from './fakes/firebase_app';
 import { geolocation } from './fakes/geolocation';
+import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
 import { payments } from './fakes/payments';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
+import { qrScanner } from './fakes/qr_scanner';
 import { randomBytes } from './fakes/random_bytes';
 import { screenOrientation } from './fakes/screen_orientation';
 import { secureStorage } from './fakes/secure_storage';
@@ -24,7 +26,9 @@ const fakes: { reset(): void }[] = [
   federatedSignIn,
   invitationLinks,
   geolocation,
+  imagePicker,
   externalLinks,
+  qrScanner,
 ];
 
 export function resetFakes(): void {

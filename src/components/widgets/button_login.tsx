@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+
+export interface ButtonLoginProps {
+  text: string;
+  onPressed: () => void;
+}
+
+/** The large amber pill of the account forms; the whole surface takes the tap. */
+export function ButtonLogin({ text, onPressed }: ButtonLoginProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      android_ripple={{ color: Colors.splash }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 52,
+    borderRadius: 26,
+    marginHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: Colors.primary,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+});

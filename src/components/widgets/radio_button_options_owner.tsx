@@ -1,0 +1,83 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonOptionsOwner } from '../../controllers/signup_controller';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The choices in the order shown: the guest first. */
+const CHOICES: { value: ButtonOptionsOwner; label: string; icon: IconName }[] = [
+  { value: ButtonOptionsOwner.guest, label: 'Traveler', icon: 'bag-personal-outline' },
+  { value: ButtonOptionsOwner.owner, label: 'Hostel', icon: 'home-city-outline' },
+];
+
+export interface RadioButtonOptionsOwnerProps {
+  /** What the session store holds; no choice reads as the guest, the preselected one. */
+  value: ButtonOptionsOwner | null;
+  onChange: (option: ButtonOptionsOwner) => void;
+}
+
+/** The guest-or-owner choice of the account screens, as two side-by-side radio tiles. */
+export function RadioButtonOptionsOwner({ value, onChange }: RadioButtonOptionsOwnerProps) {
+  const selected = value ?? ButtonOptionsOwner.guest;
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Account kind">
+      {CHOICES.map((choice) => {
+        const checked = choice.value === selected;
+        return (
+          <Pressable
+            key={choice.value}
+            onPress={() => onChange(choice.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked, selected: checked }}
+            aria-checked={checked}
+            android_ripple={{ color: 'rgba(14, 45, 73, 0.08)' }}
+            style={({ pressed }) => [styles.tile, checked && styles.tileChecked, pressed && styles.pressed]}
+          >
+            <View style={[styles.ring, checked && styles.ringChecked]}>{checked && <View style={styles.dot} />}</View>
+            <MaterialCommunityIcons name={choice.icon} size={20} color={checked ? Colors.navy : Colors.disabled} />
+            <Text style={[styles.label, checked && styles.labelChecked]} numberOfLines={1}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
+  tile: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  tileChecked: { borderColor: Colors.navy, borderWidth: 2, paddingHorizontal: 11, backgroundColor: '#FFF8E1' },
+  pressed: { opacity: 0.85 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.disabled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: Colors.navy },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
+  label: { flexShrink: 1, fontFamily: WorkSans.medium, fontSize: 15, fontWeight: '500', color: Colors.text },
+  labelChecked: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600' },
+});

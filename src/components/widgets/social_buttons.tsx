@@ -1,0 +1,65 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+
+export interface SocialButtonsProps {
+  /** Sign in with Apple is offered only where the device supports it. */
+  showApple: boolean;
+  onGoogle: () => void;
+  onApple: () => void;
+}
+
+const GOOGLE_BLUE = '#4285F4';
+
+/** The full-size brand sign-in buttons: Google, and below it the dark Apple one. */
+export function SocialButtons({ showApple, onGoogle, onApple }: SocialButtonsProps) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={onGoogle}
+        accessibilityRole="button"
+        accessibilityLabel="Sign in with Google"
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={({ pressed }) => [styles.button, styles.google, pressed && styles.pressed]}
+      >
+        <FontAwesome5 name="google" brand size={18} color={GOOGLE_BLUE} style={styles.icon} />
+        <Text style={[styles.label, styles.googleLabel]}>Sign in with Google</Text>
+      </Pressable>
+      {showApple && (
+        <Pressable
+          onPress={onApple}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Apple"
+          android_ripple={{ color: 'rgba(255, 255, 255, 0.16)' }}
+          style={({ pressed }) => [styles.button, styles.apple, pressed && styles.pressed]}
+        >
+          <FontAwesome5 name="apple" brand size={20} color={Colors.white} style={styles.icon} />
+          <Text style={[styles.label, styles.appleLabel]}>Sign in with Apple</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 16, gap: 12 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    // Elevation 2.
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  google: { backgroundColor: Colors.white },
+  apple: { backgroundColor: Colors.black },
+  pressed: { opacity: 0.85 },
+  icon: { marginRight: 12 },
+  label: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500' },
+  googleLabel: { color: 'rgba(0, 0, 0, 0.54)' },
+  appleLabel: { color: Colors.white },
+});

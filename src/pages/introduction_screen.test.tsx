@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppStores } from '../app/app_stores';
+import { navigationLog } from '../app/navigation_service';
+import { Env } from '../config/env';
+import { ButtonOptionsOwner } from '../controllers/signup_controller';
+import { INTRODUCTION_PAGES, IntroductionScreen, PAGE_TURN_MS } from './introduction_screen';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Env.reset();
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  AppStores.resetForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+const currentPage = () => screen.getAllByTestId(/^page-dot/).findIndex((dot) => dot.props.testID === 'page-dot-current');
+
+async function layOut(): Promise<void> {
+  await fireEvent.layout(screen.getByTestId('introduction-pages'), { x: 0, y: 0, width: 390, height: 560 });
+}
+
+test('the pages turn every 6 s and wrap from the last to the first', async () => {
+  await render(<IntroductionScreen />);
+  await layOut();
+  for (const { title, subtitle } of INTRODUCTION_PAGES) {
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  }
+
+  const seen = [currentPage()];
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(() => jest.advanceTimersByTime(PAGE_TURN_MS));
+    seen.push(currentPage());
+  }
+  expect(seen).toEqual([0, 1, 2, 0]);
+});
+
+test.each([
+  ['Log in / Sign up', '/pages/login/loginScreen'],
+  ['What’s Your Hostel?', '/pages/bottomTab/pages/hostel/hostelSelection'],
+])('"%s" acts for a guest and opens %s on top', async (button, route) => {
+  AppStores.sigupController.setOption(ButtonOptionsOwner.owner);
+  await render(<IntroductionScreen />);
+
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  await act(() => jest.advanceTimersByTime(400));
+
+  expect(AppStores.sigupController.option).toBe(ButtonOptionsOwner.guest);
+  expect(navigationLog.map(({ kind, route: opened }) => [kind, opened])).toEqual([['push', route]]);
+});

@@ -1,0 +1,103 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Navigation } from '../../app/navigation_service';
+import { LinesText } from '../../components/widgets/lines_text';
+import { ButtonOptionsOwner, type SignupControllerStore } from '../../controllers/signup_controller';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { paperTheme } from '../../theme/paper_theme';
+
+// Pieces the sign-in, sign-up and password-reset screens share.
+
+/** The heading of the account kind; no choice yet reads as a hostel's. */
+export function kindHeading(option: ButtonOptionsOwner | null): string {
+  return option === ButtonOptionsOwner.guest ? 'Traveler' : 'Hostel';
+}
+
+/**
+ * The kind the sign-in and sign-up screens act for: the guest is preselected
+ * when none was chosen, and a choice made on another account screen stays.
+ * Read it in an observer.
+ */
+export function useAccountKind(store: SignupControllerStore): ButtonOptionsOwner {
+  const option = store.option;
+  useEffect(() => {
+    if (option === null) store.setOption(ButtonOptionsOwner.guest);
+  }, [option, store]);
+  return option ?? ButtonOptionsOwner.guest;
+}
+
+/** The flat white app bar with black icons, and a way back when there is a screen below. */
+export function AccountAppBar({ title }: { title: string }) {
+  const { appBar } = paperTheme.extras;
+  return (
+    <>
+      <StatusBar style="dark" />
+      <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
+        {Navigation.canPop() ? (
+          <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
+        ) : null}
+        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
+      </Appbar.Header>
+    </>
+  );
+}
+
+/** The kind heading, centred under the app bar. */
+export function KindHeading({ option }: { option: ButtonOptionsOwner | null }) {
+  return (
+    <View style={styles.headingBox}>
+      <Text style={styles.heading} accessibilityRole="header" testID="kind-heading">
+        {kindHeading(option)}
+      </Text>
+      <View style={styles.headingBar} />
+    </View>
+  );
+}
+
+/** A caption between two hairlines, as between the brand buttons and the e-mail form. */
+export function OrDivider({ text }: { text: string }) {
+  return (
+    <View style={styles.dividerRow}>
+      <View style={styles.hairline} />
+      <LinesText text={text} />
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+/** The muted explanatory line of the forms. */
+export function Caption({ text }: { text: string }) {
+  return (
+    <View style={styles.caption}>
+      <LinesText text={text} />
+    </View>
+  );
+}
+
+/**
+ * A tap outside a field takes the focus away, which closes the keyboard, with
+ * no ink. A browser does this by itself, and a wrapper there would also take
+ * the taps that focus a field.
+ */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <>{children}</>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: Colors.white },
+  headingBox: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
+  heading: { fontFamily: WorkSans.bold, fontSize: 28, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
+  headingBar: { marginTop: 6, width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.primary },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 20, gap: 12 },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  caption: { marginHorizontal: 24, marginBottom: 16 },
+});

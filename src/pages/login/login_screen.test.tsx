@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { accountsFixtures, ownerJson } from '../../../service/fixtures/accounts';
+import { externalLinks } from '../../../test/fakes/external_links';
+import { ApiError } from '../../api/api_error';
+import { ApiLogin } from '../../api/api_login';
+import { AppStores } from '../../app/app_stores';
+import { navigationLog } from '../../app/navigation_service';
+import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
+import { Env } from '../../config/env';
+import { Settings } from '../../config/settings';
+import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
+import type { SignInCredentialModel } from '../../models/sign_in_credential_model';
+import { paperTheme } from '../../theme/paper_theme';
+import { LoginScreen } from './login_screen';
+
+const accounts = accountsFixtures();
+const lisboa = ownerJson(accounts.owners[0]);
+const bruno = accounts.guests.find((guest) => guest.email === 'bruno@example.com')!;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const renderScreen = (element: ReactElement) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+
+let login: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['login']>>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  Env.reset();
+  // Nothing is reached: the sign-in request is stubbed.
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  AppStores.resetForTests();
+  login = jest.spyOn(ApiLogin.prototype, 'login');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const heading = () => screen.getByTestId('kind-heading');
+const radio = (name: string) => screen.getByRole('radio', { name });
+
+/** Types the credential and presses "Login" (whose tap runs a moment later). */
+async function signIn(email: string, password: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText('Your E-mail'), email);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  // The tap, the progress sheet's close and the message bar's delay.
+  await elapse(1500);
+}
+
+function sent(): { email: string; password: string; isOwner: boolean } {
+  expect(login).toHaveBeenCalledTimes(1);
+  const [credential, isOwner] = login.mock.calls[0] as [SignInCredentialModel, boolean];
+  return { email: credential.email, password: credential.password, isOwner };
+}
+
+describe('LoginScreen', () => {
+  test('opens with its fields emptied and the traveler preselected', async () => {
+    const store = new SignupControllerStore();
+    store.setEmail('left@over.com');
+    store.setPassword('secret');
+
+    await renderScreen(<LoginScreen sigupController={store} />);
+
+    expect(screen.getByLabelText('Your E-mail').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(store.option).toBe(ButtonOptionsOwner.guest);
+    expect(heading()).toHaveTextContent('Traveler');
+    expect(radio('Traveler')).toBeChecked();
+    expect(radio('Hostel')).not.toBeChecked();
+  });
+
+  test('a choice made on another account screen stays', async () => {
+    const store = new SignupControllerStore();
+    store.setOption(ButtonOptionsOwner.owner);
+    await renderScreen(<LoginScreen sigupController={store} />);
+    expect(heading()).toHaveTextContent('Hostel');
+    expect(radio('Hostel')).toBeChecked();
+  });
+
+  test.each([
+    ['Traveler', 'Traveler', false, { token: 'guest-token', guest: { ...bruno, owner: null, reservation: null } }],
+    ['Hostel', 'Hostel', true, { token: 'owner-token', owner: lisboa }],
+  ])('choosing %s heads the screen "%s" and signs in on that side of the service', async (choice, title, isOwner, answer) => {
+    login.mockResolvedValue(answer);
+    const store = new SignupControllerStore();
+    await renderScreen(<LoginScreen sigupController={store} />);
+
+    await fireEvent.press(radio('Hostel'));
+    await fireEvent.press(radio(choice));
+    expect(heading()).toHaveTextContent(title);
+
+    await signIn('  someone@example.com ', 'pass1234');
+    expect(sent()).toEqual({ email: 'someone@example.com', password: 'pass1234', isOwner });
+    expect(store.isOwner).toBe(isOwner);
+    expect(navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route)).toEqual(['/pages/home']);
+  });
+
+  test('empty fields are sent as they are; a refusal shows the service\'s message under "Ooops! :(" and keeps the form', async () => {
+    login.mockRejectedValue(
+      new ApiError({ method: 'POST', path: '/guests/login', status: 401, message: 'Invalid e-mail or password' }, { message: 'Invalid e-mail or password' }),
+    );
+    const store = new SignupControllerStore();
+    await renderScreen(<LoginScreen sigupController={store} />);
+
+    await signIn('', '');
+    expect(sent()).toEqual({ email: '', password: '', isOwner: false });
+    expect(snackBarQueue.current?.bar).toMatchObject({ title: 'Ooops! :(', message: 'Invalid e-mail or password' });
+    expect(navigationLog.some((call) => call.kind === 'replaceAll')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+
+    login.mockClear();
+    await signIn('ana@example.com', 'wrong');
+    expect(screen.getByLabelText('Your E-mail').props.value).toBe('ana@example.com');
+  });
+
+  test('a spinner stands in for "Login" while a sign-in runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = new SignupControllerStore();
+    await renderScreen(<LoginScreen sigupController={store} />);
+
+    await signIn('bruno@example.com', 'guest123');
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(screen.getByLabelText('Signing in')).toBeOnTheScreen();
+
+    await act(async () => answer({ token: 't', guest: { ...bruno, owner: null, reservation: null } }));
+    await elapse(1000);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  test('the links: password reset for the chosen kind, sign-up, and the web site\'s terms and privacy pages', async () => {
+    const store = new SignupControllerStore();
+    await renderScreen(<LoginScreen sigupController={store} />);
+    await fireEvent.press(radio('Hostel'));
+
+    await fireEvent.press(screen.getByText('Forgot your password?'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await elapse(400);
+    expect(navigationLog).toEqual([
+      { kind: 'push', route: '/pages/login/forgotPassword', params: ButtonOptionsOwner.owner },
+      { kind: 'push', route: '/pages/login/signUpScreen', params: undefined },
+    ]);
+
+    await fireEvent.press(screen.getByText('Terms of Use & Conditions'));
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(externalLinks.opened).toEqual([`${Settings.productWebSite}/terms/`, `${Settings.productWebSite}/privacy-policy/`]);
+    expect(Settings.productWebSite).toMatch(/^https:\/\//);
+  });
+
+  test.each([
+    [false, ['Sign in with Google']],
+    [true, ['Sign in with Google', 'Sign in with Apple']],
+  ])('Apple available %s: the brand buttons shown are %j', async (available, shown) => {
+    const store = new SignupControllerStore();
+    store.isAppleSignInAvailable = available;
+    await renderScreen(<LoginScreen sigupController={store} />);
+    const brands = ['Sign in with Google', 'Sign in with Apple'].filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(brands).toEqual(shown);
+  });
+});

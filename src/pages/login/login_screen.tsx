@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppStores } from '../../app/app_stores';
+import { Navigation } from '../../app/navigation_service';
+import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
+import { FieldFormWidget } from '../../components/widgets/field_form_widget';
+import { FormButton } from '../../components/widgets/form_button';
+import { RadioButtonOptionsOwner } from '../../components/widgets/radio_button_options_owner';
+import { SocialButtons } from '../../components/widgets/social_buttons';
+import { Settings } from '../../config/settings';
+import type { SignupControllerStore } from '../../controllers/signup_controller';
+import { externalLinks } from '../../platform/external_links';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { bindText } from '../../utils/text_field_controller';
+import { AccountAppBar, Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+
+export const TERMS_PATH = '/terms/';
+export const PRIVACY_POLICY_PATH = '/privacy-policy/';
+
+/** A page of the product's web site. */
+export function productPage(path: string): string {
+  return `${Settings.productWebSite.replace(/\/+$/, '')}${path}`;
+}
+
+export interface LoginScreenProps {
+  sigupController?: SignupControllerStore;
+}
+
+/** Sign-in with e-mail and password, or with a Google or Apple account. */
+export const LoginScreen = observer(function LoginScreen({ sigupController = AppStores.sigupController }: LoginScreenProps) {
+  const store = sigupController;
+  const option = useAccountKind(store);
+  const [fields] = useState(() => ({
+    email: bindText(() => store.email, store.setEmail),
+    password: bindText(() => store.password, store.setPassword),
+  }));
+  // Read once: the check that sets it has run before any sign-in screen opens.
+  const [showApple] = useState(() => store.isAppleSignInAvailable);
+
+  useEffect(() => {
+    store.clearFields();
+    Keyboard.dismiss();
+  }, [store]);
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <AccountAppBar title="Sign In" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DismissKeyboard>
+          <View>
+            <KindHeading option={option} />
+            <RadioButtonOptionsOwner value={option} onChange={store.setOption} />
+            <View style={styles.gap} />
+            <Caption text="Choose an option to access VarloHostel" />
+            <SocialButtons
+              showApple={showApple}
+              onGoogle={() => void store.signInWithGoogle()}
+              onApple={() => void store.signInWithApple()}
+            />
+            <OrDivider text="or log in with e-mail" />
+            <FieldFormWidget controller={fields.email} hint="Your E-mail" inputType="emailAddress" />
+            <FieldFormWidget controller={fields.password} hint="Password" isPassword />
+            <Pressable
+              onPress={() => Navigation.push('/pages/login/forgotPassword', option)}
+              accessibilityRole="link"
+              hitSlop={8}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forgot your password?</Text>
+            </Pressable>
+            <View style={styles.actions}>
+              {store.isLoading ? (
+                <View style={styles.spinner}>
+                  <CircularSpinner size={28} strokeWidth={3} accessibilityLabel="Signing in" />
+                </View>
+              ) : (
+                <FormButton onPressed={() => void store.logar()} text="Login" height={48} textStyle={styles.buttonLabel} />
+              )}
+              <FormButton
+                onPressed={() => Navigation.push('/pages/login/signUpScreen')}
+                text="Create Account"
+                height={48}
+                color={Colors.white}
+                textStyle={[styles.buttonLabel, styles.createLabel]}
+              />
+            </View>
+            <Text style={styles.terms}>
+              By creating and logging into an account, you agree to our{' '}
+              <Text style={styles.link} accessibilityRole="link" onPress={() => void externalLinks.openWebPage(productPage(TERMS_PATH))}>
+                Terms of Use & Conditions
+              </Text>
+              {' and '}
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => void externalLinks.openWebPage(productPage(PRIVACY_POLICY_PATH))}
+              >
+                Privacy Policy
+              </Text>
+            </Text>
+          </View>
+        </DismissKeyboard>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 32 },
+  gap: { height: 20 },
+  forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: -4, paddingVertical: 4 },
+  forgotText: { fontFamily: WorkSans.medium, fontSize: 14, fontWeight: '500', color: Colors.navy },
+  actions: { marginHorizontal: 16, marginTop: 20, gap: 14 },
+  spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  createLabel: { color: Colors.navy },
+  terms: {
+    marginTop: 24,
+    marginHorizontal: 32,
+    fontFamily: WorkSans.regular,
+    fontSize: 13,
+    lineHeight: 19,
+    color: 'rgba(0, 0, 0, 0.6)',
+    textAlign: 'center',
+  },
+  link: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppStores } from '../app/app_stores';
+import { navigationLog } from '../app/navigation_service';
+import { Env } from '../config/env';
+import { ButtonOptionsOwner } from '../controllers/signup_controller';
+import { SplashScreen } from './splash_screen';
+
+beforeEach(() => {
+  Env.reset();
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  AppStores.resetForTests();
+});
+
+test('"Get Started" acts for a guest: the introduction on the first run, then sign-in in place of everything', async () => {
+  const store = AppStores.sigupController;
+  store.setOption(ButtonOptionsOwner.owner);
+  await render(<SplashScreen />);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+  expect(store.option).toBe(ButtonOptionsOwner.guest);
+  await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+
+  expect(navigationLog.map(({ kind, route }) => [kind, route])).toEqual([
+    ['push', '/introduction'],
+    ['replaceAll', '/pages/login/loginScreen'],
+  ]);
+});

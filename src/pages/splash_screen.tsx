@@ -1,0 +1,59 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppStores } from '../app/app_stores';
+import { Navigation } from '../app/navigation_service';
+import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pictures';
+import { Database } from '../db/database';
+import { WorkSans } from '../theme/app_theme';
+import { Colors } from '../theme/colors';
+
+/** Leads a person who is not signed in to the introduction on the first run, else to sign-in. */
+function getStarted(): void {
+  AppStores.sigupController.setOptions();
+  if (Database.isFirstAccess) Navigation.push('/introduction');
+  else Navigation.replaceAll('/pages/login/loginScreen');
+}
+
+/** The amber greeting of a person who is not signed in. */
+export function SplashScreen() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.page, { paddingTop: (insets?.top ?? 0) + 56, paddingBottom: (insets?.bottom ?? 0) + 32 }]} testID="splash-screen">
+      <StatusBar style="dark" />
+      <LogoSplash size={104} />
+      <View style={styles.pictureArea}>
+        <HostelsSplashPicture />
+      </View>
+      <Pressable
+        onPress={getStarted}
+        accessibilityRole="button"
+        accessibilityLabel="Get Started"
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.16)' }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>Get Started</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center' },
+  pictureArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: 32,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 4px 10px rgba(14, 45, 73, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+});

@@ -1,0 +1,7 @@
+// The browser opens the page in a new tab (react-native-web's Linking).
+import { Linking } from 'react-native';
+
+import type { ExternalLinks } from './external_links';
+import { webLinksOver } from './shared/web_links';
+
+export const externalLinks: ExternalLinks = webLinksOver(Linking);
