@@ -3,6 +3,7 @@ import { accountsFixtures, type AccountsData } from './fixtures/accounts';
 import { commonsFixtures, type CommonsData } from './fixtures/commons';
 import { discountCouponsFixtures, type DiscountCouponRecord } from './fixtures/discount_coupons';
 import { experiencesFixtures, type ExperienceRecord } from './fixtures/experiences';
+import { guestSettingsFixtures, type GuestSettingsData } from './fixtures/guest_settings';
 import { messagesFixtures, type MessagesData } from './fixtures/messages';
 import { ordersFixtures, type OrdersData } from './fixtures/orders';
 import { placesFixtures, type PlacesData } from './fixtures/places';
@@ -19,6 +20,7 @@ export interface ServiceState {
   reservations: ReservationsData;
   places: PlacesData;
   messages: MessagesData;
+  guestSettings: GuestSettingsData;
   /** Hostels that guests recommended (POST "/hostel_referrals"). */
   hostelReferrals: { city_id: number; hostel_name: string; guest_id: number | null }[];
 }
@@ -34,6 +36,7 @@ export function seededState(): ServiceState {
     reservations: reservationsFixtures(),
     places: placesFixtures(),
     messages: messagesFixtures(),
+    guestSettings: guestSettingsFixtures(),
     hostelReferrals: [],
   };
 }

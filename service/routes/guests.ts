@@ -122,6 +122,7 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
     state.accounts.passwords.delete(passwordKey('guest', guest.email));
     state.reservations.records = state.reservations.records.filter((record) => record.guest_id !== guest.id);
     state.messages.records = state.messages.records.filter((record) => record.guest_id !== guest.id);
+    state.guestSettings.records = state.guestSettings.records.filter((record) => record.guest_id !== guest.id);
     endSessions(state, guest.id);
     return { message: 'Your account has been deleted' };
   });

@@ -257,6 +257,21 @@ function applyEscorts(state: ServiceState, current: GuestEscortRecord[], changes
   return result;
 }
 
+/**
+ * Rooms and beds are the staff's to assign: a guest's form keeps what the
+ * stay already holds (nothing for a new stay or a new companion).
+ */
+function keepStaffRooms(user: SessionUser, form: ReservationForm, record: ReservationRecord | null): void {
+  if (user.kind === 'owner') return;
+  form.bedroom = record?.bedroom ?? null;
+  form.bed = record?.bed ?? null;
+  for (const change of form.escorts) {
+    const saved = change.id === null ? undefined : record?.guest_escorts.find((escort) => escort.id === change.id);
+    change.values.bedroom = saved?.bedroom ?? null;
+    change.values.bed = saved?.bed ?? null;
+  }
+}
+
 function checkStatusChange(user: SessionUser, form: ReservationForm, escorts: GuestEscortRecord[]): void {
   if (form.status === RESERVATION_STATUS.closed || form.status === RESERVATION_STATUS.canceled) {
     throw badRequest('A stay is closed by its check-out');
@@ -308,6 +323,7 @@ export function reservationRoutes(api: FastifyInstance, state: ServiceState): vo
     if (guest.owner_id === null) throw badRequest('Connect to a hostel before checking in');
     if (openReservationOf(state, guest.id)) throw badRequest('You already have an open check-in');
     const form = readReservationForm(state, formFields(request));
+    keepStaffRooms(user, form, null);
     if (form.status !== RESERVATION_STATUS.awaiting) checkStatusChange(user, form, []);
     const now = new Date().toISOString();
     const record: ReservationRecord = {
@@ -335,6 +351,7 @@ export function reservationRoutes(api: FastifyInstance, state: ServiceState): vo
     const record = recordOf(user, idParam(request));
     if (record.status !== RESERVATION_STATUS.awaiting) throw badRequest('This check-in can no longer be changed');
     const form = readReservationForm(state, formFields(request));
+    keepStaffRooms(user, form, record);
     const escorts = applyEscorts(state, record.guest_escorts, form.escorts);
     checkStatusChange(user, form, escorts);
     Object.assign(record, {

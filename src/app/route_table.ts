@@ -210,6 +210,13 @@ const checkInDetailsArgument: ArgumentReader<CheckInDetailsArgument> = (value) =
     ? accept({ controller: value.controller, reservation: value.reservation })
     : refuse;
 
+/** The questions pages: the owners' set or the guests'. */
+export interface FaqArgument {
+  isOwner: boolean;
+}
+
+const faqArgument: ArgumentReader<FaqArgument> = (value) => accept({ isOwner: isJsonMap(value) && value.isOwner === true });
+
 /**
  * Screens that are pushed directly rather than opened by a name of the
  * table. They share the navigator, so they have names too, but push
@@ -224,6 +231,7 @@ export const PAGES = {
   CheckIn: rule('Check-in', null, checkInArgument),
   CheckInDetails: rule('Check-in', null, checkInDetailsArgument),
   ContinueCheckIn: rule('Check-in', null, checkInArgument),
+  FaqPage: rule('Frequent Asked Questions', null, faqArgument),
 } satisfies Record<string, RouteRule<unknown>>;
 
 export type PageName = keyof typeof PAGES;

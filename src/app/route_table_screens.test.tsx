@@ -13,7 +13,12 @@ import { LoginScreen } from '../pages/login/login_screen';
 import { SignupScreen } from '../pages/login/signup_screen';
 import { StartScreen } from '../pages/start_screen';
 import { CheckInSelection } from '../pages/reservation/check_in_selection';
+import { GuestProfile } from '../pages/profile/guest_profile';
+import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
+import { CancelAccount } from '../pages/settings/cancel_account';
+import { GuestSettings } from '../pages/settings/guest_settings';
 import { OwnerController } from '../controllers/owner_controller';
+import { ProfileController } from '../controllers/profile_controller';
 import { ReservationController } from '../controllers/reservation_controller';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
@@ -49,6 +54,12 @@ jest.mock('../pages/reservation/check_in_selection', () => ({ CheckInSelection: 
 jest.mock('../pages/reservation/check_in', () => ({ CheckIn: mockScreen('CheckIn') }));
 jest.mock('../pages/reservation/check_in_details', () => ({ CheckInDetails: mockScreen('CheckInDetails') }));
 jest.mock('../pages/reservation/continue_check_in', () => ({ ContinueCheckIn: mockScreen('ContinueCheckIn') }));
+// Its pickers read the look-up store, which is stubbed here.
+jest.mock('../pages/hostel_referrals/hostel_referral_page', () => ({ HostelReferralPage: mockScreen('HostelReferralPage') }));
+jest.mock('../pages/profile/guest_profile', () => ({ GuestProfile: mockScreen('GuestProfile') }));
+jest.mock('../pages/profile/push_messages_guest', () => ({ PushMessagesGuest: mockScreen('PushMessagesGuest') }));
+jest.mock('../pages/settings/guest_settings', () => ({ GuestSettings: mockScreen('GuestSettings') }));
+jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen('CancelAccount') }));
 
 function mockScreen(name: string) {
   const { createElement } = jest.requireActual('react');
@@ -157,6 +168,34 @@ describe('the route table', () => {
     await act(() => Navigation.push('/pages/reservation/check_in_selection'));
     expect(Navigation.currentRoute()).toBe('/pages/reservation/check_in_selection');
     expect(jest.mocked(CheckInSelection)).toHaveBeenLastCalledWith(props, undefined);
+  });
+
+  test.each([
+    ['/pages/login/guestProfile', () => GuestProfile, () => ({ guest })],
+    ['/pages/profile/pushMessageGuest', () => PushMessagesGuest, () => ({ signupController: AppStores.sigupController, withAppBar: true })],
+    [
+      '/pages/settings/guest_settings',
+      () => GuestSettings,
+      () => ({ guest, cartController: AppStores.cartController, signupController: AppStores.sigupController }),
+    ],
+  ] as const)("%s gets the session's own guest record and the application-wide stores", async (name, component, props) => {
+    await startApp();
+    AppStores.sigupController.setGuest(guest);
+    await act(() => Navigation.push(name));
+    expect(jest.mocked(component())).toHaveBeenLastCalledWith(props(), undefined);
+    const given = jest.mocked(component()).mock.lastCall?.[0] as { guest?: unknown };
+    if ('guest' in props()) expect(given.guest).toBe(guest);
+  });
+
+  test('each account-closing page gets a profile store of its own', async () => {
+    await startApp();
+    AppStores.sigupController.setGuest(guest);
+    await act(() => Navigation.push('/pages/settings/cancel_account'));
+    await act(() => Navigation.push('/pages/settings/cancel_account'));
+    const [first, second] = jest.mocked(CancelAccount).mock.calls.map(([props]) => props.profileController);
+    expect(first).toBeInstanceOf(ProfileController);
+    expect(second).toBeInstanceOf(ProfileController);
+    expect(first).not.toBe(second);
   });
 
   test.each([

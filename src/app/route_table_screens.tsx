@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CommonsController } from '../controllers/commons_controller';
+import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
 import { HostelCountrySelection } from '../pages/bottomTab/hostel/hostel_country_selection';
@@ -14,12 +15,21 @@ import { IntroductionScreen } from '../pages/introduction_screen';
 import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
 import { SignupScreen } from '../pages/login/signup_screen';
+import { About } from '../pages/about/about';
+import { ContactUs } from '../pages/contact_us/contact_us';
+import { FaqPage } from '../pages/contact_us/faq_page';
+import { helpName } from '../pages/contact_us/help_links';
+import { HostelReferralPage } from '../pages/hostel_referrals/hostel_referral_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { GuestProfile } from '../pages/profile/guest_profile';
+import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
 import { CheckIn } from '../pages/reservation/check_in';
 import { CheckInDetails } from '../pages/reservation/check_in_details';
 import { CheckInSelection } from '../pages/reservation/check_in_selection';
 import { ContinueCheckIn } from '../pages/reservation/continue_check_in';
 import { SplashScreen } from '../pages/splash_screen';
+import { CancelAccount } from '../pages/settings/cancel_account';
+import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
@@ -71,13 +81,14 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
     <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
   ),
   '/pages/bottomTab/pages/owner/ownerForm': placeholderScreen,
-  '/pages/login/guestProfile': placeholderScreen,
+  '/pages/login/guestProfile': ({ session, title }) =>
+    session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   '/pages/login/guestCheckOut': placeholderScreen,
   '/pages/cart': placeholderScreen,
   '/pages/paynow': placeholderScreen,
   '/pages/order/orders': placeholderScreen,
   '/pages/profile/pushMessageOwner': placeholderScreen,
-  '/pages/profile/pushMessageGuest': placeholderScreen,
+  '/pages/profile/pushMessageGuest': ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
   '/pages/reservation/check_in_selection': ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
   '/pages/bottomTab/pages/hostel/hostelDetails': ({ session, argument }) => (
@@ -87,18 +98,23 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
     />
   ),
   '/pages/bottomTab/pages/hostel/hostelSelection': ({ session }) => <HostelCountrySelection guest={session.guest} />,
-  '/pages/about/about': placeholderScreen,
-  '/pages/contact_us/contact_us': placeholderScreen,
+  '/pages/about/about': () => <About />,
+  '/pages/contact_us/contact_us': ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
   '/pages/settings/list_settings': placeholderScreen,
-  '/pages/settings/guest_settings': placeholderScreen,
-  '/pages/hostel_referral/hostel_referral_page': placeholderScreen,
+  '/pages/settings/guest_settings': ({ stores, session, title }) =>
+    session.guest ? (
+      <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
+    ) : (
+      <PlaceholderPage title={title} />
+    ),
+  '/pages/hostel_referral/hostel_referral_page': () => <HostelReferralPage />,
   '/pages/employees': placeholderScreen,
   '/pages/employee_details': placeholderScreen,
   '/pages/recommendations': placeholderScreen,
   '/pages/rules': placeholderScreen,
   '/pages/bottomTab/pages/places/list_places/list_places': placeholderScreen,
   '/pages/bottomTab/pages/places/place_details/place_details': placeholderScreen,
-  '/pages/settings/cancel_account': placeholderScreen,
+  '/pages/settings/cancel_account': () => <CancelAccount profileController={new ProfileController()} />,
   '/pages/discount_coupons/discount_coupons': placeholderScreen,
   '/pages/experiences/check_availability_datepicker': placeholderScreen,
   '/pages/experiences/check_availability_prices_and_dates_datepicker': placeholderScreen,
@@ -116,29 +132,23 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   CheckIn: ({ argument }) => <CheckIn controller={argument.controller} />,
   CheckInDetails: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   ContinueCheckIn: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
+  FaqPage: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   '/pages/bottomTab/pages/owner/ownerForm',
-  '/pages/login/guestProfile',
   '/pages/login/guestCheckOut',
   '/pages/cart',
   '/pages/paynow',
   '/pages/order/orders',
   '/pages/profile/pushMessageOwner',
-  '/pages/profile/pushMessageGuest',
-  '/pages/about/about',
-  '/pages/contact_us/contact_us',
   '/pages/settings/list_settings',
-  '/pages/settings/guest_settings',
-  '/pages/hostel_referral/hostel_referral_page',
   '/pages/employees',
   '/pages/employee_details',
   '/pages/recommendations',
   '/pages/rules',
   '/pages/bottomTab/pages/places/list_places/list_places',
   '/pages/bottomTab/pages/places/place_details/place_details',
-  '/pages/settings/cancel_account',
   '/pages/discount_coupons/discount_coupons',
   '/pages/experiences/check_availability_datepicker',
   '/pages/experiences/check_availability_prices_and_dates_datepicker',

@@ -1,5 +1,4 @@
 import { format, isValid, parse } from 'date-fns';
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { ApiError } from '../api/api_error';
@@ -18,6 +17,7 @@ import { Message } from '../models/message';
 import { GuestRepository } from '../repositories/guest_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { log } from '../utils/log';
+import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
 
 /** A failed check of the profile form; its text is what the user reads. */
@@ -147,11 +147,8 @@ export class ProfileController {
     if (this.nationality === null) throw new CheckError('Nationality is required!');
     if (this.name.text === '') throw new CheckError('Name is required!');
     if (this.phone.text === '') throw new CheckError('Phone number is required!');
-    try {
-      parsePhoneNumberWithError(`+${this.phone.text.replace(/\D/g, '')}`);
-    } catch {
-      throw new CheckError('Phone number is invalid!');
-    }
+    // The same rule as the phone field: a complete, valid number.
+    if (!isValidPhoneNumber(`+${this.phone.text.replace(/\D/g, '')}`)) throw new CheckError('Phone number is invalid!');
     if (this.homeCountry === null) throw new CheckError('Home country is required!');
     return birth;
   }

@@ -31,6 +31,7 @@ import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral, HOSTEL_DETAILS_ROUTE, HOSTEL_SELECTION_ROUTE } from '../menu_lateral';
 import { PlaceholderPage } from '../placeholder_page';
+import { PushMessagesGuest } from '../profile/push_messages_guest';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -79,12 +80,15 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  * and hostel management take the stores when they land; until then each
  * tab shows its placeholder.
  */
-function buildTabs(isOwner: boolean): TabPage[] {
+function buildTabs(isOwner: boolean, signupController: SignupControllerStore): TabPage[] {
+  const messages: TabPage = isOwner
+    ? placeholderTab(MESSAGES_ITEM)
+    : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
     placeholderTab(PLACES_ITEM),
     placeholderTab(IN_HOUSE_ITEM),
     placeholderTab(EXPLORE_ITEM),
-    placeholderTab(MESSAGES_ITEM),
+    messages,
     placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
   ];
   if (isOwner) tabs.splice(2, 0, placeholderTab(DASHBOARD_ITEM));
@@ -230,7 +234,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);

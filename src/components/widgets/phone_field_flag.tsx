@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { PhoneFieldState } from '../../utils/phone_numbers_field';
+import type { TextFieldValue } from '../../utils/text_field_controller';
+import type { FormFieldValidator } from '../../utils/validators';
+import { useFieldValidation } from './form';
+import { openRegionPicker, RegionFlag } from './phone_region_picker';
+import { FIELD_BOX_MARGIN, ShadowedFieldBox, type EdgeInsets } from './shadowed_field_box';
+import { keyboardProps } from './text_input_type';
+
+export interface PhoneFieldFlagProps {
+  /** The whole number: "+", the dialling code and the national part; the form reads it when it saves. */
+  controller: TextFieldValue;
+  /** The field's name for assistive technology; the hint when not given. */
+  label?: string;
+  hint?: string;
+  /** The form's own rule, run on the national part before the number's own check. */
+  validator?: FormFieldValidator;
+  /** Whether the number can be edited, the region chosen and the number validated. */
+  enabled?: boolean;
+  margin?: EdgeInsets;
+}
+
+/** The telephone field: a region prefix with its dialling code, and the national part under the region's mask. */
+export const PhoneFieldFlag = observer(function PhoneFieldFlag({
+  controller,
+  label,
+  hint = '',
+  validator,
+  enabled = true,
+  margin = FIELD_BOX_MARGIN,
+}: PhoneFieldFlagProps) {
+  const state = useMemo(() => new PhoneFieldState(controller), [controller]);
+  useEffect(() => state.follow(), [state]);
+  const error = useFieldValidation(() => state.validate(enabled, validator));
+
+  const pickRegion = async () => {
+    const picked = await openRegionPicker(state.regions);
+    if (picked) state.chooseRegion(picked);
+  };
+
+  const region = state.region;
+  return (
+    <ShadowedFieldBox margin={margin}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={enabled ? () => void pickRegion() : undefined}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel={region ? `Region ${region.name} +${region.dialCode}` : 'Country'}
+          accessibilityState={{ disabled: !enabled }}
+          style={({ pressed }) => [styles.prefix, pressed && styles.prefixPressed]}
+          testID="phone-prefix"
+        >
+          {region && <RegionFlag code={region.code} />}
+          <Text style={styles.prefixText}>{region ? `+${region.dialCode}` : 'Country'}</Text>
+          {enabled ? <MaterialIcons name="arrow-drop-down" size={22} color={Colors.disabled} /> : <View style={styles.gap} />}
+        </Pressable>
+        <View style={styles.divider} />
+        <TextInput
+          value={state.national}
+          onChangeText={(text) => state.type(text)}
+          placeholder={hint}
+          placeholderTextColor={Colors.disabled}
+          accessibilityLabel={label ?? hint}
+          accessibilityState={{ disabled: !enabled }}
+          aria-invalid={error !== undefined}
+          editable={enabled}
+          cursorColor={Colors.navy}
+          selectionColor={Colors.primary}
+          {...keyboardProps('phone')}
+          style={[styles.input, !enabled && styles.readOnly]}
+        />
+      </View>
+      {error !== undefined && (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      )}
+    </ShadowedFieldBox>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 46 },
+  prefix: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingLeft: 12,
+    paddingRight: 4,
+    gap: 6,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  prefixPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  prefixText: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500', color: Colors.black },
+  gap: { width: 5 },
+  divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.divider },
+  input: {
+    flex: 1,
+    height: 46,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    fontFamily: WorkSans.regular,
+    fontSize: 16,
+    color: Colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
+  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: 12, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
+});

@@ -1,0 +1,260 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { addDays } from 'date-fns';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DropDownCity } from '../../components/drop_down/drop_down_city';
+import { DropDownCountry } from '../../components/drop_down/drop_down_country';
+import { DropDownDocumentType } from '../../components/drop_down/drop_down_document_type';
+import { DropDownListForm } from '../../components/drop_down/drop_down_list_form';
+import { ExperienceButtonItems } from '../../components/list_items/experience_button_items';
+import { FieldFormWidget } from '../../components/widgets/field_form_widget';
+import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
+import { ImageLoader } from '../../components/widgets/image_loader';
+import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
+import { CommonsController } from '../../controllers/commons_controller';
+import { ProfileController } from '../../controllers/profile_controller';
+import type { Guest } from '../../models/guest';
+import { imagePicker } from '../../platform/image_picker';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { log } from '../../utils/log';
+import { pictureAddress } from '../../utils/picture_address';
+import { AccountAppBar, closeAccountPage } from './account_app_bar';
+
+const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
+const PICTURE_SIDE = 96;
+const FIELD_MARGIN = { left: 0, right: 0, bottom: 0 };
+
+export interface GuestProfileProps {
+  guest: Guest;
+}
+
+/**
+ * The signed-in guest's own profile. Closing it with the cross hands the
+ * opener the guest last loaded or saved (not what was typed since).
+ */
+export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfileProps) {
+  const [profileController] = useState(() => {
+    const store = new ProfileController();
+    store.setGuest(guest);
+    return store;
+  });
+  const [commonsController] = useState(() => new CommonsController());
+  // The store's picked values are plain fields: a choice redraws the form.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    void profileController.getGuest();
+  }, [profileController]);
+
+  const pickPicture = async () => {
+    try {
+      const picked = await imagePicker.pickFromGallery();
+      if (picked) profileController.addImage(picked);
+    } catch (error) {
+      log.error('GuestProfile.pickPicture', error);
+    }
+  };
+
+  // Read here so that the form follows each reload and save.
+  const shown = profileController.guest;
+  const lastBirthDate = addDays(new Date(), 10);
+
+  return (
+    <View style={styles.page} testID="guest-profile">
+      <AccountAppBar leading="close" onLeading={() => closeAccountPage(profileController.guest)} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
+            <View style={styles.header}>
+              <View style={styles.identity}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {shown.name ?? ''}
+                </Text>
+                <Text style={styles.age}>{profileController.age}</Text>
+              </View>
+              <Pressable
+                onPress={() => void pickPicture()}
+                accessibilityRole="button"
+                accessibilityLabel="click to change"
+                style={({ pressed }) => [styles.pictureColumn, pressed && styles.pressed]}
+              >
+                <ProfilePicture controller={profileController} />
+                <Text style={styles.caption}>click to change</Text>
+              </Pressable>
+            </View>
+
+            <View style={styles.form}>
+              <Labelled label="Date of Birth">
+                <FormFieldDatePicker
+                  controller={profileController.birth}
+                  hint="Date of Birth"
+                  dateFormat={profileController.dateFormat}
+                  dateAndTime={false}
+                  initialDatePickerMode="year"
+                  firstDate={FIRST_BIRTH_DATE}
+                  lastDate={lastBirthDate}
+                  margin={FIELD_MARGIN}
+                />
+              </Labelled>
+              <Labelled label="Name">
+                <FieldFormWidget controller={profileController.name} hint="Name" inputType="name" margin={FIELD_MARGIN} />
+              </Labelled>
+              <Labelled label="Nationality">
+                <DropDownListForm margin={FIELD_MARGIN}>
+                  <DropDownCountry
+                    hint="Nationality"
+                    selected={profileController.nationality}
+                    commonsController={commonsController}
+                    onChanged={(country) => {
+                      profileController.setNationality(country);
+                      redraw();
+                    }}
+                  />
+                </DropDownListForm>
+              </Labelled>
+              <Labelled label="Phone Number">
+                <PhoneFieldFlag controller={profileController.phone} label="Phone Number" hint="999 999 999" enabled margin={FIELD_MARGIN} />
+              </Labelled>
+              <Labelled label="Document Number">
+                <FieldFormWidget controller={profileController.documentNumber} hint="Document Number" margin={FIELD_MARGIN} />
+              </Labelled>
+              <Labelled label="Document Type">
+                <DropDownListForm margin={FIELD_MARGIN}>
+                  <DropDownDocumentType
+                    // The picker reads its value once; a reload or save shows the new one.
+                    key={`${shown.id ?? ''}-${String(shown.document_type)}`}
+                    selected={profileController.documentType}
+                    onChanged={(type) => profileController.setDocumentType(type)}
+                  />
+                </DropDownListForm>
+              </Labelled>
+              <Labelled label="Document Issuing Country">
+                <DropDownListForm margin={FIELD_MARGIN}>
+                  <DropDownCountry
+                    hint="Document Issuing Country"
+                    selected={profileController.emittingCountry}
+                    commonsController={commonsController}
+                    onChanged={(country) => {
+                      profileController.setEmittingCountry(country);
+                      redraw();
+                    }}
+                  />
+                </DropDownListForm>
+              </Labelled>
+              <Labelled label="Profession">
+                <FieldFormWidget controller={profileController.profession} hint="Profession" margin={FIELD_MARGIN} />
+              </Labelled>
+              <Labelled label="Home Country">
+                <DropDownListForm margin={FIELD_MARGIN}>
+                  <DropDownCountry
+                    hint="Home Country"
+                    selected={profileController.homeCountry}
+                    commonsController={commonsController}
+                    loadCities
+                    onChanged={(country) => {
+                      profileController.setHomeCountry(country);
+                      redraw();
+                    }}
+                  />
+                </DropDownListForm>
+              </Labelled>
+              <Labelled label="Home City">
+                <DropDownListForm margin={FIELD_MARGIN}>
+                  <DropDownCity
+                    hint="Home City"
+                    selected={profileController.homeCity}
+                    commonsController={commonsController}
+                    onChanged={(city) => {
+                      if (city === profileController.homeCity) return;
+                      profileController.setHomeCity(city);
+                      redraw();
+                    }}
+                  />
+                </DropDownListForm>
+              </Labelled>
+            </View>
+
+            <View style={styles.save}>
+              <ExperienceButtonItems label="Save" onPressed={() => void profileController.updateGuest()} color={Colors.primary} height={50} />
+            </View>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+/** The picked picture, else the guest's own, else the default one. */
+const ProfilePicture = observer(function ProfilePicture({ controller }: { controller: ProfileController }) {
+  const picked = controller.image;
+  const url = pictureAddress(controller.guest.image?.url);
+  return (
+    <View style={styles.picture} testID="profile-picture">
+      {picked ? (
+        <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.pictureFill} testID="profile-picture-picked" />
+      ) : url ? (
+        <ImageLoader url={url} fit="cover" style={styles.pictureFill} />
+      ) : (
+        <View style={[styles.pictureFill, styles.placeholder]} testID="profile-picture-default">
+          <MaterialIcons name="person" size={56} color={Colors.navy} />
+        </View>
+      )}
+      <View style={styles.cameraBadge}>
+        <MaterialIcons name="photo-camera" size={16} color={Colors.white} />
+      </View>
+    </View>
+  );
+});
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  tapArea: { flexGrow: 1, cursor: 'auto' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
+  identity: { flex: 1 },
+  name: { fontFamily: WorkSans.bold, fontSize: 24, fontWeight: '700', lineHeight: 30, color: Colors.navy },
+  age: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
+  pictureColumn: { alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  pictureFill: {
+    width: PICTURE_SIDE,
+    height: PICTURE_SIDE,
+    borderRadius: PICTURE_SIDE / 2,
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: Colors.primary,
+  },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 193, 7, 0.16)' },
+  cameraBadge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.navy,
+    borderWidth: 2,
+    borderColor: Colors.white,
+  },
+  caption: { fontFamily: WorkSans.medium, fontSize: 12, fontWeight: '500', color: Colors.navy, marginTop: 6 },
+  form: { paddingHorizontal: 16, gap: 14 },
+  field: { gap: 6 },
+  label: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy, marginLeft: 4 },
+  save: { paddingHorizontal: 16, marginTop: 28 },
+});

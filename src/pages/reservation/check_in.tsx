@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { RadioButton, Switch } from 'react-native-paper';
+
+import type { ReservationController } from '../../controllers/reservation_controller';
+import { FieldFormWidget } from '../../components/widgets/field_form_widget';
+import { FormButton } from '../../components/widgets/form_button';
+import { NumberInputSpinner } from '../../components/widgets/number_input_spinner';
+import { TravelType, travelTypeText } from '../../models/enumerations/travel_type';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { CheckInPageFrame } from './check_in_page_frame';
+import { CheckInCard, RuledHeading, SmallSpinner } from './check_in_rows';
+import { NOTE_HINT } from './check_in_details';
+import { CheckInDateField, CheckOutDateField } from './reservation_widget';
+
+const TRAVEL_TYPES: readonly TravelType[] = [TravelType.work, TravelType.leisure];
+
+/**
+ * The first page of a new check-in: dates, purpose, whether others travel
+ * along and how many, and a note. Continues to the companions or saves.
+ */
+export const CheckIn = observer(function CheckIn({ controller }: { controller: ReservationController }) {
+  const withEscorts = controller.withGuestEscort;
+
+  return (
+    <CheckInPageFrame title="Check-in" testID="check-in-form">
+      <Text style={styles.caption}>Check-in</Text>
+      <CheckInDateField controller={controller} />
+      <Text style={styles.caption}>Check-out</Text>
+      <CheckOutDateField controller={controller} />
+
+      <CheckInCard>
+        <Text style={styles.question}>Traveling for</Text>
+        <RadioButton.Group
+          value={controller.travelType === null ? '' : String(controller.travelType)}
+          onValueChange={(value) => controller.setTravelType(Number(value) as TravelType)}
+        >
+          <View style={styles.radios}>
+            {TRAVEL_TYPES.map((type) => (
+              <RadioButton.Item
+                key={type}
+                value={String(type)}
+                label={travelTypeText(type)}
+                position="leading"
+                mode="android"
+                color={Colors.primary}
+                style={styles.radio}
+                labelStyle={styles.radioLabel}
+                accessibilityLabel={travelTypeText(type)}
+              />
+            ))}
+          </View>
+        </RadioButton.Group>
+      </CheckInCard>
+
+      <CheckInCard style={styles.switchCard}>
+        <Text style={[styles.question, styles.switchText]}>Are you travelling with other people?</Text>
+        <Switch
+          value={withEscorts}
+          onValueChange={(value) => controller.setWithGuestEscort(value)}
+          color={Colors.primary}
+          accessibilityLabel="Are you travelling with other people?"
+        />
+      </CheckInCard>
+
+      {withEscorts ? (
+        <>
+          <RuledHeading text="Guest" />
+          <CheckInCard>
+            <NumberInputSpinner value={controller.adults} label="Adults" hintText="From 17 years" onChanged={(value) => controller.setAdults(value)} />
+            <NumberInputSpinner
+              value={controller.children}
+              label="Children"
+              hintText="From 3 to 16 years"
+              onChanged={(value) => controller.setChildren(value)}
+            />
+            <NumberInputSpinner
+              value={controller.baby}
+              label="Baby"
+              hintText="Under 2 years"
+              onChanged={(value) => controller.setBaby(value)}
+              padding={{}}
+            />
+          </CheckInCard>
+        </>
+      ) : null}
+
+      <FieldFormWidget controller={controller.additionalInformationController} hint={NOTE_HINT} inputType="multiline" />
+
+      <View style={styles.action}>
+        {controller.busy ? (
+          <SmallSpinner label="Saving" />
+        ) : (
+          <FormButton
+            text={withEscorts ? 'Continue Check-in' : 'Confirm Check-in'}
+            onPressed={() => controller.continueCheckIn()}
+            height={48}
+          />
+        )}
+      </View>
+    </CheckInPageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  caption: {
+    fontFamily: WorkSans.semiBold,
+    fontSize: 13,
+    fontWeight: '600',
+    color: Colors.text,
+    marginHorizontal: 20,
+    marginTop: 4,
+    marginBottom: 6,
+  },
+  question: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.text },
+  radios: { flexDirection: 'row', marginTop: 4, marginLeft: -12 },
+  radio: { paddingVertical: 2, paddingHorizontal: 8 },
+  radioLabel: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.text, marginLeft: 4, flexGrow: 0 },
+  switchCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  switchText: { flexShrink: 1 },
+  action: { marginHorizontal: 16, marginTop: 4 },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+
+/** The rounded, shadowed card of the check-in screens. */
+export function CheckInCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export interface InfoRowProps {
+  label: string;
+  /** Nothing draws the label alone (a field follows it). */
+  value?: string | null;
+  valueStyle?: StyleProp<TextStyle>;
+}
+
+/** A bold label and, at the right, its value in the muted colour. */
+export function InfoRow({ label, value, valueStyle }: InfoRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {value !== undefined && value !== null ? (
+        <Text style={[styles.value, valueStyle]} numberOfLines={2}>
+          {value}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The small spinner that stands in for a button while its action runs. */
+export function SmallSpinner({ label = 'Loading' }: { label?: string }) {
+  return (
+    <View style={styles.spinner}>
+      <CircularSpinner size={28} strokeWidth={3} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+/** A heading between two thin rules. */
+export function RuledHeading({ text }: { text: string }) {
+  return (
+    <View style={styles.ruled}>
+      <View style={styles.rule} />
+      <Text style={styles.ruledText}>{text}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+export const checkInText = StyleSheet.create({
+  strong: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text },
+  muted: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled },
+  body: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    minHeight: 30,
+  },
+  label: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text, flexShrink: 1 },
+  value: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
+  spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
+  ruled: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 8, marginBottom: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  ruledText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy },
+});

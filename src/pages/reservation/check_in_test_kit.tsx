@@ -1,0 +1,74 @@
+// Shared by the check-in screens' component tests: the hosts the screens
+// open dialogs and bars in, a look-up store with countries already there,
+// and taps that wait for the shared button's double-tap window.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Env } from '../../config/env';
+import { CommonsController } from '../../controllers/commons_controller';
+import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
+import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
+import { ModalHost } from '../../components/widgets/modal_host';
+import { CityModel } from '../../models/city_model';
+import { CountryModel } from '../../models/country_model';
+import { paperTheme } from '../../theme/paper_theme';
+import { until } from '../../../test/wait';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export const portugal = new CountryModel({ id: 171, nicename: 'Portugal' });
+export const brazil = new CountryModel({ id: 30, nicename: 'Brazil' });
+export const lisbon = new CityModel({ id: 1711, countryId: 171, name: 'Lisbon' });
+export const porto = new CityModel({ id: 1714, countryId: 171, name: 'Porto' });
+
+/** A configuration for the repositories the stores make; nothing here reaches a service. */
+export function loadTestEnv(): void {
+  Env.reset();
+  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+}
+
+/** A look-up store that asks the service nothing, with two countries; Portugal has its cities. */
+export function lookUps(): CommonsController {
+  loadTestEnv();
+  jest.spyOn(CommonsController.prototype, 'setCountries').mockResolvedValue(undefined);
+  const commons = new CommonsController();
+  portugal.cities = [lisbon, porto];
+  runInAction(() => {
+    commons.countries = [brazil, portugal];
+  });
+  return commons;
+}
+
+export async function renderScreen(ui: ReactElement): Promise<void> {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>
+        {ui}
+        <ModalHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Presses a shared button and lets its action run. */
+export async function tap(name: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+}
+
+/** The next message bar's title and message; the bar is then closed. */
+export async function nextAlert(): Promise<{ title: string; message: string }> {
+  await act(() => until(() => snackBarQueue.current !== null, { what: 'a message bar' }));
+  const { bar } = snackBarQueue.current!;
+  await act(() => snackBarQueue.close());
+  return { title: bar.title, message: bar.message };
+}
+
+/** Lets any bar on its way arrive, then tells whether none did. */
+export async function noAlert(): Promise<boolean> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  return snackBarQueue.current === null;
+}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { ReservationController } from '../../controllers/reservation_controller';
+import { FormButton } from '../../components/widgets/form_button';
+import { Status } from '../../models/enumerations/status';
+import { CheckInPageFrame } from './check_in_page_frame';
+import { SmallSpinner } from './check_in_rows';
+import { escortKey, GuestScortWidget } from './guest_scort_widget';
+
+/** The companions page of a new check-in: each companion is filled in, then the check-in is sent. */
+export const ContinueCheckIn = observer(function ContinueCheckIn({ controller }: { controller: ReservationController }) {
+  return (
+    <CheckInPageFrame title="Check-in" testID="continue-check-in">
+      <View style={styles.list}>
+        {controller.guestEscorts.map((escort) => (
+          <GuestScortWidget key={escortKey(escort)} escort={escort} controller={controller} editable />
+        ))}
+      </View>
+      <View style={styles.action}>
+        {controller.busy ? (
+          <SmallSpinner label="Saving" />
+        ) : (
+          <FormButton text="Confirm Check-in" onPressed={() => void controller.saveCheckIn(Status.awaiting)} height={48} />
+        )}
+      </View>
+    </CheckInPageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 4 },
+  action: { marginHorizontal: 16, marginTop: 4 },
+});

@@ -1,0 +1,175 @@
+import { addHours, format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Navigation } from '../../app/navigation_service';
+import { CHECK_IN_DETAILS_PAGE } from '../../controllers/owner_controller';
+import type { ReservationController } from '../../controllers/reservation_controller';
+import { showDialog } from '../../components/widgets/modal_stack';
+import { FormButton } from '../../components/widgets/form_button';
+import { readFieldDate } from '../../components/widgets/form_date_picker';
+import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
+import { Status, statusText } from '../../models/enumerations/status';
+import { travelTypeText } from '../../models/enumerations/travel_type';
+import type { Reservation } from '../../models/reservation';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { CheckInCard, InfoRow, SmallSpinner } from './check_in_rows';
+
+export const HOSTEL_SELECTION_ROUTE = '/pages/bottomTab/pages/hostel/hostelSelection';
+
+/** How the cards show a stay's dates. */
+export const CARD_DATE_FORMAT = 'dd.MM.yyyy HH:mm';
+
+const DAY_HOURS = 24;
+
+/** The stay's date as the cards show it; empty when there is none. */
+export function cardDate(date: Date | null): string {
+  return date ? format(date, CARD_DATE_FORMAT) : '';
+}
+
+/** Opens a check-in's details with the list's store; settles when the page closes. */
+export async function openCheckInDetails(controller: ReservationController, reservation: Reservation): Promise<void> {
+  await Navigation.pushForResult(CHECK_IN_DETAILS_PAGE, { controller, reservation });
+}
+
+/** The check-in date-time, from now on. */
+export const CheckInDateField = observer(function CheckInDateField({ controller }: { controller: ReservationController }) {
+  return <FormFieldDatePicker controller={controller.checkIn} hint="Check-in" dateFormat={controller.dateTimeFormat} firstDate={new Date()} />;
+});
+
+/** The check-out date-time: only once a check-in is chosen, from a day after it. */
+export const CheckOutDateField = observer(function CheckOutDateField({ controller }: { controller: ReservationController }) {
+  const checkIn = readFieldDate(controller.checkIn.text, controller.dateTimeFormat);
+  const earliest = addHours(checkIn ?? new Date(), DAY_HOURS);
+  return (
+    <FormFieldDatePicker
+      controller={controller.checkOutController}
+      hint="Check-out"
+      dateFormat={controller.dateTimeFormat}
+      enabled={controller.checkIn.text !== ''}
+      firstDate={earliest}
+      initialDate={earliest}
+    />
+  );
+});
+
+export interface ReservationWidgetProps {
+  controller: ReservationController;
+  reservation: Reservation;
+  editable: boolean;
+  /** After a check-out or a details page opened from the card has closed, so the screen can redraw. */
+  onChanged?: () => void;
+}
+
+/** One check-in: who or where, the dates, the purpose, the party, the state and its action. */
+export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable, onChanged }: ReservationWidgetProps) {
+  const [checkingOut, setCheckingOut] = useState(false);
+  // The stay itself is a plain record: its new state shows by drawing again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const status = reservation.status;
+  const escorts = reservation.guest_escorts.length;
+
+  const checkOut = async () => {
+    if (checkingOut) return;
+    setCheckingOut(true);
+    await controller.reservationCheckOut(reservation);
+    if (mounted.current) {
+      setCheckingOut(false);
+      redraw();
+    }
+    onChanged?.();
+    if (reservation.status !== Status.closed) return;
+    const dialog = showDialog({
+      type: 'AlertWidget',
+      props: {
+        title: 'Checkout was successful',
+        phrases: controller.isOwner ? [] : ['Thank you for your stay'],
+        button: {
+          text: 'Next',
+          onPressed: () => {
+            dialog.close();
+            if (!controller.isOwner) Navigation.push(HOSTEL_SELECTION_ROUTE);
+          },
+        },
+      },
+    });
+  };
+
+  const validate = async () => {
+    await openCheckInDetails(controller, reservation);
+    onChanged?.();
+  };
+
+  let action = null;
+  if (controller.isOwner && status === Status.awaiting && !editable) {
+    action = <FormButton text="Validate Check-in" onPressed={() => void validate()} height={40} />;
+  } else if (status === Status.awaiting || status === Status.confirmed) {
+    action = checkingOut ? (
+      <SmallSpinner label="Checking out" />
+    ) : (
+      <FormButton text="Check-out" onPressed={() => void checkOut()} color={Colors.navy} height={40} />
+    );
+  }
+
+  return (
+    <CheckInCard testID={`reservation-${reservation.id ?? 'new'}`}>
+      {controller.isOwner ? (
+        <View style={styles.heading}>
+          <Text style={styles.headingLabel}>Name Guest</Text>
+          <Text style={styles.headingValue} numberOfLines={1}>
+            {reservation.guest?.name ?? ''}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.headingLabel, styles.hostelName]} numberOfLines={2}>
+          {reservation.owner?.hostel_name ?? ''}
+        </Text>
+      )}
+      <View style={styles.divider} />
+
+      <InfoRow label="Check-in" value={editable ? undefined : cardDate(reservation.check_in)} />
+      {editable ? (
+        <View style={styles.field}>
+          <CheckInDateField controller={controller} />
+        </View>
+      ) : null}
+      {status === Status.confirmed ? (
+        <InfoRow label="Check-out" value="Awaiting" valueStyle={styles.awaiting} />
+      ) : (
+        <InfoRow label="Check-out" value={editable ? undefined : cardDate(reservation.check_out)} />
+      )}
+      {editable && status !== Status.confirmed ? (
+        <View style={styles.field}>
+          <CheckOutDateField controller={controller} />
+        </View>
+      ) : null}
+      <InfoRow label="Traveling for" value={reservation.travel_type === null ? '' : travelTypeText(reservation.travel_type)} />
+      <InfoRow label="Are you travelling with other people?" value={escorts > 0 ? 'Yes' : 'No'} />
+      {escorts === 0 ? <InfoRow label="Guest" value="1" /> : <InfoRow label="Guests" value={String(escorts + 1)} />}
+      <InfoRow label="Status" value={status === null ? '' : statusText(status)} />
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </CheckInCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  headingLabel: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.navy },
+  headingValue: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
+  hostelName: { fontSize: 17 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 10, marginBottom: 6 },
+  awaiting: { color: Colors.primary, fontFamily: WorkSans.semiBold, fontWeight: '600' },
+  action: { marginTop: 12 },
+  // The field box brings its own side margins.
+  field: { marginHorizontal: -16, marginTop: 4 },
+});

@@ -1,0 +1,179 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Switch } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Navigation } from '../../app/navigation_service';
+import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import type { CartController } from '../../controllers/cart_controller';
+import { GuestSettingsController } from '../../controllers/guest_settings_controller';
+import { ReservationController } from '../../controllers/reservation_controller';
+import type { SignupControllerStore } from '../../controllers/signup_controller';
+import type { Guest } from '../../models/guest';
+import type { GuestAppSetting } from '../../models/guest_app_setting';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { AccountAppBar } from '../profile/account_app_bar';
+
+export const CANCEL_ACCOUNT_ROUTE = '/pages/settings/cancel_account';
+
+export interface GuestSettingsProps {
+  /** The session's own guest record, not a copy: leaving the hostel changes it in place. */
+  guest: Guest;
+  cartController: CartController;
+  signupController: SignupControllerStore;
+}
+
+/** Gives the session the guest record again, so that views of the session guest redraw although it is the same record. */
+function republishGuest(signupController: SignupControllerStore, guest: Guest): void {
+  runInAction(() => {
+    signupController.setGuest(null);
+    signupController.setGuest(guest);
+  });
+}
+
+const isConnected = (guest: Guest) => guest.reservation !== null || guest.owner_id !== null;
+
+/** The guest's settings, leaving the hostel, and the way to close the account. */
+export const GuestSettings = observer(function GuestSettings({ guest, cartController, signupController }: GuestSettingsProps) {
+  const [settingsController] = useState(() => new GuestSettingsController(guest));
+  const [reservationController] = useState(() => new ReservationController(guest, false));
+  const [unlinking, setUnlinking] = useState(false);
+  // The guest record is plain: the page keeps what it last read of its hostel link.
+  const [connected, setConnected] = useState(() => isConnected(guest));
+  const running = useRef(false);
+  const [loaded, setLoaded] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void settingsController.fetchSettings().finally(() => setLoaded(true));
+  }, [settingsController]);
+
+  const unlink = async (dialog: ModalHandle) => {
+    if (running.current) return;
+    running.current = true;
+    setUnlinking(true);
+    try {
+      if (guest.reservation === null) await settingsController.unlinkHostel();
+      else await reservationController.reservationCheckOut(guest.reservation);
+      await cartController.getShoppingCart();
+      republishGuest(signupController, guest);
+    } finally {
+      dialog.close();
+      running.current = false;
+      setUnlinking(false);
+      setConnected(isConnected(guest));
+    }
+    if (!isConnected(guest)) AppSnackBar.success('Successfully disconnected. Select a new hostel to regain access.').show();
+  };
+
+  const askToUnlink = () => {
+    const busy = settingsController.busy;
+    const dialog: ModalHandle = showDialog({
+      type: 'AlertWidget',
+      props: {
+        title: 'Warning!',
+        phrases: [
+          'If you disconnect, you will lose access to all information and offers from the hostel you are logged into.',
+          'Are you sure you want to continue?',
+        ],
+        button: { text: 'Confirm', loading: busy, onPressed: () => void unlink(dialog) },
+      },
+    });
+  };
+
+  const settings = settingsController.settings;
+  return (
+    <View style={styles.page} testID="guest-settings">
+      <AccountAppBar title="Settings" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {!loaded && settings.length === 0 ? (
+          <ActivityIndicator color={Colors.navy} style={styles.spinner} accessibilityLabel="Loading settings" />
+        ) : settings.length > 0 ? (
+          <View style={styles.card}>
+            {settings.map((setting, index) => (
+              <SettingRow
+                key={setting.id ?? `at-${index}`}
+                setting={setting}
+                first={index === 0}
+                onToggle={() => void settingsController.setGuestAppSetting(index)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.actions, { paddingBottom: 12 + insets.bottom }]}>
+        {connected && (
+          <Button
+            mode="text"
+            icon="link-variant-off"
+            textColor={Colors.error}
+            labelStyle={styles.actionLabel}
+            disabled={unlinking}
+            onPress={askToUnlink}
+          >
+            Unlink hostel where i&apos;m active
+          </Button>
+        )}
+        <Button
+          mode="text"
+          icon="account-remove-outline"
+          textColor={Colors.error}
+          labelStyle={styles.actionLabel}
+          onPress={() => Navigation.push(CANCEL_ACCOUNT_ROUTE)}
+        >
+          Deactivate or delete account
+        </Button>
+      </View>
+    </View>
+  );
+});
+
+function SettingRow({ setting, first, onToggle }: { setting: GuestAppSetting; first: boolean; onToggle: () => void }) {
+  const title = setting.app_setting?.setting_content ?? '';
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: setting.able }}
+      aria-checked={setting.able}
+      style={({ pressed }) => [styles.row, !first && styles.rowDivider, pressed && styles.rowPressed]}
+    >
+      <Text style={styles.rowTitle}>{title}</Text>
+      {/* The row takes the tap, so the switch and its row toggle once. */}
+      <View style={styles.switch} importantForAccessibility="no-hide-descendants">
+        <Switch value={setting.able} color={Colors.primary} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.scaffold },
+  content: { padding: 16 },
+  spinner: { marginTop: 48 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 10, gap: 14 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.03)' },
+  switch: { pointerEvents: 'none' },
+  rowTitle: { flex: 1, fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 21, color: Colors.text },
+  actions: {
+    paddingTop: 8,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+    alignItems: 'center',
+  },
+  actionLabel: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600' },
+});
