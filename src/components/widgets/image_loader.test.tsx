@@ -33,6 +33,12 @@ describe('ImageLoader', () => {
     expect(screen.queryByTestId('image-loader-image')).toBeNull();
   });
 
+  test('an empty address leaves the box empty at once', async () => {
+    await render(<ImageLoader url="" />);
+    expect(bar()).toBeNull();
+    expect(screen.queryByTestId('image-loader-image')).toBeNull();
+  });
+
   test('a new address starts loading afresh', async () => {
     const { rerender } = await render(<ImageLoader url="https://example.test/missing.jpg" />);
     await report('error', { error: 'not found' });

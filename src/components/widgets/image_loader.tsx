@@ -23,7 +23,8 @@ export function ImageLoader(props: ImageLoaderProps) {
 }
 
 function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
-  const [state, setState] = useState<LoadState>({ phase: 'loading', fraction: null });
+  // An empty address cannot load: its box stays empty at once.
+  const [state, setState] = useState<LoadState>(url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null });
 
   return (
     <View style={[styles.box, style]}>
@@ -41,12 +42,14 @@ function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
       )}
       {state.phase === 'loading' && (
         <View style={styles.barArea} testID="image-loader-progress">
-          <ProgressBar
-            indeterminate={state.fraction === null}
-            progress={state.fraction ?? 0}
-            color={Colors.navy}
-            style={styles.bar}
-          />
+          <View style={styles.barBox}>
+            <ProgressBar
+              indeterminate={state.fraction === null}
+              progress={state.fraction ?? 0}
+              color={Colors.navy}
+              style={styles.bar}
+            />
+          </View>
         </View>
       )}
     </View>
@@ -55,6 +58,7 @@ function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: 'transparent' },
-  barArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 24 },
+  barArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  barBox: { width: 150, maxWidth: '80%' },
   bar: { height: 4, borderRadius: 2 },
 });

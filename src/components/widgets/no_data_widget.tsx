@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WorkSans } from '../../theme/app_theme';
+
+/** The centred message of an empty list; a long one wraps in centred lines. */
+export function NoDataWidget({ message }: { message: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { color: 'rgba(0, 0, 0, 0.6)', fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { PopButtonWidget } from './pop_button_widget';
+
+describe('PopButtonWidget', () => {
+  test.each([
+    ['without an action it closes the screen', undefined, [{ kind: 'pop' }]],
+    ['with an action it only runs that', jest.fn(), []],
+  ])('%s', async (_name, onPressed, expected) => {
+    const navigator: Navigator = {
+      push: jest.fn(),
+      pushForResult: jest.fn(async () => undefined),
+      replaceAll: jest.fn(),
+      pop: jest.fn(),
+      canPop: () => true,
+      currentRoute: () => '/pages/hostel',
+    };
+    Navigation.attach(navigator);
+    await render(<PopButtonWidget backgroundColor="transparent" iconColor="#fff" onPressed={onPressed} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigationLog).toEqual(expected);
+    if (onPressed) expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
