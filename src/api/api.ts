@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { create as createHttpClient, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 
 import { Env } from '../config/env';
 import { preferences } from '../platform/preferences';
@@ -57,7 +57,7 @@ export class Api {
       'X-APP-ID': Env.get('X-APP-ID') ?? '',
       'X-APP-TOKEN': Env.get('X-APP-TOKEN') ?? '',
     };
-    this.client = axios.create({ baseURL: Api.apiURL });
+    this.client = createHttpClient({ baseURL: Api.apiURL });
     this.client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
   }
 

@@ -11,8 +11,16 @@ export const Settings = {
   appScheme: buildSettings.appScheme,
   /** The product's web site, with its terms and privacy pages; no trailing slash. */
   productWebSite: buildSettings.productWebSite,
-  /** Where hostels that are not partners yet write to. */
+  /** The support team's address: the help page, the questions and the notice of a country without partner hostels. */
   supportEmail: buildSettings.supportEmail,
+  /** Where guests send the hostels they would like to see in the app. */
+  contactEmail: buildSettings.contactEmail,
   /** The WhatsApp chat link; the number goes in its "phone" parameter. */
   whatsAppChatLink: buildSettings.whatsAppChatLink,
+  /** The support team's WhatsApp number: digits with the country code, no "+". */
+  supportWhatsApp: buildSettings.supportWhatsApp,
+  /** The payment provider's pages the questions link to: security, know-your-customer duties, beneficial owners. */
+  paymentSecurityPage: buildSettings.paymentSecurityPage,
+  paymentKycPage: buildSettings.paymentKycPage,
+  paymentOwnersPage: buildSettings.paymentOwnersPage,
 } as const;

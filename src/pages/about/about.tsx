@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Navigation } from '../../app/navigation_service';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { paperTheme } from '../../theme/paper_theme';
+
+export const ABOUT_PARAGRAPHS = [
+  'Have you ever thought about staying in a hostel whose marketplace of experiences you can reach before you even arrive?',
+  'Imagine checking in online with your phone, instead of queueing at the reception with your bags and your papers.',
+  'We at VarloHostel understand that holidays are for fun: for people, places, food, tours and adventures in the city you visit.',
+  "Don't you think the same?",
+  "Imagine talking directly with your hostel's reception, receiving its news and solving your problems from your phone, fast and privately.",
+  'All this and more is now - and only - possible with the VarloHostel app.',
+  'The app was made for hostels and backpackers. It is neither a booking site nor a management tool: it takes care of the GUEST EXPERIENCE after the reservation.',
+  'VarloHostel was made to bring you the best of a travel app, with love and a wish to change the world.',
+  'Welcome to the Future of Travel.',
+] as const;
+
+function goBack(): void {
+  if (Navigation.canPop()) Navigation.pop();
+  else Navigation.replaceAll('/');
+}
+
+/** A page of text about the product. */
+export function About() {
+  const insets = useSafeAreaInsets();
+  const { appBar } = paperTheme.extras;
+  return (
+    <View style={styles.page} testID="about">
+      <StatusBar style="dark" />
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.Content title="About" titleStyle={appBar.titleStyle} />
+        {/* Keeps the title centred against the back arrow. */}
+        <View style={styles.balance} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
+        <Text style={styles.text}>{ABOUT_PARAGRAPHS.join('\n\n')}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  balance: { width: 48 },
+  bar: { backgroundColor: 'transparent' },
+  body: { paddingHorizontal: 24, paddingTop: 16 },
+  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 24, color: Colors.text, textAlign: 'justify' },
+});

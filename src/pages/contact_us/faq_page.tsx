@@ -1,0 +1,140 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Navigation } from '../../app/navigation_service';
+import { Settings } from '../../config/settings';
+import { FaqController, type FaqItem, type FaqLinkTarget, type FaqSpan } from '../../controllers/faq_controller';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { paperTheme } from '../../theme/paper_theme';
+import { openWebLink } from '../../utils/contact_links';
+import { openMail, productPage } from './help_links';
+
+/** The name the help page pushes the questions page by. */
+export const FAQ_PAGE = 'FaqPage';
+
+const CARD_BORDER = '#1A237E';
+
+/** Opens what a link of an answer leads to; a failure to open shows nothing. */
+export function openFaqLink(target: FaqLinkTarget): Promise<boolean> {
+  switch (target) {
+    case 'supportEmail':
+      return openMail(Settings.supportEmail, Linking);
+    case 'contactEmail':
+      return openMail(Settings.contactEmail, Linking);
+    case 'paymentSecurity':
+      return openWebLink(Settings.paymentSecurityPage);
+    case 'paymentKyc':
+      return openWebLink(Settings.paymentKycPage);
+    case 'paymentOwners':
+      return openWebLink(Settings.paymentOwnersPage);
+    case 'stripeConnect':
+      return openWebLink(productPage('/stripe-connect/'));
+  }
+}
+
+function goBack(): void {
+  if (Navigation.canPop()) Navigation.pop();
+  else Navigation.replaceAll('/');
+}
+
+export interface FaqPageProps {
+  isOwner: boolean;
+}
+
+/** The frequently asked questions, the owners' set or the guests'. */
+export function FaqPage({ isOwner }: FaqPageProps) {
+  const [controller] = useState(() => new FaqController());
+  const insets = useSafeAreaInsets();
+  const { appBar } = paperTheme.extras;
+  const items = isOwner ? controller.getListOwner() : controller.getListGuest();
+
+  return (
+    <View style={styles.page} testID="faq-page">
+      <StatusBar style="dark" />
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
+        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.Content title="Frequent Asked Questions" titleStyle={appBar.titleStyle} />
+        {/* Keeps the title centred against the back arrow. */}
+        <View style={styles.balance} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
+        {items.map((item) => (
+          <QuestionCard key={item.question} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One question: a tap on it shows or hides its answer. */
+function QuestionCard({ item }: { item: FaqItem }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityLabel={item.question}
+        accessibilityState={{ expanded: open }}
+        android_ripple={{ color: Colors.divider }}
+        style={styles.header}
+      >
+        <Text style={styles.question} numberOfLines={2}>
+          {item.question}
+        </Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={CARD_BORDER} />
+      </Pressable>
+      {open && (
+        <Text style={styles.answer} testID="faq-answer">
+          {item.answer.map((paragraph, index) => (
+            <Text key={index}>
+              {index > 0 && '\n\n'}
+              {paragraph.map((span, at) => (
+                <AnswerSpan key={at} span={span} />
+              ))}
+            </Text>
+          ))}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function AnswerSpan({ span }: { span: FaqSpan }) {
+  if (typeof span === 'string') return span;
+  return (
+    <Text style={styles.link} accessibilityRole="link" onPress={() => void openFaqLink(span.target)}>
+      {span.link}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  balance: { width: 48 },
+  list: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  card: {
+    borderWidth: 1.5,
+    borderColor: CARD_BORDER,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
+  question: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, lineHeight: 21, color: Colors.text, textAlign: 'left' },
+  answer: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    fontFamily: WorkSans.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: 'rgba(0, 0, 0, 0.72)',
+    textAlign: 'left',
+  },
+  link: { fontFamily: WorkSans.bold, fontWeight: '700', color: Colors.navy, cursor: 'pointer' },
+});
