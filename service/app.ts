@@ -8,6 +8,7 @@ import { API_PREFIX, isApiRequest } from './paths';
 import { logEntryOf, type LoggedRequest } from './request_log';
 import { echoRoutes } from './routes/echo';
 import { apiRoutes, registerApiRoutes } from './routes/index';
+import { staticRoutes } from './routes/static_files';
 import { testControlRoutes } from './routes/test_control';
 import { reseed, seededState, type ServiceState } from './state';
 
@@ -60,6 +61,7 @@ export function buildService(options: ServiceOptions = {}): Service {
     { prefix: API_PREFIX },
   );
   testControlRoutes(app, requests, reset);
+  staticRoutes(app);
 
   return { app, state, requests, reset };
 }

@@ -11,7 +11,7 @@ export const APP_TOKEN = 'test-app-token';
  * Starts the stand-in service on an ephemeral port for the file's tests and
  * points the configuration at it; the service is re-seeded before each test.
  */
-export function useStandIn({ echo = false }: { echo?: boolean } = {}): { readonly current: StandIn } {
+export function serveStandIn({ echo = false }: { echo?: boolean } = {}): { readonly current: StandIn } {
   const holder = {} as { current: StandIn };
   beforeAll(async () => {
     holder.current = await startStandIn({ port: 0, host: '127.0.0.1', appId: APP_ID, appToken: APP_TOKEN, echo });

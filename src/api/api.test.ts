@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Env } from '../config/env';
 import { preferences } from '../../test/fakes/preferences';
 import { secureStorage } from '../../test/fakes/secure_storage';
-import { APP_ID, APP_TOKEN, useStandIn } from '../../test/standin';
+import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { Api, pathId } from './api';
 import { ApiError } from './api_error';
 
@@ -19,7 +19,7 @@ class EchoRepository extends Api {
   }
 }
 
-const standIn = useStandIn({ echo: true });
+const standIn = serveStandIn({ echo: true });
 const lastRequest = () => standIn.current.requests[standIn.current.requests.length - 1];
 
 describe('Api headers', () => {

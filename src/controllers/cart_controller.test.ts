@@ -2,7 +2,7 @@ import { addDays, startOfToday } from 'date-fns';
 
 import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Navigation, type Navigator } from '../app/navigation_service';
@@ -15,8 +15,7 @@ import { OrderItemExperienceSchedulingModel } from '../models/order_item_experie
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 /** The message bars the store showed, with the top route at that moment. */
 let shown: { title: string; message: string }[] = [];

@@ -2,11 +2,11 @@ import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
 import { Env } from '../config/env';
 import { Database } from '../db/database';
 import { CountryModel } from '../models/country_model';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { until } from '../../test/wait';
 import { CommonsController } from './commons_controller';
 
-const standIn = useStandIn();
+const standIn = serveStandIn();
 const requestsTo = (path: string) => standIn.current.requests.filter((request) => request.path === `/api/v1${path}`);
 
 /** A fresh store whose constructor-started countries load has landed. */

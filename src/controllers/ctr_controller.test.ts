@@ -1,11 +1,10 @@
 import { openSession } from '../../service/auth';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { SessionToken } from '../api/session_token';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

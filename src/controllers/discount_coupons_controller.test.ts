@@ -3,12 +3,11 @@ import { openSession } from '../../service/auth';
 import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 /** The message bars shown during the test. */
 let shown: { title: string; message: string }[] = [];

@@ -1,11 +1,10 @@
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { GuestAppSetting } from '../models/guest_app_setting';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { guestRecord, letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { GuestSettingsController } from './guest_settings_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 afterEach(letBarsArrive);
 

@@ -5,13 +5,12 @@ import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
 import { modalStack } from '../components/widgets/modal_stack';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { dialogTitles, letBarsArrive, nextBar, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { HostelReferralController, REFERRAL_FAILED_TITLE, REFERRAL_THANKS_TITLE } from './hostel_referral_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 afterEach(async () => {
   modalStack.clearAll();
   await letBarsArrive();

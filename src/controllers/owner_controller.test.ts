@@ -8,7 +8,7 @@ import { CountryModel } from '../models/country_model';
 import { CityModel } from '../models/city_model';
 import { Owner } from '../models/owner';
 import { OwnerImage } from '../models/owner_image';
-import { APP_ID, APP_TOKEN, useStandIn } from '../../test/standin';
+import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import {
   dialogTitled,
   dialogTitles,
@@ -33,8 +33,7 @@ import {
 } from './owner_controller';
 import { ReservationController } from './reservation_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
 

@@ -2,14 +2,13 @@ import { FilterOwnerPlaceEnum } from '../models/enumerations/filter_owner_place_
 import { OwnerPlace } from '../models/owner_place';
 import { OwnerPlaceCategory } from '../models/owner_place_category';
 import { geolocation, LISBON } from '../../test/fakes/geolocation';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { distanceBetween } from '../utils/distance';
 import { GeoLocatorController, LOCATION_TIME_LIMIT_MS, PLACEHOLDER_PHOTO, PlaceController } from './place_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 afterEach(letBarsArrive);
 
 /** Records the place views the store reports. */

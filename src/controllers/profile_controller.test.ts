@@ -10,13 +10,12 @@ import { Database } from '../db/database';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { preferences } from '../../test/fakes/preferences';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 beforeEach(() => {
   AppStores.resetForTests();

@@ -9,13 +9,12 @@ import { TravelType } from '../models/enumerations/travel_type';
 import type { Guest } from '../models/guest';
 import { GuestEscort } from '../models/guest_escort';
 import { Reservation } from '../models/reservation';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs, letBarsArrive } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { CONTINUE_CHECK_IN_PAGE, ReservationController } from './reservation_controller';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
 

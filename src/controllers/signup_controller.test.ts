@@ -15,7 +15,7 @@ import { preferences } from '../../test/fakes/preferences';
 import { pushMessages } from '../../test/fakes/push_messages';
 import { secureStorage } from '../../test/fakes/secure_storage';
 // Not a React hook, whatever its name says.
-import { APP_ID, APP_TOKEN, useStandIn as standInForThisFile } from '../../test/standin';
+import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import {
   ButtonOptionsOwner,
   CHECK_AVAILABILITY_ROUTE,
@@ -24,7 +24,7 @@ import {
   SignupControllerStore,
 } from './signup_controller';
 
-const standIn = standInForThisFile();
+const standIn = serveStandIn();
 const INVITATION_HOST = 'invite.hostel.test';
 
 // The session store's waits (1 s, 3 s, 300 ms, 500 ms) run on a fake clock;

@@ -1,10 +1,9 @@
 import { SessionToken } from '../api/session_token';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { requestsTo, signInAs } from '../../test/store_helpers';
 import { GuestRepository } from './guest_repository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 const serviceGuest = (id: number) => standIn.current.state.accounts.guests.find((guest) => guest.id === id);
 
 describe('leaving the hostel', () => {

@@ -1,10 +1,9 @@
 import { ApiError } from '../api/api_error';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { requestsTo, signInAs } from '../../test/store_helpers';
 import { OwnerRepository } from './owner_repository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 test('a failed hostel code check carries the status and the answer', async () => {
   await signInAs(standIn, 'guest', 2);

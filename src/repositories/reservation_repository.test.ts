@@ -1,9 +1,8 @@
 import { Reservation } from '../models/reservation';
-import { useStandIn } from '../../test/standin';
+import { serveStandIn } from '../../test/standin';
 import { ReservationRepository } from './reservation_repository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const standIn = useStandIn();
+const standIn = serveStandIn();
 
 test('a reservation without an id cannot be changed or checked out: nothing is sent', async () => {
   const repository = new ReservationRepository();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Env } from '../../config/env';
 import { ImageLoader } from './image_loader';
 
 const picture = () => screen.getByTestId('image-loader-image');
@@ -37,6 +38,13 @@ describe('ImageLoader', () => {
     await render(<ImageLoader url="" />);
     expect(bar()).toBeNull();
     expect(screen.queryByTestId('image-loader-image')).toBeNull();
+  });
+
+  test("a path sent by the service is loaded from the service's host", async () => {
+    Env.reset();
+    Env.load('URL=http://127.0.0.1:9\n');
+    await render(<ImageLoader url="/static/hostels/1-medium.jpg" />);
+    expect(picture().props.source).toEqual([{ uri: 'http://127.0.0.1:9/static/hostels/1-medium.jpg' }]);
   });
 
   test('a new address starts loading afresh', async () => {

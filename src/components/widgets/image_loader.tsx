@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { Colors } from '../../theme/colors';
+import { pictureAddress } from '../../utils/picture_address';
 import type { ImageLoaderProps } from './widget_props';
 
 type LoadState = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
@@ -30,7 +31,7 @@ function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
     <View style={[styles.box, style]}>
       {state.phase !== 'failed' && (
         <Image
-          source={{ uri: url }}
+          source={{ uri: pictureAddress(url) ?? '' }}
           contentFit={fit}
           cachePolicy="disk"
           testID="image-loader-image"
