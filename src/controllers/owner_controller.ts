@@ -2,11 +2,11 @@ import { action, computed, makeObservable, observable, observableRef, observable
 
 import { ApiError, serviceMessage } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
-import { Settings } from '../config/settings';
 import { Navigation } from '../app/navigation_service';
 import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { showDialog, type ModalHandle } from '../components/widgets/modal_stack';
+import { showDialog } from '../components/widgets/modal_stack';
+import { Settings } from '../config/settings';
 import { Address } from '../models/address';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
@@ -22,6 +22,7 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { ReservationRepository } from '../repositories/reservation_repository';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
+import { confirmHostelChange } from './hostel_change_warning';
 import { ReservationController } from './reservation_controller';
 
 export const HOME_ROUTE = '/pages/home';
@@ -274,26 +275,6 @@ export class OwnerController {
     void welcome.closed.then(() => this.setWaitValidation(false));
   }
 
-  /** The "Warning!" every change of hostel asks for; "Confirm" does nothing while a request runs. */
-  private confirmHostelChange(onConfirm: () => void): ModalHandle {
-    const dialog = showDialog({
-      type: 'AlertWidget',
-      props: {
-        title: 'Warning!',
-        phrases: ['When entering a new hostel, you will lose access to the one you are currently logged into.', 'Are you sure you want to proceed?'],
-        button: {
-          text: 'Confirm',
-          onPressed: () => {
-            if (this.busy || !dialog.isOpen) return;
-            dialog.close();
-            onConfirm();
-          },
-        },
-      },
-    });
-    return dialog;
-  }
-
   /** A guest's entry into this store's hostel from a catalogue item. */
   async bookNow(): Promise<void> {
     const guest = this.guest;
@@ -337,9 +318,9 @@ export class OwnerController {
     const connected = guest.owner_id !== null;
     if (advertised) {
       if (!connected) await this.validateQrCode(code);
-      else this.confirmHostelChange(() => void this.validateQrCode(code));
+      else confirmHostelChange(() => this.validateQrCode(code), { isBlocked: () => this.busy });
     } else if (connected) {
-      this.confirmHostelChange(() => Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this }));
+      confirmHostelChange(() => Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this }), { isBlocked: () => this.busy });
     } else {
       Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this });
     }

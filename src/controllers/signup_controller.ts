@@ -29,6 +29,7 @@ import { LoginRepository } from '../repositories/login_repository';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
+import { confirmHostelChange } from './hostel_change_warning';
 import { OwnerController } from './owner_controller';
 
 /** The kind of account the sign-in screens act for. */
@@ -627,7 +628,7 @@ export class SignupControllerStore {
         await delay(LINK_EXPERIENCE_DELAY_MS);
         await this.handleExperienceDynamicLinks(current);
       } else if (guest.owner) {
-        this.confirmHostelChange(async () => {
+        confirmHostelChange(async () => {
           await new OwnerController({ guest }).validateQrCode(code);
           await delay(LINK_EXPERIENCE_DELAY_MS);
           await this.handleExperienceDynamicLinks(current);
@@ -685,26 +686,6 @@ export class SignupControllerStore {
     });
   }
 
-  /** The "Warning!" that every change of hostel asks for; returns the dialog. */
-  private confirmHostelChange(onConfirm: () => Promise<void> | void): ModalHandle {
-    const dialog = showDialog({
-      type: 'AlertWidget',
-      props: {
-        title: 'Warning!',
-        phrases: ['When entering a new hostel, you will lose access to the one you are currently logged into.', 'Are you sure you want to proceed?'],
-        button: {
-          text: 'Confirm',
-          onPressed: () => {
-            if (!dialog.isOpen) return;
-            dialog.close();
-            void Promise.resolve(onConfirm()).catch((error: unknown) => log.error('SignupControllerStore.confirmHostelChange', error));
-          },
-        },
-      },
-    });
-    return dialog;
-  }
-
   /** After a sign-in with a hostel code chosen before it. */
   private continueWithPendingHostelCode(): void {
     const code = this.pendingHostelCode;
@@ -718,7 +699,7 @@ export class SignupControllerStore {
     const hostel = guest.owner;
     if (hostel && hostel.varlo_hostel_id !== code) {
       Navigation.replaceAll(HOME_ROUTE);
-      const warning = this.confirmHostelChange(() => this._validateQrCode());
+      const warning = confirmHostelChange(() => this._validateQrCode());
       // However it closes: "Confirm" has taken the code by then, anything else drops it.
       void warning.closed.then(() => {
         this.pendingHostelCode = '';
