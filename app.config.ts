@@ -29,6 +29,14 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-location',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan the QR code of your hostel.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-apple-authentication',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.unset' }],
     ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],

@@ -52,7 +52,7 @@ test('a guest without a hostel signs in, lands on the hub, and is sent to the ho
   // The hub opens first; half a second later the hostel selection is pushed over it.
   await expect(hub(page)).toBeAttached({ timeout: RESTORE_TIMEOUT });
   const hubSeen = Date.now();
-  const selection = page.getByTestId('placeholder-page').filter({ hasText: 'Hostel Search' });
+  const selection = page.getByTestId('hostel-country-selection');
   await expect(selection).toBeVisible();
   expect(Date.now() - hubSeen).toBeLessThan(3000);
   await shot('hostel selection');
@@ -64,7 +64,7 @@ test('a guest without a hostel signs in, lands on the hub, and is sent to the ho
   await shot('hub without hostel');
 
   await hub(page).getByRole('button', { name: 'Select Hostel' }).click();
-  await expect(page.getByTestId('placeholder-page').filter({ hasText: 'Hostel Search' })).toBeVisible();
+  await expect(page.getByTestId('hostel-country-selection')).toBeVisible();
   await shot('select hostel from the panel');
 });
 

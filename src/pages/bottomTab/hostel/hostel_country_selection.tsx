@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppStores } from '../../../app/app_stores';
+import { Navigation } from '../../../app/navigation_service';
+import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
+import { CommonsController } from '../../../controllers/commons_controller';
+import type { CountryModel } from '../../../models/country_model';
+import type { Guest } from '../../../models/guest';
+import { WorkSans } from '../../../theme/app_theme';
+import { Colors } from '../../../theme/colors';
+import { slideUp, useEntrance } from './entrance';
+import { HOSTEL_SELECTION_PAGE } from './hostel_routes';
+import { HostelSelectionAdsView, useAdsHeight } from './hostel_selection_ads_view';
+
+export interface HostelCountrySelectionProps {
+  /** The signed-in guest; null when nobody is signed in. */
+  guest: Guest | null;
+}
+
+/** The country's code in a round badge, in place of a flag picture. */
+function CountryBadge({ iso }: { iso: string | null }) {
+  const code = (iso ?? '').trim().toUpperCase();
+  return (
+    <View style={styles.badge}>
+      {code === '' ? (
+        <MaterialIcons name="public" size={20} color={Colors.navy} />
+      ) : (
+        <Text style={styles.badgeText}>{code}</Text>
+      )}
+    </View>
+  );
+}
+
+/** The countries with partner hostels, under the band of advertised hostels. */
+export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
+  const session = AppStores.sigupController;
+  const [commons] = useState(() => new CommonsController());
+  const [loading, setLoading] = useState(true);
+  const entrance = useEntrance();
+  const adsHeight = useAdsHeight();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let open = true;
+    void Promise.resolve(commons.setActiveCountries()).finally(() => {
+      if (open) setLoading(false);
+    });
+    return () => {
+      open = false;
+      if (!session.guest) session.setSelectedOwner(null);
+    };
+  }, [commons, session]);
+
+  const choose = (country: CountryModel) => {
+    void commons.setSelectedCountry(country);
+    Navigation.push(HOSTEL_SELECTION_PAGE, { guest, commons });
+  };
+
+  const countries = commons.activeCountries ?? [];
+
+  return (
+    <View style={styles.screen} testID="hostel-country-selection">
+      <Animated.View style={[styles.screen, slideUp(entrance, 40)]}>
+        {loading ? (
+          <View style={[styles.loading, { paddingTop: adsHeight }]}>
+            <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+          </View>
+        ) : (
+          <>
+            <HostelSelectionAdsView ads={commons.hostelSelectionAds ?? []} guest={guest} height={adsHeight} session={session} />
+            <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+              {countries.length > 0 && (
+                <>
+                  <Text style={styles.heading} accessibilityRole="header">
+                    Select Country
+                  </Text>
+                  {countries.map((country, index) => (
+                    <Pressable
+                      key={country.id ?? `country-${index}`}
+                      onPress={() => choose(country)}
+                      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                      accessibilityRole="button"
+                      accessibilityLabel={country.nicename ?? ''}
+                    >
+                      <CountryBadge iso={country.iso} />
+                      <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
+                        {country.nicename ?? ''}
+                      </Text>
+                      <MaterialIcons name="chevron-right" size={22} color={Colors.disabled} />
+                    </Pressable>
+                  ))}
+                </>
+              )}
+            </ScrollView>
+          </>
+        )}
+      </Animated.View>
+      <PopButtonWidget backgroundColor={Colors.white} iconColor={Colors.navy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    fontFamily: WorkSans.bold,
+    fontWeight: '700',
+    fontSize: 18,
+    color: Colors.text,
+    paddingHorizontal: 18,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  tileText: { flex: 1, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 16, color: Colors.text },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 193, 7, 0.25)',
+    borderWidth: 1,
+    borderColor: 'rgba(14, 45, 73, 0.15)',
+  },
+  badgeText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 13, color: Colors.navy, letterSpacing: 0.5 },
+});

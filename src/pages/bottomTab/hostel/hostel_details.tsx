@@ -1,0 +1,269 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppStores } from '../../../app/app_stores';
+import { Navigation } from '../../../app/navigation_service';
+import { ImageLoader } from '../../../components/widgets/image_loader';
+import { NoDataWidget } from '../../../components/widgets/no_data_widget';
+import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
+import type { CommonsController } from '../../../controllers/commons_controller';
+import type { OwnerController } from '../../../controllers/owner_controller';
+import type { Owner } from '../../../models/owner';
+import { WorkSans } from '../../../theme/app_theme';
+import { Colors } from '../../../theme/colors';
+import { openTelephone, openWhatsApp } from '../../../utils/contact_links';
+import { pictureAddress } from '../../../utils/picture_address';
+import { animateScroll } from './animated_scroll';
+import { fastOutSlowIn } from './entrance';
+import { HostelButtons } from './hostel_buttons';
+import { WHATSAPP_GREEN } from './hostel_list_view';
+import { HostelRoomeList } from './hostel_roome_list';
+import { placeLine } from './place_line';
+
+/** A longer summary is cut here until "Read more" is tapped. */
+export const SUMMARY_PREVIEW_LENGTH = 100;
+
+const MORE_DETAILS_MS = 500;
+const BACK_TO_TOP_MS = 480;
+const easeInOutQuad = Easing.inOut(Easing.quad);
+
+export interface HostelDetailsProps {
+  /** Its `owner` is the hostel shown, its `guest` the signed-in guest (none when nobody is). */
+  controller: OwnerController;
+  /** Handed on to the hostel's catalogue. */
+  commonsController?: CommonsController | null;
+}
+
+/** The gallery's medium pictures, in order, as loadable addresses; the first is the cover. */
+export function hostelPhotos(owner: Owner | null): string[] {
+  return (owner?.images ?? []).flatMap((image) => {
+    const address = pictureAddress(image.medium);
+    return address ? [address] : [];
+  });
+}
+
+/** The summary as shown: cut after 100 characters with " Read more", or whole with " less" once expanded. */
+export function summaryParts(summary: string, expanded: boolean): { text: string; link: string | null } {
+  if (summary.length <= SUMMARY_PREVIEW_LENGTH) return { text: summary, link: null };
+  if (!expanded) return { text: `${summary.slice(0, SUMMARY_PREVIEW_LENGTH)}...`, link: ' Read more' };
+  return { text: summary, link: ' less' };
+}
+
+function Summary({ summary }: { summary: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const { text, link } = summaryParts(summary, expanded);
+  return (
+    <Text style={styles.summary}>
+      {text}
+      {link !== null && (
+        <Text style={styles.readMore} onPress={() => setExpanded((value) => !value)} accessibilityRole="link">
+          {link}
+        </Text>
+      )}
+    </Text>
+  );
+}
+
+function ContactRow({ label, value, onPress }: { label: string; value: string | null; onPress?: () => void }) {
+  return (
+    <Text style={styles.row}>
+      {label}
+      <Text style={[styles.value, onPress && styles.tappable]} onPress={onPress} accessibilityRole={onPress ? 'link' : undefined}>
+        {value ?? ''}
+      </Text>
+    </Text>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={[styles.section, styles.inset]}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * One hostel's page: its cover over the whole screen with the name and the
+ * actions, and under it the contacts, summary and photos. Scrolling shrinks
+ * the cover to a sixth of the screen and fades its panel out.
+ */
+export const HostelDetails = observer(function HostelDetails({ controller, commonsController = null }: HostelDetailsProps) {
+  const session = AppStores.sigupController;
+  const { height: H } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [images] = useState(() => hostelPhotos(controller.owner));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const offset = useRef(0);
+  const list = useRef<ScrollView>(null);
+  const stopScrolling = useRef<(() => void) | null>(null);
+  // Once the panel has faded out its buttons take no taps.
+  const [panelShown, setPanelShown] = useState(true);
+
+  useEffect(() => {
+    void controller.getReservation();
+    const follow = scrollY.addListener(({ value }) => {
+      offset.current = value;
+      setPanelShown(value < H / 1.2);
+    });
+    return () => {
+      scrollY.removeListener(follow);
+      stopScrolling.current?.();
+    };
+  }, [controller, scrollY, H]);
+
+  const hostel = controller.owner;
+  if (!hostel) {
+    return (
+      <View style={styles.page}>
+        <NoDataWidget message="This hostel could not be found." />
+        <PopButtonWidget backgroundColor={Colors.primary} iconColor={Colors.white} />
+      </View>
+    );
+  }
+
+  const scrollTo = (to: number, duration: number, easing: (value: number) => number) => {
+    stopScrolling.current?.();
+    stopScrolling.current = animateScroll(list, { from: offset.current, to, duration, easing });
+  };
+  const back = () => {
+    if (offset.current <= 0) Navigation.pop();
+    else scrollTo(0, BACK_TO_TOP_MS, easeInOutQuad);
+  };
+
+  const shrinkEnd = H / 1.2;
+  const coverHeight = scrollY.interpolate({ inputRange: [0, shrinkEnd], outputRange: [H, H - shrinkEnd], extrapolate: 'clamp' });
+  // 1 - t while t < 1/1.2, then nothing at all.
+  const panelOpacity = scrollY.interpolate({
+    inputRange: [0, shrinkEnd - 0.5, shrinkEnd],
+    outputRange: [1, 1 - (shrinkEnd - 0.5) / H, 0],
+    extrapolate: 'clamp',
+  });
+
+  const whatsapp = () => void openWhatsApp(hostel.whatsapp);
+  const buttons = <HostelButtons controller={controller} commonsController={commonsController} session={session} />;
+  const cover = images[0];
+
+  return (
+    <View style={styles.page} testID="hostel-details">
+      <Animated.ScrollView
+        ref={list}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: H, paddingBottom: insets.bottom + 24 }}
+        testID="hostel-details-list"
+      >
+        <View style={styles.heading}>
+          <View style={styles.headingText}>
+            <Text style={styles.name} accessibilityRole="header">
+              {hostel.hostel_name ?? ''}
+            </Text>
+            <Text style={styles.place}>{placeLine(hostel.address)}</Text>
+          </View>
+          <Pressable onPress={whatsapp} accessibilityRole="button" accessibilityLabel="WhatsApp" hitSlop={8}>
+            <FontAwesome name="whatsapp" size={34} color={WHATSAPP_GREEN} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.rows}>
+          <ContactRow label="Address " value={hostel.address?.address ?? null} />
+          <ContactRow label="Phone Number " value={hostel.phone} onPress={() => void openTelephone(hostel.phone, Linking)} />
+          <ContactRow label="Whatsapp " value={hostel.whatsapp} onPress={whatsapp} />
+          <ContactRow label="E-mail " value={hostel.hostel_email} />
+        </View>
+        {hostel.summary !== null && (
+          <Section title="Summary">
+            <Summary summary={hostel.summary} />
+          </Section>
+        )}
+        {images.length > 0 && (
+          <View style={styles.section}>
+            <Text style={[styles.sectionTitle, styles.inset]} accessibilityRole="header">
+              Photos
+            </Text>
+            <HostelRoomeList images={images} />
+          </View>
+        )}
+        <View style={[styles.section, styles.inset]}>{buttons}</View>
+      </Animated.ScrollView>
+
+      <Animated.View style={[styles.cover, { height: coverHeight }]} pointerEvents="box-none" testID="hostel-cover">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {cover ? <ImageLoader url={cover} fit="cover" style={StyleSheet.absoluteFill} /> : null}
+          <View style={styles.coverShade} />
+        </View>
+        <Animated.View
+          style={[styles.overlay, { opacity: panelOpacity, paddingBottom: insets.bottom + 16 }]}
+          pointerEvents={panelShown ? 'box-none' : 'none'}
+          aria-hidden={!panelShown}
+        >
+          <View style={styles.panel}>
+            <Text style={styles.panelName}>{hostel.hostel_name ?? ''}</Text>
+            <Text style={styles.panelPlace}>{placeLine(hostel.address)}</Text>
+            <View style={styles.panelButtons}>{buttons}</View>
+          </View>
+          <Pressable
+            onPress={() => scrollTo(H - H / 5, MORE_DETAILS_MS, fastOutSlowIn)}
+            style={styles.more}
+            accessibilityRole="button"
+            accessibilityLabel="More Details"
+          >
+            <Text style={styles.moreText}>More Details</Text>
+            <MaterialIcons name="keyboard-arrow-down" size={20} color={Colors.navy} />
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+
+      <PopButtonWidget backgroundColor="rgba(255, 255, 255, 0.9)" iconColor={Colors.navy} onPressed={back} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.primary, overflow: 'hidden' },
+  coverShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  overlay: { position: 'absolute', left: 16, right: 16, bottom: 0, alignItems: 'center', gap: 12 },
+  panel: {
+    alignSelf: 'stretch',
+    borderRadius: 22,
+    padding: 18,
+    backgroundColor: 'rgba(14, 45, 73, 0.55)',
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? { backdropFilter: 'blur(12px)' } : null),
+  },
+  panelName: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 24, color: Colors.white },
+  panelPlace: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(255, 255, 255, 0.85)', marginTop: 2 },
+  panelButtons: { marginTop: 16 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingLeft: 16,
+    paddingRight: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 13, color: Colors.navy },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  headingText: { flex: 1 },
+  name: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 24, color: Colors.text },
+  place: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 20 },
+  rows: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
+  row: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, color: Colors.text },
+  value: { fontFamily: WorkSans.regular, fontWeight: '400', color: 'rgba(0, 0, 0, 0.55)' },
+  tappable: { textDecorationLine: 'underline' },
+  section: { paddingTop: 8, paddingBottom: 16 },
+  inset: { paddingHorizontal: 20 },
+  sectionTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 10 },
+  summary: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'justify' },
+  readMore: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
+});

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DropDownCity } from '../../../components/drop_down/drop_down_city';
+import { DropDownListForm } from '../../../components/drop_down/drop_down_list_form';
+import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
+import { FormButton } from '../../../components/widgets/form_button';
+import type { CommonsController } from '../../../controllers/commons_controller';
+import type { OwnerController } from '../../../controllers/owner_controller';
+import { WorkSans } from '../../../theme/app_theme';
+import { Colors } from '../../../theme/colors';
+import { useNativeDriver } from './entrance';
+
+export interface HostelFilterProps {
+  controller: OwnerController;
+  commonsController: CommonsController;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The bottom sheet that filters the hostel list by name and city. It is
+ * drawn inside the screen rather than in a window of its own, so that the
+ * city picker's dialog opens above it.
+ */
+export const HostelFilter = observer(function HostelFilter({ controller, commonsController, visible, onClose }: HostelFilterProps) {
+  const insets = useSafeAreaInsets();
+  const [rise] = useState(() => new Animated.Value(0));
+  const close = useRef(onClose);
+
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(0);
+    Animated.timing(rise, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible, rise]);
+
+  if (!visible) return null;
+
+  const apply = () => {
+    void controller.filter();
+    onClose();
+  };
+  const clear = () => {
+    void controller.clearFilter();
+    onClose();
+  };
+
+  return (
+    <View style={styles.layer} aria-modal accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: rise }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="filter-backdrop" />
+      </Animated.View>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom + 16, transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] },
+          ]}
+          testID="hostel-filter"
+        >
+          <View style={styles.head}>
+            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+              <MaterialIcons name="close" size={24} color={Colors.text} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Filters
+            </Text>
+          </View>
+          <FieldFormWidget controller={controller.search} hint="Which hostel are you staying at?" />
+          <DropDownListForm>
+            <DropDownCity commonsController={commonsController} selected={controller.city} onChanged={(city) => controller.setCity(city)} />
+          </DropDownListForm>
+          <View style={styles.actions}>
+            {controller.busy ? (
+              <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+            ) : (
+              <>
+                <FormButton text="Apply" height={44} onPressed={apply} />
+                <Button mode="text" onPress={clear} textColor={Colors.navy} labelStyle={styles.clear}>
+                  Clear
+                </Button>
+              </>
+            )}
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 20, justifyContent: 'flex-end' },
+  shade: { backgroundColor: Colors.scrim },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 8,
+  },
+  head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  close: { position: 'absolute', left: 12, top: 12 },
+  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  actions: { paddingHorizontal: 16, paddingTop: 8, gap: 4, minHeight: 96, justifyContent: 'center' },
+  clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15 },
+});

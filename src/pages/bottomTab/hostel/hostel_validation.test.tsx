@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { qrScanner } from '../../../../test/fakes/qr_scanner';
+import { AppStores } from '../../../app/app_stores';
+import { navigationLog } from '../../../app/navigation_service';
+import { Env } from '../../../config/env';
+import { OwnerController } from '../../../controllers/owner_controller';
+import { Guest } from '../../../models/guest';
+import { paperTheme } from '../../../theme/paper_theme';
+import { HostelValidation } from './hostel_validation';
+import { forgetCamerasForTests } from './qr_code_scan';
+
+// The look-up store loads countries when made; nothing here needs them.
+jest.mock('../../../controllers/commons_controller');
+
+const HOST = 'invite.hostel.test';
+const invitation = (innerQuery: string, scheme = 'https') =>
+  `${scheme}://${HOST}/hostel/?link=${encodeURIComponent(`https://${HOST}/hostel?${innerQuery}`)}`;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function inApp(element: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A store whose validation is recorded and stays running until `finish` is called. */
+function validationStore(guest: Guest | null = new Guest({ id: 2, name: 'Bruno' })) {
+  const controller = new OwnerController({ guest });
+  const codes: string[] = [];
+  let finish: () => void = () => undefined;
+  jest.spyOn(controller, 'validateQrCode').mockImplementation(async (code) => {
+    codes.push(code);
+    runInAction(() => {
+      controller.busy = true;
+    });
+    await new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    runInAction(() => {
+      controller.busy = false;
+    });
+  });
+  return { controller, codes, finish: () => act(async () => finish()) };
+}
+
+async function openValidation(controller: OwnerController) {
+  await render(inApp(<HostelValidation controller={controller} />));
+  // The permission is asked for and the cameras listed before the preview shows.
+  await screen.findByTestId('qr-camera-preview');
+}
+
+const scan = (text: string | null, isQrCode = true) => act(async () => qrScanner.deliver({ text, isQrCode }));
+const loginPushes = () => navigationLog.filter((call) => call.kind === 'push' && call.route === '/pages/login/loginScreen');
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  Env.reset();
+  Env.load(`URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nINVITATION_HOST=${HOST}\n`);
+  AppStores.resetForTests();
+  forgetCamerasForTests();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+describe('scanning the hostel QR code with a signed-in guest', () => {
+  test.each([
+    ['a bare code', 'LISB01', 'LISB01'],
+    ['an invitation link with the code in its inner link', invitation('code=ABC&coupon_code=SUMMER'), 'ABC'],
+    ['the same link over http, taken whole', invitation('code=ABC', 'http'), invitation('code=ABC', 'http')],
+  ])('%s validates the code it holds', async (_case, text, code) => {
+    const { controller, codes } = validationStore();
+    await openValidation(controller);
+    await scan(text);
+    expect(codes).toEqual([code]);
+  });
+
+  test.each([
+    ['an invitation link without a code', invitation('experience_id=4'), true],
+    ['a barcode that is not a QR code', 'LISB01', false],
+    ['a code without text', null, true],
+  ])('%s is ignored', async (_case, text, isQrCode) => {
+    const { controller, codes } = validationStore();
+    await openValidation(controller);
+    await scan(text, isQrCode);
+    expect(codes).toEqual([]);
+  });
+
+  test('a code read while a validation runs, or while the store waits, is ignored', async () => {
+    const { controller, codes, finish } = validationStore();
+    await openValidation(controller);
+    await scan('LISB01');
+    await scan('PORT02');
+    expect(codes).toEqual(['LISB01']);
+
+    await finish();
+    await act(async () => controller.setWaitValidation(true));
+    await scan('PORT02');
+    expect(codes).toEqual(['LISB01']);
+
+    await act(async () => controller.setWaitValidation(false));
+    await scan('PORT02');
+    expect(codes).toEqual(['LISB01', 'PORT02']);
+  });
+
+  test('the camera is asked for once a run: a second screen reuses it', async () => {
+    const first = await render(inApp(<HostelValidation controller={validationStore().controller} />));
+    await screen.findByTestId('qr-camera-preview');
+    await first.unmount();
+    await openValidation(validationStore().controller);
+    expect(qrScanner.permissionRequests).toBe(1);
+  });
+
+  test('the flash button shows once the preview runs and switches the torch', async () => {
+    qrScanner.startsAtOnce = false;
+    await openValidation(validationStore().controller);
+    expect(screen.queryByRole('button', { name: 'Flash off' })).toBeNull();
+
+    await act(async () => qrScanner.start());
+    await fireEvent.press(screen.getByRole('button', { name: 'Flash off' }));
+    expect(screen.getByRole('button', { name: 'Flash on' })).toBeOnTheScreen();
+    expect(qrScanner.preview?.torch).toBe(true);
+  });
+});
+
+describe('typing the hostel code', () => {
+  test.each([
+    ['the code as typed, blanks included', ' PORT02 ', ' PORT02 '],
+    ['nothing, which the service refuses', '', ''],
+    ['an invitation link, which gives its code', invitation('code=BARC05'), 'BARC05'],
+  ])('"Send" validates %s', async (_case, typed, code) => {
+    const { controller, codes } = validationStore();
+    await openValidation(controller);
+    await fireEvent.changeText(screen.getByLabelText("Hostel's code"), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(codes).toEqual([code]);
+  });
+
+  test('submitting from the keyboard sends too; a second send while one runs does not', async () => {
+    const { controller, codes } = validationStore();
+    await openValidation(controller);
+    const field = screen.getByLabelText("Hostel's code");
+    await fireEvent.changeText(field, 'LISB01');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(codes).toEqual(['LISB01']);
+  });
+
+  test('the focused field hides "OR" and the heading and pauses the camera; leaving it brings both back', async () => {
+    const { controller, codes } = validationStore();
+    await openValidation(controller);
+    const field = screen.getByLabelText("Hostel's code");
+
+    await fireEvent(field, 'focus');
+    expect(controller.waitValidation).toBe(true);
+    expect(screen.queryByText('OR')).toBeNull();
+    expect(screen.queryByText("Insert Hostel's Validation Code")).toBeNull();
+    await scan('LISB01');
+    expect(codes).toEqual([]);
+
+    await fireEvent(field, 'blur');
+    expect(controller.waitValidation).toBe(false);
+    expect(screen.getByText('OR')).toBeOnTheScreen();
+    await scan('LISB01');
+    expect(codes).toEqual(['LISB01']);
+  });
+});
+
+describe('without a signed-in guest', () => {
+  test('a scanned code waits for the sign-in, which opens in place of this screen, once', async () => {
+    const { controller, codes } = validationStore(null);
+    await openValidation(controller);
+    await scan(invitation('code=LISB01'));
+    await scan('PORT02');
+
+    expect(codes).toEqual([]);
+    expect(AppStores.sigupController.pendingHostelCode).toBe('LISB01');
+    expect(navigationLog.map((call) => call.kind)).toEqual(['pop', 'push']);
+    expect(loginPushes()).toHaveLength(1);
+  });
+
+  test('a typed code does the same', async () => {
+    const { controller, codes } = validationStore(null);
+    await openValidation(controller);
+    await fireEvent.changeText(screen.getByLabelText("Hostel's code"), 'MADR03');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(codes).toEqual([]);
+    expect(AppStores.sigupController.pendingHostelCode).toBe('MADR03');
+    expect(loginPushes()).toHaveLength(1);
+  });
+});
+
+describe('without a camera', () => {
+  test('a refused permission shows that there is no camera; the typed code still works', async () => {
+    qrScanner.permission = false;
+    const { controller, codes } = validationStore();
+    await render(inApp(<HostelValidation controller={controller} />));
+
+    expect(await screen.findByText('not have available camera')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-camera-preview')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Camera permission denied and cannot be used'));
+
+    await fireEvent.changeText(screen.getByLabelText("Hostel's code"), 'LISB01');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(codes).toEqual(['LISB01']);
+  });
+
+  test('a device without cameras shows the same', async () => {
+    qrScanner.cameras = [];
+    await render(inApp(<HostelValidation controller={validationStore().controller} />));
+    expect(await screen.findByText('not have available camera')).toBeOnTheScreen();
+  });
+});
+
+test('"Click here" opens the hostel recommendation', async () => {
+  await openValidation(validationStore().controller);
+  await fireEvent.press(screen.getByText('Click here'));
+  expect(navigationLog).toContainEqual({ kind: 'push', route: '/pages/hostel_referral/hostel_referral_page', params: undefined });
+});

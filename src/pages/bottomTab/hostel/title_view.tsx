@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { WorkSans } from '../../../theme/app_theme';
+import { Colors } from '../../../theme/colors';
+import { fastOutSlowIn, slideUp } from './entrance';
+
+export interface TitleViewProps {
+  title: string;
+  action: string;
+  animation: Animated.Value;
+  onAction: () => void;
+}
+
+/** A list's heading with an action on its right ("Hostel Found" and "Filter"). */
+export function TitleView({ title, action, animation, onAction }: TitleViewProps) {
+  return (
+    <Animated.View style={[styles.row, slideUp(animation, 30, fastOutSlowIn)]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable onPress={onAction} style={styles.action} accessibilityRole="button" accessibilityLabel={action} hitSlop={8}>
+        <Text style={styles.actionText}>{action}</Text>
+        <MaterialIcons name="arrow-forward" size={18} color={Colors.primary} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
+  title: { flex: 1, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 4, paddingLeft: 8 },
+  actionText: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 15, color: Colors.primary },
+});
