@@ -63,7 +63,8 @@ describe('Api failures and configuration', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).status).toBe(401);
     expect((failure as ApiError).message).toEqual(expect.any(String));
-    expect((failure as ApiError).requestFailure).toMatchObject({ method: 'GET', status: 401 });
+    // The full address form is printed as its path alone: no configured host.
+    expect((failure as ApiError).requestFailure).toMatchObject({ method: 'GET', status: 401, path: '/api/v1/commons/countries' });
   });
 
   it('aims at "/api/v1" alone when the configuration has no URL', () => {

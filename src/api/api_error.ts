@@ -23,12 +23,22 @@ export class ApiError extends Error {
     return new ApiError(
       {
         method: error.config?.method?.toUpperCase(),
-        path: error.config?.url?.split('?')[0],
+        path: pathOnly(error.config?.url),
         status: error.response?.status,
         message,
       },
       data,
     );
+  }
+}
+
+/** The path of a request address, without host or query, so no configured value is printed. */
+function pathOnly(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  try {
+    return new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    return undefined;
   }
 }
 

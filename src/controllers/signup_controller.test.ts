@@ -8,6 +8,7 @@ import { Database } from '../db/database';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
+import { LoginRepository } from '../repositories/login_repository';
 import { guestJson, ownerJson } from '../../service/fixtures/accounts';
 import { federatedSignIn, fakeIdToken } from '../../test/fakes/federated_sign_in';
 import { invitationLinks } from '../../test/fakes/invitation_links';
@@ -387,6 +388,35 @@ describe('restore at start', () => {
     expect(Date.now() - answered).toBeGreaterThanOrEqual(3000);
   });
 
+  test('an owner whose token was refused signs in again as an owner with the saved credential', async () => {
+    await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
+    standIn.current.state.sessions.clear();
+    await nextRun();
+    const store = new SignupControllerStore();
+
+    await run(store.checkLogin());
+
+    expect(requestsTo('POST', '/guests/login')).toHaveLength(0);
+    expect(requestsTo('POST', '/owners/login')).toHaveLength(1);
+    expect([store.owner?.id, store.isOwner]).toEqual([1, true]);
+  });
+
+  test('a token check that answers no account is not a session: the saved credential signs in again, and the token is kept meanwhile', async () => {
+    await signedIn('ana@example.com');
+    const token = await SessionToken.read();
+    await nextRun();
+    const store = new SignupControllerStore();
+    const check = jest.spyOn(LoginRepository.prototype, 'checkToken').mockResolvedValueOnce({ owner: null, guest: null });
+
+    await run(store.checkLogin());
+    check.mockRestore();
+
+    expect(requestsTo('POST', '/guests/login')).toHaveLength(1);
+    expect(store.guest?.id).toBe(1);
+    expect(await SessionToken.read()).not.toBe('');
+    expect(token).not.toBe('');
+  });
+
   test('a refused token and a refused saved credential end signed out on the splash screen', async () => {
     await signedIn('bruno@example.com');
     standIn.current.state.sessions.clear();
@@ -748,6 +778,20 @@ describe('invitation links', () => {
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
     expect(store.guest?.owner?.varlo_hostel_id).toBe('LISB01');
+  });
+
+  test('a refused hostel code is reported once and opens no experience', async () => {
+    const store = await signedIn('bruno@example.com');
+    const stop = store.watchInvitationLinks();
+
+    invitationLinks.arrive(link('code=NOPE99&experience_id=101'));
+    await until(() => requestsTo('POST', '/guests/confirm_hostel').length === 1, 'the connection');
+    await elapse(2000);
+    stop();
+
+    expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
+    expect(requestsTo('GET', '/experiences/101')).toHaveLength(0);
+    expect(store.guest?.owner).toBeFalsy();
   });
 
   test('a guest of the linked hostel is not connected again; the experience opens', async () => {

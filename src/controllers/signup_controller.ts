@@ -238,6 +238,8 @@ export class SignupControllerStore {
     try {
       const credential = await Database.credential();
       if (credential.email === '' || credential.password === '') throw new Error('No saved credential');
+      // The saved credential belongs to the kind of account that signed in last.
+      if ((await preferences.getBool('is_owner')) === true) this.setOption(ButtonOptionsOwner.owner);
       await this.logar({ savedCredential: credential });
       return;
     } catch {
@@ -264,7 +266,10 @@ export class SignupControllerStore {
     if (!isJsonMap(answer)) throw new JsonReadError('No session to restore');
     const owner = isJsonMap(answer.owner) ? Owner.fromJson(answer.owner) : null;
     const guest = isJsonMap(answer.guest) ? Guest.fromJson(answer.guest) : null;
-    await this.setToken(typeof answer.token === 'string' ? answer.token : '');
+    // An answer without an account is no session: the restore falls back to the saved credential.
+    if (owner === null && guest === null) throw new JsonReadError('The session answer holds no account');
+    // A renewed token replaces the stored one; an answer without one keeps it.
+    if (typeof answer.token === 'string' && answer.token !== '') await this.setToken(answer.token);
     runInAction(() => {
       this.owner = owner;
       this.guest = guest;
@@ -628,19 +633,22 @@ export class SignupControllerStore {
         await delay(LINK_EXPERIENCE_DELAY_MS);
         await this.handleExperienceDynamicLinks(current);
       } else if (guest.owner) {
-        confirmHostelChange(async () => {
-          await new OwnerController({ guest }).validateQrCode(code);
-          await delay(LINK_EXPERIENCE_DELAY_MS);
-          await this.handleExperienceDynamicLinks(current);
-        });
+        confirmHostelChange(() => this.joinAndOpenExperience(guest, code, current));
       } else {
-        await new OwnerController({ guest }).validateQrCode(code);
-        await delay(LINK_EXPERIENCE_DELAY_MS);
-        await this.handleExperienceDynamicLinks(current);
+        await this.joinAndOpenExperience(guest, code, current);
       }
     } catch (error) {
       log.error('SignupControllerStore.handleDynamicLinks', error);
     }
+  }
+
+  /** Joins the link's hostel; its experience opens only when the guest is now that hostel's. */
+  private async joinAndOpenExperience(guest: Guest, code: string, link: InvitationLink): Promise<void> {
+    await new OwnerController({ guest }).validateQrCode(code);
+    // A refused code or an open check-in was already reported: nothing more to open.
+    if (guest.owner?.varlo_hostel_id !== code) return;
+    await delay(LINK_EXPERIENCE_DELAY_MS);
+    await this.handleExperienceDynamicLinks(link);
   }
 
   /** The link's hostel (when it is not the guest's) and experience, with its coupon. Failures are only printed. */

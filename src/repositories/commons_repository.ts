@@ -15,7 +15,7 @@ export class CommonsRepository extends Api {
 
   async getCoutries(refresh = false): Promise<CountryModel[]> {
     if (this.countriesBox.isEmpty || refresh) {
-      const answer = await this.request('GET', `${Api.apiURL}/commons/countries`);
+      const answer = await this.request('GET', '/commons/countries');
       const countries = asList(answer).map((json) => CountryModel.fromJson(json));
       this.countriesBox.clear();
       this.countriesBox.addAll(countries);

@@ -36,6 +36,8 @@ export class PlaceRepository extends Api {
 
   /** A photo of a place: {"base64": the picture}. */
   async getPhoto(photoReference: string): Promise<unknown> {
+    // Encoding leaves "." and ".." as they are, and those would move the path.
+    if (photoReference === '' || /^\.{1,2}$/.test(photoReference)) throw new Error('Invalid photo reference');
     return this.request('GET', `/places/photo/${encodeURIComponent(photoReference)}`);
   }
 }

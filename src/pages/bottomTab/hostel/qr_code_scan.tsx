@@ -57,7 +57,8 @@ export function QrCodeScan({ validator, paused }: QrCodeScanProps) {
     if (pausedNow.current || validating.current || !isQrCode || text === null) return;
     const code = hostelCodeOf(text, Env.get('INVITATION_HOST'));
     if (!code) return;
-    log.info('QrCodeScan', `read the hostel code ${code}`);
+    // Not the text itself: a scanned code may hold anything, a password included.
+    log.info('QrCodeScan', 'read a hostel code');
     validating.current = true;
     void Promise.resolve(validate.current(code))
       .catch((error: unknown) => log.error('QrCodeScan', error))
