@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { useModal } from './modal_context';
 import type { Phrase } from './widget_props';
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
   closePressed: { backgroundColor: 'rgba(14, 45, 73, 0.16)' },
   title: {
     color: Colors.navy,
+    fontFamily: WorkSans.semiBold,
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
   },
   phrases: { marginHorizontal: 8 },
   phrase: { marginBottom: 10 },
-  phraseText: { color: Colors.text, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });

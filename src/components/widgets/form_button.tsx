@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CircularSpinner } from '../progress_indicators/circular_spinner';
 import type { FormButtonProps } from './widget_props';
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
   },
   pressed: { opacity: 0.85 },
-  label: { color: Colors.white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });
