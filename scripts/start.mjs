@@ -12,6 +12,12 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], 
   stdio: 'inherit',
   env: { ...process.env, PORT: String(servicePort) },
 });
+service.on('exit', (code) => {
+  if (code) {
+    console.error('The stand-in service stopped; is another one already using its port?');
+    process.exit(code);
+  }
+});
 await serveStatic('dist', webPort);
 console.log(`\n  The app is running: open http://localhost:${webPort} (stand-in service on port ${servicePort}).\n`);
 
