@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { foldForSearch } from '../../src/utils/fold';
 import { optionalUser, requireUser } from '../auth';
 import { guestJson, ownerJson, type OwnerRecord } from '../fixtures/accounts';
 import { badRequest, notFound } from '../http_error';
@@ -8,7 +9,6 @@ import type { ServiceState } from '../state';
 import { messageJson } from './guests';
 import {
   field,
-  folded,
   formFields,
   idParam,
   jsonBody,
@@ -111,12 +111,12 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
     const { q, country_id: countryText, city_id: cityText, page } = request.query;
     const countryId = queryId(countryText, 'country_id');
     const cityId = queryId(cityText, 'city_id');
-    const query = folded(typeof q === 'string' ? q.trim() : '');
+    const query = foldForSearch(typeof q === 'string' ? q.trim() : '');
     const owners = state.accounts.owners
       .filter((owner) => owner.active)
       .filter((owner) => countryId === null || owner.address?.country_id === countryId)
       .filter((owner) => cityId === null || owner.address?.city_id === cityId)
-      .filter((owner) => query === '' || folded(owner.hostel_name).includes(query) || folded(owner.location).includes(query))
+      .filter((owner) => query === '' || foldForSearch(owner.hostel_name).includes(query) || foldForSearch(owner.location).includes(query))
       .sort((a, b) => a.hostel_name.localeCompare(b.hostel_name));
     return paged(owners, page, OWNERS_PAGE_SIZE, ownerJson);
   });
@@ -140,10 +140,10 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
   api.get<{ Querystring: { q?: string } }>('/owners/list_guests', async (request, reply) => {
     const user = requireUser(request, reply, state, 'owner');
     if (!user) return reply;
-    const query = folded(typeof request.query.q === 'string' ? request.query.q.trim() : '');
+    const query = foldForSearch(typeof request.query.q === 'string' ? request.query.q.trim() : '');
     return state.accounts.guests
       .filter((guest) => guest.owner_id === user.id && guest.deactivated_at === null)
-      .filter((guest) => query === '' || folded(guest.name).includes(query) || folded(guest.email).includes(query))
+      .filter((guest) => query === '' || foldForSearch(guest.name).includes(query) || foldForSearch(guest.email).includes(query))
       .map((guest) => guestJson(state.accounts, guest, null));
   });
 

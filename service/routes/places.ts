@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { foldForSearch } from '../../src/utils/fold';
 import { requireUser, type SessionUser } from '../auth';
 import type { PlaceRecord } from '../fixtures/places';
 import { badRequest, notFound } from '../http_error';
 import type { ServiceState } from '../state';
-import { folded, idParam, paged, queryId } from './reservations';
+import { idParam, paged, queryId } from './reservations';
 
 /** The place list's page size when the app sends no "per_page". */
 export const PLACES_PAGE_SIZE = 3;
@@ -45,11 +46,11 @@ export function placeRoutes(api: FastifyInstance, state: ServiceState): void {
     if (typeof orderBy === 'string' && orderBy !== '' && !ORDERS.has(orderBy)) throw badRequest('Unknown order');
     const categoryId = queryId(categoryText, 'owner_place_category_id');
     const categories = categoriesOf(hostelOf(user)).map((category) => category.id);
-    const words = [textSearch, name].map((value) => folded(typeof value === 'string' ? value.trim() : '')).filter(Boolean);
+    const words = [textSearch, name].map((value) => foldForSearch(typeof value === 'string' ? value.trim() : '')).filter(Boolean);
     const places = state.places.places
       .filter((place) => place.active && categories.includes(place.owner_place_category_id))
       .filter((place) => categoryId === null || place.owner_place_category_id === categoryId)
-      .filter((place) => words.every((word) => folded(place.name).includes(word) || folded(place.vicinity).includes(word)));
+      .filter((place) => words.every((word) => foldForSearch(place.name).includes(word) || foldForSearch(place.vicinity).includes(word)));
     // Sorting by distance is the app's: it knows where the device is.
     return paged(places, page, perPage, listJson);
   });

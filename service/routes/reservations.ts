@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { foldForSearch } from '../../src/utils/fold';
 import { requireUser, type SessionUser } from '../auth';
 import { guestJson, ownerJson, type CountryJson, type GuestRecord } from '../fixtures/accounts';
 import type { CityRecord } from '../fixtures/commons';
@@ -82,11 +83,6 @@ export function formDate(text: string | undefined | null, name: string): Date | 
   }
   if (Number.isNaN(date.getTime())) throw badRequest(`"${name}" is not a valid date`);
   return date;
-}
-
-/** Lower case without accents, for searches. */
-export function folded(text: string | null | undefined): string {
-  return (text ?? '').normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 }
 
 /** One page of a list, as the app's page holder reads it. */
@@ -296,12 +292,12 @@ export function reservationRoutes(api: FastifyInstance, state: ServiceState): vo
   api.get<{ Querystring: { q?: string; page?: string } }>('/reservations', async (request, reply) => {
     const user = requireUser(request, reply, state);
     if (!user) return reply;
-    const query = folded(typeof request.query.q === 'string' ? request.query.q.trim() : '');
+    const query = foldForSearch(typeof request.query.q === 'string' ? request.query.q.trim() : '');
     const matches = (record: ReservationRecord) => {
       if (query === '') return true;
       const guest = state.accounts.guests.find((candidate) => candidate.id === record.guest_id);
       const names = [guest?.name, guest?.email, ...record.guest_escorts.map((escort) => escort.name)];
-      return names.some((name) => folded(name).includes(query));
+      return names.some((name) => foldForSearch(name).includes(query));
     };
     const records = state.reservations.records
       .filter((record) => visibleTo(user, record) && matches(record))

@@ -1,5 +1,6 @@
 import type { TypeAdapter } from '../db/codec';
 import { nameMatches } from '../utils/fold';
+import { asInt, asText } from './json';
 
 export interface CityFields {
   id?: number | null;
@@ -9,20 +10,6 @@ export interface CityFields {
   longitude?: string | null;
   stateCode?: string | null;
   stateName?: string | null;
-}
-
-/** A whole number, also when sent as numeric text; anything else is nothing. */
-function jsonInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/** Text, also when sent as a number; anything else is nothing. */
-function jsonText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 /** A city of the service; also kept on the device in "citiesBox". */
@@ -50,13 +37,13 @@ export class CityModel {
     const isMap = json !== null && typeof json === 'object' && !Array.isArray(json);
     const map = isMap ? (json as Record<string, unknown>) : {};
     return new CityModel({
-      id: jsonInt(map.id),
-      countryId: jsonInt(map.country_id),
-      name: jsonText(map.name),
-      latitude: jsonText(map.latitude),
-      longitude: jsonText(map.longitude),
-      stateCode: jsonText(map.state_code),
-      stateName: jsonText(map.state_name),
+      id: asInt(map.id),
+      countryId: asInt(map.country_id),
+      name: asText(map.name),
+      latitude: asText(map.latitude),
+      longitude: asText(map.longitude),
+      stateCode: asText(map.state_code),
+      stateName: asText(map.state_name),
     });
   }
 

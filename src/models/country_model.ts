@@ -1,5 +1,6 @@
 import type { TypeAdapter } from '../db/codec';
 import { CityModel } from './city_model';
+import { asBool, asInt, asText } from './json';
 
 export interface CountryFields {
   id?: number | null;
@@ -17,25 +18,6 @@ export interface CountryFields {
   currencySymbol?: string | null;
   varlohostelActive?: boolean;
   localStripeAccountActive?: boolean;
-}
-
-/** A whole number, also when sent as numeric text; anything else is nothing. */
-function jsonInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/** Text, also when sent as a number; anything else is nothing. */
-function jsonText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** true or false, also as 1/0 or their texts; anything else is false. */
-function jsonBool(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
 }
 
 function jsonMap(json: unknown): Record<string, unknown> {
@@ -85,23 +67,23 @@ export class CountryModel {
     const map = jsonMap(json);
     const cities = Array.isArray(map.cities) ? map.cities : [];
     return new CountryModel({
-      id: jsonInt(map.id),
-      name: jsonText(map.name),
-      nicename: jsonText(map.nicename),
-      iso: jsonText(map.iso),
-      iso3: jsonText(map.iso3),
-      numcode: jsonInt(map.numcode),
-      phonecode: jsonText(map.phonecode),
-      createdAt: jsonText(map.created_at),
-      updatedAt: jsonText(map.updated_at),
+      id: asInt(map.id),
+      name: asText(map.name),
+      nicename: asText(map.nicename),
+      iso: asText(map.iso),
+      iso3: asText(map.iso3),
+      numcode: asInt(map.numcode),
+      phonecode: asText(map.phonecode),
+      createdAt: asText(map.created_at),
+      updatedAt: asText(map.updated_at),
       cities: cities
         .filter((city) => city !== null && typeof city === 'object' && !Array.isArray(city))
         .map((city) => CityModel.fromJson(city)),
-      currencyName: jsonText(map.currency_name),
-      currencyCode: jsonText(map.currency_code),
-      currencySymbol: jsonText(map.currency_symbol),
-      varlohostelActive: jsonBool(map.varlohostel_active),
-      localStripeAccountActive: jsonBool(map.local_stripe_account_active),
+      currencyName: asText(map.currency_name),
+      currencyCode: asText(map.currency_code),
+      currencySymbol: asText(map.currency_symbol),
+      varlohostelActive: asBool(map.varlohostel_active) ?? false,
+      localStripeAccountActive: asBool(map.local_stripe_account_active) ?? false,
     });
   }
 
