@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Env } from '../config/env';
 import { configAsset } from '../../test/fakes/config_asset';
 import { Bootstrap } from './bootstrap';
+import { expectConsole } from '../../test/console_guard';
 
 describe('Bootstrap', () => {
   beforeEach(() => Env.reset());
@@ -12,6 +13,7 @@ describe('Bootstrap', () => {
     ['an empty one', '', 'The configuration file ".env_prod" is empty.'],
     ['one without the push key', 'URL=http://x\nPUBLISHABLE_KEY=pk\n', 'The configuration key "ONE_S" is missing.'],
   ])('shows a plain error screen for %s, without any configuration value', async (_case, text, reason) => {
+    expectConsole('warn', reason);
     configAsset.setText(text);
     await render(<Bootstrap />);
     expect(await screen.findByText('The app could not start')).toBeTruthy();

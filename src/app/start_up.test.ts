@@ -5,6 +5,7 @@ import { payments } from '../../test/fakes/payments';
 import { pushMessages } from '../../test/fakes/push_messages';
 import { screenOrientation } from '../../test/fakes/screen_orientation';
 import { startUp } from './start_up';
+import { expectConsole } from '../../test/console_guard';
 
 const complete = 'URL=http://localhost:1\nX-APP-ID=id\nX-APP-TOKEN=secret-token\nPUBLISHABLE_KEY=pk_test_1\nONE_S=push-app\n';
 
@@ -26,6 +27,7 @@ describe('startUp', () => {
     ['no push key', complete.replace('ONE_S=push-app\n', ''), '"ONE_S" is missing'],
     ['no publishable key', complete.replace('PUBLISHABLE_KEY=pk_test_1\n', ''), '"PUBLISHABLE_KEY" is missing'],
   ])('stops with a clear reason on %s', async (_case, text, reason) => {
+    expectConsole('warn', reason);
     configAsset.setText(text);
     const result = await startUp();
     expect(result.ok).toBe(false);
@@ -34,6 +36,7 @@ describe('startUp', () => {
   });
 
   it('goes on when Firebase fails to start', async () => {
+    expectConsole('warn', /no options/);
     configAsset.setText(complete);
     firebaseApp.failWith = new Error('no options');
     await expect(startUp()).resolves.toEqual({ ok: true });

@@ -5,6 +5,7 @@ import { CountryModel } from '../models/country_model';
 import { serveStandIn } from '../../test/standin';
 import { until } from '../../test/wait';
 import { CommonsController } from './commons_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 const requestsTo = (path: string) => standIn.current.requests.filter((request) => request.path === `/api/v1${path}`);
@@ -62,6 +63,7 @@ describe('setSelectedCountry', () => {
   });
 
   it('keeps a failed city load silent, clears the flag, and retries on the next choice', async () => {
+    expectConsole('warn', /Invalid application credentials/);
     const store = await loadedStore();
     const country = store.countries.find((candidate) => candidate.cities.length === 0)!;
 
@@ -98,6 +100,7 @@ describe('setSelectedCountry', () => {
 
 describe('themes and active countries', () => {
   it('reads themes with their sub-themes, and keeps them when a later load fails', async () => {
+    expectConsole('warn', /themes\.map is not a function/);
     const store = await loadedStore();
     await store.setThemes();
     expect(store.themes.length).toBeGreaterThan(0);

@@ -13,6 +13,7 @@ import { serveStandIn } from '../../test/standin';
 import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs, letBarsArrive } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { CONTINUE_CHECK_IN_PAGE, ReservationController } from './reservation_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
@@ -154,6 +155,7 @@ describe('a save that is running', () => {
 
 describe('a failed save or confirmation leaves the reservation as it was', () => {
   test('a confirmation the service refuses keeps the status, room and bed the check-in had', async () => {
+    expectConsole('warn', /This check-in can no longer be changed/);
     const staff = await staffStore(1);
     await staff.listReservations();
     const stay = staff.paginationReservations.records.find((record) => record.id === 701)!;
@@ -174,6 +176,7 @@ describe('a failed save or confirmation leaves the reservation as it was', () =>
   });
 
   test('a refused first check-in keeps the new reservation unsent, and the form as typed', async () => {
+    expectConsole('warn', /You already have an open check-in/);
     const { store, guest } = await guestStore(5);
     const draft = store.reservation;
     fillStay(store);
@@ -188,6 +191,7 @@ describe('a failed save or confirmation leaves the reservation as it was', () =>
   });
 
   test('a failed check-out leaves the stay open and the guest connected', async () => {
+    expectConsole('warn', /This stay is already closed/);
     const { store, guest } = await guestStore(5);
     const stay = guest.reservation!;
     const checkOut = stay.check_out;
@@ -373,6 +377,7 @@ describe('the list of check-ins', () => {
   });
 
   test('a failed page keeps what was loaded', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const staff = await staffStore(1);
     await staff.listReservations();
     await staff.refreshOwnrs();

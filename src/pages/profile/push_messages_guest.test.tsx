@@ -12,6 +12,7 @@ import { Plan } from '../../models/plan';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { loadTestConfiguration, renderPage } from './account_pages_test_support';
 import { MESSAGE_DATE_FORMAT, PushMessagesGuest } from './push_messages_guest';
+import { expectConsole } from '../../../test/console_guard';
 
 const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) => ({
   id,
@@ -72,10 +73,11 @@ describe('PushMessagesGuest', () => {
   });
 
   test.each([
-    ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null))],
-    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' })],
-    ['an empty list', () => listMessages.mockResolvedValue([])],
-  ])('%s shows the empty inbox', async (_case, answer) => {
+    ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null)), 'Sign in to continue'],
+    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' }), 'should be a list'],
+    ['an empty list', () => listMessages.mockResolvedValue([]), null],
+  ])('%s shows the empty inbox', async (_case, answer, failure) => {
+    if (failure) expectConsole('warn', failure);
     answer();
     await openInbox(['notify_guests']);
     expect(await screen.findByText('You don´t have any messages.')).toBeOnTheScreen();

@@ -15,6 +15,7 @@ import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
 import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from './check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
+import { expectConsole } from '../../../test/console_guard';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const hostel = new Owner({ id: 1, name: 'Marta Alves', hostel_name: 'Lisbon Central Hostel' });
@@ -226,6 +227,7 @@ describe('the check-in card', () => {
   });
 
   test('a failed check-out only shows the error: the stay stays open and the button comes back', async () => {
+    expectConsole('warn', /This stay is already closed/);
     const controller = store(false);
     jest.spyOn(controller.repository, 'checkOut').mockRejectedValue(new Error('This stay is already closed'));
     const reservation = stay({ status: Status.confirmed });

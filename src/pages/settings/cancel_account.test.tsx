@@ -15,6 +15,7 @@ import { preferences } from '../../../test/fakes/preferences';
 import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
 import { CancelAccount } from './cancel_account';
+import { expectConsole } from '../../../test/console_guard';
 
 const CONFIRM_TITLE = 'Are you sure you want to continue?';
 
@@ -94,6 +95,7 @@ describe('CancelAccount', () => {
     ${'Deactivate'} | ${'deactivateAccount'} | ${'Error - Problems when deactivate your account!'}
     ${'Delete'}     | ${'cancelAccount'}     | ${'Error - Problems when delete your account!'}
   `('a refused $button keeps the dialog open and the session as it was', async ({ button, method, failureTitle }) => {
+    expectConsole('warn', 'Try again later');
     const send = jest
       .spyOn(GuestRepository.prototype, method as 'deactivateAccount' | 'cancelAccount')
       .mockRejectedValue(new ApiError({ status: 500, message: 'Try again later' }, { message: 'Try again later' }));

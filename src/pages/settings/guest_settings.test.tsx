@@ -17,6 +17,7 @@ import { ReservationRepository } from '../../repositories/reservation_repository
 import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
 import { CANCEL_ACCOUNT_ROUTE, GuestSettings } from './guest_settings';
+import { expectConsole } from '../../../test/console_guard';
 
 const UNLINK = "Unlink hostel where i'm active";
 const DISCONNECTED = 'Successfully disconnected. Select a new hostel to regain access.';
@@ -107,6 +108,7 @@ describe('the settings switches', () => {
   });
 
   test('a refused update flips the switch back and shows why', async () => {
+    expectConsole('warn', /Settings are closed for now/);
     updateSetting.mockRejectedValue(new ApiError({ status: 422, message: 'Settings are closed for now' }, { message: 'Settings are closed for now' }));
     await openSettings(connectedGuest());
 
@@ -181,6 +183,7 @@ describe('leaving the hostel', () => {
   });
 
   test('a refused unlink closes the dialog, keeps the guest connected and shows only the failure', async () => {
+    expectConsole('warn', /Check out of your stay first/);
     unlinkHostel.mockRejectedValue(new ApiError({ status: 400, message: 'Check out of your stay first' }, { message: 'Check out of your stay first' }));
     const guest = connectedGuest();
     await openSettings(guest);
