@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Env } from '../config/env';
+import { Database } from '../db/database';
 import { configAsset } from '../../test/fakes/config_asset';
 import { Bootstrap } from './bootstrap';
 import { expectConsole } from '../../test/console_guard';
@@ -19,5 +20,15 @@ describe('Bootstrap', () => {
     expect(await screen.findByText('The app could not start')).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.queryByText(/http:\/\/x|pk\b/)).toBeNull();
+  });
+
+  it('shows the error screen when the local store cannot be opened', async () => {
+    expectConsole('warn', 'quota exceeded');
+    configAsset.setText('URL=http://x\nX-APP-ID=id\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+    jest.spyOn(Database, 'init').mockRejectedValueOnce(new Error('quota exceeded'));
+    await render(<Bootstrap />);
+    expect(await screen.findByText('The app could not start')).toBeTruthy();
+    expect(screen.getByText('The local store could not be opened.')).toBeTruthy();
+    expect(screen.queryByText(/quota/)).toBeNull();
   });
 });
