@@ -7,7 +7,7 @@ import { CountryModel } from '../../models/country_model';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownCity } from './drop_down_city';
 import { DropDownCountry } from './drop_down_country';
-import { city, choose, listedRows, lookUpStore } from './look_up_fixtures';
+import { city, choose, listedRows, lookUpStore } from '../../../test/look_up_fixtures';
 import { LOADING_TEXT } from './picker_field';
 
 afterEach(() => jest.restoreAllMocks());

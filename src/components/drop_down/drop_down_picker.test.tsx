@@ -9,7 +9,7 @@ import { ModalHost } from '../widgets/modal_host';
 import { DropDownCity } from './drop_down_city';
 import { DropDownCountry } from './drop_down_country';
 import { DropDownTheme } from './drop_down_theme';
-import { city, listedRows, lookUpStore } from './look_up_fixtures';
+import { city, listedRows, lookUpStore } from '../../../test/look_up_fixtures';
 
 afterEach(() => jest.restoreAllMocks());
 

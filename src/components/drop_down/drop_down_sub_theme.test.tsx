@@ -6,7 +6,7 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownDocumentType } from './drop_down_document_type';
 import { DropDownSubTheme } from './drop_down_sub_theme';
-import { choose, listedRows, loadTestConfiguration } from './look_up_fixtures';
+import { choose, listedRows, loadTestConfiguration } from '../../../test/look_up_fixtures';
 import { LOADING_TEXT } from './picker_field';
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,7 +8,7 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownSubThemeItem } from './drop_down_sub_theme_item';
 import { DropDownTheme } from './drop_down_theme';
-import { choose, listedRows, loadTestConfiguration } from './look_up_fixtures';
+import { choose, listedRows, loadTestConfiguration } from '../../../test/look_up_fixtures';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { navigationLog } from '../../app/navigation_service';
 import { externalLinks } from '../../../test/fakes/external_links';
-import { renderPage } from '../profile/account_pages_test_support';
+import { renderPage } from '../../../test/account_pages_test_support';
 import { ContactUs } from './contact_us';
 
 const QUESTIONS = 'FAQ - Frequent Asked Questions';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
 import { navigationLog } from '../../app/navigation_service';
-import { choose, lookUpStore } from '../../components/drop_down/look_up_fixtures';
+import { choose, lookUpStore } from '../../../test/look_up_fixtures';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { HostelReferralController } from '../../controllers/hostel_referral_controller';
 import { OwnerRepository } from '../../repositories/owner_repository';
 import { letBarsArrive } from '../../../test/store_helpers';
-import { renderPage } from '../profile/account_pages_test_support';
+import { renderPage } from '../../../test/account_pages_test_support';
 import { HostelReferralPage } from './hostel_referral_page';
 
 const FAILED = 'Error - Problems when save registry!';

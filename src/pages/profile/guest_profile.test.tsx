@@ -12,7 +12,7 @@ import { GuestRepository } from '../../repositories/guest_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { imagePicker } from '../../../test/fakes/image_picker';
 import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from './account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { GuestProfile } from './guest_profile';
 import { expectConsole } from '../../../test/console_guard';
 

@@ -10,7 +10,7 @@ import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { ProfileRepository } from '../../repositories/profile_repository';
-import { loadTestConfiguration, renderPage } from './account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { MESSAGE_DATE_FORMAT, PushMessagesGuest } from './push_messages_guest';
 import { expectConsole } from '../../../test/console_guard';
 

@@ -11,7 +11,7 @@ import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
 import type { Reservation } from '../../models/reservation';
 import { CheckIn } from './check_in';
-import { lookUps, nextAlert, noAlert, renderScreen, tap } from './check_in_test_kit';
+import { lookUps, nextAlert, noAlert, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ContinueCheckIn } from './continue_check_in';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';

@@ -13,7 +13,7 @@ import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
 import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
-import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from './check_in_test_kit';
+import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
 import { expectConsole } from '../../../test/console_guard';
 

@@ -9,7 +9,7 @@ import { Plan } from '../../models/plan';
 import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
-import { loadTestEnv, renderScreen, tap } from './check_in_test_kit';
+import { loadTestEnv, renderScreen, tap } from '../../../test/check_in_test_kit';
 
 const FORGOT = 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.';
 const UNLINKED = 'Oops, to check your check in you must link to a hostel';

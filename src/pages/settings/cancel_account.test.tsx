@@ -13,7 +13,7 @@ import { Guest } from '../../models/guest';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { preferences } from '../../../test/fakes/preferences';
 import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { CancelAccount } from './cancel_account';
 import { expectConsole } from '../../../test/console_guard';
 

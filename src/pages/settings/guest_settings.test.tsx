@@ -15,7 +15,7 @@ import { GuestAppSettingRepository } from '../../repositories/guest_app_setting_
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { CANCEL_ACCOUNT_ROUTE, GuestSettings } from './guest_settings';
 import { expectConsole } from '../../../test/console_guard';
 

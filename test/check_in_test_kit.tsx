@@ -7,15 +7,15 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Env } from '../../config/env';
-import { CommonsController } from '../../controllers/commons_controller';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
-import { ModalHost } from '../../components/widgets/modal_host';
-import { CityModel } from '../../models/city_model';
-import { CountryModel } from '../../models/country_model';
-import { paperTheme } from '../../theme/paper_theme';
-import { until } from '../../../test/wait';
+import { Env } from '../src/config/env';
+import { CommonsController } from '../src/controllers/commons_controller';
+import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
+import { DOUBLE_TAP_MS } from '../src/components/widgets/form_button';
+import { ModalHost } from '../src/components/widgets/modal_host';
+import { CityModel } from '../src/models/city_model';
+import { CountryModel } from '../src/models/country_model';
+import { paperTheme } from '../src/theme/paper_theme';
+import { until } from './wait';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
