@@ -1,6 +1,7 @@
 // Shared by the check-in screens' component tests: the hosts the screens
 // open dialogs and bars in, a look-up store with countries already there,
-// and taps that wait for the shared button's double-tap window.
+// and taps that wait for the shared button's double-tap window, all on a fake
+// clock that `onFakeClock` installs for the file.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
@@ -15,7 +16,7 @@ import { ModalHost } from '../src/components/widgets/modal_host';
 import { CityModel } from '../src/models/city_model';
 import { CountryModel } from '../src/models/country_model';
 import { paperTheme } from '../src/theme/paper_theme';
-import { until } from './wait';
+import { SNACK_BAR_DELAY_MS } from '../src/components/snack_bars/app_snack_bar';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -23,6 +24,21 @@ export const portugal = new CountryModel({ id: 171, nicename: 'Portugal' });
 export const brazil = new CountryModel({ id: 30, nicename: 'Brazil' });
 export const lisbon = new CityModel({ id: 1711, countryId: 171, name: 'Lisbon' });
 export const porto = new CityModel({ id: 1714, countryId: 171, name: 'Porto' });
+
+/**
+ * Runs the file's tests on a fake clock: the waits below move it instead of
+ * sleeping, and the timers a test leaves run inside act before the next.
+ */
+export function onFakeClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+  });
+}
+
+/** Moves the fake clock on, running what falls due inside act. */
+export const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A configuration for the repositories the stores make; nothing here reaches a service. */
 export function loadTestEnv(): void {
@@ -56,19 +72,20 @@ export async function renderScreen(ui: ReactElement): Promise<void> {
 /** Presses a shared button and lets its action run. */
 export async function tap(name: string): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await pass(DOUBLE_TAP_MS + 20);
 }
 
 /** The next message bar's title and message; the bar is then closed. */
 export async function nextAlert(): Promise<{ title: string; message: string }> {
-  await act(() => until(() => snackBarQueue.current !== null, { what: 'a message bar' }));
-  const { bar } = snackBarQueue.current!;
+  await pass(SNACK_BAR_DELAY_MS);
+  if (snackBarQueue.current === null) throw new Error('No message bar came');
+  const { bar } = snackBarQueue.current;
   await act(() => snackBarQueue.close());
   return { title: bar.title, message: bar.message };
 }
 
 /** Lets any bar on its way arrive, then tells whether none did. */
 export async function noAlert(): Promise<boolean> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await pass(SNACK_BAR_DELAY_MS);
   return snackBarQueue.current === null;
 }

@@ -184,6 +184,8 @@ describe('booking from a hostel', () => {
     expect(params.reservation.id).toBe(701);
     expect([params.controller.isOwner, params.controller.guest]).toEqual([false, store.guest]);
     expect(requestsTo(standIn, 'POST', '/guests/confirm_hostel')).toHaveLength(0);
+    // The check-in store loads the countries as it is made; that ends within this test.
+    await until(() => params.controller.commonsController.countries.length > 0, { what: 'the countries' });
   });
 
   test('a visitor picking an advertised hostel keeps its code for after the sign-in', async () => {

@@ -25,15 +25,22 @@ const at = (date: Date) => format(date, FORMAT);
 const country = (id: number) => CountryModel.fromJson(standIn.current.state.commons.countries.find((candidate) => candidate.id === id));
 const city = (id: number) => CityModel.fromJson(standIn.current.state.commons.cities.find((candidate) => candidate.id === id));
 
+/** A store whose countries load, started as it is made, has landed: it must not end in the next test. */
+async function loadedStore(guest: Guest | null, isOwner: boolean): Promise<ReservationController> {
+  const store = new ReservationController(guest, isOwner);
+  await until(() => store.commonsController.countries.length > 0, { what: 'the countries' });
+  return store;
+}
+
 async function guestStore(id: number): Promise<{ store: ReservationController; guest: Guest }> {
   await signInAs(standIn, 'guest', id);
   const guest = guestRecord(standIn, id);
-  return { store: new ReservationController(guest, false), guest };
+  return { store: await loadedStore(guest, false), guest };
 }
 
 async function staffStore(ownerId = 1): Promise<ReservationController> {
   await signInAs(standIn, 'owner', ownerId);
-  return new ReservationController(null, true);
+  return loadedStore(null, true);
 }
 
 /** The first page of the form, filled in. */
@@ -315,7 +322,7 @@ describe('companions', () => {
   });
 
   test('a staff member must give every companion a room and a bed; a guest never does', async () => {
-    const staff = new ReservationController(null, true);
+    const staff = await loadedStore(null, true);
     staff.escortNameController.setText('Staff side');
     staff.saveGuestEscort(new GuestEscort(), { close: () => undefined });
     expect((await nextBar()).message).toBe('Bedroom is required!');

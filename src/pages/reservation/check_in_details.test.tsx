@@ -13,7 +13,7 @@ import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
 import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
-import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
+import { brazil, lisbon, lookUps, nextAlert, noAlert, onFakeClock, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
 import { expectConsole } from '../../../test/console_guard';
 
@@ -69,6 +69,8 @@ function store(isOwner: boolean): ReservationController {
 
 const updates = (controller: ReservationController) => jest.mocked(controller.repository.update).mock.calls.map(([sent]) => sent);
 const card = (testID: string) => within(screen.getByTestId(testID));
+
+onFakeClock();
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());

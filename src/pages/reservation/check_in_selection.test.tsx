@@ -9,7 +9,7 @@ import { Plan } from '../../models/plan';
 import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
-import { loadTestEnv, renderScreen, tap } from '../../../test/check_in_test_kit';
+import { loadTestEnv, onFakeClock, pass, renderScreen, tap } from '../../../test/check_in_test_kit';
 
 const FORGOT = 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.';
 const UNLINKED = 'Oops, to check your check in you must link to a hostel';
@@ -20,6 +20,8 @@ const page = (records: object[]) => ({ records, pagination: { total_entires: rec
 const stayJson = { id: 701, status: 0, travel_type: 1, owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [] }, guest: { id: 5, name: 'Eva Müller' } };
 
 let listed: jest.SpyInstance;
+
+onFakeClock();
 
 beforeEach(() => {
   loadTestEnv();
@@ -32,7 +34,7 @@ afterEach(async () => {
 });
 
 /** Lets the screen's load and its prompt (shown after a zero delay) arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => pass(20);
 
 describe('the check-in list', () => {
   test('loads the first page, searches with the typed text, and shows one card per check-in', async () => {
