@@ -13,9 +13,15 @@ const PRODUCT = 'VarloHostel';
 
 let mailApp: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   mailApp = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+// The questions card's tint runs on the fake clock.
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const cards = () => screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel)).filter((name) => name !== 'Back');
 
@@ -55,7 +61,7 @@ describe('ContactUs', () => {
     await fireEvent.press(screen.getByRole('button', { name: QUESTIONS }));
     expect(navigationLog).toEqual([{ kind: 'push', route: 'FaqPage', params: { isOwner: true } }]);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     // The theme's secondary colour, amber.
     expect(questionsCardColour()).toBe('rgba(255, 193, 7, 1)');
   });
@@ -63,7 +69,7 @@ describe('ContactUs', () => {
   test('a new help page starts with a white questions card', async () => {
     const first = await renderPage(<ContactUs isOwner={false} name="Ana" />);
     await fireEvent.press(screen.getByRole('button', { name: QUESTIONS }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     await first.unmount();
 
     await renderPage(<ContactUs isOwner={false} name="Ana" />);

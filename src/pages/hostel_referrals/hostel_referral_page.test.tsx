@@ -14,7 +14,11 @@ import { HostelReferralPage } from './hostel_referral_page';
 
 const FAILED = 'Error - Problems when save registry!';
 
+// Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
   await act(letBarsArrive);
@@ -30,7 +34,7 @@ async function openPage() {
 
 async function pressButton(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 }
 
 /** The message bar on screen: its title and message, then it is closed. */

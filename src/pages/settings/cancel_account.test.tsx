@@ -20,6 +20,8 @@ import { expectConsole } from '../../../test/console_guard';
 const CONFIRM_TITLE = 'Are you sure you want to continue?';
 
 beforeEach(async () => {
+  // Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
+  jest.useFakeTimers();
   loadTestConfiguration();
   AppStores.resetForTests();
   // A signed-in guest as the sign-in road leaves the device.
@@ -33,6 +35,8 @@ beforeEach(async () => {
   AppStores.sigupController.setGuest(new Guest({ id: 1, name: 'Ana Souza', email: 'ana@example.com' }));
 });
 afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
   // A bar on its way must not reach the next test.
@@ -42,7 +46,7 @@ afterEach(async () => {
 
 async function pressButton(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 }
 
 async function openPage() {

@@ -43,6 +43,8 @@ let checkOut: jest.SpyInstance;
 let getShoppingCart: jest.SpyInstance;
 
 beforeEach(() => {
+  // Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
+  jest.useFakeTimers();
   loadTestConfiguration();
   AppStores.resetForTests();
   fetchSettings = jest.spyOn(GuestAppSettingRepository.prototype, 'fetchSettings').mockResolvedValue(SETTINGS);
@@ -52,6 +54,8 @@ beforeEach(() => {
   getShoppingCart = jest.spyOn(AppStores.cartController, 'getShoppingCart').mockResolvedValue();
 });
 afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
   // A bar on its way must not reach the next test.
@@ -83,7 +87,7 @@ const checked = (name: string) => switchNamed(name).props.accessibilityState.che
 /** Presses a shared button, whose tap runs once the double-tap time has passed. */
 async function pressButton(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 }
 
 describe('the settings switches', () => {
