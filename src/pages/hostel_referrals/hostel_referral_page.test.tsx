@@ -11,6 +11,7 @@ import { OwnerRepository } from '../../repositories/owner_repository';
 import { letBarsArrive } from '../../../test/store_helpers';
 import { renderPage } from '../../../test/account_pages_test_support';
 import { HostelReferralPage } from './hostel_referral_page';
+import { expectConsole } from '../../../test/console_guard';
 
 const FAILED = 'Error - Problems when save registry!';
 
@@ -107,7 +108,7 @@ describe('HostelReferralPage', () => {
     jest
       .spyOn(OwnerRepository.prototype, 'sendHostelReferral')
       .mockRejectedValue(new ApiError({ status: 400, message: 'Unknown city' }, { message: 'Unknown city' }));
-    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'Unknown city');
     const { cityLoads } = await openPage();
     await fillIn(cityLoads);
 
@@ -118,6 +119,5 @@ describe('HostelReferralPage', () => {
     expect(screen.getByRole('button', { name: 'Country: Portugal' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'City: Porto' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Hostel Name')).toHaveDisplayValue('Casa do Rio');
-    quiet.mockRestore();
   });
 });
