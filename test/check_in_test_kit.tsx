@@ -1,7 +1,7 @@
 // Shared by the check-in screens' component tests: the hosts the screens
 // open dialogs and bars in, a look-up store with countries already there,
-// and taps that wait for the shared button's double-tap window, all on a fake
-// clock that `onFakeClock` installs for the file.
+// and taps that wait for the shared button's double-tap window, all on the
+// fake clock (`onFakeClock`, which the kit hands on).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
@@ -17,6 +17,9 @@ import { CityModel } from '../src/models/city_model';
 import { CountryModel } from '../src/models/country_model';
 import { paperTheme } from '../src/theme/paper_theme';
 import { SNACK_BAR_DELAY_MS } from '../src/components/snack_bars/app_snack_bar';
+import { onFakeClock, pass } from './fake_clock';
+
+export { onFakeClock, pass };
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -24,21 +27,6 @@ export const portugal = new CountryModel({ id: 171, nicename: 'Portugal' });
 export const brazil = new CountryModel({ id: 30, nicename: 'Brazil' });
 export const lisbon = new CityModel({ id: 1711, countryId: 171, name: 'Lisbon' });
 export const porto = new CityModel({ id: 1714, countryId: 171, name: 'Porto' });
-
-/**
- * Runs the file's tests on a fake clock: the waits below move it instead of
- * sleeping, and the timers a test leaves run inside act before the next.
- */
-export function onFakeClock(): void {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
-  });
-}
-
-/** Moves the fake clock on, running what falls due inside act. */
-export const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A configuration for the repositories the stores make; nothing here reaches a service. */
 export function loadTestEnv(): void {

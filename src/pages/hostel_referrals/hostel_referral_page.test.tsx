@@ -8,7 +8,6 @@ import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { HostelReferralController } from '../../controllers/hostel_referral_controller';
 import { OwnerRepository } from '../../repositories/owner_repository';
-import { letBarsArrive } from '../../../test/store_helpers';
 import { renderPage } from '../../../test/account_pages_test_support';
 import { HostelReferralPage } from './hostel_referral_page';
 import { expectConsole } from '../../../test/console_guard';
@@ -22,7 +21,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 

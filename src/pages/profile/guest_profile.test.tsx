@@ -11,10 +11,13 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { imagePicker } from '../../../test/fakes/image_picker';
-import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { GuestProfile } from './guest_profile';
 import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 const portugal = { id: 171, nicename: 'Portugal', iso: 'PT' };
 const brazil = { id: 30, nicename: 'Brazil', iso: 'BR' };
@@ -49,7 +52,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 

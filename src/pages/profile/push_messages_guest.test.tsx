@@ -13,6 +13,10 @@ import { ProfileRepository } from '../../repositories/profile_repository';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { MESSAGE_DATE_FORMAT, PushMessagesGuest } from './push_messages_guest';
 import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) => ({
   id,

@@ -12,7 +12,6 @@ import { Database } from '../../db/database';
 import { Guest } from '../../models/guest';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { preferences } from '../../../test/fakes/preferences';
-import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { CancelAccount } from './cancel_account';
 import { expectConsole } from '../../../test/console_guard';
@@ -39,8 +38,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  // A bar on its way must not reach the next test.
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 

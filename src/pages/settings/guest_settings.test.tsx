@@ -14,7 +14,6 @@ import { Reservation } from '../../models/reservation';
 import { GuestAppSettingRepository } from '../../repositories/guest_app_setting_repository';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ReservationRepository } from '../../repositories/reservation_repository';
-import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { CANCEL_ACCOUNT_ROUTE, GuestSettings } from './guest_settings';
 import { expectConsole } from '../../../test/console_guard';
@@ -58,8 +57,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  // A bar on its way must not reach the next test.
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 
