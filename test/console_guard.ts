@@ -53,7 +53,7 @@ function takeFaults(): string[] {
 }
 
 function failOn(faults: string[]): void {
-  if (faults.length > 0) throw new Error(`Unexpected console output:\n${faults.join('\n')}`);
+  if (faults.length > 0) throw new Error(`Console output other than the test declared:\n${faults.join('\n')}`);
 }
 
 /**
