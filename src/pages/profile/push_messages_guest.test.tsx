@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
 
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
@@ -109,7 +110,7 @@ describe('MessageWidget', () => {
     }
     // A time with a zone is shown in the device's own.
     const utc = new Date(Date.UTC(2024, 4, 1, 10));
-    const local = `2024-05-01 ${String(utc.getHours()).padStart(2, '0')}:00`;
+    const local = format(utc, 'yyyy-MM-dd HH:mm');
     expect(screen.getByText(time === 'local' ? local : time)).toBeOnTheScreen();
   });
 });
