@@ -17,4 +17,6 @@ export function startEachTestClean(): void {
     modalStack.clearAll();
     Navigation.resetForTests();
   });
+  // A bar left on screen or on its way holds a timer that would keep the worker alive after the file.
+  afterAll(() => snackBarQueue.clear());
 }
