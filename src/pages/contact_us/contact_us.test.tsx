@@ -5,6 +5,7 @@ import { navigationLog } from '../../app/navigation_service';
 import { externalLinks } from '../../../test/fakes/external_links';
 import { renderPage } from '../../../test/account_pages_test_support';
 import { ContactUs } from './contact_us';
+import { Route } from '../../app/route_table';
 
 const QUESTIONS = 'FAQ - Frequent Asked Questions';
 const WHATSAPP = 'Send us a message through WhatsApp';
@@ -59,7 +60,7 @@ describe('ContactUs', () => {
     expect(questionsCardColour()).toBe('rgba(255, 255, 255, 1)');
 
     await fireEvent.press(screen.getByRole('button', { name: QUESTIONS }));
-    expect(navigationLog).toEqual([{ kind: 'push', route: 'FaqPage', params: { isOwner: true } }]);
+    expect(navigationLog).toEqual([{ kind: 'push', route: Route.faq, params: { isOwner: true } }]);
 
     await act(() => jest.advanceTimersByTimeAsync(600));
     // The theme's secondary colour, amber.

@@ -10,6 +10,7 @@ import { HostelReferralController } from '../../controllers/hostel_referral_cont
 import { OwnerRepository } from '../../repositories/owner_repository';
 import { renderPage } from '../../../test/account_pages_test_support';
 import { HostelReferralPage } from './hostel_referral_page';
+import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
 
 const FAILED = 'Error - Problems when save registry!';
@@ -99,7 +100,7 @@ describe('HostelReferralPage', () => {
     expect(navigationLog).toEqual([]);
 
     await pressButton('Ok');
-    await waitFor(() => expect(navigationLog).toEqual([{ kind: 'replaceAll', route: '/', params: undefined }]));
+    await waitFor(() => expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.start, params: undefined }]));
     expect(await barShown()).toEqual(['Experience saved!', 'Your registry is saved with success!']);
   });
 

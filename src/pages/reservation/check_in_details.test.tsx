@@ -15,6 +15,7 @@ import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
 import { brazil, lisbon, lookUps, nextAlert, noAlert, onFakeClock, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
+import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
@@ -183,7 +184,7 @@ describe('the check-in card', () => {
     const reservation = stay();
     await renderScreen(<ReservationWidget controller={staff} reservation={reservation} editable={false} />);
     await tap('Validate Check-in');
-    expect(navigationLog).toContainEqual({ kind: 'push', route: 'CheckInDetails', params: { controller: staff, reservation } });
+    expect(navigationLog).toContainEqual({ kind: 'push', route: Route.checkInDetails, params: { controller: staff, reservation } });
   });
 
   test('the staff see the guest, the guest sees the hostel; companions marked for deletion still count', async () => {
@@ -206,7 +207,7 @@ describe('the check-in card', () => {
   });
 
   test.each([
-    ['a guest', false, ['Thank you for your stay'], [{ kind: 'push', route: '/pages/bottomTab/pages/hostel/hostelSelection', params: undefined }]],
+    ['a guest', false, ['Thank you for your stay'], [{ kind: 'push', route: Route.hostelSelection, params: undefined }]],
     ['the staff', true, [], []],
   ] as const)('a check-out by %s closes the stay and says so', async (_who, isOwner, lines, moves) => {
     const controller = store(isOwner);

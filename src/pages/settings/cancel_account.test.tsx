@@ -14,6 +14,7 @@ import { GuestRepository } from '../../repositories/guest_repository';
 import { preferences } from '../../../test/fakes/preferences';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { CancelAccount } from './cancel_account';
+import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
 
 const CONFIRM_TITLE = 'Are you sure you want to continue?';
@@ -84,7 +85,7 @@ describe('CancelAccount', () => {
 
     await pressButton('Please confirm');
 
-    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/', params: undefined }));
+    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(await sessionLeft()).toEqual({ token: '', credential: '', userId: null, guest: null });
     expect(screen.queryByRole('header', { name: CONFIRM_TITLE })).toBeNull();
@@ -115,7 +116,7 @@ describe('CancelAccount', () => {
     // It may be confirmed again.
     send.mockResolvedValue();
     await pressButton('Please confirm');
-    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/', params: undefined }));
+    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined }));
   });
 
   test('"Go back" only closes the dialog', async () => {

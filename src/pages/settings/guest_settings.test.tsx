@@ -15,7 +15,8 @@ import { GuestAppSettingRepository } from '../../repositories/guest_app_setting_
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
-import { CANCEL_ACCOUNT_ROUTE, GuestSettings } from './guest_settings';
+import { GuestSettings } from './guest_settings';
+import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
 
 const UNLINK = "Unlink hostel where i'm active";
@@ -142,7 +143,7 @@ describe('leaving the hostel', () => {
 
     expect(screen.queryByText(UNLINK)).toBeNull();
     await fireEvent.press(screen.getByText('Deactivate or delete account'));
-    expect(navigationLog).toContainEqual({ kind: 'push', route: CANCEL_ACCOUNT_ROUTE, params: undefined });
+    expect(navigationLog).toContainEqual({ kind: 'push', route: Route.cancelAccount, params: undefined });
   });
 
   test('without a stay: asks, leaves, reloads the cart and gives the session its guest again', async () => {
