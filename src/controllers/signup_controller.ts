@@ -30,7 +30,9 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
+import { isUnreachable, touch, track, UNREACHABLE_TEXT } from './kit';
 import { OwnerController } from './owner_controller';
+import { afterSavedCredential, afterTokenCheck } from './session_roads';
 
 /** The kind of account the sign-in screens act for. */
 export enum ButtonOptionsOwner {
@@ -52,24 +54,11 @@ export const EXPERIENCE_DETAIL_ROUTE = '/pages/experiences/experience_detail';
 export const CHECK_AVAILABILITY_ROUTE = '/pages/experiences/check_availability_datepicker';
 
 const SIGN_IN_FAILED = 'It was not possible to login';
+export const RESTORE_UNREACHABLE_TITLE = 'Could not reach the service';
 const OOPS = 'Ooops! :(';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The signed-in account of a sign-in answer; reading it throws before anything is stored. */
-function decodeSignIn(answer: unknown, isOwner: boolean): { token: string; owner: Owner | null; guest: Guest | null; id: number } {
-  if (!isJsonMap(answer)) throw new JsonReadError('The sign-in answer is not a map');
-  const { token } = answer;
-  if (typeof token !== 'string' || token === '') throw new JsonReadError('The sign-in answer has no token');
-  const record = isOwner ? answer.owner : answer.guest;
-  if (!isJsonMap(record)) throw new JsonReadError(`The sign-in answer has no ${isOwner ? 'owner' : 'guest'}`);
-  const owner = isOwner ? Owner.fromJson(record) : null;
-  const guest = isOwner ? null : Guest.fromJson(record);
-  const id = owner?.id ?? guest?.id;
-  if (id === null || id === undefined) throw new JsonReadError('The signed-in account has no id');
-  return { token, owner, guest, id };
-}
 
 /**
  * The session store: who is signed in (a guest or a hostel owner), the
@@ -79,7 +68,7 @@ function decodeSignIn(answer: unknown, isOwner: boolean): { token: string; owner
 export class SignupControllerStore {
   /** The signed-in hostel account; for a guest, the hostel just connected to in this run. */
   owner: Owner | null = null;
-  guest: Guest | null = null;
+  private currentGuest: Guest | null = null;
   isOwner = false;
   /** A sign-in or sign-up is running. */
   isLoading = false;
@@ -115,11 +104,13 @@ export class SignupControllerStore {
   private reactivating = false;
 
   constructor() {
-    makeAutoObservable<this, 'progress' | 'launchLinkTaken' | 'resetting' | 'federatedRunning' | 'reactivating'>(
+    makeAutoObservable<this, 'currentGuest' | 'progress' | 'launchLinkTaken' | 'resetting' | 'federatedRunning' | 'reactivating'>(
       this,
       {
         owner: observableRef,
-        guest: observableRef,
+        currentGuest: observableRef,
+        // A plain accessor: it reads the record's change signal, which a computed value would hide.
+        guest: false,
         selectedOwner: false,
         pendingHostelCode: false,
         invitationLink: false,
@@ -165,8 +156,19 @@ export class SignupControllerStore {
     this.option = option;
   }
 
+  /** The signed-in guest; observers redraw when the record is replaced or handed back after a change in place. */
+  get guest(): Guest | null {
+    return track(this.currentGuest);
+  }
+
+  set guest(guest: Guest | null) {
+    this.setGuest(guest);
+  }
+
+  /** Takes the guest; the same record handed back tells its observers that it changed in place. */
   setGuest(guest: Guest | null): void {
-    this.guest = guest;
+    if (guest !== null && guest === this.currentGuest) touch(guest);
+    else this.currentGuest = guest;
   }
 
   setName(text: string): void {
@@ -222,29 +224,81 @@ export class SignupControllerStore {
   // -------------------------------------------------------------------------
   // Restore at start and sign-out
 
-  /** The start screen's check of the stored sign-in; ends on the hub, or on the splash screen. */
+  /** The start screen's check of the stored sign-in; ends on the hub, on the splash screen, or offering a retry. */
   async checkLogin(): Promise<void> {
     await delay(START_DELAY_MS);
+    await this.restoreSession();
+  }
+
+  /**
+   * The token first, then the saved credential. Only the service's own
+   * refusal signs out; when it cannot be reached the session stays and the
+   * user is offered to try again.
+   */
+  private async restoreSession(): Promise<void> {
+    let tokenFailure: unknown = null;
     try {
       await this.customCheckToken();
-      const hostel = this.guest?.owner;
-      if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
-      Navigation.replaceAll(HOME_ROUTE);
-      void this.handleDynamicLinks();
-      return;
     } catch (error) {
       log.error('SignupControllerStore.checkLogin', error);
+      tokenFailure = error;
     }
+    switch (afterTokenCheck(tokenFailure)) {
+      case 'open-hub': {
+        const hostel = this.guest?.owner;
+        if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
+        Navigation.replaceAll(HOME_ROUTE);
+        void this.handleDynamicLinks();
+        return;
+      }
+      case 'offer-retry':
+        this.offerRestoreRetry();
+        return;
+      case 'try-saved-credential':
+        break;
+    }
+
+    let credentialFailure: unknown = null;
     try {
       const credential = await Database.credential();
       if (credential.email === '' || credential.password === '') throw new Error('No saved credential');
       // The saved credential belongs to the kind of account that signed in last.
       if ((await preferences.getBool('is_owner')) === true) this.setOption(ButtonOptionsOwner.owner);
       await this.logar({ savedCredential: credential });
-      return;
-    } catch {
-      // Falls through to signing out.
+    } catch (error) {
+      credentialFailure = error;
     }
+    switch (afterSavedCredential(credentialFailure)) {
+      case 'signed-in':
+        return;
+      case 'offer-retry':
+        this.offerRestoreRetry();
+        return;
+      case 'sign-out':
+        await this.signOutAtStart();
+    }
+  }
+
+  /** The service could not be reached at start: nothing is deleted, and the restore runs again on request. */
+  private offerRestoreRetry(): void {
+    const dialog = showDialog(
+      {
+        type: 'AlertDefault',
+        props: {
+          title: RESTORE_UNREACHABLE_TITLE,
+          phrases: [UNREACHABLE_TEXT],
+          buttonText: 'Try again',
+          onPressed: () => {
+            dialog.close();
+            void this.restoreSession();
+          },
+        },
+      },
+      { dismissible: false },
+    );
+  }
+
+  private async signOutAtStart(): Promise<void> {
     await this.logof();
     let launch: InvitationLink | null = null;
     try {
@@ -262,18 +316,14 @@ export class SignupControllerStore {
   /** Checks the stored token and takes the session it answers; throws when there is none. */
   async customCheckToken(): Promise<void> {
     await this.checkDevice();
-    const answer = await new LoginRepository().checkToken();
-    if (!isJsonMap(answer)) throw new JsonReadError('No session to restore');
-    const owner = isJsonMap(answer.owner) ? Owner.fromJson(answer.owner) : null;
-    const guest = isJsonMap(answer.guest) ? Guest.fromJson(answer.guest) : null;
-    // An answer without an account is no session: the restore falls back to the saved credential.
-    if (owner === null && guest === null) throw new JsonReadError('The session answer holds no account');
+    const session = await new LoginRepository().checkToken();
+    if (session === null) throw new JsonReadError('No session to restore');
     // A renewed token replaces the stored one; an answer without one keeps it.
-    if (typeof answer.token === 'string' && answer.token !== '') await this.setToken(answer.token);
+    if (session.token !== null) await this.setToken(session.token);
     runInAction(() => {
-      this.owner = owner;
-      this.guest = guest;
-      this.isOwner = owner !== null;
+      this.owner = session.owner;
+      this.guest = session.guest;
+      this.isOwner = session.owner !== null;
     });
   }
 
@@ -287,8 +337,9 @@ export class SignupControllerStore {
 
   /**
    * Signs out fully: the saved credential and the token first, then every
-   * piece of session state, then each outside sign-out on its own, so that
-   * one failing does not skip the others. Never fails.
+   * piece of session state, then each subsystem through its own sign-out,
+   * one after the other, so that one failing does not skip the others.
+   * Never fails.
    */
   async logof(): Promise<void> {
     await Promise.all([
@@ -313,14 +364,8 @@ export class SignupControllerStore {
       this.socialName = null;
       this.clearFields();
     });
-    try {
-      const cart = AppStores.cartController;
-      cart.guest = null;
-      cart.couponCodeController.setText('');
-    } catch (error) {
-      log.error('SignupControllerStore.logof cart', error);
-    }
     for (const [what, signOut] of [
+      ['cart', () => AppStores.cartController.signOut()],
       ['google', () => federatedSignIn.signOutGoogle()],
       ['federated', () => federatedSignIn.signOut()],
     ] as const) {
@@ -367,8 +412,7 @@ export class SignupControllerStore {
       if (playerId !== '') sent.playerId = playerId;
       attemptEmail = firebaseToken ? (this.firebaseUser?.email ?? sent.email) : sent.email;
 
-      const answer = await new ApiLogin().login(sent, isOwner, firebaseToken);
-      const session = decodeSignIn(answer, isOwner);
+      const session = await new ApiLogin().login(sent, isOwner, firebaseToken);
 
       await this.storeSession(stored, sent, session.token, isOwner, session.id);
       runInAction(() => {
@@ -393,7 +437,9 @@ export class SignupControllerStore {
         this.isLoading = false;
       });
       const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
+      // The restore at start offers its own retry when the service cannot be reached.
       if (deactivated) this.offerReactivation(attemptEmail);
+      else if (savedCredential && isUnreachable(error)) log.info('SignupControllerStore.logar', 'the service could not be reached');
       else AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
       if (savedCredential) throw error;
     } finally {
