@@ -32,7 +32,13 @@ import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
 import { isUnreachable, touch, track, UNREACHABLE_TEXT } from './kit';
 import { OwnerController } from './owner_controller';
-import { afterSavedCredential, afterTokenCheck } from './session_roads';
+import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
+
+/** What the roads look at of a guest. */
+function guestLink(guest: Guest): GuestLink {
+  // A hostel without a code is still a hostel: its guest is asked before changing.
+  return { hostelCode: guest.owner ? (guest.owner.varlo_hostel_id ?? '') : null, hasOpenStay: guest.reservation !== null };
+}
 
 /** The kind of account the sign-in screens act for. */
 export enum ButtonOptionsOwner {
@@ -668,20 +674,27 @@ export class SignupControllerStore {
     if (chosen) this.invitationLink = chosen;
     const guest = this.guest;
     const current = this.invitationLink;
-    if (!guest || !current) return;
+    if (!current) return;
+    const step = invitationLinkStep(guest && guestLink(guest), current.code);
+    if (step === 'wait' || !guest) return;
     this.invitationLink = null;
-    if (!current.code) return;
-    const code = current.code;
+    const code = current.code ?? '';
     try {
-      await delay(LINK_CONNECT_DELAY_MS);
-      if (guest.owner?.varlo_hostel_id === code) {
-        // Already this hostel's guest: only the experience opens.
-        await delay(LINK_EXPERIENCE_DELAY_MS);
-        await this.handleExperienceDynamicLinks(current);
-      } else if (guest.owner) {
-        confirmHostelChange(() => this.joinAndOpenExperience(guest, code, current));
-      } else {
-        await this.joinAndOpenExperience(guest, code, current);
+      switch (step) {
+        case 'drop':
+          return;
+        case 'open-experience':
+          await delay(LINK_CONNECT_DELAY_MS);
+          await delay(LINK_EXPERIENCE_DELAY_MS);
+          await this.handleExperienceDynamicLinks(current);
+          return;
+        case 'confirm-hostel-change':
+          await delay(LINK_CONNECT_DELAY_MS);
+          confirmHostelChange(() => this.joinAndOpenExperience(guest, code, current));
+          return;
+        case 'join':
+          await delay(LINK_CONNECT_DELAY_MS);
+          await this.joinAndOpenExperience(guest, code, current);
       }
     } catch (error) {
       log.error('SignupControllerStore.handleDynamicLinks', error);
@@ -702,15 +715,19 @@ export class SignupControllerStore {
     try {
       const guest = this.guest;
       if (!guest) return;
-      if (link.code && link.code !== guest.owner?.varlo_hostel_id) {
-        if (guest.reservation) {
+      switch (experienceLinkStep(guestLink(guest), link.code)) {
+        case 'open-check-in-notice':
           this.showOpenCheckIn(guest);
           return;
+        case 'confirm-hostel': {
+          const confirmed = await this.ownerRepository.confirmHostel(link.code ?? '');
+          runInAction(() => {
+            this.guest = confirmed;
+          });
+          break;
         }
-        const confirmed = Guest.fromJson(await this.ownerRepository.confirmHostel(link.code));
-        runInAction(() => {
-          this.guest = confirmed;
-        });
+        case 'none':
+          break;
       }
       if (link.experienceId === null) return;
       const experience = Experience.fromJson(await this.experienceRepository.getExperience(link.experienceId));
@@ -742,36 +759,37 @@ export class SignupControllerStore {
 
   /** After a sign-in with a hostel code chosen before it. */
   private continueWithPendingHostelCode(): void {
-    const code = this.pendingHostelCode;
     const guest = this.guest;
-    if (!guest) {
-      // An owner: the code means nothing to a hostel account.
-      this.pendingHostelCode = '';
-      Navigation.replaceAll(HOME_ROUTE);
-      return;
-    }
-    const hostel = guest.owner;
-    if (hostel && hostel.varlo_hostel_id !== code) {
-      Navigation.replaceAll(HOME_ROUTE);
-      const warning = confirmHostelChange(() => this._validateQrCode());
-      // However it closes: "Confirm" has taken the code by then, anything else drops it.
-      void warning.closed.then(() => {
+    switch (pendingCodeStep(guest && guestLink(guest), this.pendingHostelCode)) {
+      case 'open-hub':
         this.pendingHostelCode = '';
-      });
-    } else if (hostel) {
-      Navigation.replaceAll(HOME_ROUTE);
-      this.pendingHostelCode = '';
-      const welcome = showDialog({
-        type: 'AlertDefault',
-        props: {
-          title: `Welcome to ${hostel.hostel_name ?? ''}`,
-          phrases: ['We hope that you have a great time!'],
-          buttonText: 'Ok',
-          onPressed: () => welcome.close(),
-        },
-      });
-    } else {
-      this._validateQrCode();
+        Navigation.replaceAll(HOME_ROUTE);
+        return;
+      case 'confirm-hostel-change': {
+        Navigation.replaceAll(HOME_ROUTE);
+        const warning = confirmHostelChange(() => this._validateQrCode());
+        // However it closes: "Confirm" has taken the code by then, anything else drops it.
+        void warning.closed.then(() => {
+          this.pendingHostelCode = '';
+        });
+        return;
+      }
+      case 'welcome': {
+        Navigation.replaceAll(HOME_ROUTE);
+        this.pendingHostelCode = '';
+        const welcome = showDialog({
+          type: 'AlertDefault',
+          props: {
+            title: `Welcome to ${guest?.owner?.hostel_name ?? ''}`,
+            phrases: ['We hope that you have a great time!'],
+            buttonText: 'Ok',
+            onPressed: () => welcome.close(),
+          },
+        });
+        return;
+      }
+      case 'join':
+        this._validateQrCode();
     }
   }
 
