@@ -5,6 +5,7 @@ import { AppStores } from '../../app/app_stores';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { Guest } from '../../models/guest';
+import { JsonReadError } from '../../models/json';
 import { Message } from '../../models/message';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
@@ -13,13 +14,14 @@ import { ProfileRepository } from '../../repositories/profile_repository';
 import { loadTestConfiguration, renderPage } from './account_pages_test_support';
 import { MESSAGE_DATE_FORMAT, PushMessagesGuest } from './push_messages_guest';
 
-const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) => ({
-  id,
-  title,
-  message,
-  created_at: createdAt,
-  owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [], image: picture ? { medium: { url: picture } } : null },
-});
+const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) =>
+  Message.fromJson({
+    id,
+    title,
+    message,
+    created_at: createdAt,
+    owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [], image: picture ? { medium: { url: picture } } : null },
+  });
 
 let listMessages: jest.SpyInstance;
 
@@ -73,7 +75,7 @@ describe('PushMessagesGuest', () => {
 
   test.each([
     ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null))],
-    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' })],
+    ['an answer that could not be read', () => listMessages.mockRejectedValue(new JsonReadError('message list answer should be a list'))],
     ['an empty list', () => listMessages.mockResolvedValue([])],
   ])('%s shows the empty inbox', async (_case, answer) => {
     answer();
