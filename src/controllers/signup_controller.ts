@@ -30,7 +30,7 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
-import { isUnreachable, touch, track, UNREACHABLE_TEXT } from './kit';
+import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT } from './kit';
 import { OwnerController } from './owner_controller';
 import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
 
@@ -76,8 +76,6 @@ export class SignupControllerStore {
   owner: Owner | null = null;
   private currentGuest: Guest | null = null;
   isOwner = false;
-  /** A sign-in or sign-up is running. */
-  isLoading = false;
 
   // The sign-in screens' fields.
   name = '';
@@ -103,14 +101,17 @@ export class SignupControllerStore {
   readonly guestRepository = new GuestRepository();
   readonly experienceRepository = new ExperienceRepository();
   readonly ownerRepository = new OwnerRepository();
+  readonly signingIn = new GuardedAction({ name: 'SignupControllerStore.logar', silent: true });
+  readonly signingUp = new GuardedAction({ name: 'SignupControllerStore.createOwner', failureTitle: OOPS, progress: 'Loading...' });
+  readonly resetting = new GuardedAction({ name: 'SignupControllerStore.resetPassword', progress: 'Loading...' });
+  readonly reactivating = new GuardedAction({ name: 'SignupControllerStore.reactivate', failureTitle: OOPS });
+  /** The Google and Apple sign-in's sheet, which the service sign-in after it replaces. */
   private readonly progress = new DialogDefaultProgressIndicator('Loading...');
   private launchLinkTaken = false;
-  private resetting = false;
   private federatedRunning = false;
-  private reactivating = false;
 
   constructor() {
-    makeAutoObservable<this, 'currentGuest' | 'progress' | 'launchLinkTaken' | 'resetting' | 'federatedRunning' | 'reactivating'>(
+    makeAutoObservable<this, 'currentGuest' | 'progress' | 'launchLinkTaken' | 'federatedRunning'>(
       this,
       {
         owner: observableRef,
@@ -131,8 +132,10 @@ export class SignupControllerStore {
         ownerRepository: false,
         progress: false,
         launchLinkTaken: false,
-        resetting: false,
         federatedRunning: false,
+        signingIn: false,
+        signingUp: false,
+        resetting: false,
         reactivating: false,
       },
       { autoBind: true },
@@ -169,6 +172,11 @@ export class SignupControllerStore {
 
   set guest(guest: Guest | null) {
     this.setGuest(guest);
+  }
+
+  /** A sign-in or sign-up is running. */
+  get isLoading(): boolean {
+    return this.signingIn.busy || this.signingUp.busy;
   }
 
   /** Takes the guest; the same record handed back tells its observers that it changed in place. */
@@ -393,13 +401,11 @@ export class SignupControllerStore {
    * On the restore road a failure is passed on after its message.
    */
   async logar({ firebaseToken, savedCredential }: { firebaseToken?: string; savedCredential?: SignInCredentialModel } = {}): Promise<void> {
-    if (this.isLoading) return;
     const isOwner = this.actsForOwner;
-    this.isLoading = true;
     let attemptEmail = '';
-    try {
+    const result = await this.signingIn.run(async (steps) => {
       await nextTurn();
-      this.progress.show();
+      steps.showProgress();
       let playerId = '';
       try {
         playerId = (await pushMessages.subscriptionId()) ?? '';
@@ -434,27 +440,21 @@ export class SignupControllerStore {
         Navigation.replaceAll(HOME_ROUTE);
         void this.handleDynamicLinks();
       }
-      await this.closeSheet();
+      await steps.hideProgress();
       this.clearFields();
-    } catch (error) {
-      log.error('SignupControllerStore.logar', error);
-      await this.closeSheet();
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
-      // The restore at start offers its own retry when the service cannot be reached.
-      if (deactivated) this.offerReactivation(attemptEmail);
-      else if (savedCredential && isUnreachable(error)) log.info('SignupControllerStore.logar', 'the service could not be reached');
-      else AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
-      if (savedCredential) throw error;
-    } finally {
-      runInAction(() => {
-        this.socialName = null;
-        this.isLoading = false;
-      });
-      await this.closeSheet();
+    });
+    runInAction(() => {
+      this.socialName = null;
+    });
+    if (result.outcome !== 'failed') return;
+    const { error } = result;
+    const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
+    if (deactivated) this.offerReactivation(attemptEmail);
+    // The restore at start offers its own retry when the service cannot be reached.
+    else if (!(savedCredential && isUnreachable(error))) {
+      AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
     }
+    if (savedCredential) throw error;
   }
 
   /** Saves the credential, token and user together; a failed save leaves none of them behind. */
@@ -485,79 +485,61 @@ export class SignupControllerStore {
   }
 
   private async reactivate(email: string, offer: ModalHandle): Promise<void> {
-    if (this.reactivating) return;
-    this.reactivating = true;
-    try {
-      await this.guestRepository.reactivateAccount(email);
-      offer.close();
-      const notice = showDialog({
-        type: 'AlertDefault',
-        props: {
-          title: 'Please check your e-mail to activate your account.',
-          phrases: ['If not in your inbox, check your spam box. Thank you.'],
-          buttonText: 'Ok',
-          onPressed: () => notice.close(),
-        },
-      });
-    } catch (error) {
-      log.error('SignupControllerStore.reactivate', error);
-      AppSnackBar.alert(messageOf(error, 'Unable to reactivate your account.'), { title: OOPS }).show();
-    } finally {
-      this.reactivating = false;
-    }
+    await this.reactivating.run(
+      async () => {
+        await this.guestRepository.reactivateAccount(email);
+        offer.close();
+        const notice = showDialog({
+          type: 'AlertDefault',
+          props: {
+            title: 'Please check your e-mail to activate your account.',
+            phrases: ['If not in your inbox, check your spam box. Thank you.'],
+            buttonText: 'Ok',
+            onPressed: () => notice.close(),
+          },
+        });
+      },
+      { failureMessage: (error) => messageOf(error, 'Unable to reactivate your account.') },
+    );
   }
 
   /** Sign-up of a guest or an owner; true when the account was created. It does not sign in. */
   async createOwner(): Promise<boolean> {
     if (this.isLoading) return false;
     const isOwner = this.actsForOwner;
-    this.isLoading = true;
-    this.progress.show();
-    let created = false;
-    try {
-      const form: Record<string, string> = {
-        name: this.name,
-        email: this.email.trim(),
-        password: this.password.trim(),
-        password_confirmation: this.passwordConfirm.trim(),
-      };
-      if (isOwner) form.hostel_name = this.name;
-      await new ApiLogin().createOwner(form, isOwner);
-      this.clearFields();
-      created = true;
-    } catch (error) {
-      log.error('SignupControllerStore.createOwner', error);
-      await this.closeSheet();
-      const message =
-        error instanceof ApiError ? messageOf(error, 'Could not create account') : error instanceof Error ? error.message : String(error);
-      AppSnackBar.alert(message, { title: OOPS }).show();
-    }
-    await this.closeSheet();
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    return created;
+    const result = await this.signingUp.run(
+      async () => {
+        const form: Record<string, string> = {
+          name: this.name,
+          email: this.email.trim(),
+          password: this.password.trim(),
+          password_confirmation: this.passwordConfirm.trim(),
+        };
+        if (isOwner) form.hostel_name = this.name;
+        await new ApiLogin().createOwner(form, isOwner);
+        this.clearFields();
+      },
+      { failureMessage: (error) => (isRefusal(error) ? messageOf(error, 'Could not create account') : failureText(error)) },
+    );
+    return result.outcome === 'done';
   }
 
   /** Asks for a reset link for the e-mail field, as typed. */
   async resetPassword(): Promise<void> {
-    if (this.resetting) return;
-    this.resetting = true;
     const email = this.email;
-    this.progress.show();
-    try {
-      const answer = await new ApiLogin().resetPassword({ email }, this.actsForOwner);
-      const status = isJsonMap(answer) ? answer.status : undefined;
-      if (status === 400 || status === '400') throw new Error('Unknown e-mail');
-      await this.closeSheet();
-      this.showAlertDialogLogin(`The validation link was sent to the following e-mail ${email}`);
-    } catch (error) {
-      log.error('SignupControllerStore.resetPassword', error);
-      await this.closeSheet();
-      this.showAlertDialogLogin("We can't find your email");
-    } finally {
-      this.resetting = false;
-    }
+    await this.resetting.run(async (steps) => {
+      let found: boolean;
+      try {
+        const answer = await new ApiLogin().resetPassword({ email }, this.actsForOwner);
+        const status = isJsonMap(answer) ? answer.status : undefined;
+        found = status !== 400 && status !== '400';
+      } catch (error) {
+        log.error('SignupControllerStore.resetPassword', error);
+        found = false;
+      }
+      await steps.hideProgress();
+      this.showAlertDialogLogin(found ? `The validation link was sent to the following e-mail ${email}` : "We can't find your email");
+    });
   }
 
   // -------------------------------------------------------------------------
