@@ -22,13 +22,8 @@ import { confirmHostelChange } from './hostel_change_warning';
 import { GuardedAction, isRefusal, PagedList, touch, track } from './kit';
 import { OwnerProfileForm } from './owner_profile_form';
 import { ReservationController } from './reservation_controller';
+import { Route } from '../app/route_table';
 
-export const HOME_ROUTE = '/pages/home';
-export const CHECK_IN_SELECTION_ROUTE = '/pages/reservation/check_in_selection';
-export const LOGIN_ROUTE = '/pages/login/loginScreen';
-/** Pages opened without a route name of the table: the hostel-code screen and a check-in's details. */
-export const HOSTEL_VALIDATION_PAGE = 'HostelValidation';
-export const CHECK_IN_DETAILS_PAGE = 'CheckInDetails';
 
 /** Where the "Ops!" notice of a country without partner hostels sends the owner. */
 export const SUPPORT_EMAIL = Settings.supportEmail;
@@ -180,7 +175,7 @@ export class OwnerController {
           onPressed: () => {
             this.setWaitValidation(false);
             refusal.close();
-            Navigation.push(CHECK_IN_SELECTION_ROUTE, { isOwner: false, guest });
+            Navigation.push(Route.checkInSelection);
           },
         },
       });
@@ -208,7 +203,7 @@ export class OwnerController {
           session.owner = guest.owner;
           this.setGuest(guest);
         });
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         this.showWelcome(guest.owner);
       } catch (error) {
         // Told in a dialog rather than a bar: the scanner waits until it closes.
@@ -261,9 +256,9 @@ export class OwnerController {
               dialog.close();
               const stay = guest.reservation;
               if (stay) {
-                Navigation.push(CHECK_IN_DETAILS_PAGE, { reservation: stay, controller: new ReservationController(guest, false) });
+                Navigation.push(Route.checkInDetails, { reservation: stay, controller: new ReservationController(guest, false) });
               } else {
-                Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this });
+                Navigation.push(Route.hostelValidation, { controller: this });
               }
             },
           },
@@ -275,9 +270,9 @@ export class OwnerController {
     if (!guest) {
       if (advertised) {
         this.session.pendingHostelCode = code;
-        Navigation.push(LOGIN_ROUTE);
+        Navigation.push(Route.login);
       } else {
-        Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: new OwnerController() });
+        Navigation.push(Route.hostelValidation, { controller: new OwnerController() });
       }
       return;
     }
@@ -289,9 +284,9 @@ export class OwnerController {
       if (!connected) await this.validateQrCode(code);
       else confirmHostelChange(() => this.validateQrCode(code), { isBlocked });
     } else if (connected) {
-      confirmHostelChange(() => Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this }), { isBlocked });
+      confirmHostelChange(() => Navigation.push(Route.hostelValidation, { controller: this }), { isBlocked });
     } else {
-      Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this });
+      Navigation.push(Route.hostelValidation, { controller: this });
     }
   }
 

@@ -17,6 +17,7 @@ import { log } from '../utils/log';
 import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
 import { failureText, GuardedAction } from './kit';
+import { Route } from '../app/route_table';
 
 /** A failed check of the profile form; its text is what the user reads. */
 class CheckError extends Error {}
@@ -255,7 +256,7 @@ export class ProfileController {
     closeDialog();
     // The account is gone: nothing of its session may stay on the device.
     await AppStores.sigupController.logof();
-    Navigation.replaceAll('/');
+    Navigation.replaceAll(Route.start);
     AppSnackBar.success(closing.success, { title: closing.successTitle }).show();
   }
 }

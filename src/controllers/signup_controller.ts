@@ -33,6 +33,7 @@ import { confirmHostelChange } from './hostel_change_warning';
 import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT } from './kit';
 import { OwnerController } from './owner_controller';
 import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
+import { Route } from '../app/route_table';
 
 /** What the roads look at of a guest. */
 function guestLink(guest: Guest): GuestLink {
@@ -54,10 +55,6 @@ export const BRANDED_WELCOME_MS = 3000;
 export const LINK_CONNECT_DELAY_MS = 300;
 /** Wait after the connection before the link's experience opens. */
 export const LINK_EXPERIENCE_DELAY_MS = 1000;
-
-export const HOME_ROUTE = '/pages/home';
-export const EXPERIENCE_DETAIL_ROUTE = '/pages/experiences/experience_detail';
-export const CHECK_AVAILABILITY_ROUTE = '/pages/experiences/check_availability_datepicker';
 
 const SIGN_IN_FAILED = 'It was not possible to login';
 export const RESTORE_UNREACHABLE_TITLE = 'Could not reach the service';
@@ -261,7 +258,7 @@ export class SignupControllerStore {
       case 'open-hub': {
         const hostel = this.guest?.owner;
         if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         void this.handleDynamicLinks();
         return;
       }
@@ -320,10 +317,10 @@ export class SignupControllerStore {
     } catch (error) {
       log.error('SignupControllerStore.checkLogin', error);
     }
-    Navigation.replaceAll('/splashScreen');
+    Navigation.replaceAll(Route.splash);
     if (launch) {
       this.setOptions();
-      setTimeout(() => Navigation.push('/pages/login/loginScreen'), 0);
+      setTimeout(() => Navigation.push(Route.login), 0);
     }
   }
 
@@ -437,7 +434,7 @@ export class SignupControllerStore {
       if (this.pendingHostelCode !== '') {
         this.continueWithPendingHostelCode();
       } else {
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         void this.handleDynamicLinks();
       }
       await steps.hideProgress();
@@ -699,7 +696,7 @@ export class SignupControllerStore {
       if (!guest) return;
       switch (experienceLinkStep(guestLink(guest), link.code)) {
         case 'open-check-in-notice':
-          this.showOpenCheckIn(guest);
+          this.showOpenCheckIn();
           return;
         case 'confirm-hostel': {
           const confirmed = await this.ownerRepository.confirmHostel(link.code ?? '');
@@ -714,9 +711,9 @@ export class SignupControllerStore {
       if (link.experienceId === null) return;
       const experience = Experience.fromJson(await this.experienceRepository.getExperience(link.experienceId));
       if (experience.payment_type === ExperiencePaymentTypeEnum.preview_only) {
-        Navigation.push(EXPERIENCE_DETAIL_ROUTE, { experience, isOwner: false, offline: false });
+        Navigation.push(Route.experienceDetail, { experience, isOwner: false, offline: false });
       } else {
-        Navigation.push(CHECK_AVAILABILITY_ROUTE, { experience });
+        Navigation.push(Route.checkAvailability, { experience });
         if (link.couponCode) AppStores.cartController.couponCodeController.setText(link.couponCode);
       }
     } catch (error) {
@@ -724,7 +721,7 @@ export class SignupControllerStore {
     }
   }
 
-  private showOpenCheckIn(guest: Guest): void {
+  private showOpenCheckIn(): void {
     const dialog = showDialog({
       type: 'AlertDefault',
       props: {
@@ -733,7 +730,7 @@ export class SignupControllerStore {
         buttonText: 'Ok',
         onPressed: () => {
           dialog.close();
-          Navigation.push('/pages/reservation/check_in_selection', { isOwner: false, guest });
+          Navigation.push(Route.checkInSelection);
         },
       },
     });
@@ -745,10 +742,10 @@ export class SignupControllerStore {
     switch (pendingCodeStep(guest && guestLink(guest), this.pendingHostelCode)) {
       case 'open-hub':
         this.pendingHostelCode = '';
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         return;
       case 'confirm-hostel-change': {
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         const warning = confirmHostelChange(() => this._validateQrCode());
         // However it closes: "Confirm" has taken the code by then, anything else drops it.
         void warning.closed.then(() => {
@@ -757,7 +754,7 @@ export class SignupControllerStore {
         return;
       }
       case 'welcome': {
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         this.pendingHostelCode = '';
         const welcome = showDialog({
           type: 'AlertDefault',
@@ -786,14 +783,14 @@ export class SignupControllerStore {
         .finally(() => {
           this.pendingHostelCode = '';
         });
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
     } catch (error) {
       log.error('CatchError: ', error);
       const dialog = showDialog({
         type: 'AlertDefault',
         props: { title: 'Error :(', phrases: ['Problems when confirm hostel!'], buttonText: 'Ok', onPressed: () => dialog.close() },
       });
-      void dialog.closed.then(() => Navigation.replaceAll(HOME_ROUTE));
+      void dialog.closed.then(() => Navigation.replaceAll(Route.home));
     }
   }
 }
