@@ -5,7 +5,6 @@ import { ApiError, messageOf, serviceMessage } from '../api/api_error';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog, type ModalHandle } from '../components/widgets/modal_stack';
 import { Env } from '../config/env';
@@ -30,7 +29,7 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
-import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT } from './kit';
+import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT, type ActionSteps } from './kit';
 import { OwnerController } from './owner_controller';
 import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
 import { Route } from '../app/route_table';
@@ -102,13 +101,12 @@ export class SignupControllerStore {
   readonly signingUp = new GuardedAction({ name: 'SignupControllerStore.createOwner', failureTitle: OOPS, progress: 'Loading...' });
   readonly resetting = new GuardedAction({ name: 'SignupControllerStore.resetPassword', progress: 'Loading...' });
   readonly reactivating = new GuardedAction({ name: 'SignupControllerStore.reactivate', failureTitle: OOPS });
-  /** The Google and Apple sign-in's sheet, which the service sign-in after it replaces. */
-  private readonly progress = new DialogDefaultProgressIndicator('Loading...');
+  /** A Google or Apple sign-in; its failures are only printed. */
+  readonly federatedSigningIn = new GuardedAction({ name: 'SignupControllerStore.federated', silent: true, progress: 'Loading...' });
   private launchLinkTaken = false;
-  private federatedRunning = false;
 
   constructor() {
-    makeAutoObservable<this, 'currentGuest' | 'progress' | 'launchLinkTaken' | 'federatedRunning'>(
+    makeAutoObservable<this, 'currentGuest' | 'launchLinkTaken'>(
       this,
       {
         owner: observableRef,
@@ -127,9 +125,8 @@ export class SignupControllerStore {
         guestRepository: false,
         experienceRepository: false,
         ownerRepository: false,
-        progress: false,
         launchLinkTaken: false,
-        federatedRunning: false,
+        federatedSigningIn: false,
         signingIn: false,
         signingUp: false,
         resetting: false,
@@ -226,10 +223,6 @@ export class SignupControllerStore {
 
   private get actsForOwner(): boolean {
     return this.option === ButtonOptionsOwner.owner;
-  }
-
-  private async closeSheet(): Promise<void> {
-    if (this.progress.shown) await this.progress.hide();
   }
 
   // -------------------------------------------------------------------------
@@ -543,41 +536,33 @@ export class SignupControllerStore {
   // Google and Apple
 
   async signInWithGoogle(): Promise<void> {
-    await this.federated(async () => {
+    await this.federated(async (steps) => {
       const account = await federatedSignIn.googleAccount();
-      if (account) await this._firebaseAuth(account.credential, account.email);
+      if (account) await this._firebaseAuth(account.credential, account.email, steps);
     });
   }
 
   async signInWithApple(): Promise<void> {
-    await this.federated(async () => {
+    await this.federated(async (steps) => {
       const account = await federatedSignIn.appleAccount();
       if (!account) return;
       if (account.givenName) this.socialName = [account.givenName, account.familyName].filter(Boolean).join(' ');
-      await this._firebaseAuth(account.credential, account.email);
+      await this._firebaseAuth(account.credential, account.email, steps);
     });
   }
 
   /** Runs one Google or Apple sign-in at a time; its failures are only printed. */
-  private async federated(run: () => Promise<void>): Promise<void> {
-    if (this.federatedRunning || this.isLoading) return;
-    this.federatedRunning = true;
-    this.progress.show();
-    try {
-      await run();
-    } catch (error) {
-      log.error('SignupControllerStore.federated', error);
-    } finally {
-      this.federatedRunning = false;
-      await this.closeSheet();
-    }
+  /** Runs one Google or Apple sign-in at a time, and none while a sign-in or sign-up runs. */
+  private async federated(run: (steps: ActionSteps) => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    await this.federatedSigningIn.run(run);
   }
 
   /**
    * Signs in to the federated service, links a credential refused earlier
    * for the same e-mail, then signs in to the service with the ID token.
    */
-  async _firebaseAuth(credential: FederatedCredential, email: string | null): Promise<void> {
+  async _firebaseAuth(credential: FederatedCredential, email: string | null, steps?: ActionSteps): Promise<void> {
     let idToken: string;
     try {
       const signedIn = await federatedSignIn.signIn(credential);
@@ -589,10 +574,10 @@ export class SignupControllerStore {
         this.pendingCredential = null;
         this.pendingEmail = null;
       }
-      await this.closeSheet();
+      await steps?.hideProgress();
       this.socialName = this.socialName || signedIn.user.displayName;
     } catch (error) {
-      await this.closeSheet();
+      await steps?.hideProgress();
       if (error instanceof FederatedSignInError && error.code === ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL) {
         this.pendingCredential = credential;
         this.pendingEmail = email;
