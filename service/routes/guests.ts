@@ -82,7 +82,7 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
       document_number: text('document_number'),
       emitting_country: country(wholeNumber(text('emitting_country_id')), 'issuing country'),
       // Kept as the calendar day the guest chose.
-      birth: birth === null ? null : `${birth.getFullYear()}-${String(birth.getMonth() + 1).padStart(2, '0')}-${String(birth.getDate()).padStart(2, '0')}`,
+      birth: birth === null ? null : birth.toISOString().slice(0, 10),
     };
     const picture = uploadedFiles(request).find((file) => file.field === 'image');
     if (picture) {
