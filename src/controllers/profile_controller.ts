@@ -16,6 +16,7 @@ import { strictList, strictMap } from '../models/json';
 import { Message } from '../models/message';
 import { GuestRepository } from '../repositories/guest_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { fromWallClock, isUtc, wallClock } from '../utils/date_time';
 import { log } from '../utils/log';
 import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
@@ -95,7 +96,7 @@ export class ProfileController {
   setGuest(guest: Guest): void {
     this.guest = guest;
     this.name.setText(guest.name ?? '');
-    this.birth.setText(guest.birth ? format(guest.birth, this.dateFormat) : '');
+    this.birth.setText(guest.birth ? format(wallClock(guest.birth), this.dateFormat) : '');
     this.profession.setText(guest.profession ?? '');
     this.documentType = guest.document_type;
     this.documentNumber.setText(guest.document_number ?? '');
@@ -166,7 +167,7 @@ export class ProfileController {
       const birth = this.checkForm();
       progress.show();
       const sent = this.guest.copyWith({
-        birth,
+        birth: fromWallClock(birth, isUtc(this.guest.birth)),
         document_number: this.documentNumber.text,
         document_type: this.documentType,
         emitting_country: this.emittingCountry,

@@ -310,6 +310,22 @@ describe('companions', () => {
     expect(escort.name).toBe('Lena Müller');
   });
 
+  test('a companion born at a UTC midnight keeps the day when the dialog is saved, west of UTC too', async () => {
+    const { store } = await guestStore(5);
+    store.setReservation(store.guest!.reservation!);
+    fillStay(store);
+    const [escort] = store.guestEscorts;
+    store.editGuestEscortForm(escort);
+    expect(store.escortBirthController.text).toBe('2001-02-14');
+    store.saveGuestEscort(escort, { close: () => undefined });
+
+    await store.saveCheckIn(Status.awaiting);
+
+    const [update] = requestsTo(standIn, 'PUT', '/reservations/701');
+    expect(update.body).toMatchObject({ 'guest_escorts_attributes[0][birth]': '2001-02-14 00:00:00.000Z' });
+    expect(serviceStay(701)?.guest_escorts[0].birth).toBe('2001-02-14T00:00:00.000Z');
+  });
+
   test('a staff member must give every companion a room and a bed; a guest never does', async () => {
     const staff = new ReservationController(null, true);
     staff.escortNameController.setText('Staff side');

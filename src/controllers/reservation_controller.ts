@@ -14,6 +14,7 @@ import { GuestEscort } from '../models/guest_escort';
 import { PaginationModel } from '../models/pagination_model';
 import { Reservation } from '../models/reservation';
 import { ReservationRepository } from '../repositories/reservation_repository';
+import { fromWallClock, isUtc, wallClock } from '../utils/date_time';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CommonsController } from './commons_controller';
@@ -353,7 +354,7 @@ export class ReservationController {
     this.escortBedroomController.setText(escort.bedroom ?? '');
     this.escortBedController.setText(escort.bed ?? '');
     this.escortDocumentNumberController.setText(escort.document_number ?? '');
-    this.escortBirthController.setText(escort.birth ? format(escort.birth, this.birthDateFormat) : '');
+    this.escortBirthController.setText(escort.birth ? format(wallClock(escort.birth), this.birthDateFormat) : '');
     this.homeCountry = escort.country;
     this.homeCity = escort.city;
     this.nationality = escort.nationality;
@@ -384,7 +385,7 @@ export class ReservationController {
       escort.profession = this.escortProfessionController.text === '' ? null : this.escortProfessionController.text;
       escort.bedroom = this.escortBedroomController.text;
       escort.bed = this.escortBedController.text;
-      escort.birth = birth;
+      escort.birth = fromWallClock(birth, isUtc(escort.birth));
       escort.country = this.homeCountry;
       escort.city = this.homeCity;
       escort.nationality = this.nationality;

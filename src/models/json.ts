@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { readDateTime } from '../utils/date_time';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -71,15 +71,9 @@ export function asBool(value: unknown): boolean | null {
   return null;
 }
 
-/**
- * An ISO 8601 date or date-time; a text without a zone is local time (a bare
- * date too, unlike `new Date(text)`). Anything else, or text that does not
- * parse, is nothing.
- */
+/** A date-time read by `readDateTime` (UTC kept); anything but readable text is nothing. */
 export function asDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const date = parseISO(value.trim());
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === 'string' ? readDateTime(value) : null;
 }
 
 // ---------------------------------------------------------------------------
