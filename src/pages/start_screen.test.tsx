@@ -78,6 +78,23 @@ describe('InitialScreen', () => {
     expect(await SessionToken.read()).toBe('token-1');
   });
 
+  test('a spinner turns under the logo while the restore waits for the service, and stops when it ends', async () => {
+    await preferences.setBool('is_owner', false);
+    await SessionToken.write('token-1');
+    let answer: (value: unknown) => void = () => undefined;
+    checkToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const store = new SignupControllerStore();
+
+    await render(<InitialScreen sigupController={store} />);
+    await elapse(10_000);
+    expect(screen.getByTestId('initial-logo')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await act(async () => answer({ token: 'token-1', guest: bruno, owner: null }));
+    expect(replaced()).toEqual(['/pages/home']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
     await preferences.setBool('is_owner', false);
     checkToken.mockResolvedValue({ token: 'token-2', guest: ana, owner: null });
