@@ -141,8 +141,9 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
     if (!user) return reply;
     const guest = signedInGuest(user.id);
     const code = jsonBody(request).varlo_hostel_id;
-    const wanted = typeof code === 'string' ? code.trim().toLowerCase() : '';
-    const owner = state.accounts.owners.find((candidate) => candidate.active && candidate.varlo_hostel_id.toLowerCase() === wanted);
+    // Matched exactly, as the real service does: no trimming, no case folding.
+    const wanted = typeof code === 'string' ? code : '';
+    const owner = state.accounts.owners.find((candidate) => candidate.active && candidate.varlo_hostel_id === wanted);
     if (wanted === '' || !owner) throw badRequest('Invalid hostel code');
     const open = openReservationOf(state, guest.id);
     if (open && open.owner_id !== owner.id) throw badRequest('You have an open check-in at another hostel');

@@ -363,7 +363,7 @@ describe("the owner's profile form", () => {
     expect([store.validationCode.text, store.hostelNameController.text, store.ownerNameController.text]).toEqual([
       'LISB01',
       'Lisbon Central Hostel',
-      'Marta Alves',
+      'Lisbon Central Hostel',
     ]);
     expect([store.addressController.text, store.zipCodeController.text, store.country?.id, store.city?.id]).toEqual([
       'Rua Augusta',

@@ -96,9 +96,9 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   expect([stay.id, stay.status, stay.guest_escorts[0].id]).toEqual([710, Status.awaiting, 810]);
   expect(guest.reservation).toBe(stay);
   expect(guestSide.guestEscorts).toEqual(stay.guest_escorts);
-  expect(dialogTitles()).toEqual(['Your check-in was successful at Marta Alves']);
-  expect(phrasesOf('Your check-in was successful at Marta Alves')).toEqual(['Thank you for your preference.']);
-  press('Your check-in was successful at Marta Alves', 'Next');
+  expect(dialogTitles()).toEqual(['Your check-in was successful at Lisbon Central Hostel']);
+  expect(phrasesOf('Your check-in was successful at Lisbon Central Hostel')).toEqual(['Thank you for your preference.']);
+  press('Your check-in was successful at Lisbon Central Hostel', 'Next');
   expect(navigationLog.at(-1)).toEqual({ kind: 'replaceAll', route: '/pages/home', params: undefined });
 
   // The staff find it, assign rooms and beds and confirm it.
