@@ -63,6 +63,18 @@ test('an owner signs in with the owner choice and reaches the hub', async ({ pag
   expect(await sentTo('/guests/login')).toEqual([]);
 });
 
+test('a guest signs in with Google: the stand-in signs its ID token and the service takes it', async ({ page }, info) => {
+  const shot = stepShots(page, info);
+  const login = await openSignIn(page, shot);
+  await login.getByRole('button', { name: 'Sign in with Google' }).click();
+
+  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
+  await shot('hub');
+  const requests = (await serviceRequests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/guests/login');
+  expect(requests).toHaveLength(1);
+  expect(requests[0].headers.authorization).toMatch(/^standin-id-token:social%40example\.com\|Sam%20Social\.[0-9a-f]{64}$/);
+});
+
 test('sign-up: the form\'s rules, the activation notice, then sign-in with the new account', async ({ page }, info) => {
   const shot = stepShots(page, info);
   const login = await openSignIn(page, shot);

@@ -56,7 +56,7 @@ function LogoPage({ restoring }: { restoring: boolean }) {
     <View style={[styles.fill, styles.logoPage]} testID="initial-logo">
       <StatusBar style="dark" />
       <LogoSplash size={128} />
-      {restoring && <CircularSpinner size={32} strokeWidth={3} color={Colors.white} accessibilityLabel="Loading" style={styles.spinner} />}
+      {restoring && <CircularSpinner size={32} strokeWidth={3} accessibilityLabel="Loading" style={styles.spinner} />}
     </View>
   );
 }
