@@ -339,6 +339,19 @@ describe('companions', () => {
 });
 
 describe('loading a stay into the form', () => {
+  test('a stay read in UTC shows its times as held and goes back unchanged when saved, west of UTC too', async () => {
+    const { store } = await guestStore(5);
+    const stay = store.guest!.reservation!;
+    const sentCheckIn = serviceStay(701)!.check_in as string;
+    const held = new Date(sentCheckIn.slice(0, 19));
+    store.setReservation(stay);
+    expect(store.checkIn.text).toBe(at(held));
+
+    await store.saveCheckIn(Status.awaiting);
+
+    expect(serviceStay(701)?.check_in).toBe(sentCheckIn);
+  });
+
   test('dates in the past become now (check-in) and a day later (check-out); companions come along', async () => {
     const { store } = await guestStore(1);
     const past = new Reservation({

@@ -331,8 +331,9 @@ export class ReservationController {
     this.reservation = reservation;
     this.travelType = reservation.travel_type;
     this.withGuestEscort = false;
-    const checkIn = reservation.check_in && reservation.check_in > now ? reservation.check_in : now;
-    const checkOut = reservation.check_out && reservation.check_out > now ? reservation.check_out : addHours(now, 24);
+    // The form shows the times as held (a UTC time by its UTC fields), as the cards do.
+    const checkIn = reservation.check_in && reservation.check_in > now ? wallClock(reservation.check_in) : now;
+    const checkOut = reservation.check_out && reservation.check_out > now ? wallClock(reservation.check_out) : addHours(now, 24);
     this.checkIn.setText(format(checkIn, this.dateTimeFormat));
     this.checkOutController.setText(format(checkOut, this.dateTimeFormat));
     this.guestEscorts = [];
