@@ -16,6 +16,7 @@ if (process.env.APP_E2E === '1') {
 // different configurations never share cached modules.
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+  config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
 }
 
 module.exports = config;
