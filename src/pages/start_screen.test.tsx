@@ -11,7 +11,7 @@ import { Env } from '../config/env';
 import { SignupControllerStore } from '../controllers/signup_controller';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
-import { LoginRepository, restoredSession } from '../repositories/login_repository';
+import { LoginRepository, restoredSession, type RestoredSession } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
@@ -76,6 +76,23 @@ describe('InitialScreen', () => {
     expect(login).not.toHaveBeenCalled();
     expect(store.guest?.email).toBe('bruno@example.com');
     expect(await SessionToken.read()).toBe('token-1');
+  });
+
+  test('a spinner turns under the logo while the restore waits for the service, and stops when it ends', async () => {
+    await preferences.setBool('is_owner', false);
+    await SessionToken.write('token-1');
+    let answer: (value: RestoredSession) => void = () => undefined;
+    checkToken.mockImplementation(() => new Promise<RestoredSession>((resolve) => (answer = resolve)));
+    const store = new SignupControllerStore();
+
+    await render(<InitialScreen sigupController={store} />);
+    await elapse(10_000);
+    expect(screen.getByTestId('initial-logo')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await act(async () => answer(restoredSession({ token: 'token-1', guest: bruno, owner: null })));
+    expect(replaced()).toEqual(['/pages/home']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
