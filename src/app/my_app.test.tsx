@@ -84,6 +84,17 @@ describe('MyApp', () => {
     expect(Navigation.currentRoute()).toBe(Route.start);
   });
 
+  test('a route pushed above the start screen drops what lay between, so back returns to the start screen', async () => {
+    await startApp();
+    await act(() => Navigation.push(Route.about));
+    await act(() => Navigation.pushAbove(Route.start, Route.splash));
+    expect(screen.getByText('SplashScreen')).toBeOnTheScreen();
+
+    await act(() => Navigation.pop());
+    expect(Navigation.currentRoute()).toBe(Route.start);
+    expect(Navigation.canPop()).toBe(false);
+  });
+
   test('a message without a route, for a signed-in guest, opens the hub on the messages tab', async () => {
     MyApp.sigupController.setGuest(new Guest({ id: 1 }));
     await startApp();
