@@ -7,6 +7,7 @@ import { Env } from '../config/env';
 import { Guest } from '../models/guest';
 import { OneSignalService } from '../services/one_signal_service';
 import { invitationLinks } from '../../test/fakes/invitation_links';
+import { navigationBar } from '../../test/fakes/navigation_bar';
 import { pushMessages } from '../../test/fakes/push_messages';
 import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
@@ -67,6 +68,11 @@ describe('MyApp', () => {
       expect(MyApp[name]).toBe(MyApp[name]);
     }
     expect(MyApp.commonsController.selectedIndexBottomTabScreen).toBe(2);
+  });
+
+  test('sets the navigation bar white with a grey divider and dark buttons', async () => {
+    await startApp();
+    expect(navigationBar.looks).toEqual([{ background: '#FFFFFF', divider: 'rgba(0, 0, 0, 0.12)', icons: 'dark' }]);
   });
 
   test('opens "/" first', async () => {
