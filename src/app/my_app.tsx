@@ -24,6 +24,7 @@ import { AppStores } from './app_stores';
 import { Navigation } from './navigation_service';
 import { navigationRef, onNavigationStateChange, reactNavigationNavigator } from './react_navigation_navigator';
 import { RootStack } from './route_table_screens';
+import { webLinking } from './web_linking';
 
 const APP_TITLE = 'VarloHostel';
 
@@ -41,6 +42,9 @@ const navigationTheme: Theme = {
 };
 
 const documentTitle = { formatter: () => APP_TITLE };
+
+/** The web build keeps the browser's history; phones have their own back. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 /** The system navigation bar: white, a grey line above it, dark buttons. */
 export const APP_NAVIGATION_BAR: NavigationBarLook = { background: Colors.white, divider: Colors.divider, icons: 'dark' };
@@ -103,6 +107,7 @@ function MyAppView() {
               ref={navigationRef}
               theme={navigationTheme}
               documentTitle={documentTitle}
+              linking={linking}
               onReady={onNavigatorReady}
               onStateChange={onNavigationStateChange}
             >
