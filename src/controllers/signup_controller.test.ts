@@ -435,7 +435,7 @@ describe('restore at start', () => {
     await elapse(400);
 
     expect(shownBar()).toMatchObject({ message: 'Invalid e-mail or password' });
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.splash, params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'pushAbove', below: Route.start, route: Route.splash, params: undefined }]);
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
     expect(await SessionToken.read()).toBe('');
   });
@@ -504,7 +504,7 @@ describe('restore at start', () => {
 
     expect(standIn.current.requests).toEqual([]);
     expect(navigationLog.map(({ kind, route }) => [kind, route])).toEqual([
-      ['replaceAll', Route.splash],
+      ['pushAbove', Route.splash],
       ['push', Route.login],
     ]);
     expect(store.option).toBe(ButtonOptionsOwner.guest);

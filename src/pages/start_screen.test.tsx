@@ -50,6 +50,7 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const replaced = () => navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route);
+const pushedAboveStart = () => navigationLog.filter((call) => call.kind === 'pushAbove' && call.below === Route.start).map((call) => call.route);
 
 async function saveCredential(email: string, password: string): Promise<void> {
   const credential = await Database.credential();
@@ -104,6 +105,8 @@ describe('InitialScreen', () => {
     await elapse(1100);
     expect(screen.getByText('Welcome back to')).toBeOnTheScreen();
     expect(screen.getByText(ana.owner!.name)).toBeOnTheScreen();
+    // The picture's path lies on the service, not on the page's own host.
+    expect(screen.getByLabelText(ana.owner!.name).props.source).toEqual([{ uri: 'http://127.0.0.1:9/static/hostels/1-medium.jpg' }]);
     expect(replaced()).toEqual([]);
 
     await elapse(3000);
@@ -147,7 +150,8 @@ describe('InitialScreen', () => {
 
     await render(<InitialScreen sigupController={store} />);
     await elapse(1500);
-    expect(replaced()).toEqual([Route.splash]);
+    expect(replaced()).toEqual([]);
+    expect(pushedAboveStart()).toEqual([Route.splash]);
     expect(login).not.toHaveBeenCalled();
     expect(await SessionToken.read()).toBe('');
     expect(store.guest).toBeNull();

@@ -12,6 +12,7 @@ import type { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
+import { pictureAddress } from '../utils/picture_address';
 
 export const WELCOME_FADE_MS = 1000;
 
@@ -66,7 +67,7 @@ function HostelWelcome({ hostel }: { hostel: Owner }) {
   const [fade] = useState(() => new Animated.Value(0));
   const faded = useRef(false);
   const [failed, setFailed] = useState(false);
-  const address = hostel.image?.medium || hostel.image?.url || null;
+  const address = pictureAddress(hostel.image?.medium || hostel.image?.url);
   const side = Math.round(width * 0.55);
 
   const fadeIn = () => {
