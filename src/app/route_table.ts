@@ -153,12 +153,37 @@ export interface ExperienceDetailArgument {
   isOwner: boolean;
   /** The hostel is not the guest's own. */
   offline: boolean;
+  /** Runs "BOOK NOW" for a guest not at the item's hostel. */
+  controller: OwnerController | null;
 }
 
 const experienceDetailArgument: ArgumentReader<ExperienceDetailArgument> = (value) =>
   isJsonMap(value) && value.experience instanceof Experience
-    ? accept({ experience: value.experience, isOwner: value.isOwner === true, offline: value.offline === true })
+    ? accept({
+        experience: value.experience,
+        isOwner: value.isOwner === true,
+        offline: value.offline === true,
+        controller: value.controller instanceof OwnerController ? value.controller : null,
+      })
     : refuse;
+
+export interface ProductDetailArgument {
+  experience: Experience;
+  isOwner: boolean;
+  onAddToCart?: (item: Experience) => void;
+  onBuyNow?: (item: Experience) => void;
+}
+
+const productDetailArgument: ArgumentReader<ProductDetailArgument> = (value) => {
+  if (!isJsonMap(value) || !(value.experience instanceof Experience)) return refuse;
+  const action = (candidate: unknown) => (typeof candidate === 'function' ? (candidate as (item: Experience) => void) : undefined);
+  return accept({
+    experience: value.experience,
+    isOwner: value.isOwner === true,
+    onAddToCart: action(value.onAddToCart),
+    onBuyNow: action(value.onBuyNow),
+  });
+};
 
 const accountKind: ArgumentReader<ButtonOptionsOwner | null> = (value) =>
   accept(value === 'owner' || value === 'guest' ? (value as ButtonOptionsOwner) : null);
@@ -225,6 +250,7 @@ const faqArgument: ArgumentReader<FaqArgument> = (value) => accept({ isOwner: is
 export const PAGES = {
   '/pages/login/forgotPassword': rule('Forgot Password', null, accountKind),
   '/pages/experiences/experience_detail': rule('Experience', null, experienceDetailArgument),
+  ProductDetail: rule('Product', null, productDetailArgument),
   HostelValidation: rule('Hostel Validation', null, hostelValidationArgument),
   HostelSelectionScreen: rule('Hostel Search', null, hostelSelectionArgument),
   HomeExploreOfflineScreen: rule('Hostel Experiences', null, homeExploreOfflineArgument),

@@ -80,6 +80,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   '/pages/experiences/tickets_details': () => [new TicketModel({ name: 'Adult' })],
   '/pages/login/forgotPassword': () => 'guest',
   '/pages/experiences/experience_detail': () => ({ experience, isOwner: false, offline: false }),
+  ProductDetail: () => ({ experience, isOwner: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),

@@ -57,10 +57,18 @@ export interface ProductItemListGuestProps {
   onBuyNow: (item: Experience) => void;
 }
 
-/** The buy button above "Add to Cart", each bound to the item. */
-export function ProductButtons({ item, onAddToCart, onBuyNow }: { item: Experience; onAddToCart?: (item: Experience) => void; onBuyNow?: (item: Experience) => void }) {
+export interface ProductButtonsProps {
+  item: Experience;
+  onAddToCart?: (item: Experience) => void;
+  onBuyNow?: (item: Experience) => void;
+  /** Side by side, wrapping when narrow, instead of one above the other. */
+  row?: boolean;
+}
+
+/** The buy button and "Add to Cart", each bound to the item; a button without its action does nothing. */
+export function ProductButtons({ item, onAddToCart, onBuyNow, row = false }: ProductButtonsProps) {
   return (
-    <View style={styles.buttons}>
+    <View style={row ? styles.buttonsRow : styles.buttons}>
       <BuyNowButtonWidget item={item} action={() => onBuyNow?.(item)} />
       <AddItemCartButtonWidget item={item} action={() => onAddToCart?.(item)} />
     </View>
@@ -97,4 +105,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 8, marginTop: 8 },
   prices: { flexShrink: 1 },
   buttons: { alignItems: 'flex-end' },
+  buttonsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
 });
