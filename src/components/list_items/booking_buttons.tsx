@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { Route } from '../../app/route_table';
 import { ExperiencePaymentTypeEnum } from '../../models/enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';
 import type { Experience } from '../../models/experience';
@@ -10,10 +11,6 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { ExperienceButtonItems } from './experience_button_items';
-
-export const CHECK_AVAILABILITY_ROUTE = '/pages/experiences/check_availability_datepicker';
-export const CHECK_AVAILABILITY_PRICES_AND_DATES_ROUTE = '/pages/experiences/check_availability_prices_and_dates_datepicker';
-export const TICKETS_DETAILS_ROUTE = '/pages/experiences/tickets_details';
 
 export const RECEPTION_NOTICE = 'This item can only be purchased at the reception desk.';
 /** How long the reception notice's tip stays after a tap. */
@@ -103,12 +100,12 @@ export function CheckAvailabilityButtonWidget({ item }: { item: Experience }) {
     return <ReceptionNotice labelColor={paymentTypeColor(item.payment_type)} />;
   }
   const open = () =>
-    Navigation.push(item.price?.hasDates ? CHECK_AVAILABILITY_PRICES_AND_DATES_ROUTE : CHECK_AVAILABILITY_ROUTE, { experience: item });
+    Navigation.push(item.price?.hasDates ? Route.checkAvailabilityPricesAndDates : Route.checkAvailability, { experience: item });
   return <OutlinedButton label="Check Availability" onPress={open} />;
 }
 
-export function TicketsDetailsButtonWidget({ tickets }: { tickets: readonly TicketModel[] }) {
-  return <OutlinedButton label="Tickets" onPress={() => Navigation.push(TICKETS_DETAILS_ROUTE, tickets)} />;
+export function TicketsDetailsButtonWidget({ tickets }: { tickets: TicketModel[] }) {
+  return <OutlinedButton label="Tickets" onPress={() => Navigation.push(Route.ticketsDetails, tickets)} />;
 }
 
 const styles = StyleSheet.create({
