@@ -46,7 +46,7 @@ function OutlinedButton({ label, onPress, disabled = false, labelColor }: Outlin
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.outlined, disabled && styles.outlinedDisabled, pressed && styles.pressed]}
     >
-      <Text style={[styles.outlinedLabel, labelColor !== undefined && { color: labelColor }]} numberOfLines={1}>
+      <Text style={[styles.outlinedLabel, disabled && styles.disabledLabel, labelColor !== undefined && { color: labelColor }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
   },
   outlinedDisabled: { borderColor: Colors.divider },
   outlinedLabel: { ...outlined.labelStyle },
+  disabledLabel: { color: Colors.disabled },
   pressed: { opacity: 0.7 },
   notice: { alignItems: 'flex-end' },
   tip: { position: 'absolute', bottom: 46, right: 0, width: 240, zIndex: 5 },

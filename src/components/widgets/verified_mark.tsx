@@ -4,11 +4,11 @@ import { SvgXml } from 'react-native-svg';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 
-/** The verified seal: a scalloped navy badge with a white tick. */
+/** The verified seal: a scalloped amber badge with a navy tick, readable on white cards and on the dark facts box. */
 export const VERIFIED_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
-<path fill="#0E2D49" d="M24 2l5 4.2 6.4-1 2.6 5.9 5.9 2.6-1 6.4L47 24l-4.2 5 1 6.4-5.9 2.6-2.6 5.9-6.4-1L24 47l-5-4.2-6.4 1-2.6-5.9-5.9-2.6 1-6.4L1 24l4.2-5-1-6.4 5.9-2.6 2.6-5.9 6.4 1z"/>
-<path fill="none" stroke="#FFC107" stroke-width="2" d="M24 8.5a15.5 15.5 0 1 1 0 31a15.5 15.5 0 1 1 0-31z"/>
-<path fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" d="M16 24.5l5.5 5.5L33 18.5"/>
+<path fill="#FFC107" d="M24 2l5 4.2 6.4-1 2.6 5.9 5.9 2.6-1 6.4L47 24l-4.2 5 1 6.4-5.9 2.6-2.6 5.9-6.4-1L24 47l-5-4.2-6.4 1-2.6-5.9-5.9-2.6 1-6.4L1 24l4.2-5-1-6.4 5.9-2.6 2.6-5.9 6.4 1z"/>
+<path fill="none" stroke="#FFFFFF" stroke-width="2" d="M24 8.5a15.5 15.5 0 1 1 0 31a15.5 15.5 0 1 1 0-31z"/>
+<path fill="none" stroke="#0E2D49" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" d="M16 24.5l5.5 5.5L33 18.5"/>
 </svg>`;
 
 export interface VerifiedMarkProps {
