@@ -84,7 +84,7 @@ test('a guest follows an invitation link to an experience: pictures, facts and t
   // How far the carousel has turned.
   const turned = () =>
     pictures.evaluate((carousel) => {
-      const scroller = [...carousel.querySelectorAll('div')].find((element) => element.scrollWidth > element.clientWidth + 1);
+      const scroller = Array.from(carousel.querySelectorAll('div')).find((element) => element.scrollWidth > element.clientWidth + 1);
       return scroller?.scrollLeft ?? -1;
     });
   const start = await turned();
