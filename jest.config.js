@@ -16,6 +16,7 @@ const esModules = [
   'mobx-react-lite',
   '@noble/.*',
   '@expo-google-fonts/.*',
+  '@miblanchard/.*',
 ].join('|');
 
 const portFakes = {
