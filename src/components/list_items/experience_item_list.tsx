@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 4 },
   guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
-  end: { alignItems: 'flex-end', gap: 6 },
+  end: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 8 },
   location: { fontFamily: WorkSans.regular, fontSize: 12, lineHeight: 12 * 1.2, color: Colors.text },

@@ -24,6 +24,8 @@ import type { ThemeModel } from '../../../models/theme_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 
+const DIALOG_MARGIN_VERTICAL = 24;
+
 export const ORDER_LABELS: Record<ExperienceOrderEnum, string> = {
   [ExperienceOrderEnum.order_by_current_price_asc]: 'Price(low to high)',
   [ExperienceOrderEnum.order_by_current_price_desc]: 'Price(high to low)',
@@ -148,7 +150,8 @@ export const FilterExperience = observer(function FilterExperience({
   const buttonSize = { width: width * 0.3, height: height * 0.08 };
 
   return (
-    <View style={[styles.panel, { width, height }]} testID="filter-experience">
+    // The dialog keeps its margins around the panel (40 at the sides, 24 above and below).
+    <View style={[styles.panel, { height: height - DIALOG_MARGIN_VERTICAL * 2 }]} testID="filter-experience">
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={24} color={Colors.black} />
@@ -250,7 +253,7 @@ export const FilterExperience = observer(function FilterExperience({
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
+  panel: { width: '100%', backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
   content: { paddingVertical: 16, paddingBottom: 32 },
   close: {
     alignSelf: 'flex-end',
@@ -267,7 +270,7 @@ const styles = StyleSheet.create({
   kind: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   kindLabel: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 16, color: Colors.text },
   subTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 18, color: Colors.text, paddingHorizontal: 16, marginTop: 8 },
-  slider: { paddingHorizontal: 24, paddingTop: 28, marginBottom: 8 },
+  slider: { paddingHorizontal: 28, paddingTop: 28, marginBottom: 8 },
   thumbLabel: {
     fontFamily: WorkSans.semiBold,
     fontWeight: '600',
