@@ -161,7 +161,7 @@ function cataloguePicture([title, line, [from, to]], width, height) {
     <div class="abs" style="left:62%; top:12%; width:${width * 0.2}px; height:${width * 0.2}px; border-radius:50%; background:rgba(255,255,255,.75);"></div>
     <div class="abs" style="left:-20%; right:30%; bottom:-35%; height:75%; border-radius:50%; background:rgba(14,45,73,.55);"></div>
     <div class="abs" style="left:30%; right:-25%; bottom:-45%; height:80%; border-radius:50%; background:rgba(14,45,73,.8);"></div>
-    <div class="abs" style="left:8%; right:8%; top:${height * 0.34}px; color:#ffffff; text-shadow:0 2px 8px rgba(0,0,0,.35);">
+    <div class="abs" style="left:8%; right:8%; top:${height * 0.34}px; color:#ffffff; text-align:center; text-shadow:0 2px 8px rgba(0,0,0,.35);">
       <div style="font-size:${Math.round(width / 9)}px; font-weight:700; line-height:1.05;">${title}</div>
       <div style="font-size:${Math.round(width / 20)}px; margin-top:${Math.round(height * 0.02)}px;">${line}</div>
     </div>`;
