@@ -3,7 +3,6 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { AppStores } from '../../../app/app_stores';
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
@@ -73,7 +72,7 @@ function KindChoice({ label, checked, onPress }: { label: string; checked: boole
       accessibilityState={{ checked }}
       aria-checked={checked}
     >
-      <RadioButton.Android value={label} status={checked ? 'checked' : 'unchecked'} onPress={onPress} color={Colors.navy} />
+      <View style={[styles.radio, checked && styles.radioChecked]}>{checked && <View style={styles.radioDot} />}</View>
       <Text style={styles.kindLabel}>{label}</Text>
     </Pressable>
   );
@@ -267,7 +266,10 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 24, color: Colors.text, paddingHorizontal: 16, marginBottom: 8 },
   kinds: { flexDirection: 'row', paddingHorizontal: 8, marginBottom: 8 },
-  kind: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  kind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 8 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  radioChecked: { borderColor: Colors.navy },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
   kindLabel: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 16, color: Colors.text },
   subTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 18, color: Colors.text, paddingHorizontal: 16, marginTop: 8 },
   slider: { paddingHorizontal: 28, paddingTop: 28, marginBottom: 8 },
