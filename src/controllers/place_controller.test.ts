@@ -7,6 +7,7 @@ import { letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/
 import { until } from '../../test/wait';
 import { distanceBetween } from '../utils/distance';
 import { GeoLocatorController, LOCATION_TIME_LIMIT_MS, PLACEHOLDER_PHOTO, PlaceController } from './place_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 afterEach(letBarsArrive);
@@ -25,7 +26,7 @@ async function placeStore(category = 901, { guest = 1 } = {}) {
   return { store, views };
 }
 
-const ids = (store: PlaceController) => store.paginationOnwerPlaces.records.map((place) => place.id);
+const ids = (store: PlaceController) => store.places.map((place) => place.id);
 const listRequests = () => requestsTo(standIn, 'GET', '/places/by_owner');
 
 describe('the place list of a category', () => {
@@ -38,9 +39,9 @@ describe('the place list of a category', () => {
     await store.filterOwnerPlaces();
 
     expect(ids(store)).toEqual([1004, 1002, 1003, 1001]);
-    const timeOut = store.paginationOnwerPlaces.records.find((place) => place.id === 1001)!;
+    const timeOut = store.places.find((place) => place.id === 1001)!;
     expect(timeOut.distance).toBeCloseTo(distanceBetween(LISBON, { latitude: 38.7069, longitude: -9.1459 }) / 1000, 6);
-    expect(store.paginationOnwerPlaces.records[0].distance).toBeNull();
+    expect(store.places[0].distance).toBeNull();
     expect(listRequests().map((request) => request.query)).toEqual([
       { page: '1', text_search: '', name: '', owner_place_category_id: '901', order_by: '' },
       { page: '2', text_search: '', name: '', owner_place_category_id: '901', order_by: '' },
@@ -88,6 +89,7 @@ describe('the place list of a category', () => {
   });
 
   test('a position refused for ever is told, the list still shows, and the next page asks again', async () => {
+    expectConsole('warn', /Location permissions are permanently denied, we cannot request permissions\./);
     geolocation.permission = 'deniedForever';
     const { store } = await placeStore();
 
@@ -99,13 +101,14 @@ describe('the place list of a category', () => {
       'Location permissions are permanently denied, we cannot request permissions.',
     ]);
     expect(ids(store)).toEqual([1001, 1002, 1003]);
-    expect(store.paginationOnwerPlaces.records.every((place) => place.distance === null)).toBe(true);
+    expect(store.places.every((place) => place.distance === null)).toBe(true);
 
     await store.filterOwnerPlaces();
     expect(geolocation.calls.filter((call) => call === 'checkPermission')).toHaveLength(2);
   });
 
   test('a failed page keeps the loaded places and says why', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const { store } = await placeStore();
     await store.filterOwnerPlaces();
     standIn.current.state.sessions.clear();
@@ -121,6 +124,7 @@ describe('the place list of a category', () => {
 
 describe('place categories', () => {
   test("are the guest's hostel's, in the service order; a failure keeps them and says nothing", async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const { store } = await placeStore();
     await store.fetchOwnerPlaceCategories();
     expect(store.ownerPlaceCategories.map((category) => category.name)).toEqual(['Restaurants', 'Museums', 'Nightlife']);
@@ -172,6 +176,7 @@ describe('a place in full', () => {
   });
 
   test('a photo that fails stops there, keeping the ones before it', async () => {
+    expectConsole('warn', /Photo not found/);
     standIn.current.state.places.photos.delete('photo-1001-3');
 
     const { store } = await opened(1001);
@@ -181,6 +186,7 @@ describe('a place in full', () => {
   });
 
   test("another hostel's place fails: the list's record stays and nothing is recorded", async () => {
+    expectConsole('warn', /Place not found/);
     const { store, views } = await placeStore();
     const chosen = new OwnerPlace({ id: 1010, name: 'From the list' });
     store.setOwnerPlace(chosen);

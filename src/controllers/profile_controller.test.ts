@@ -15,6 +15,7 @@ import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, pr
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
 import { Route } from '../app/route_table';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 
@@ -54,6 +55,7 @@ describe('reloading the signed-in guest', () => {
   });
 
   test('a failed reload keeps the guest the store had and says nothing', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const store = await profileOf(1);
     const before = store.guest;
     await SessionToken.write('not-a-session');
@@ -94,6 +96,18 @@ describe('saving the profile', () => {
     expect([bar.title, bar.message]).toEqual(['Saved!', 'Your information has been successfully saved.']);
     expect(store.busy).toBe(false);
     expect(modalStack.entries).toEqual([]);
+  });
+
+  test('a birth date read in UTC is shown and saved on its own day, west of UTC too', async () => {
+    serviceGuest(1)!.birth = '1994-04-12T00:00:00.000Z';
+    const store = await profileOf(1);
+    expect(store.birth.text).toBe('1994-04-12');
+
+    await store.updateGuest();
+
+    const [put] = requestsTo(standIn, 'PUT', '/guests/1');
+    expect(put.body).toMatchObject({ birth: '1994-04-12 00:00:00.000Z' });
+    expect(serviceGuest(1)?.birth).toBe('1994-04-12');
   });
 
   test('a picked picture goes as a file part named after the last part of its path, on every save', async () => {
@@ -140,6 +154,7 @@ describe('saving the profile', () => {
   });
 
   test('a refused save shows the service message; the form keeps what was typed and the guest stays', async () => {
+    expectConsole('warn', /Unknown city/);
     const store = await profileOf(1);
     const before = store.guest;
     store.name.setText('Ana S.');
@@ -209,6 +224,7 @@ describe('closing the account', () => {
   });
 
   test('a refused request keeps the dialog open and the session signed in', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const { store, session } = await signedInSession(1);
     await store.deactivateAccount();
     await SessionToken.write('not-a-session');

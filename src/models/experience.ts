@@ -3,7 +3,7 @@ import { CountryModel } from './country_model';
 import { ExperiencePaymentTypeEnum, experiencePaymentTypeFromName } from './enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum, experienceTypeFromName } from './enumerations/experience_type_enum';
 import { ImageAnexed } from './image_anexed';
-import { JsonReader, JsonReadError, asNumber, strictMap, strictNumber, strictText, type JsonMap } from './json';
+import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictNumber, strictText, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
 import { SubTheme } from './sub_theme';
@@ -62,7 +62,7 @@ function costFromJson(value: unknown, what: string): number {
   if (typeof value === 'number') return strictNumber(value, what) ?? 0;
   const text = strictText(value, what) ?? '';
   const parsed = text.trim() === '' ? null : asNumber(text);
-  if (parsed === null) throw new JsonReadError(`${what} should be a number in text, got "${text}"`);
+  if (parsed === null) throw new JsonReadError(`${what} should be a number in text, got ${describeValue(text)}`);
   return parsed;
 }
 
@@ -179,7 +179,7 @@ export class Experience {
     if (experienceTypeValue !== null && experienceTypeValue !== undefined) {
       experienceType = experienceTypeFromName(experienceTypeValue);
       if (experienceType === null) {
-        throw new JsonReadError(`Experience "experience_type" names no item type: ${JSON.stringify(experienceTypeValue)}`);
+        throw new JsonReadError(`Experience "experience_type" names no item type: ${describeValue(experienceTypeValue)}`);
       }
     }
 

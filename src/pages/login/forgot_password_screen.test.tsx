@@ -28,8 +28,6 @@ beforeEach(() => {
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
   AppStores.resetForTests();
   resetPassword = jest.spyOn(ApiLogin.prototype, 'resetPassword').mockResolvedValue({ status: 200, message: 'Sent' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -11,9 +11,13 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { imagePicker } from '../../../test/fakes/image_picker';
-import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from './account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { GuestProfile } from './guest_profile';
+import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 const portugal = { id: 171, nicename: 'Portugal', iso: 'PT' };
 const brazil = { id: 30, nicename: 'Brazil', iso: 'BR' };
@@ -42,13 +46,13 @@ beforeEach(() => {
   jest
     .spyOn(CommonsRepository.prototype, 'getCities')
     .mockImplementation(async (id) => (id === 171 ? [CityModel.fromJson({ id: 1712, name: 'Porto', country_id: 171 })] : []));
-  getGuest = jest.spyOn(GuestRepository.prototype, 'getGuest').mockResolvedValue({ guest: guestJson() });
+  getGuest = jest.spyOn(GuestRepository.prototype, 'getGuest').mockResolvedValue(Guest.fromJson(guestJson()));
   updateGuest = jest.spyOn(ProfileRepository.prototype, 'updateGuest');
 });
 afterEach(async () => {
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 
@@ -72,13 +76,13 @@ async function bar(title: string, message: string) {
 
 describe('GuestProfile', () => {
   test('shows the given guest at once, then the reloaded one', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: Guest) => void = () => undefined;
     getGuest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openProfile(Guest.fromJson(guestJson({ name: 'Bruno' })));
     expect(screen.getByText('Bruno')).toBeOnTheScreen();
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bruno');
 
-    await act(async () => answer({ guest: guestJson({ name: 'Bruno Lima', birth: '1990-06-01', phone: '+351912345678' }) }));
+    await act(async () => answer(Guest.fromJson(guestJson({ name: 'Bruno Lima', birth: '1990-06-01', phone: '+351912345678' }))));
 
     expect(screen.getByText('Bruno Lima')).toBeOnTheScreen();
     expect(screen.getByText(/^\d+ years old$/)).toBeOnTheScreen();
@@ -87,6 +91,7 @@ describe('GuestProfile', () => {
   });
 
   test('a failed reload leaves the given guest on the form', async () => {
+    expectConsole('warn', /Sign in to continue/);
     getGuest.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null));
     await openProfile(Guest.fromJson(guestJson({ name: 'Bruno' })));
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bruno');
@@ -106,7 +111,7 @@ describe('GuestProfile', () => {
       'the phone': { phone: null },
       'the home country': { country: null },
     };
-    getGuest.mockResolvedValue({ guest: guestJson({ ...complete, ...without[missing] }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ ...complete, ...without[missing] })));
     await openProfile();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -116,9 +121,9 @@ describe('GuestProfile', () => {
   });
 
   test('a save sends what the form holds, shows the answer and stays open', async () => {
-    getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01' }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01' })));
     updateGuest.mockImplementation(async (form: Record<string, unknown>) =>
-      guestJson({ name: form.name, birth: '1990-06-01', phone: form.phone, nationality: portugal, country: portugal }),
+      Guest.fromJson(guestJson({ name: form.name, birth: '1990-06-01', phone: form.phone, nationality: portugal, country: portugal })),
     );
     await openProfile();
     await screen.findByRole('button', { name: 'Date of Birth: 1990-06-01' });
@@ -155,7 +160,8 @@ describe('GuestProfile', () => {
   });
 
   test('a refused save shows the service message and keeps what was typed', async () => {
-    getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal }) });
+    expectConsole('warn', /Name is too long/);
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal })));
     updateGuest.mockRejectedValue(new ApiError({ status: 400, message: 'Name is too long' }, { message: 'Name is too long' }));
     await openProfile();
     await waitFor(() => expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('912 345 678'));
@@ -170,7 +176,7 @@ describe('GuestProfile', () => {
   test('a picked picture shows at once and goes with the save; the close hands back the guest last saved', async () => {
     const pops: unknown[] = [];
     Navigation.attach({ pop: (result?: unknown) => pops.push(result), canPop: () => true } as unknown as Navigator);
-    getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal })));
     updateGuest.mockImplementation(async (form: Record<string, unknown>) => guestJson({ name: 'Saved Bruno', id: form.id }));
     await openProfile();
     expect(screen.getByTestId('profile-picture-default')).toBeOnTheScreen();

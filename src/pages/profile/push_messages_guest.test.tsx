@@ -1,25 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
 
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { Guest } from '../../models/guest';
+import { JsonReadError } from '../../models/json';
 import { Message } from '../../models/message';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { ProfileRepository } from '../../repositories/profile_repository';
-import { loadTestConfiguration, renderPage } from './account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { MESSAGE_DATE_FORMAT, PushMessagesGuest } from './push_messages_guest';
+import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
 
-const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) => ({
-  id,
-  title,
-  message,
-  created_at: createdAt,
-  owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [], image: picture ? { medium: { url: picture } } : null },
-});
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
+
+const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) =>
+  Message.fromJson({
+    id,
+    title,
+    message,
+    created_at: createdAt,
+    owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [], image: picture ? { medium: { url: picture } } : null },
+  });
 
 let listMessages: jest.SpyInstance;
 
@@ -72,10 +80,11 @@ describe('PushMessagesGuest', () => {
   });
 
   test.each([
-    ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null))],
-    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' })],
-    ['an empty list', () => listMessages.mockResolvedValue([])],
-  ])('%s shows the empty inbox', async (_case, answer) => {
+    ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null)), 'Sign in to continue'],
+    ['an answer that could not be read', () => listMessages.mockRejectedValue(new JsonReadError('message list answer should be a list')), 'should be a list'],
+    ['an empty list', () => listMessages.mockResolvedValue([]), null],
+  ])('%s shows the empty inbox', async (_case, answer, failure) => {
+    if (failure) expectConsole('warn', failure);
     answer();
     await openInbox(['notify_guests']);
     expect(await screen.findByText('You don´t have any messages.')).toBeOnTheScreen();
@@ -103,7 +112,7 @@ describe('MessageWidget', () => {
     }
     // A time with a zone is shown in the device's own.
     const utc = new Date(Date.UTC(2024, 4, 1, 10));
-    const local = `2024-05-01 ${String(utc.getHours()).padStart(2, '0')}:00`;
+    const local = format(utc, 'yyyy-MM-dd HH:mm');
     expect(screen.getByText(time === 'local' ? local : time)).toBeOnTheScreen();
   });
 });

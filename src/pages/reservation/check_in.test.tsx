@@ -9,9 +9,9 @@ import { Status } from '../../models/enumerations/status';
 import { Guest } from '../../models/guest';
 import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
-import type { Reservation } from '../../models/reservation';
+import { Reservation } from '../../models/reservation';
 import { CheckIn } from './check_in';
-import { lookUps, nextAlert, noAlert, renderScreen, tap } from './check_in_test_kit';
+import { lookUps, nextAlert, noAlert, onFakeClock, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ContinueCheckIn } from './continue_check_in';
 import { Route } from '../../app/route_table';
 
@@ -29,7 +29,7 @@ function guestStore(): ReservationController {
   });
   const store = new ReservationController(guest, false, { commonsController: lookUps() });
   // The service keeps what it is sent and gives it an id.
-  jest.spyOn(store.repository, 'create').mockImplementation(async (sent: Reservation) => ({
+  jest.spyOn(store.repository, 'create').mockImplementation(async (sent: Reservation) => Reservation.fromJson({
     id: 900,
     status: sent.status,
     check_in: sent.check_in?.toISOString(),
@@ -53,6 +53,8 @@ async function setDates(
 }
 
 const pushedPages = () => navigationLog.filter((call) => call.kind === 'push').map((call) => call.route);
+
+onFakeClock();
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());

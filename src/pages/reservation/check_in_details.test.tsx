@@ -13,9 +13,10 @@ import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
 import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
-import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from './check_in_test_kit';
+import { brazil, lisbon, lookUps, nextAlert, noAlert, onFakeClock, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const hostel = new Owner({ id: 1, name: 'Marta Alves', hostel_name: 'Lisbon Central Hostel' });
@@ -53,7 +54,7 @@ function store(isOwner: boolean): ReservationController {
   const guest = isOwner ? null : new Guest({ id: 5, name: 'Eva Müller', owner_id: 1, owner: hostel });
   const controller = new ReservationController(guest, isOwner, { commonsController: lookUps() });
   // The service answers with what it was sent.
-  jest.spyOn(controller.repository, 'update').mockImplementation(async (sent: Reservation) => ({
+  jest.spyOn(controller.repository, 'update').mockImplementation(async (sent: Reservation) => Reservation.fromJson({
     id: sent.id,
     status: sent.status,
     check_in: sent.check_in?.toISOString(),
@@ -69,6 +70,8 @@ function store(isOwner: boolean): ReservationController {
 
 const updates = (controller: ReservationController) => jest.mocked(controller.repository.update).mock.calls.map(([sent]) => sent);
 const card = (testID: string) => within(screen.getByTestId(testID));
+
+onFakeClock();
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());
@@ -208,7 +211,7 @@ describe('the check-in card', () => {
     ['the staff', true, [], []],
   ] as const)('a check-out by %s closes the stay and says so', async (_who, isOwner, lines, moves) => {
     const controller = store(isOwner);
-    jest.spyOn(controller.repository, 'checkOut').mockImplementation(async (sent: Reservation) => ({ id: sent.id, status: sent.status }));
+    jest.spyOn(controller.repository, 'checkOut').mockImplementation(async (sent: Reservation) => Reservation.fromJson({ id: sent.id, status: sent.status }));
     const reservation = stay({ status: Status.confirmed });
     await renderScreen(<ReservationWidget controller={controller} reservation={reservation} editable={false} />);
 
@@ -227,6 +230,7 @@ describe('the check-in card', () => {
   });
 
   test('a failed check-out only shows the error: the stay stays open and the button comes back', async () => {
+    expectConsole('warn', /This stay is already closed/);
     const controller = store(false);
     jest.spyOn(controller.repository, 'checkOut').mockRejectedValue(new Error('This stay is already closed'));
     const reservation = stay({ status: Status.confirmed });

@@ -6,10 +6,11 @@ import { Guest } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
+import { PaginationModel } from '../../models/pagination_model';
 import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
-import { loadTestEnv, renderScreen, tap } from './check_in_test_kit';
+import { loadTestEnv, onFakeClock, pass, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { Route } from '../../app/route_table';
 
 const FORGOT = 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.';
@@ -17,10 +18,13 @@ const UNLINKED = 'Oops, to check your check in you must link to a hostel';
 
 const hostel = (codes: string[]) => new Owner({ id: 1, hostel_name: 'Lisbon Central Hostel', plan: new Plan({ permissions: codes.map((code) => new Permissions(code)) }) });
 
-const page = (records: object[]) => ({ records, pagination: { total_entires: records.length, next_page: null } });
+const page = (records: object[]) =>
+  new PaginationModel(Reservation.fromJson).fromJson({ records, pagination: { total_entires: records.length, next_page: null } });
 const stayJson = { id: 701, status: 0, travel_type: 1, owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [] }, guest: { id: 5, name: 'Eva Müller' } };
 
 let listed: jest.SpyInstance;
+
+onFakeClock();
 
 beforeEach(() => {
   loadTestEnv();
@@ -33,7 +37,7 @@ afterEach(async () => {
 });
 
 /** Lets the screen's load and its prompt (shown after a zero delay) arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => pass(20);
 
 describe('the check-in list', () => {
   test('loads the first page, searches with the typed text, and shows one card per check-in', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { CITIES, choose, lookUpStore } from '../../../components/drop_down/look_up_fixtures';
+import { CITIES, choose, lookUpStore } from '../../../../test/look_up_fixtures';
 import { ModalHost } from '../../../components/widgets/modal_host';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { FilterController } from '../../../controllers/filter_controller';

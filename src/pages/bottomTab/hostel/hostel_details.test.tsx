@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,7 +62,7 @@ const profile = { birth: new Date(1990, 0, 2), country: portugal, nationality: p
 
 const tap = async (text: string) => {
   await fireEvent.press(screen.getByRole('button', { name: text }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 };
 
 const labels = () =>
@@ -75,10 +74,16 @@ function buttons(controller: OwnerController) {
   return render(inApp(<HostelButtons controller={controller} commonsController={null} session={AppStores.sigupController} />));
 }
 
+// Shared buttons act after the double-tap time and bars show a moment later: a fake clock lets both pass.
 beforeEach(() => {
+  jest.useFakeTimers();
   Env.reset();
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
   AppStores.resetForTests();
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
 
 describe('the buttons by who looks at the hostel', () => {
@@ -113,9 +118,8 @@ describe('the buttons by who looks at the hostel', () => {
 
   test('a running request shows the spinner in place of any button', async () => {
     const controller = new OwnerController({ guest: null, owner: shown });
-    runInAction(() => {
-      controller.busy = true;
-    });
+    // A reload of the open stay that has not answered yet.
+    void controller.stayReload.run(() => new Promise<void>(() => undefined));
     await buttons(controller);
     expect(labels()).toEqual(['Loading']);
   });
@@ -162,7 +166,7 @@ describe('what the buttons do', () => {
     await tap('Confirm Check-in');
 
     expect(pushed).toEqual([Route.guestProfile]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DELAY_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(SNACK_BAR_DELAY_MS));
     expect([snackBarQueue.current?.bar.title, snackBarQueue.current?.bar.message]).toEqual(['Please', 'Complete your profile to continue check-in.']);
     expect(guest.birth).toEqual(new Date(1990, 0, 2));
     expect(guest.owner_id).toBe(1);
@@ -243,11 +247,9 @@ describe('the hostel page', () => {
     const { controller, reload } = await openPage(hostel(1));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getAllByLabelText('ENTER HOSTEL')).toHaveLength(2);
-    await act(async () =>
-      runInAction(() => {
-        controller.busy = true;
-      }),
-    );
+    await act(async () => {
+      void controller.stayReload.run(() => new Promise<void>(() => undefined));
+    });
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
   });
 
@@ -267,6 +269,23 @@ describe('the hostel page', () => {
     await fireEvent.scroll(screen.getByTestId('hostel-details-list'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigationLog).toEqual([{ kind: 'pop' }]);
+  });
+
+  // The list's top padding is the screen's height; "More Details" stops 300 further on a short list.
+  test.each([
+    ['a short list finishes the fade where it stops scrolling', 300, false],
+    ['a long list keeps the panel until the cover has shrunk', 2000, true],
+  ])('%s', async (_case, listBelowCover, panelShown) => {
+    const { height } = Dimensions.get('window');
+    await openPage(hostel(1));
+    const list = screen.getByTestId('hostel-details-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    await fireEvent(list, 'contentSizeChange', 390, height + listBelowCover);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+
+    const panel = screen.getByTestId('hostel-panel', { includeHiddenElements: true });
+    expect(panel.props.pointerEvents).toBe(panelShown ? 'box-none' : 'none');
+    expect(panel).toHaveStyle({ opacity: panelShown ? 1 - 300 / height : 0 });
   });
 
   test('a page without its hostel says so and offers the way back', async () => {

@@ -14,6 +14,7 @@ import { CityModel } from '../../../models/city_model';
 import { CountryModel } from '../../../models/country_model';
 import { Guest } from '../../../models/guest';
 import { Owner } from '../../../models/owner';
+import { PaginationModel } from '../../../models/pagination_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
 import { OwnerRepository } from '../../../repositories/owner_repository';
 import { paperTheme } from '../../../theme/paper_theme';
@@ -41,16 +42,20 @@ const lisboa = new CityModel({ id: 1711, countryId: 171, name: 'Lisboa' });
 
 /** A hostel map as the service sends it. */
 const hostelJson = (id: number, name: string) => ({ id, hostel_name: name, active: true, images: [], varlo_hostel_id: `C${id}` });
-const page = (records: unknown[], total: number, next: number) => ({ records, pagination: { total_entires: total, next_page: next } });
+const hostel = (id: number, name: string) => Owner.fromJson(hostelJson(id, name));
+const page = (records: unknown[], total: number, next: number) =>
+  new PaginationModel(Owner.fromJson).fromJson({ records, pagination: { total_entires: total, next_page: next } });
 
-const PAGES: Record<number, unknown> = {
+const PAGES: Record<number, PaginationModel<Owner>> = {
   1: page([hostelJson(4, 'Alfama Patio Hostel'), hostelJson(1, 'Lisbon Central Hostel')], 3, 2),
   2: page([hostelJson(2, 'Porto Riverside Hostel')], 3, 3),
 };
 
 let getOwners: jest.SpyInstance;
 
+// The lists batch their drawing on timers: a fake clock runs that work inside act, test by test.
 beforeEach(() => {
+  jest.useFakeTimers();
   Env.reset();
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
   AppStores.resetForTests();
@@ -59,29 +64,30 @@ beforeEach(() => {
   getOwners = jest.spyOn(OwnerRepository.prototype, 'getOwners').mockImplementation(async (_q, _country, _city, number) => PAGES[number]);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 const ownerCalls = () => getOwners.mock.calls.map(([q, country, city, number]) => ({ q, country, city, page: number }));
 const cards = () => screen.queryAllByTestId('hostel-card').map((card) => card.props.accessibilityLabel as string);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the country screen', () => {
-  function serve(countries: CountryModel[], ads: unknown[] = []) {
+  function serve(countries: CountryModel[], ads: Owner[] = []) {
     jest.spyOn(CommonsRepository.prototype, 'getActiveCoutries').mockResolvedValue(countries);
     jest.spyOn(OwnerRepository.prototype, 'getHostelSelectionAds').mockResolvedValue(ads);
   }
 
   test('loads, then lists the countries with partner hostels under the band; a country opens its hostels', async () => {
     serve([portugal, spain]);
-    let answerAds: (ads: unknown) => void = () => undefined;
+    let answerAds: (ads: Owner[]) => void = () => undefined;
     jest.spyOn(OwnerRepository.prototype, 'getHostelSelectionAds').mockImplementation(() => new Promise((resolve) => (answerAds = resolve)));
     await render(inApp(<HostelCountrySelection guest={null} />));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('hostel-ads-band')).toBeNull();
-    await act(async () => answerAds([hostelJson(1, 'Lisbon Central Hostel')]));
+    await act(async () => answerAds([hostel(1, 'Lisbon Central Hostel')]));
 
     expect(await screen.findByText('Select Country')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lisbon Central Hostel' })).toBeOnTheScreen();
@@ -125,7 +131,6 @@ describe('the advertised hostels band', () => {
   });
 
   test('two pages turn every 6 s, from the second back to the first', async () => {
-    jest.useFakeTimers();
     await band(ads);
     expect(currentDot()).toBe(0);
     await act(async () => jest.advanceTimersByTime(ADS_PAGE_MS));
@@ -138,7 +143,7 @@ describe('the advertised hostels band', () => {
     await band(ads);
     await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Read Hostel QR Code' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 
     expect(navigationLog.map((call) => call.route)).toEqual([Route.hostelDetails, Route.hostelValidation]);
     const details = navigationLog[0].params as { controller: OwnerController };
@@ -221,7 +226,7 @@ describe('the hostel list of a country', () => {
     await fireEvent.press(sheet.getByRole('button', { name: 'City' }));
     await fireEvent.press(await screen.findByText('Lisboa'));
     await fireEvent.press(sheet.getByRole('button', { name: 'Apply' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
     expect(ownerCalls().at(-1)).toEqual({ q: 'central', country: 171, city: 1711, page: 1 });
     expect(screen.queryByTestId('hostel-filter')).toBeNull();
 
