@@ -1,4 +1,5 @@
-import { formatFormDate, toMultipartEntries } from './multipart_form';
+import { real } from '../models/real';
+import { formatFormDate, realText, toMultipartEntries } from './multipart_form';
 
 describe('toMultipartEntries', () => {
   it('flattens nested maps, lists of maps and plain lists by the bracket rules', () => {
@@ -34,5 +35,35 @@ describe('toMultipartEntries', () => {
   it('writes dates with milliseconds in local time', () => {
     expect(formatFormDate(new Date(2026, 0, 5, 9, 3, 7, 42))).toBe('2026-01-05 09:03:07.042');
     expect(toMultipartEntries({ at: new Date(2026, 11, 31, 23, 59, 59, 0) })).toEqual([['at', '2026-12-31 23:59:59.000']]);
+  });
+});
+
+describe('reals', () => {
+  it.each([
+    [100, '100.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [123456789012345680000, '123456789012345680000.0'],
+    [0.000001, '0.000001'],
+    [1e-7, '1e-7'],
+  ])('%p is written %p', (value, text) => {
+    expect(realText(value)).toBe(text);
+  });
+
+  it('are written as reals in a form and as numbers in JSON; plain numbers as they stand', () => {
+    const map = { total_order: real(100), tax_rate: real(12.5), quantity: 100, nested: { value: real(7) }, values: [real(1), 2] };
+    expect(toMultipartEntries(map)).toEqual([
+      ['total_order', '100.0'],
+      ['tax_rate', '12.5'],
+      ['quantity', '100'],
+      ['nested[value]', '7.0'],
+      ['values', '1.0'],
+      ['values', '2'],
+    ]);
+    expect(JSON.parse(JSON.stringify(map))).toEqual({ total_order: 100, tax_rate: 12.5, quantity: 100, nested: { value: 7 }, values: [1, 2] });
   });
 });

@@ -2,7 +2,9 @@ import { formatDistanceToNow } from 'date-fns';
 import { DiscountApplicationTypeEnum, discountApplicationTypeFromPosition } from './enumerations/discount_application_type_enum';
 import { DiscountCouponStatusEnum, discountCouponStatusFromPosition } from './enumerations/discount_coupon_status_enum';
 import { DiscountTypeEnum, discountTypeFromPosition } from './enumerations/discount_type_enum';
-import { JsonReader, JsonReadError, asDate, asNumber } from './json';
+import { readDateTime, type DateTime } from './cart_date_time';
+import { JsonReader, JsonReadError, asNumber } from './json';
+import { amountOf, centsOf, percentOf, type Cents } from './money';
 
 export interface DiscountCouponFields {
   id?: number | null;
@@ -18,12 +20,12 @@ export interface DiscountCouponFields {
   paid_by_varlo?: boolean;
   paid_by_owner?: boolean;
   paid_by_supplier?: boolean;
-  expires_at?: Date | null;
+  expires_at?: DateTime | null;
   expiryText?: string;
-  published_at?: Date | null;
-  canceled_at?: Date | null;
-  created_at?: Date | null;
-  updated_at?: Date | null;
+  published_at?: DateTime | null;
+  canceled_at?: DateTime | null;
+  created_at?: DateTime | null;
+  updated_at?: DateTime | null;
   status?: DiscountCouponStatusEnum;
   firstPurchase?: boolean;
   coupon_title?: string | null;
@@ -47,13 +49,13 @@ export class DiscountCouponModel {
   paid_by_varlo: boolean;
   paid_by_owner: boolean;
   paid_by_supplier: boolean;
-  expires_at: Date | null;
+  expires_at: DateTime | null;
   /** The expiry line of the coupon card, fixed when the coupon was read. */
   expiryText: string;
-  published_at: Date | null;
-  canceled_at: Date | null;
-  created_at: Date | null;
-  updated_at: Date | null;
+  published_at: DateTime | null;
+  canceled_at: DateTime | null;
+  created_at: DateTime | null;
+  updated_at: DateTime | null;
   status: DiscountCouponStatusEnum;
   /** Meant for a guest's first purchase. */
   firstPurchase: boolean;
@@ -96,7 +98,7 @@ export class DiscountCouponModel {
       return value;
     };
     // Dates must be text when present; text that does not parse is no date.
-    const date = (key: string): Date | null => asDate(reader.text(key));
+    const date = (key: string): DateTime | null => readDateTime(reader.map[key], `Discount coupon "${key}"`);
     const flag = (key: string): boolean => reader.map[key] === true;
 
     const expiresAt = date('expires_at');
@@ -127,13 +129,22 @@ export class DiscountCouponModel {
     });
   }
 
-  /** The discount this coupon gives on `base`; never more than `base`, nor than the cap. */
-  calculate(base: number): number {
-    if (this.minimum_buy !== null && base < this.minimum_buy) return 0;
-    let discount = this.discount_type === DiscountTypeEnum.percentage ? (base * this.value) / 100 : this.value;
+  /**
+   * The discount this coupon gives on `base`, in cents: nothing under the
+   * minimum (the minimum itself qualifies), never more than `base`, nor than
+   * the cap. A percentage rounds half-up to the cent.
+   */
+  calculateCents(base: Cents): Cents {
+    if (this.minimum_buy !== null && base < centsOf(this.minimum_buy)) return 0;
+    let discount = this.discount_type === DiscountTypeEnum.percentage ? percentOf(base, this.value) : centsOf(this.value);
     if (base - discount < 0) discount = base;
-    if (this.maximum_discount !== null && discount > this.maximum_discount) return this.maximum_discount;
+    if (this.maximum_discount !== null && discount > centsOf(this.maximum_discount)) return centsOf(this.maximum_discount);
     return discount;
+  }
+
+  /** `calculateCents` of a real amount, as a real. */
+  calculate(base: number): number {
+    return amountOf(this.calculateCents(centsOf(base)));
   }
 }
 
@@ -141,7 +152,7 @@ export class DiscountCouponModel {
  * "expires_in" comes as "1 month, 2 days, 3 hours" when the coupon runs for
  * long; then the line shows the relative time to "expires_at" instead.
  */
-function expiryText(expiresIn: string, expiresAt: Date | null): string {
+function expiryText(expiresIn: string, expiresAt: DateTime | null): string {
   if (expiresIn.split(',').length < 3) return `Expires in ${expiresIn}`;
   return `Expires ${formatDistanceToNow(expiresAt ?? new Date(), { addSuffix: true })}`;
 }

@@ -1,14 +1,15 @@
 import { startOfToday } from 'date-fns';
-import { JsonReader, asDate, type JsonMap } from './json';
+import { readDateTime, type DateTime } from './cart_date_time';
+import { JsonReader, type JsonMap } from './json';
 
 export interface OrderItemExperienceSchedulingFields {
   id?: number | null;
   experienceSchedulingPeriodId?: number | null;
-  schedulingDate?: Date | null;
-  startAt?: Date | null;
-  endAt?: Date | null;
-  lunchStartAt?: Date | null;
-  lunchEndAt?: Date | null;
+  schedulingDate?: DateTime | null;
+  startAt?: DateTime | null;
+  endAt?: DateTime | null;
+  lunchStartAt?: DateTime | null;
+  lunchEndAt?: DateTime | null;
   availableVacancies?: number;
 }
 
@@ -17,11 +18,11 @@ export class OrderItemExperienceSchedulingModel {
   /** Kept from an earlier choice when the day is changed, so the service updates the same scheduling. */
   id: number | null;
   experienceSchedulingPeriodId: number | null;
-  schedulingDate: Date | null;
-  startAt: Date | null;
-  endAt: Date | null;
-  lunchStartAt: Date | null;
-  lunchEndAt: Date | null;
+  schedulingDate: DateTime | null;
+  startAt: DateTime | null;
+  endAt: DateTime | null;
+  lunchStartAt: DateTime | null;
+  lunchEndAt: DateTime | null;
   /** Free places of that period on that day. */
   availableVacancies: number;
 
@@ -38,16 +39,17 @@ export class OrderItemExperienceSchedulingModel {
 
   static fromJson(json: unknown): OrderItemExperienceSchedulingModel {
     const reader = new JsonReader(json, 'Order item scheduling');
+    const dateTime = (key: string) => readDateTime(reader.map[key], `Order item scheduling "${key}"`);
     const id = reader.int('id');
     reader.int('order_item_id');
     return new OrderItemExperienceSchedulingModel({
       id,
       experienceSchedulingPeriodId: reader.int('experience_scheduling_period_id'),
-      schedulingDate: asDate(reader.map.scheduling_date),
-      startAt: asDate(reader.map.start_at),
-      endAt: asDate(reader.map.end_at),
-      lunchStartAt: asDate(reader.map.lunch_start_at),
-      lunchEndAt: asDate(reader.map.lunch_end_at),
+      schedulingDate: dateTime('scheduling_date'),
+      startAt: dateTime('start_at'),
+      endAt: dateTime('end_at'),
+      lunchStartAt: dateTime('lunch_start_at'),
+      lunchEndAt: dateTime('lunch_end_at'),
       availableVacancies: reader.int('available_vacancies') ?? 0,
     });
   }
