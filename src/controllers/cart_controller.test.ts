@@ -126,8 +126,8 @@ describe('loading the cart', () => {
 
     const second = await loadedCart();
     expect(second.couponCodeController.text).toBe('ITEMS15');
-    // 15 % of each line, at most 10: 51 → 7.65, 12.5 → 1.875.
-    expect(second.order.discount).toBeCloseTo(9.525, 10);
+    // 15 % of each line, at most 10: 51 → 7.65, 12.5 → 1.875, rounded half-up to 1.88.
+    expect(second.order.discount).toBe(9.53);
   });
 
   test('a refused load shows "Problems when get your cart" and keeps the order', async () => {

@@ -25,7 +25,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20'];
+const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20', 'TAKE3', 'CART25', 'GUEST8'];
 
 async function signInGuest(id: number): Promise<void> {
   await SessionToken.write(openSession(standIn.current.state, { kind: 'guest', id }));
