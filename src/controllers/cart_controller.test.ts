@@ -3,6 +3,7 @@ import { addDays, startOfToday } from 'date-fns';
 import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
 import { serveStandIn } from '../../test/standin';
+import { until } from '../../test/wait';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Navigation, type Navigator } from '../app/navigation_service';
@@ -31,11 +32,7 @@ beforeEach(() => {
   // Failures are printed on purpose.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-// The apply message follows a zero delay: let it land in its own test.
-afterEach(async () => {
-  await sleep(5);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 // Guest 1 has cart 501: line 601 Alfama walking tour (101, experience, 25.5) x2 booked in period 1,
 // line 602 Hostel tote bag (104, product, 12.5) x1. Guest 5 has no cart.
@@ -62,11 +59,9 @@ async function loadedCart(): Promise<CartController> {
   return cart;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Bars shown so far; the apply message follows a zero delay. */
-async function shownBars() {
-  await sleep(5);
+/** Bars shown so far, once at least `count` have come (the apply message follows a zero delay). */
+async function shownBars(count = 1) {
+  await until(() => shown.length >= count, { what: `${count} message bar(s)` });
   return shown;
 }
 
@@ -78,12 +73,9 @@ function requestsTo(method: string, pathStart: string): LoggedRequest[] {
 
 const clickBodies = () => requestsTo('POST', '/ctr_experiences').map((request) => request.body);
 
-/** Click records go in the background (a late one of an earlier test may land too); wait for the expected one. */
+/** Click records go in the background; wait for the expected one. */
 async function clickRecord(expected: object): Promise<void> {
-  for (let attempt = 0; attempt < 50 && !clickBodies().some((body) => JSON.stringify(body) === JSON.stringify(expected)); attempt++) {
-    await sleep(10);
-  }
-  expect(clickBodies()).toContainEqual(expected);
+  await until(() => clickBodies().some((body) => JSON.stringify(body) === JSON.stringify(expected)), { what: 'the click record' });
 }
 
 const codes = (cart: CartController) => cart.order.orderItems.map((line) => [line.experience?.id, line.quantity]);
@@ -237,7 +229,7 @@ describe('adding an item', () => {
 
     test.each([
       ['pops to "/pages/home"', ['/', '/pages/home', '/pages/experience', '/pages/experiences/check_availability_datepicker'], ['/', '/pages/home']],
-      ['keeps the bottom route when no route is the hub', ['hub-without-name', '/pages/experience'], ['hub-without-name']],
+      ['resets the stack to the hub when no route is the hub', ['hub-without-name', '/pages/experience'], ['/pages/home']],
     ])('%s before the success message', async (_case, routes, left) => {
       await signInGuest(EVA);
       const stack = attachStack(routes);
@@ -288,6 +280,7 @@ describe('buying at once', () => {
     // The purchase lives on the device only.
     expect(requestsTo('PUT', '/order/add_item_cart')).toEqual([]);
     expect(standIn.current.state.orders.carts.filter((order) => order.guest_id === EVA)).toEqual([]);
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
   });
 
   test('an item that cannot be priced is reported, answers false and leaves the cart as it was', async () => {
