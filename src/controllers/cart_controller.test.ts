@@ -2,10 +2,12 @@ import { addDays, startOfToday } from 'date-fns';
 
 import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
-import { serveStandIn } from '../../test/standin';
+import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { until } from '../../test/wait';
+import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
+import { Env } from '../config/env';
 import { Navigation, type Navigator } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { modalStack } from '../components/widgets/modal_stack';
@@ -15,6 +17,7 @@ import { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
+import { UNREACHABLE_TEXT } from './kit';
 
 const standIn = serveStandIn();
 
@@ -477,4 +480,236 @@ test('sign-out forgets the guest and the coupon code, not the confirmed phone', 
   cart.setCouponCode('WELCOME10');
   cart.signOut();
   expect([cart.guest, cart.couponCodeController.text, cart.phoneConfirmed]).toEqual([null, '', true]);
+});
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/** Holds the cart answers of the store until the test releases them; the requests go at once. */
+function holdCartAnswers(cart: CartController): () => void {
+  const gate = deferred();
+  const repository = cart.repository;
+  const load = repository.getShoppingCart.bind(repository);
+  jest.spyOn(repository, 'getShoppingCart').mockImplementation(async () => {
+    const answer = await load();
+    await gate.promise;
+    return answer;
+  });
+  return gate.release;
+}
+
+describe('a late cart answer', () => {
+  test('never replaces a buy-now purchase made while it was on its way', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    const release = holdCartAnswers(cart);
+    const loading = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 1, { what: 'the cart request' });
+
+    await cart.buyNowItem(experience(104));
+    release();
+    await loading;
+
+    expect(cart.order.status).toBe(OrderStatusEnum.buy_now);
+    expect(codes(cart)).toEqual([[104, 1]]);
+    expect([cart.order.discountCoupon?.code, cart.couponCodeController.text]).toEqual(['WELCOME10', 'WELCOME10']);
+    expect(cart.order.totalOrderWithDiscount).toBe(11.25);
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('never replaces the cart a coupon came back with', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    const release = holdCartAnswers(cart);
+    const loading = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 1, { what: 'the cart request' });
+
+    cart.setCouponCode('GUEST20');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    release();
+    await loading;
+
+    expect(cart.order.discountCoupon?.code).toBe('GUEST20');
+    expect(cart.couponCodeController.text).toBe('GUEST20');
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('of two loads, the one started last stands', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    const release = holdCartAnswers(cart);
+    const first = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 1, { what: 'the first cart request' });
+    standIn.current.state.orders.carts[0].items.splice(1, 1);
+    const second = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 2, { what: 'the second cart request' });
+    release();
+    await Promise.all([first, second]);
+    expect(codes(cart)).toEqual([[101, 2]]);
+  });
+});
+
+describe('one operation at a time per line', () => {
+  test('a second tap on the same line while one runs is ignored; another line goes on', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    const [tour, bag] = cart.order.orderItems;
+
+    const running = [cart.changeItemQuantity(bag, 3), cart.removeItemCart(bag), cart.addItemCart(experience(104)), cart.changeItemQuantity(tour, 3)];
+    expect([cart.isLineBusy(bag), cart.isLineBusy(tour), cart.busy]).toEqual([true, true, true]);
+    await Promise.all(running);
+
+    expect(requestsTo('PUT', '/order/change_item_quantity')).toHaveLength(2);
+    expect(requestsTo('DELETE', '/order/remove_item_cart')).toEqual([]);
+    expect(requestsTo('PUT', '/order/add_item_cart')).toEqual([]);
+    expect(codes(cart)).toEqual([
+      [101, 3],
+      [104, 3],
+    ]);
+    expect(cart.busy).toBe(false);
+  });
+
+  test('a second coupon tap while one runs is ignored', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    cart.setCouponCode('GUEST20');
+    const results = await Promise.all([cart.applyDiscountCoupon(), cart.applyDiscountCoupon(), cart.removeDiscountCoupon()]);
+    expect(results.slice(0, 2)).toEqual([true, false]);
+    expect(requestsTo('PUT', '/order/apply_discount_coupon')).toHaveLength(1);
+    expect(requestsTo('DELETE', '/order/remove_discount_coupon')).toEqual([]);
+    expect(cart.order.discountCoupon?.code).toBe('GUEST20');
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+});
+
+describe('failure texts', () => {
+  test('a line operation on a service that cannot be reached says so under the operation title', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    Env.reset();
+    Env.load('URL=http://127.0.0.1:9\nX-APP-ID=a\nX-APP-TOKEN=b\n');
+    Api.resetForTests();
+    const offline = new CartController({ discountCouponsController: new DiscountCouponsController() });
+    await offline.addItemCart(experience(104));
+    await offline.changeItemScheduling(
+      cart.order.orderItems[0],
+      new OrderItemExperienceSchedulingModel({ experienceSchedulingPeriodId: 1, schedulingDate: addDays(startOfToday(), 1) }),
+    );
+    expect(await shownBars(2)).toEqual([
+      { title: 'Error - Problems when add product in your cart', message: UNREACHABLE_TEXT },
+      { title: 'Error - Problems when update experience scheduling in your cart', message: UNREACHABLE_TEXT },
+    ]);
+  });
+
+  test('a coupon answer that cannot be read is the other failure of applying', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    const before = cart.order;
+    jest.spyOn(cart.repository, 'applyDiscountCoupon').mockResolvedValue({ status: 9 });
+    cart.setCouponCode('GUEST20');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
+    expect(cart.order).toBe(before);
+    expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when apply discount coupon.' }]);
+  });
+
+  test('a refused coupon removal is reported and the coupon stays', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    cart.setCouponCode('GUEST20');
+    await cart.applyDiscountCoupon();
+    await shownBars();
+    shown = [];
+    await SessionToken.clear();
+
+    await cart.removeDiscountCoupon();
+    expect(cart.order.discountCoupon?.code).toBe('GUEST20');
+    expect(cart.couponCodeController.text).toBe('GUEST20');
+    expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when remove discount coupon.' }]);
+  });
+
+  test('a coupon under its minimum is refused by the service with its own message', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    await cart.removeItemCart(cart.order.orderItems[0]);
+    shown = [];
+    cart.setCouponCode('SAVE5');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
+    expect(await shownBars()).toEqual([
+      { title: 'Error - Problems when apply discount coupon.', message: 'This discount code needs a purchase of at least €20.00' },
+    ]);
+  });
+});
+
+describe('the totals the service works out', () => {
+  /** The cart as the service answers it, read without the app. */
+  async function serviceCart(): Promise<Record<string, unknown>> {
+    const token = await SessionToken.read();
+    const response = await fetch(`${standIn.current.url}/api/v1/order/shopping_cart`, {
+      headers: { 'X-APP-ID': APP_ID, 'X-APP-TOKEN': APP_TOKEN, Authorization: `Bearer ${token}` },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  const appTotals = (cart: CartController) => ({
+    quantity_items: cart.order.quantityItems,
+    total_items: cart.order.totalItems,
+    discount: cart.order.discount,
+    total_order_with_discount: cart.order.totalOrderWithDiscount,
+    total_tax: cart.order.totalTax,
+    total_pay_later_items: cart.order.totalPayLaterItems,
+    discount_pay_later_items: cart.order.discountPayLaterItems,
+  });
+
+  test.each(['ITEMS15', 'CART25', 'GUEST20', 'GUEST8', 'TAKE3', 'SAVE5'])('agree with the app for %s', async (code) => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    cart.setCouponCode(code);
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    expect(await serviceCart()).toMatchObject(appTotals(cart));
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('a minimum of 14.80 is reached by 12.70 and 2.10, on both sides', async () => {
+    await signInGuest(EVA);
+    const { state } = standIn.current;
+    const template = state.experiences.find((candidate) => candidate.id === 104)!;
+    for (const [id, value] of [
+      [201, 12.7],
+      [202, 2.1],
+    ]) {
+      state.experiences.push({ ...structuredClone(template), id, price: { id, value, original_value: null, tax_rate: 0, dates: [] } });
+    }
+    state.discountCoupons.push({ ...state.discountCoupons[1], id: 99, code: 'MIN1480', value: '1.0', minimum_buy: '14.8' });
+    const cart = newCart();
+    await cart.addItemCart(experience(201));
+    await cart.addItemCart(experience(202));
+    shown = [];
+    cart.setCouponCode('MIN1480');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    expect([cart.order.totalItems, cart.order.discount, cart.order.totalOrderWithDiscount]).toEqual([14.8, 1, 13.8]);
+    expect(await serviceCart()).toMatchObject(appTotals(cart));
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+});
+
+test('a coupon applied to a buy-now purchase is priced by the service as sent, and removed on the device', async () => {
+  await signInGuest(ANA);
+  const cart = newCart();
+  await cart.buyNowItem(experience(103));
+  cart.buyNowItemChangeQuantity(cart.order.orderItems[0], 2);
+  cart.setCouponCode('ITEMS15');
+  await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+
+  const [priced] = requestsTo('PUT', '/order/buy_now_apply_discount_coupon');
+  expect(priced.body).toMatchObject({ status: '5', 'order_items_attributes[0][quantity]': '2', total_items: '0.0', discount_code: 'ITEMS15' });
+  // 2 x 15.50 paid at the reception, 15 % off each line: 4.65.
+  expect(cart.order).toMatchObject({ status: OrderStatusEnum.buy_now, totalPayLaterItems: 31, discountPayLaterItems: 4.65 });
+  expect(cart.order.orderItems[0].discountCoupon?.code).toBe('ITEMS15');
+  expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
 });
