@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { ApiError, serviceMessage } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
+import { Route } from '../app/route_table';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { ExperiencePaymentTypeEnum } from '../models/enumerations/experience_payment_type_enum';
@@ -20,8 +21,6 @@ import { TextFieldController } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 import type { DiscountCouponsController } from './discount_coupons_controller';
 import { GuardedAction, isUnreachable, UNREACHABLE_TEXT } from './kit';
-
-const HOME_ROUTE = '/pages/home';
 
 /** "Experience" or "Product", as the cart's messages name an item. */
 export function itemKind(experience: Experience | null | undefined): string {
@@ -58,12 +57,12 @@ function orderFrom(answer: unknown): OrderModel {
  * than emptied.
  */
 function popUntilHome(): void {
-  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== HOME_ROUTE && Navigation.canPop(); guard++) {
+  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== Route.home && Navigation.canPop(); guard++) {
     const before = Navigation.currentRoute();
     Navigation.pop();
     if (Navigation.currentRoute() === before) break;
   }
-  if (Navigation.currentRoute() !== HOME_ROUTE) Navigation.replaceAll(HOME_ROUTE);
+  if (Navigation.currentRoute() !== Route.home) Navigation.replaceAll(Route.home);
 }
 
 export interface CartControllerOptions {
