@@ -385,6 +385,8 @@ describe('OrderModel.fromJson', () => {
     ['a line that is not a map', { order_items: [7] }],
     ['a guest that is a list', { guest: [] }],
     ['a coupon that is text', { discount_coupon: 'TEN' }],
+    ['an order date that is a number', { order_date: 1714557600000 }],
+    ['a scheduling date that is a number', { order_items: [{ experience: experienceJson(), current_scheduling: { scheduling_date: 20300601 } }] }],
     ['a coupon without status', { discount_coupon: { discount_application_type: 1, discount_type: 0 } }],
     ['a line quantity as text', { order_items: [{ quantity: '2', experience: experienceJson() }] }],
     ['a line experience that is a list', { order_items: [{ experience: [] }] }],
