@@ -33,10 +33,24 @@ beforeEach(() => {
     shown.push({ title: this.title, message: this.message });
     routesAtShow.push(Navigation.currentRoute());
   });
-  // Failures are printed on purpose.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logsRead = false;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  const unread = logsRead ? [] : loggedFailures();
+  jest.restoreAllMocks();
+  // A test that did not read the printed failures expects none.
+  expect(unread).toEqual([]);
+});
+
+let warnings: jest.SpyInstance;
+let logsRead = false;
+
+/** Where the failures printed so far came from ("CartController.line"), in order. */
+function loggedFailures(): string[] {
+  logsRead = true;
+  return warnings.mock.calls.map(([line]) => /^\[([^\]]+)\]/.exec(String(line))?.[1] ?? String(line));
+}
 
 // Guest 1 has cart 501: line 601 Alfama walking tour (101, experience, 25.5) x2 booked in period 1,
 // line 602 Hostel tote bag (104, product, 12.5) x1. Guest 5 has no cart.
@@ -132,6 +146,7 @@ describe('loading the cart', () => {
     await cart.getShoppingCart();
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when get your cart' }]);
+    expect(loggedFailures()).toEqual(['CartController.getShoppingCart']);
   });
 });
 
@@ -204,6 +219,7 @@ describe('adding an item', () => {
     ]);
     const kind = added.experience_type === null ? 'item' : 'experience';
     expect(await shownBars()).toEqual([{ title: `Error - Problems when add ${kind} in your cart`, message }]);
+    expect(loggedFailures()).toEqual(['CartController.line']);
     expect(clickBodies()).not.toContainEqual(expect.objectContaining({ experience_id: added.id }));
   });
 
@@ -298,6 +314,7 @@ describe('buying at once', () => {
     await expect(cart.buyNowItem(unpriced)).resolves.toBe(false);
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when buy product' }]);
+    expect(loggedFailures()).toEqual(['CartController.buyNowItem']);
   });
 
   test('a pay-later item never gets the first-purchase coupon', async () => {
@@ -353,6 +370,7 @@ describe('changing a line', () => {
     expect(tour.quantity).toBe(2);
     expect(cart.order.totalItems).toBe(63.5);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Error - Problems when update experience quantity in your cart' }]);
+    expect(loggedFailures()).toEqual(['CartController.line']);
   });
 
   test('a new day comes back from the service as the line scheduling', async () => {
@@ -387,6 +405,7 @@ describe('changing a line', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when update experience scheduling in your cart', message: 'Scheduling period not found for this experience' },
     ]);
+    expect(loggedFailures()).toEqual(['CartController.line']);
   });
 });
 
@@ -416,6 +435,7 @@ describe('removing a line', () => {
       [104, 1],
     ]);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when remove product in your cart' }]);
+    expect(loggedFailures()).toEqual(['CartController.line']);
     expect(clickBodies()).not.toContainEqual(expect.objectContaining({ action_type: 3 }));
   });
 });
@@ -448,6 +468,7 @@ describe('discount coupons on the cart', () => {
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error - Problems when apply discount coupon.', message }]);
+    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 
   test('removing the coupon of the cart clears the field', async () => {
@@ -608,6 +629,7 @@ describe('failure texts', () => {
       { title: 'Error - Problems when add product in your cart', message: UNREACHABLE_TEXT },
       { title: 'Error - Problems when update experience scheduling in your cart', message: UNREACHABLE_TEXT },
     ]);
+    expect(loggedFailures()).toEqual(['CartController.line', 'CartController.line']);
   });
 
   test('a coupon answer that cannot be read is the other failure of applying', async () => {
@@ -619,6 +641,7 @@ describe('failure texts', () => {
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when apply discount coupon.' }]);
+    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 
   test('a refused coupon removal is reported and the coupon stays', async () => {
@@ -634,6 +657,7 @@ describe('failure texts', () => {
     expect(cart.order.discountCoupon?.code).toBe('GUEST20');
     expect(cart.couponCodeController.text).toBe('GUEST20');
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when remove discount coupon.' }]);
+    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 
   test('a coupon under its minimum is refused by the service with its own message', async () => {
@@ -646,6 +670,7 @@ describe('failure texts', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when apply discount coupon.', message: 'This discount code needs a purchase of at least €20.00' },
     ]);
+    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 });
 

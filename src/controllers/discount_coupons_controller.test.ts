@@ -18,9 +18,16 @@ beforeEach(() => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
     shown.push({ title: this.title, message: this.message });
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  const printed = warnings.mock.calls.length;
+  jest.restoreAllMocks();
+  // The coupon list prints nothing; a test that expects a printed failure takes it out of `warnings`.
+  expect(printed).toBe(0);
+});
+
+let warnings: jest.SpyInstance;
 
 const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20', 'TAKE3', 'CART25', 'GUEST8'];
 
@@ -119,5 +126,7 @@ describe('applying a listed coupon to the cart', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when apply discount coupon.', message: 'This discount code is no longer valid' },
     ]);
+    expect(warnings.mock.calls).toEqual([[expect.stringMatching(/^\[CartController\.discountCoupon\] PUT \/order\/apply_discount_coupon 400/)]]);
+    warnings.mockClear();
   });
 });
