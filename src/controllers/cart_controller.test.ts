@@ -515,18 +515,20 @@ function deferred() {
   return { promise, release };
 }
 
-/** Holds the cart answers of the store until the test releases them; the requests go at once. */
-function holdCartAnswers(cart: CartController): () => void {
+/** Holds the store's answers of one call until the test releases them; the requests go at once. */
+function holdAnswers(cart: CartController, call: 'getShoppingCart' | 'applyDiscountCoupon'): () => void {
   const gate = deferred();
   const repository = cart.repository;
-  const load = repository.getShoppingCart.bind(repository);
-  jest.spyOn(repository, 'getShoppingCart').mockImplementation(async () => {
-    const answer = await load();
+  const send = repository[call].bind(repository) as (...args: unknown[]) => Promise<unknown>;
+  jest.spyOn(repository, call).mockImplementation(async (...args: unknown[]) => {
+    const answer = await send(...args);
     await gate.promise;
-    return answer;
+    return answer as never;
   });
   return gate.release;
 }
+
+const holdCartAnswers = (cart: CartController) => holdAnswers(cart, 'getShoppingCart');
 
 describe('a late cart answer', () => {
   test('never replaces a buy-now purchase made while it was on its way', async () => {
@@ -562,6 +564,22 @@ describe('a late cart answer', () => {
     expect(cart.order.discountCoupon?.code).toBe('GUEST20');
     expect(cart.couponCodeController.text).toBe('GUEST20');
     expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('a coupon answer is dropped too when a purchase started after it', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    const release = holdAnswers(cart, 'applyDiscountCoupon');
+    cart.setCouponCode('GUEST20');
+    const applying = cart.applyDiscountCoupon();
+    await until(() => requestsTo('PUT', '/order/apply_discount_coupon').length === 1, { what: 'the coupon request' });
+
+    await cart.buyNowItem(experience(103));
+    release();
+    await expect(applying).resolves.toBe(false);
+    expect(cart.order).toMatchObject({ status: OrderStatusEnum.buy_now, discountCoupon: null });
+    expect(codes(cart)).toEqual([[103, 1]]);
+    expect(shown).toEqual([]);
   });
 
   test('of two loads, the one started last stands', async () => {
