@@ -251,7 +251,9 @@ export class CartController {
     const coupon = coupons.discountCoupons.find(
       (candidate) => candidate.firstPurchase && candidate.discount_application_type === DiscountApplicationTypeEnum.in_cart,
     );
-    if (coupon && experience.payment_type === ExperiencePaymentTypeEnum.book_now_pay_now && version === this.orderVersion) {
+    // Not when a later change took the order, nor over a coupon tap still running.
+    const stillOurs = version === this.orderVersion && !this.couponAction.busy;
+    if (coupon && experience.payment_type === ExperiencePaymentTypeEnum.book_now_pay_now && stillOurs) {
       this.couponCodeController.setText(coupon.code ?? '');
       await this.applyDiscountCoupon();
     }
