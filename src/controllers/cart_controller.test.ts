@@ -3,6 +3,7 @@ import { addDays, startOfToday } from 'date-fns';
 import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
+import { expectConsole } from '../../test/console_guard';
 import { until } from '../../test/wait';
 import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
@@ -33,24 +34,11 @@ beforeEach(() => {
     shown.push({ title: this.title, message: this.message });
     routesAtShow.push(Navigation.currentRoute());
   });
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  logsRead = false;
 });
-afterEach(() => {
-  const unread = logsRead ? [] : loggedFailures();
-  jest.restoreAllMocks();
-  // A test that did not read the printed failures expects none.
-  expect(unread).toEqual([]);
-});
+afterEach(() => jest.restoreAllMocks());
 
-let warnings: jest.SpyInstance;
-let logsRead = false;
-
-/** Where the failures printed so far came from ("CartController.line"), in order. */
-function loggedFailures(): string[] {
-  logsRead = true;
-  return warnings.mock.calls.map(([line]) => /^\[([^\]]+)\]/.exec(String(line))?.[1] ?? String(line));
-}
+/** Declares a failure the test prints, by where it comes from ("CartController.line"); gives the lines as they come. */
+const expectPrinted = (context: string) => expectConsole('warn', `[${context}]`);
 
 // Guest 1 has cart 501: line 601 Alfama walking tour (101, experience, 25.5) x2 booked in period 1,
 // line 602 Hostel tote bag (104, product, 12.5) x1. Guest 5 has no cart.
@@ -141,12 +129,12 @@ describe('loading the cart', () => {
   });
 
   test('a refused load shows "Problems when get your cart" and keeps the order', async () => {
+    expectPrinted('CartController.getShoppingCart');
     const cart = newCart();
     const before = cart.order;
     await cart.getShoppingCart();
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when get your cart' }]);
-    expect(loggedFailures()).toEqual(['CartController.getShoppingCart']);
   });
 });
 
@@ -208,6 +196,7 @@ describe('adding an item', () => {
     ['an unknown item shows the service "errors" text', () => new Experience({ id: 999, experience_type: null }), 'Experience not found', 1],
     ['an item without id is refused before any request', () => new Experience({ experience_type: null }), '', 0],
   ])('%s', async (_case, item, message, requests) => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const added = item();
@@ -219,7 +208,6 @@ describe('adding an item', () => {
     ]);
     const kind = added.experience_type === null ? 'item' : 'experience';
     expect(await shownBars()).toEqual([{ title: `Error - Problems when add ${kind} in your cart`, message }]);
-    expect(loggedFailures()).toEqual(['CartController.line']);
     expect(clickBodies()).not.toContainEqual(expect.objectContaining({ experience_id: added.id }));
   });
 
@@ -306,6 +294,7 @@ describe('buying at once', () => {
   });
 
   test('an item that cannot be priced is reported, answers false and leaves the cart as it was', async () => {
+    expectPrinted('CartController.buyNowItem');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const before = cart.order;
@@ -314,7 +303,6 @@ describe('buying at once', () => {
     await expect(cart.buyNowItem(unpriced)).resolves.toBe(false);
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when buy product' }]);
-    expect(loggedFailures()).toEqual(['CartController.buyNowItem']);
   });
 
   test('a pay-later item never gets the first-purchase coupon', async () => {
@@ -362,6 +350,7 @@ describe('changing a line', () => {
   });
 
   test('a refused quantity keeps the line as it was', async () => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const tour = cart.order.orderItems[0];
@@ -370,7 +359,6 @@ describe('changing a line', () => {
     expect(tour.quantity).toBe(2);
     expect(cart.order.totalItems).toBe(63.5);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Error - Problems when update experience quantity in your cart' }]);
-    expect(loggedFailures()).toEqual(['CartController.line']);
   });
 
   test('a new day comes back from the service as the line scheduling', async () => {
@@ -394,6 +382,7 @@ describe('changing a line', () => {
   });
 
   test('a refused day shows the service "errors" text and keeps the scheduling', async () => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const tour = cart.order.orderItems[0];
@@ -405,7 +394,6 @@ describe('changing a line', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when update experience scheduling in your cart', message: 'Scheduling period not found for this experience' },
     ]);
-    expect(loggedFailures()).toEqual(['CartController.line']);
   });
 });
 
@@ -425,6 +413,7 @@ describe('removing a line', () => {
   });
 
   test('a line the service no longer holds is reported and stays', async () => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     standIn.current.state.orders.carts[0].items.splice(1, 1);
@@ -435,7 +424,6 @@ describe('removing a line', () => {
       [104, 1],
     ]);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when remove product in your cart' }]);
-    expect(loggedFailures()).toEqual(['CartController.line']);
     expect(clickBodies()).not.toContainEqual(expect.objectContaining({ action_type: 3 }));
   });
 });
@@ -461,6 +449,7 @@ describe('discount coupons on the cart', () => {
     ['a refusal with status 400 shows the service "message"', ANA, 'NOPE', 'Invalid discount code'],
     ['a refusal with another status shows no message', EVA, 'SAVE5', ''],
   ])('%s', async (_case, guest, code, message) => {
+    expectPrinted('CartController.discountCoupon');
     await signInGuest(guest);
     const cart = await loadedCart();
     const before = cart.order;
@@ -468,7 +457,6 @@ describe('discount coupons on the cart', () => {
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error - Problems when apply discount coupon.', message }]);
-    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 
   test('removing the coupon of the cart clears the field', async () => {
@@ -632,6 +620,7 @@ describe('one operation at a time per line', () => {
 
 describe('failure texts', () => {
   test('a line operation on a service that cannot be reached says so under the operation title', async () => {
+    const printed = expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     Env.reset();
@@ -647,10 +636,11 @@ describe('failure texts', () => {
       { title: 'Error - Problems when add product in your cart', message: UNREACHABLE_TEXT },
       { title: 'Error - Problems when update experience scheduling in your cart', message: UNREACHABLE_TEXT },
     ]);
-    expect(loggedFailures()).toEqual(['CartController.line', 'CartController.line']);
+    expect(printed).toHaveLength(2);
   });
 
   test('a coupon answer that cannot be read is the other failure of applying', async () => {
+    expectPrinted('CartController.discountCoupon');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const before = cart.order;
@@ -659,10 +649,10 @@ describe('failure texts', () => {
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when apply discount coupon.' }]);
-    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 
   test('a refused coupon removal is reported and the coupon stays', async () => {
+    expectPrinted('CartController.discountCoupon');
     await signInGuest(ANA);
     const cart = await loadedCart();
     cart.setCouponCode('GUEST20');
@@ -675,10 +665,10 @@ describe('failure texts', () => {
     expect(cart.order.discountCoupon?.code).toBe('GUEST20');
     expect(cart.couponCodeController.text).toBe('GUEST20');
     expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when remove discount coupon.' }]);
-    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 
   test('a coupon under its minimum is refused by the service with its own message', async () => {
+    expectPrinted('CartController.discountCoupon');
     await signInGuest(ANA);
     const cart = await loadedCart();
     await cart.removeItemCart(cart.order.orderItems[0]);
@@ -688,7 +678,6 @@ describe('failure texts', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when apply discount coupon.', message: 'This discount code needs a purchase of at least €20.00' },
     ]);
-    expect(loggedFailures()).toEqual(['CartController.discountCoupon']);
   });
 });
 

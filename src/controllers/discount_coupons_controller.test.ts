@@ -4,6 +4,7 @@ import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { serveStandIn } from '../../test/standin';
+import { expectConsole } from '../../test/console_guard';
 import { until } from '../../test/wait';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
@@ -18,16 +19,8 @@ beforeEach(() => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
     shown.push({ title: this.title, message: this.message });
   });
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  const printed = warnings.mock.calls.length;
-  jest.restoreAllMocks();
-  // The coupon list prints nothing; a test that expects a printed failure takes it out of `warnings`.
-  expect(printed).toBe(0);
-});
-
-let warnings: jest.SpyInstance;
+afterEach(() => jest.restoreAllMocks());
 
 const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20', 'TAKE3', 'CART25', 'GUEST8'];
 
@@ -113,6 +106,7 @@ describe('applying a listed coupon to the cart', () => {
   });
 
   test('a coupon that is no longer valid is refused with the service message and the cart stays', async () => {
+    const printed = expectConsole('warn', '[CartController.discountCoupon]');
     const coupons = new DiscountCouponsController();
     const cart = new CartController({ discountCouponsController: coupons });
     await cart.getShoppingCart();
@@ -126,7 +120,6 @@ describe('applying a listed coupon to the cart', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when apply discount coupon.', message: 'This discount code is no longer valid' },
     ]);
-    expect(warnings.mock.calls).toEqual([[expect.stringMatching(/^\[CartController\.discountCoupon\] PUT \/order\/apply_discount_coupon 400/)]]);
-    warnings.mockClear();
+    expect(printed).toEqual([expect.stringMatching(/^\[CartController\.discountCoupon\] PUT \/order\/apply_discount_coupon 400/)]);
   });
 });
