@@ -29,6 +29,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-location',
+    // The app paints the bar's strip itself (white, a grey line); the system adds no scrim of its own.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     [
       'expo-camera',
       {

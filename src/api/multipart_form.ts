@@ -1,5 +1,6 @@
 import { Real } from '../models/real';
 import type { UploadFile } from '../models/upload_file';
+import { writeDateTime } from '../utils/date_time';
 
 /** One field of a multipart body: a text, or a file part. */
 export type FormEntry = [key: string, value: string | UploadFile];
@@ -36,19 +37,9 @@ export function realText(value: number): string {
   return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A date-time as the service reads it: "yyyy-MM-dd HH:mm:ss.SSS", local time. */
-export function formatFormDate(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
 function plainText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (value instanceof Date) return formatFormDate(value);
+  if (value instanceof Date) return writeDateTime(value);
   if (value instanceof Real) return realText(value.value);
   return String(value);
 }

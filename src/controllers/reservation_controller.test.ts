@@ -1,5 +1,7 @@
 import { addDays, addMinutes, format, subDays } from 'date-fns';
+import { autorun } from 'mobx';
 
+import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
@@ -17,6 +19,7 @@ import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
+beforeEach(() => AppStores.resetForTests());
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
 
@@ -105,15 +108,15 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   expect([stay.id, stay.status, stay.guest_escorts[0].id]).toEqual([710, Status.awaiting, 810]);
   expect(guest.reservation).toBe(stay);
   expect(guestSide.guestEscorts).toEqual(stay.guest_escorts);
-  expect(dialogTitles()).toEqual(['Your check-in was successful at Marta Alves']);
-  expect(phrasesOf('Your check-in was successful at Marta Alves')).toEqual(['Thank you for your preference.']);
-  press('Your check-in was successful at Marta Alves', 'Next');
+  expect(dialogTitles()).toEqual(['Your check-in was successful at Lisbon Central Hostel']);
+  expect(phrasesOf('Your check-in was successful at Lisbon Central Hostel')).toEqual(['Thank you for your preference.']);
+  press('Your check-in was successful at Lisbon Central Hostel', 'Next');
   expect(navigationLog.at(-1)).toEqual({ kind: 'replaceAll', route: Route.home, params: undefined });
 
   // The staff find it, assign rooms and beds and confirm it.
   const staff = await staffStore(1);
   await staff.listReservations();
-  const listed = staff.paginationReservations.records.find((record) => record.id === stay.id)!;
+  const listed = staff.reservationList.items.find((record) => record.id === stay.id)!;
   expect(listed.guest?.name).toBe('Ana Souza');
   staff.setReservation(listed);
 
@@ -146,6 +149,37 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   expect(serviceGuest(1)?.owner_id).toBeNull();
 });
 
+describe('a check-out hands the changed guest back to the session', () => {
+  test.each([
+    ['the session holds the same record', true],
+    ['the session holds another record of the guest', false],
+  ])('%s: views of the session guest redraw without the hostel and the stay', async (_case, shared) => {
+    const { store, guest } = await guestStore(5);
+    const session = AppStores.sigupController;
+    session.setGuest(shared ? guest : guestRecord(standIn, 5));
+    const seen: (number | null)[] = [];
+    const stop = autorun(() => seen.push(session.guest?.owner?.id ?? null));
+
+    await store.reservationCheckOut(guest.reservation!);
+    stop();
+
+    expect(seen).toEqual([1, null]);
+    expect(session.guest).toBe(guest);
+    expect([session.guest?.owner, session.guest?.reservation]).toEqual([null, null]);
+  });
+
+  test('a staff check-out leaves the session alone', async () => {
+    const staff = await staffStore(1);
+    const session = AppStores.sigupController;
+    await staff.listReservations();
+    const open = staff.reservationList.items.find((record) => record.status === Status.awaiting)!;
+
+    await staff.reservationCheckOut(open);
+
+    expect([open.status, session.guest]).toEqual([Status.closed, null]);
+  });
+});
+
 describe('a save that is running', () => {
   test('a second save or "Continue" returns at once: one check-in is sent', async () => {
     const { store } = await guestStore(1);
@@ -166,7 +200,7 @@ describe('a failed save or confirmation leaves the reservation as it was', () =>
     expectConsole('warn', /This check-in can no longer be changed/);
     const staff = await staffStore(1);
     await staff.listReservations();
-    const stay = staff.paginationReservations.records.find((record) => record.id === 701)!;
+    const stay = staff.reservationList.items.find((record) => record.id === 701)!;
     staff.setReservation(stay);
     staff.principalBedroomController.setText('4');
     staff.principalBedController.setText('C');
@@ -322,6 +356,22 @@ describe('companions', () => {
     expect(escort.name).toBe('Lena Müller');
   });
 
+  test('a companion born at a UTC midnight keeps the day when the dialog is saved, west of UTC too', async () => {
+    const { store } = await guestStore(5);
+    store.setReservation(store.guest!.reservation!);
+    fillStay(store);
+    const [escort] = store.guestEscorts;
+    store.editGuestEscortForm(escort);
+    expect(store.escortBirthController.text).toBe('2001-02-14');
+    store.saveGuestEscort(escort, { close: () => undefined });
+
+    await store.saveCheckIn(Status.awaiting);
+
+    const [update] = requestsTo(standIn, 'PUT', '/reservations/701');
+    expect(update.body).toMatchObject({ 'guest_escorts_attributes[0][birth]': '2001-02-14 00:00:00.000Z' });
+    expect(serviceStay(701)?.guest_escorts[0].birth).toBe('2001-02-14T00:00:00.000Z');
+  });
+
   test('a staff member must give every companion a room and a bed; a guest never does', async () => {
     const staff = await loadedStore(null, true);
     staff.escortNameController.setText('Staff side');
@@ -335,6 +385,19 @@ describe('companions', () => {
 });
 
 describe('loading a stay into the form', () => {
+  test('a stay read in UTC shows its times as held and goes back unchanged when saved, west of UTC too', async () => {
+    const { store } = await guestStore(5);
+    const stay = store.guest!.reservation!;
+    const sentCheckIn = serviceStay(701)!.check_in as string;
+    const held = new Date(sentCheckIn.slice(0, 19));
+    store.setReservation(stay);
+    expect(store.checkIn.text).toBe(at(held));
+
+    await store.saveCheckIn(Status.awaiting);
+
+    expect(serviceStay(701)?.check_in).toBe(sentCheckIn);
+  });
+
   test('dates in the past become now (check-in) and a day later (check-out); companions come along', async () => {
     const { store } = await guestStore(1);
     const past = new Reservation({
@@ -365,16 +428,16 @@ describe('the list of check-ins', () => {
   test('a guest sees their own; the staff see the hostel; a search narrows it', async () => {
     const { store } = await guestStore(5);
     await store.listReservations();
-    expect(store.paginationReservations.records.map((record) => record.id)).toEqual([704, 701]);
+    expect(store.reservationList.items.map((record) => record.id)).toEqual([704, 701]);
 
     const staff = await staffStore(1);
     await staff.listReservations();
-    expect(staff.paginationReservations.records.map((record) => record.id)).toEqual([704, 703, 701]);
+    expect(staff.reservationList.items.map((record) => record.id)).toEqual([704, 703, 701]);
 
     staff.searchController.setText('ana');
     await staff.filter();
     await until(() => !staff.busy);
-    expect(staff.paginationReservations.records.map((record) => record.id)).toEqual([703]);
+    expect(staff.reservationList.items.map((record) => record.id)).toEqual([703]);
     expect(requestsTo(standIn, 'GET', '/reservations').at(-1)?.query).toEqual({ q: 'ana', page: '1' });
 
     // Complete: the next page is not asked for, a refresh asks for page 1 again.
@@ -395,6 +458,6 @@ describe('the list of check-ins', () => {
 
     const bar = await nextBar();
     expect(bar.title).toBe('Error - Problems when get check-ins!');
-    expect(staff.paginationReservations.records).toHaveLength(3);
+    expect(staff.reservationList.items).toHaveLength(3);
   });
 });

@@ -1,15 +1,12 @@
-import { asDate, strictText } from './json';
+import { readDateTime } from '../utils/date_time';
+import { strictText } from './json';
 
 /**
- * The one place where the coupon and order records read their date-times, so
- * that moving them onto another reader is a single change here.
+ * A date-time of a coupon or an order, read leniently and with its zone kept
+ * (a UTC value goes back with "Z"): absent, null or text that does not parse
+ * give null; a value that is not text fails the read.
  */
-export type DateTime = Date;
-
-/**
- * A date-time of a coupon or an order, read leniently: absent, null or text
- * that does not parse give null. A value that is not text fails the read.
- */
-export function readDateTime(value: unknown, what: string): DateTime | null {
-  return asDate(strictText(value, what));
+export function readLenientDateTime(value: unknown, what: string): Date | null {
+  const text = strictText(value, what);
+  return text === null ? null : readDateTime(text);
 }

@@ -2,7 +2,7 @@ import { formatDistanceToNow } from 'date-fns';
 import { DiscountApplicationTypeEnum, discountApplicationTypeFromPosition } from './enumerations/discount_application_type_enum';
 import { DiscountCouponStatusEnum, discountCouponStatusFromPosition } from './enumerations/discount_coupon_status_enum';
 import { DiscountTypeEnum, discountTypeFromPosition } from './enumerations/discount_type_enum';
-import { readDateTime, type DateTime } from './cart_date_time';
+import { readLenientDateTime } from './cart_date_time';
 import { JsonReader, JsonReadError, asNumber } from './json';
 import { amountOf, centsOf, percentOf, type Cents } from './money';
 
@@ -20,12 +20,12 @@ export interface DiscountCouponFields {
   paid_by_varlo?: boolean;
   paid_by_owner?: boolean;
   paid_by_supplier?: boolean;
-  expires_at?: DateTime | null;
+  expires_at?: Date | null;
   expiryText?: string;
-  published_at?: DateTime | null;
-  canceled_at?: DateTime | null;
-  created_at?: DateTime | null;
-  updated_at?: DateTime | null;
+  published_at?: Date | null;
+  canceled_at?: Date | null;
+  created_at?: Date | null;
+  updated_at?: Date | null;
   status?: DiscountCouponStatusEnum;
   firstPurchase?: boolean;
   coupon_title?: string | null;
@@ -49,13 +49,13 @@ export class DiscountCouponModel {
   paid_by_varlo: boolean;
   paid_by_owner: boolean;
   paid_by_supplier: boolean;
-  expires_at: DateTime | null;
+  expires_at: Date | null;
   /** The expiry line of the coupon card, fixed when the coupon was read. */
   expiryText: string;
-  published_at: DateTime | null;
-  canceled_at: DateTime | null;
-  created_at: DateTime | null;
-  updated_at: DateTime | null;
+  published_at: Date | null;
+  canceled_at: Date | null;
+  created_at: Date | null;
+  updated_at: Date | null;
   status: DiscountCouponStatusEnum;
   /** Meant for a guest's first purchase. */
   firstPurchase: boolean;
@@ -98,7 +98,7 @@ export class DiscountCouponModel {
       return value;
     };
     // Dates must be text when present; text that does not parse is no date.
-    const date = (key: string): DateTime | null => readDateTime(reader.map[key], `Discount coupon "${key}"`);
+    const date = (key: string): Date | null => readLenientDateTime(reader.map[key], `Discount coupon "${key}"`);
     const flag = (key: string): boolean => reader.map[key] === true;
 
     const expiresAt = date('expires_at');
@@ -152,7 +152,7 @@ export class DiscountCouponModel {
  * "expires_in" comes as "1 month, 2 days, 3 hours" when the coupon runs for
  * long; then the line shows the relative time to "expires_at" instead.
  */
-function expiryText(expiresIn: string, expiresAt: DateTime | null): string {
+function expiryText(expiresIn: string, expiresAt: Date | null): string {
   if (expiresIn.split(',').length < 3) return `Expires in ${expiresIn}`;
   return `Expires ${formatDistanceToNow(expiresAt ?? new Date(), { addSuffix: true })}`;
 }

@@ -1,15 +1,16 @@
 import { startOfToday } from 'date-fns';
-import { readDateTime, type DateTime } from './cart_date_time';
+import { wallClock } from '../utils/date_time';
+import { readLenientDateTime } from './cart_date_time';
 import { JsonReader, type JsonMap } from './json';
 
 export interface OrderItemExperienceSchedulingFields {
   id?: number | null;
   experienceSchedulingPeriodId?: number | null;
-  schedulingDate?: DateTime | null;
-  startAt?: DateTime | null;
-  endAt?: DateTime | null;
-  lunchStartAt?: DateTime | null;
-  lunchEndAt?: DateTime | null;
+  schedulingDate?: Date | null;
+  startAt?: Date | null;
+  endAt?: Date | null;
+  lunchStartAt?: Date | null;
+  lunchEndAt?: Date | null;
   availableVacancies?: number;
 }
 
@@ -18,11 +19,11 @@ export class OrderItemExperienceSchedulingModel {
   /** Kept from an earlier choice when the day is changed, so the service updates the same scheduling. */
   id: number | null;
   experienceSchedulingPeriodId: number | null;
-  schedulingDate: DateTime | null;
-  startAt: DateTime | null;
-  endAt: DateTime | null;
-  lunchStartAt: DateTime | null;
-  lunchEndAt: DateTime | null;
+  schedulingDate: Date | null;
+  startAt: Date | null;
+  endAt: Date | null;
+  lunchStartAt: Date | null;
+  lunchEndAt: Date | null;
   /** Free places of that period on that day. */
   availableVacancies: number;
 
@@ -39,7 +40,7 @@ export class OrderItemExperienceSchedulingModel {
 
   static fromJson(json: unknown): OrderItemExperienceSchedulingModel {
     const reader = new JsonReader(json, 'Order item scheduling');
-    const dateTime = (key: string) => readDateTime(reader.map[key], `Order item scheduling "${key}"`);
+    const dateTime = (key: string) => readLenientDateTime(reader.map[key], `Order item scheduling "${key}"`);
     const id = reader.int('id');
     reader.int('order_item_id');
     return new OrderItemExperienceSchedulingModel({
@@ -66,7 +67,8 @@ export class OrderItemExperienceSchedulingModel {
   get schedulingDateError(): string | null {
     if (this.schedulingDate === null) return 'Date is required';
     if (this.availableVacancies === 0) return 'Scheduling unavailable';
-    if (this.schedulingDate.getTime() < startOfToday().getTime()) return 'Schedule expired';
+    // The booked day is the date as sent, also when it came in UTC.
+    if (wallClock(this.schedulingDate).getTime() < startOfToday().getTime()) return 'Schedule expired';
     return null;
   }
 

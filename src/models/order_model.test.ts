@@ -1,5 +1,5 @@
 import { autorun, runInAction } from 'mobx';
-import { startOfToday, subDays } from 'date-fns';
+import { format, startOfToday, subDays } from 'date-fns';
 import { toMultipartEntries } from '../api/multipart_form';
 import { DiscountCouponModel } from './discount_coupon_model';
 import { CreditCardBrandEnum } from './enumerations/credit_card_brand_enum';
@@ -17,6 +17,7 @@ import { OrderItemModel } from './order_item_model';
 import { OrderModel } from './order_model';
 import { PriceModel } from './price_model';
 import { real } from './real';
+import { readDateTime } from '../utils/date_time';
 
 const { book_now_pay_now: payNow, book_now_pay_later: payLater, preview_only: previewOnly } = ExperiencePaymentTypeEnum;
 const { in_items: inItems, in_cart: inCart } = DiscountApplicationTypeEnum;
@@ -179,6 +180,8 @@ describe('OrderModel constructors', () => {
 
 describe('validity', () => {
   const today = startOfToday();
+  /** Midnight UTC of the local date of `day`, as the service may send a booked day. */
+  const utcDay = (day: Date) => readDateTime(`${format(day, 'yyyy-MM-dd')}T00:00:00.000Z`);
   const scheduling = (fields: Partial<OrderItemExperienceSchedulingModel>) =>
     new OrderItemExperienceSchedulingModel({ schedulingDate: today, availableVacancies: 5, ...fields });
   const experienceLine = (quantity: number, chosen: OrderItemExperienceSchedulingModel | null, type = ExperienceTypeEnum.experience) => {
@@ -191,6 +194,9 @@ describe('validity', () => {
     ['a scheduling for today', experienceLine(1, scheduling({})), [null, null, null], true],
     ['a scheduling for later today', experienceLine(1, scheduling({ schedulingDate: new Date(today.getTime() + 3600_000) })), [null, null, null], true],
     ['a scheduling for yesterday', experienceLine(1, scheduling({ schedulingDate: subDays(today, 1) })), [null, 'Schedule expired', null], false],
+    // Midnight UTC of today's date is still yesterday evening west of UTC: the booked day is the date itself.
+    ['a scheduling for today sent in UTC', experienceLine(1, scheduling({ schedulingDate: utcDay(today) })), [null, null, null], true],
+    ['a scheduling for yesterday sent in UTC', experienceLine(1, scheduling({ schedulingDate: utcDay(subDays(today, 1)) })), [null, 'Schedule expired', null], false],
     ['a scheduling without a day', experienceLine(1, scheduling({ schedulingDate: null })), [null, 'Date is required', null], false],
     ['a sold-out period, with no quantity error', experienceLine(3, scheduling({ availableVacancies: 0 })), [null, 'Scheduling unavailable', null], false],
     ['more units than places', experienceLine(3, scheduling({ availableVacancies: 2 })), [null, null, 'Quantity unavailable'], false],
@@ -305,8 +311,8 @@ describe('OrderModel.fromJson', () => {
         id: 77,
         experienceSchedulingPeriodId: 15,
         schedulingDate: new Date(2030, 5, 1),
-        startAt: new Date('2030-06-01T09:00:00.000Z'),
-        endAt: new Date('2030-06-01T12:00:00.000Z'),
+        startAt: readDateTime('2030-06-01T09:00:00.000Z'),
+        endAt: readDateTime('2030-06-01T12:00:00.000Z'),
         lunchStartAt: null,
         lunchEndAt: null,
         availableVacancies: 8,
@@ -446,6 +452,13 @@ describe('OrderModel.toJson', () => {
       total_tax: real(made.totalTax),
       total_order: real(90),
     });
+  });
+
+  it('writes a day read in UTC back in UTC, and a local one without a zone', () => {
+    const entries = (day: string) =>
+      toMultipartEntries(OrderItemExperienceSchedulingModel.fromJson({ scheduling_date: day }).toJson()).find(([key]) => key === 'scheduling_date');
+    expect(entries('2030-06-01T00:00:00.000Z')).toEqual(['scheduling_date', '2030-06-01 00:00:00.000Z']);
+    expect(entries('2030-06-01')).toEqual(['scheduling_date', '2030-06-01 00:00:00.000']);
   });
 
   it('leaves the scheduling out of a line without one', () => {

@@ -3,7 +3,7 @@ import { DiscountCouponModel } from './discount_coupon_model';
 import { CreditCardBrandEnum, creditCardBrandFromName } from './enumerations/credit_card_brand_enum';
 import { OrderStatusEnum, orderStatusFromPosition } from './enumerations/order_status_enum';
 import { Guest } from './guest';
-import { readDateTime, type DateTime } from './cart_date_time';
+import { readLenientDateTime } from './cart_date_time';
 import { JsonReader, JsonReadError, strictMap, type JsonMap } from './json';
 import { amountOf, moneyText, type Cents } from './money';
 import { OrderItemModel } from './order_item_model';
@@ -28,11 +28,11 @@ export class OrderModel {
   /** Masked card number of a paid order. */
   cardNum: string | null = null;
   cardBrand: CreditCardBrandEnum | null = null;
-  orderDate: DateTime | null = null;
+  orderDate: Date | null = null;
   status: OrderStatusEnum | null;
   /** The card payment method made at checkout; never read from the service. */
   paymentMethodId: string | null = null;
-  updatedAt: DateTime | null = null;
+  updatedAt: Date | null = null;
   discountCoupon: DiscountCouponModel | null = null;
   /** Country of the first line's item; the wallet configurations need it. */
   countryCode: string | null = null;
@@ -71,7 +71,7 @@ export class OrderModel {
    */
   static fromJson(json: unknown): OrderModel {
     const reader = new JsonReader(json, 'Order');
-    const dateTime = (key: string) => readDateTime(reader.map[key], `Order "${key}"`);
+    const dateTime = (key: string) => readLenientDateTime(reader.map[key], `Order "${key}"`);
     const order = new OrderModel();
     order.id = reader.int('id');
     const guestMap = reader.nested('guest');

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { accountsFixtures, guestJson, type GuestRecord } from '../../service/fixtures/accounts';
 import { preferences } from '../../test/fakes/preferences';
 import { ApiError } from '../api/api_error';
-import { ApiLogin } from '../api/api_login';
+import { ApiLogin, signedInSession } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
@@ -11,7 +11,7 @@ import { Env } from '../config/env';
 import { SignupControllerStore } from '../controllers/signup_controller';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
-import { LoginRepository } from '../repositories/login_repository';
+import { LoginRepository, restoredSession, type RestoredSession } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
@@ -31,8 +31,8 @@ const ana = guestJson(accounts, guestNamed('ana@example.com'));
 
 const refused = () => new ApiError({ method: 'GET', path: '/guests/token', status: 401, message: 'Invalid or expired session token' }, {});
 
-let checkToken: jest.SpyInstance<Promise<unknown>, []>;
-let login: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['login']>>;
+let checkToken: jest.SpyInstance<ReturnType<LoginRepository['checkToken']>, []>;
+let login: jest.SpyInstance<ReturnType<ApiLogin['login']>, Parameters<ApiLogin['login']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -50,6 +50,7 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const replaced = () => navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route);
+const pushedAboveStart = () => navigationLog.filter((call) => call.kind === 'pushAbove' && call.below === Route.start).map((call) => call.route);
 
 async function saveCredential(email: string, password: string): Promise<void> {
   const credential = await Database.credential();
@@ -61,7 +62,7 @@ async function saveCredential(email: string, password: string): Promise<void> {
 describe('InitialScreen', () => {
   test('a valid token opens the hub a second after the start, with the logo meanwhile; the check runs once', async () => {
     await preferences.setBool('is_owner', false);
-    checkToken.mockResolvedValue({ token: 'token-1', guest: bruno, owner: null });
+    checkToken.mockResolvedValue(restoredSession({ token: 'token-1', guest: bruno, owner: null }));
     const store = AppStores.sigupController;
 
     const view = await render(<InitialScreen sigupController={store} />);
@@ -78,15 +79,34 @@ describe('InitialScreen', () => {
     expect(await SessionToken.read()).toBe('token-1');
   });
 
+  test('a spinner turns under the logo while the restore waits for the service, and stops when it ends', async () => {
+    await preferences.setBool('is_owner', false);
+    await SessionToken.write('token-1');
+    let answer: (value: RestoredSession) => void = () => undefined;
+    checkToken.mockImplementation(() => new Promise<RestoredSession>((resolve) => (answer = resolve)));
+    const store = new SignupControllerStore();
+
+    await render(<InitialScreen sigupController={store} />);
+    await elapse(10_000);
+    expect(screen.getByTestId('initial-logo')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await act(async () => answer(restoredSession({ token: 'token-1', guest: bruno, owner: null })));
+    expect(replaced()).toEqual(['/pages/home']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
     await preferences.setBool('is_owner', false);
-    checkToken.mockResolvedValue({ token: 'token-2', guest: ana, owner: null });
+    checkToken.mockResolvedValue(restoredSession({ token: 'token-2', guest: ana, owner: null }));
     const store = new SignupControllerStore();
 
     await render(<InitialScreen sigupController={store} />);
     await elapse(1100);
     expect(screen.getByText('Welcome back to')).toBeOnTheScreen();
     expect(screen.getByText(ana.owner!.name)).toBeOnTheScreen();
+    // The picture's path lies on the service, not on the page's own host.
+    expect(screen.getByLabelText(ana.owner!.name).props.source).toEqual([{ uri: 'http://127.0.0.1:9/static/hostels/1-medium.jpg' }]);
     expect(replaced()).toEqual([]);
 
     await elapse(3000);
@@ -97,7 +117,7 @@ describe('InitialScreen', () => {
     expectConsole('warn', 'Invalid or expired session token');
     await preferences.setBool('is_owner', false);
     checkToken.mockRejectedValue(refused());
-    login.mockResolvedValue({ token: 'token-3', guest: bruno });
+    login.mockResolvedValue(signedInSession({ token: 'token-3', guest: bruno }, false));
     await saveCredential('bruno@example.com', 'guest123');
     const store = new SignupControllerStore();
 
@@ -130,7 +150,8 @@ describe('InitialScreen', () => {
 
     await render(<InitialScreen sigupController={store} />);
     await elapse(1500);
-    expect(replaced()).toEqual([Route.splash]);
+    expect(replaced()).toEqual([]);
+    expect(pushedAboveStart()).toEqual([Route.splash]);
     expect(login).not.toHaveBeenCalled();
     expect(await SessionToken.read()).toBe('');
     expect(store.guest).toBeNull();
