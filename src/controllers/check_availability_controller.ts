@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
