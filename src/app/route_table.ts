@@ -1,3 +1,5 @@
+import { CheckAvailabilityController } from '../controllers/check_availability_controller';
+import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { CartController } from '../controllers/cart_controller';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';
@@ -8,6 +10,7 @@ import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { Owner } from '../models/owner';
+import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
 
@@ -142,6 +145,25 @@ export interface ExperienceArgument {
 
 const experienceArgument: ArgumentReader<ExperienceArgument> = (value) =>
   isJsonMap(value) && value.experience instanceof Experience ? accept({ experience: value.experience }) : refuse;
+
+/** The calendar of an experience booked by periods; a cart line's scheduling when its day is being changed. */
+export interface CheckAvailabilityArgument extends ExperienceArgument {
+  scheduling?: OrderItemExperienceSchedulingModel | null;
+}
+
+const checkAvailabilityArgument: ArgumentReader<CheckAvailabilityArgument> = (value) =>
+  isJsonMap(value) && value.experience instanceof Experience
+    ? accept({
+        experience: value.experience,
+        scheduling: value.scheduling instanceof OrderItemExperienceSchedulingModel ? value.scheduling : null,
+      })
+    : refuse;
+
+const periodsArgument: ArgumentReader<CheckAvailabilityController> = (value) =>
+  value instanceof CheckAvailabilityController ? accept(value) : refuse;
+
+const sessionsArgument: ArgumentReader<CheckAvailabilityPricesAndDatesController> = (value) =>
+  value instanceof CheckAvailabilityPricesAndDatesController ? accept(value) : refuse;
 
 const ticketsArgument: ArgumentReader<TicketModel[]> = (value) =>
   Array.isArray(value) && value.every((item) => item instanceof TicketModel) ? accept(value as TicketModel[]) : refuse;
@@ -290,7 +312,7 @@ const TABLE = {
   cancelAccount: named('/pages/settings/cancel_account', 'Deactivate or delete account'),
   discountCoupons: named('/pages/discount_coupons/discount_coupons', 'Promo Codes', { argument: discountCouponsArgument }),
   checkAvailability: named('/pages/experiences/check_availability_datepicker', 'Check Availability', {
-    argument: experienceArgument,
+    argument: checkAvailabilityArgument,
   }),
   checkAvailabilityPricesAndDates: named('/pages/experiences/check_availability_prices_and_dates_datepicker', 'Check Availability', {
     argument: experienceArgument,
@@ -305,6 +327,8 @@ const TABLE = {
   productDetail: page('ProductDetail', 'Product', 'product', productDetailArgument),
   hostelValidation: page('HostelValidation', 'Hostel Validation', 'hostel-validation', hostelValidationArgument),
   hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
+  checkAvailabilityPeriods: page('CheckAvailability', 'Check Availability', 'check-availability/periods', periodsArgument),
+  checkAvailabilitySessions: page('CheckAvailabilitySessions', 'Check Availability', 'check-availability/sessions', sessionsArgument),
   homeExploreOffline: page('HomeExploreOfflineScreen', 'Hostel Experiences', 'hostel-experiences', homeExploreOfflineArgument),
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),

@@ -6,6 +6,12 @@ import { CommonsController } from '../controllers/commons_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
+import { CheckAvailability } from '../pages/bottomTab/experience/availability/check_availability';
+import {
+  CheckAvailabilityDatepicker,
+  CheckAvailabilityPricesAndDatesDatepicker,
+} from '../pages/bottomTab/experience/availability/check_availability_datepicker';
+import { CheckAvailabilitySessions } from '../pages/bottomTab/experience/availability/check_availability_sessions';
 import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
 import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
 import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
@@ -121,8 +127,12 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.placeDetails]: placeholderScreen,
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: placeholderScreen,
-  [Route.checkAvailability]: placeholderScreen,
-  [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
+  [Route.checkAvailability]: ({ argument }) => (
+    <CheckAvailabilityDatepicker experience={argument.experience} scheduling={argument.scheduling} />
+  ),
+  [Route.checkAvailabilityPricesAndDates]: ({ argument }) => <CheckAvailabilityPricesAndDatesDatepicker experience={argument.experience} />,
+  [Route.checkAvailabilityPeriods]: ({ argument }) => <CheckAvailability controller={argument} />,
+  [Route.checkAvailabilitySessions]: ({ argument }) => <CheckAvailabilitySessions controller={argument} />,
   [Route.ticketsDetails]: ({ argument }) => <TicketsDetailsPage tickets={argument} />,
   [Route.forgotPassword]: ({ argument }) => <ForgotPasswordScreen option={argument} />,
   // An invitation link may name a product: it opens as a product.
@@ -164,8 +174,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.listPlaces,
   Route.placeDetails,
   Route.discountCoupons,
-  Route.checkAvailability,
-  Route.checkAvailabilityPricesAndDates,
   Route.homeExploreOffline,
 ];
 
