@@ -6,6 +6,7 @@ import { OwnerController } from '../controllers/owner_controller';
 import { PlaceController } from '../controllers/place_controller';
 import { ReservationController } from '../controllers/reservation_controller';
 import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/signup_controller';
+import { CountryModel } from '../models/country_model';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { isJsonMap, type JsonMap } from '../models/json';
@@ -164,6 +165,14 @@ const periodsArgument: ArgumentReader<CheckAvailabilityController> = (value) =>
 
 const sessionsArgument: ArgumentReader<CheckAvailabilityPricesAndDatesController> = (value) =>
   value instanceof CheckAvailabilityPricesAndDatesController ? accept(value) : refuse;
+
+/** The hostel's country, whose platform experiences the owner chooses from; none when the profile has none. */
+export interface ChooseExperienceArgument {
+  country: CountryModel | null;
+}
+
+const chooseExperienceArgument: ArgumentReader<ChooseExperienceArgument> = (value) =>
+  accept({ country: isJsonMap(value) && value.country instanceof CountryModel ? value.country : null });
 
 const ticketsArgument: ArgumentReader<TicketModel[]> = (value) =>
   Array.isArray(value) && value.every((item) => item instanceof TicketModel) ? accept(value as TicketModel[]) : refuse;
@@ -329,6 +338,7 @@ const TABLE = {
   hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
   checkAvailabilityPeriods: page('CheckAvailability', 'Check Availability', 'check-availability/periods', periodsArgument),
   checkAvailabilitySessions: page('CheckAvailabilitySessions', 'Check Availability', 'check-availability/sessions', sessionsArgument),
+  chooseExperience: page('ChooseExperience', 'Choose Experience', 'choose-experience', chooseExperienceArgument),
   homeExploreOffline: page('HomeExploreOfflineScreen', 'Hostel Experiences', 'hostel-experiences', homeExploreOfflineArgument),
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),

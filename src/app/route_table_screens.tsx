@@ -12,6 +12,8 @@ import {
   CheckAvailabilityPricesAndDatesDatepicker,
 } from '../pages/bottomTab/experience/availability/check_availability_datepicker';
 import { CheckAvailabilitySessions } from '../pages/bottomTab/experience/availability/check_availability_sessions';
+import { ChooseExperience } from '../pages/bottomTab/explore/choose_experience';
+import { HomeExploreOfflineScreen } from '../pages/bottomTab/explore/home_explore_offline_screen';
 import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
 import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
 import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
@@ -152,7 +154,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       commonsController={argument?.commons ?? new CommonsController()}
     />
   ),
-  [Route.homeExploreOffline]: placeholderScreen,
+  [Route.homeExploreOffline]: ({ argument }) => (
+    <HomeExploreOfflineScreen controller={argument?.controller ?? null} commonsController={argument?.commons ?? null} />
+  ),
+  [Route.chooseExperience]: ({ argument }) => <ChooseExperience country={argument.country} />,
   [Route.checkIn]: ({ argument }) => <CheckIn controller={argument.controller} />,
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
@@ -174,7 +179,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.listPlaces,
   Route.placeDetails,
   Route.discountCoupons,
-  Route.homeExploreOffline,
 ];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {

@@ -30,6 +30,8 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
+import { HomeExploreScreen } from './explore/home_explore_screen';
+import { InHousePage } from './in_house/in_house_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import {
@@ -80,14 +82,17 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  * and hostel management take the stores when they land; until then each
  * tab shows its placeholder.
  */
-function buildTabs(isOwner: boolean, signupController: SignupControllerStore): TabPage[] {
+function buildTabs(isOwner: boolean, signupController: SignupControllerStore, cartController: CartController): TabPage[] {
   const messages: TabPage = isOwner
     ? placeholderTab(MESSAGES_ITEM)
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
     placeholderTab(PLACES_ITEM),
-    placeholderTab(IN_HOUSE_ITEM),
-    placeholderTab(EXPLORE_ITEM),
+    { item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
+    {
+      item: EXPLORE_ITEM,
+      render: () => <HomeExploreScreen isOwner={isOwner} cartController={cartController} signupController={signupController} />,
+    },
     messages,
     placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
   ];
@@ -234,7 +239,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, cartController));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
