@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro reads its configuration as CommonJS */
 // The blank app borrows the project's node_modules (linked beside it), so
 // Metro must watch and resolve from there.
 const fs = require('node:fs');

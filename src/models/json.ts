@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
