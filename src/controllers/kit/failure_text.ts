@@ -1,0 +1,52 @@
+import { ApiError } from '../../api/api_error';
+import { isJsonMap, JsonReadError } from '../../models/json';
+
+/** Shown when an answer arrived but could not be read; the reader's detail goes to the log only. */
+export const UNREADABLE_ANSWER_TEXT = "The service's answer could not be read. Please try again later.";
+
+/** Shown when the service gave no usable answer: no connection, a time-out or a fault on its side. */
+export const UNREACHABLE_TEXT = 'Could not reach the service. Check your connection and try again.';
+
+/** The service's own words in an answer body: its "message", else its "errors". */
+function serviceText(data: unknown): string | undefined {
+  if (!isJsonMap(data)) return undefined;
+  for (const value of [data.message, data.errors]) {
+    if (typeof value === 'string' && value.trim() !== '') return value;
+    if (Array.isArray(value)) {
+      const texts = value.filter((item): item is string => typeof item === 'string' && item.trim() !== '');
+      if (texts.length > 0) return texts.join('\n');
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The service could not be reached: no answer at all (no connection, a
+ * time-out) or a fault on its side (5xx). Such a failure never signs anybody
+ * out and never deletes anything: the same request may work later.
+ */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === undefined || error.status >= 500);
+}
+
+/** The service answered and refused the request (4xx): its answer stands. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.status !== undefined && error.status >= 400 && error.status < 500;
+}
+
+/**
+ * The text the user reads for a failure: the service's "message" or
+ * "errors", else a plain sentence for an answer that could not be read or a
+ * service that could not be reached, else the failure's own text. Callers
+ * log the failure itself, which holds the detail.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof ApiError) {
+    const text = serviceText(error.data);
+    if (text !== undefined) return text;
+  }
+  if (error instanceof JsonReadError) return UNREADABLE_ANSWER_TEXT;
+  if (isUnreachable(error)) return UNREACHABLE_TEXT;
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : 'Something went wrong.';
+}
