@@ -23,6 +23,7 @@ import { invitationLinks } from '../platform/invitation_links';
 import { preferences } from '../platform/preferences';
 import { pushMessages } from '../platform/push_messages';
 import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL, FederatedSignInError } from '../platform/shared/federated_sign_in_error';
+import { FirebaseNotConfiguredError } from '../platform/shared/firebase_options';
 import { ExperienceRepository } from '../repositories/experience_repository';
 import { GuestRepository } from '../repositories/guest_repository';
 import { LoginRepository } from '../repositories/login_repository';
@@ -50,6 +51,7 @@ export const LINK_EXPERIENCE_DELAY_MS = 1000;
 
 const SIGN_IN_FAILED = 'It was not possible to login';
 const OOPS = 'Ooops! :(';
+const FEDERATED_NOT_CONFIGURED = 'Google and Apple sign-in are not available in this version of the app. Please log in with your e-mail and password.';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -533,6 +535,8 @@ export class SignupControllerStore {
       await run();
     } catch (error) {
       log.error('SignupControllerStore.federated', error);
+      // A build without Firebase's keys: say so instead of closing the sheet on nothing.
+      if (error instanceof FirebaseNotConfiguredError) AppSnackBar.alert(FEDERATED_NOT_CONFIGURED, { title: OOPS }).show();
     } finally {
       this.federatedRunning = false;
       await this.closeSheet();
