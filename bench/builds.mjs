@@ -4,6 +4,8 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { webBuildEnv } from '../scripts/build_web.mjs';
+
 /** Runs `expo export` for one platform; each build keeps its own Metro cache. */
 function exportApp({ cwd, platform, outDir, cacheDir, env = {} }) {
   return new Promise((resolve, reject) => {
@@ -52,11 +54,11 @@ export async function buildAll({ projectRoot, folder, envFile, reuse = false }) 
   };
   const appEnv = { APP_ENV_FILE: envFile, APP_E2E: '0' };
   const jobs = [
-    { name: 'app-web', cwd: projectRoot, platform: 'web', env: appEnv },
+    { name: 'app-web', cwd: projectRoot, platform: 'web', env: { ...appEnv, ...webBuildEnv() } },
     { name: 'blank-web', cwd: blankRoot, platform: 'web' },
     { name: 'app-android', cwd: projectRoot, platform: 'android', env: appEnv },
     { name: 'blank-android', cwd: blankRoot, platform: 'android' },
-    { name: 'app-start', cwd: projectRoot, platform: 'web', env: { APP_ENV_FILE: envFile, APP_E2E: '1' } },
+    { name: 'app-start', cwd: projectRoot, platform: 'web', env: { APP_ENV_FILE: envFile, APP_E2E: '1', ...webBuildEnv() } },
   ];
   // Two at a time: the machine is shared, and Metro is hungry.
   const queue = reuse ? [] : [...jobs];

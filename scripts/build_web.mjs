@@ -2,11 +2,20 @@
 // APP_ENV_FILE (default: the demo configuration pointing at the stand-in service).
 import { spawnSync } from 'node:child_process';
 
+/**
+ * Expo's tree shaking (marked experimental) drops the exports nobody imports
+ * from the production web bundle; APP_TREE_SHAKING=0 turns it off.
+ */
+export function webBuildEnv() {
+  const on = process.env.APP_TREE_SHAKING !== '0' ? '1' : '0';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: on, EXPO_UNSTABLE_TREE_SHAKING: on };
+}
+
 export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'dist' } = {}) {
   // --clear: Metro's cache would otherwise keep the configuration of an earlier build.
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: envFile, APP_E2E: e2e ? '1' : '0', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...webBuildEnv(), APP_ENV_FILE: envFile, APP_E2E: e2e ? '1' : '0', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
 }
