@@ -55,7 +55,8 @@ export async function buildAll({ projectRoot, folder, envFile, reuse = false }) 
   const appEnv = { APP_ENV_FILE: envFile, APP_E2E: '0' };
   const jobs = [
     { name: 'app-web', cwd: projectRoot, platform: 'web', env: { ...appEnv, ...webBuildEnv() } },
-    { name: 'blank-web', cwd: blankRoot, platform: 'web' },
+    // Built with the app's settings, so that the ratio weighs the app, not the build options.
+    { name: 'blank-web', cwd: blankRoot, platform: 'web', env: webBuildEnv() },
     { name: 'app-android', cwd: projectRoot, platform: 'android', env: appEnv },
     { name: 'blank-android', cwd: blankRoot, platform: 'android' },
     { name: 'app-start', cwd: projectRoot, platform: 'web', env: { APP_ENV_FILE: envFile, APP_E2E: '1', ...webBuildEnv() } },
