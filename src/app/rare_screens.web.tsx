@@ -15,3 +15,6 @@ export const CheckInDetails = onDemand(async () => (await import('../pages/reser
 export const CheckInSelection = onDemand(async () => (await import('../pages/reservation/check_in_selection')).CheckInSelection);
 export const ContinueCheckIn = onDemand(async () => (await import('../pages/reservation/continue_check_in')).ContinueCheckIn);
 export const CancelAccount = onDemand(async () => (await import('../pages/settings/cancel_account')).CancelAccount);
+export const ForgotPasswordScreen = onDemand(async () => (await import('../pages/login/forgot_password_screen')).ForgotPasswordScreen);
+export const GuestProfile = onDemand(async () => (await import('../pages/profile/guest_profile')).GuestProfile);
+export const SignupScreen = onDemand(async () => (await import('../pages/login/signup_screen')).SignupScreen);

@@ -11,13 +11,10 @@ import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
 import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
 import { IntroductionScreen } from '../pages/introduction_screen';
-import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
-import { SignupScreen } from '../pages/login/signup_screen';
 import { ContactUs } from '../pages/contact_us/contact_us';
 import { helpName } from '../pages/contact_us/help_links';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { GuestProfile } from '../pages/profile/guest_profile';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
 import { SplashScreen } from '../pages/splash_screen';
 import { GuestSettings } from '../pages/settings/guest_settings';
@@ -25,7 +22,20 @@ import { StartScreen } from '../pages/start_screen';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
 import { AppStores, type AppStoresView } from './app_stores';
-import { About, CancelAccount, CheckIn, CheckInDetails, CheckInSelection, ContinueCheckIn, FaqPage, HostelReferralPage, HostelValidation } from './rare_screens';
+import {
+  About,
+  CancelAccount,
+  CheckIn,
+  CheckInDetails,
+  CheckInSelection,
+  ContinueCheckIn,
+  FaqPage,
+  ForgotPasswordScreen,
+  GuestProfile,
+  HostelReferralPage,
+  HostelValidation,
+  SignupScreen,
+} from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
 import {
   checkRoute,
