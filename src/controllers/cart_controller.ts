@@ -92,7 +92,7 @@ export class CartController {
    * buy-now purchase or a coupon started after it.
    */
   private orderVersion = 0;
-  /** One runner per line, by item id. */
+  /** One runner per line, by item id (an item without id by its line). */
   private readonly lineActions = observable.map<number | OrderItemModel, GuardedAction>({}, { deep: false });
   private readonly couponAction = new GuardedAction({ name: 'CartController.discountCoupon' });
 
@@ -131,12 +131,8 @@ export class CartController {
 
   private lineAction(line: OrderItemModel | Experience): GuardedAction {
     const key = this.lineKey(line);
-    let runner = this.lineActions.get(key);
-    if (!runner) {
-      runner = new GuardedAction({ name: 'CartController.line' });
-      const made = runner;
-      runInAction(() => this.lineActions.set(key, made));
-    }
+    const runner = this.lineActions.get(key) ?? new GuardedAction({ name: 'CartController.line' });
+    if (!this.lineActions.has(key)) runInAction(() => this.lineActions.set(key, runner));
     return runner;
   }
 
