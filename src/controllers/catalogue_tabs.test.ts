@@ -3,7 +3,7 @@ import { ownerRecord, requestsTo, signInAs } from '../../test/store_helpers';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { FilterExplorerModel } from '../models/filter_explorer_model';
-import { catalogueAllowed, nextExplorePage, openExploreTab, openInHouseTab } from './catalogue_tabs';
+import { catalogueAllowed, openExploreTab, openInHouseTab } from './catalogue_tabs';
 import { ExploreController } from './explore_controller';
 
 const standIn = serveStandIn();
