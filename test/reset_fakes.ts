@@ -6,6 +6,7 @@ import { geolocation } from './fakes/geolocation';
 import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
 import { payments } from './fakes/payments';
+import { pictureShare } from './fakes/picture_share';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
 import { qrScanner } from './fakes/qr_scanner';
@@ -29,6 +30,7 @@ const fakes: { reset(): void }[] = [
   imagePicker,
   externalLinks,
   qrScanner,
+  pictureShare,
 ];
 
 export function resetFakes(): void {
