@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -23,6 +24,8 @@ import { HostelReferralPage } from '../pages/hostel_referrals/hostel_referral_pa
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { GuestProfile } from '../pages/profile/guest_profile';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
+import { PushMessagesOwner } from '../pages/profile/push_messages_owner';
+import { ListSettings } from '../pages/settings/list_settings';
 import { CheckIn } from '../pages/reservation/check_in';
 import { CheckInDetails } from '../pages/reservation/check_in_details';
 import { CheckInSelection } from '../pages/reservation/check_in_selection';
@@ -88,7 +91,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.cart]: placeholderScreen,
   [Route.payNow]: placeholderScreen,
   [Route.orders]: placeholderScreen,
-  [Route.pushMessageOwner]: placeholderScreen,
+  [Route.pushMessageOwner]: () => <PushMessagesOwner withAppBar />,
   [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
@@ -101,7 +104,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.hostelSelection]: ({ session }) => <HostelCountrySelection guest={session.guest} />,
   [Route.about]: () => <About />,
   [Route.contactUs]: ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
-  [Route.ownerSettings]: placeholderScreen,
+  // The route's rule lets only an owner session with its owner build it.
+  [Route.ownerSettings]: ({ session, title }) =>
+    session.owner ? <ListSettings owner={session.owner} onOwnerSaved={(saved) => runInAction(() => (session.owner = saved))} /> : <PlaceholderPage title={title} />,
   [Route.guestSettings]: ({ stores, session, title }) =>
     session.guest ? (
       <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
@@ -142,8 +147,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.cart,
   Route.payNow,
   Route.orders,
-  Route.pushMessageOwner,
-  Route.ownerSettings,
   Route.employees,
   Route.employeeDetails,
   Route.recommendations,

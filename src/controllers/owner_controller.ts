@@ -16,6 +16,7 @@ import { OwnerCharts, type LinearSales, type OrdinalSales } from '../models/owne
 import type { OwnerImage } from '../models/owner_image';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { ReservationRepository } from '../repositories/reservation_repository';
+import { pictureShare, type CapturedArea } from '../platform/picture_share';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
@@ -29,6 +30,8 @@ import { Route } from '../app/route_table';
 export const SUPPORT_EMAIL = Settings.supportEmail;
 
 const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
+/** The file the hostel's QR code is shared as. */
+export const QR_CODE_FILE = 'qrcode.png';
 const SAVE_FAILED_TITLE = 'Error - Problems when save registry!';
 const HOSTELS_FAILED_TITLE = 'Error - Problems when get hostels!';
 
@@ -75,6 +78,8 @@ export class OwnerController {
   readonly chartsLoad = new GuardedAction({ name: 'OwnerController.getDataChart', silent: true });
   readonly guestsLoad = new GuardedAction({ name: 'OwnerController.listGuests', failureTitle: HOSTELS_FAILED_TITLE });
   readonly messagesLoad = new GuardedAction({ name: 'OwnerController.listMessages', silent: true });
+  /** A failed share is only logged: the screen stays as it was. */
+  readonly qrShare = new GuardedAction({ name: 'OwnerController.shareQrCode', silent: true });
   readonly messageSend = new GuardedAction({
     name: 'OwnerController.sendMessage',
     failureTitle: 'Error - Problems when send message!',
@@ -121,7 +126,7 @@ export class OwnerController {
   get busy(): boolean {
     return (
       this.hostelList.isLoading ||
-      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad].some((runner) => runner.busy)
+      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad, this.qrShare].some((runner) => runner.busy)
     );
   }
 
@@ -434,6 +439,15 @@ export class OwnerController {
       },
       { failureMessage: 'Problems when delete image!' },
     );
+  }
+
+  // -------------------------------------------------------------------------
+  // The hostel's QR code
+
+  /** Shares the drawn QR code as "qrcode.png"; the same busy flag as the form's save, so neither starts over the other. */
+  async shareQrCode(area: CapturedArea): Promise<void> {
+    if (this.busy) return;
+    await this.qrShare.run(() => pictureShare.sharePng(area, QR_CODE_FILE));
   }
 
   // -------------------------------------------------------------------------

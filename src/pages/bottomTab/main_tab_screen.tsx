@@ -30,8 +30,10 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
-import { PlaceholderPage } from '../placeholder_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
+import { PushMessagesOwner } from '../profile/push_messages_owner';
+import { ConnectedGuests } from './owner/connected_guests';
+import { QrCodeScreen } from './owner/qr_code_screen';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -82,7 +84,7 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  */
 function buildTabs(isOwner: boolean, signupController: SignupControllerStore): TabPage[] {
   const messages: TabPage = isOwner
-    ? placeholderTab(MESSAGES_ITEM)
+    ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
     placeholderTab(PLACES_ITEM),
@@ -328,8 +330,12 @@ export const BottomTabScreen = observer(function BottomTabScreen({
         <MenuLateral closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
       </SideDrawer>
       {overlay && (
-        <View style={[StyleSheet.absoluteFill, styles.above]} testID={overlay.kind === 'qrCode' ? 'qr-code-screen' : 'connected-guests'}>
-          <PlaceholderPage title={overlay.kind === 'qrCode' ? 'QR Code' : 'All Users'} onBack={() => setOverlay(null)} />
+        <View style={[StyleSheet.absoluteFill, styles.above]}>
+          {overlay.kind === 'qrCode' ? (
+            <QrCodeScreen ownerController={overlay.controller} onBack={() => setOverlay(null)} />
+          ) : (
+            <ConnectedGuests onClose={() => setOverlay(null)} />
+          )}
         </View>
       )}
     </View>
