@@ -12,6 +12,7 @@ import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
 import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
 import { HostelValidation } from '../pages/bottomTab/hostel/hostel_validation';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
+import { OwnerForm } from '../pages/bottomTab/owner/owner_form';
 import { IntroductionScreen } from '../pages/introduction_screen';
 import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
@@ -84,7 +85,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.signUp]: ({ stores }) => (
     <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
   ),
-  [Route.ownerForm]: placeholderScreen,
+  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   [Route.guestCheckOut]: placeholderScreen,
@@ -142,7 +143,6 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
-  Route.ownerForm,
   Route.guestCheckOut,
   Route.cart,
   Route.payNow,
