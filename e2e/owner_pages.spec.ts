@@ -85,11 +85,12 @@ test('an owner edits the hostel profile, shares its QR code, messages the guests
 
   await form.getByPlaceholder('Fax Number').fill('+351 210 000 001');
   await form.getByRole('button', { name: 'Back' }).click();
-  const warning = page.getByRole('dialog').filter({ hasText: 'What do you want to do?' });
-  await expect(warning.getByText('Warning')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Warning' })).toBeVisible();
+  await expect(page.getByText('What do you want to do?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save and exit' })).toBeVisible();
   await shot('leave check');
-  await warning.getByRole('button', { name: 'Continue editing' }).click();
-  await expect(warning).toHaveCount(0);
+  await page.getByRole('button', { name: 'Continue editing' }).click();
+  await expect(page.getByText('What do you want to do?')).toHaveCount(0);
   await expect(form.getByPlaceholder('Hostel Name *')).toHaveValue('Lisbon Central Hostel & Rooftop');
 
   // A fourth gallery picture through the file chooser.
@@ -127,13 +128,14 @@ test('an owner edits the hostel profile, shares its QR code, messages the guests
   const messages = page.getByTestId('owner-messages');
   await expect(messages.getByText('Rooftop dinner tonight from 20:00.')).toBeVisible();
   await messages.getByRole('button', { name: 'Write a message' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Notifications' });
-  await dialog.getByRole('button', { name: 'Send' }).click();
-  await expect(dialog.getByText('Required')).toBeVisible();
-  await dialog.getByPlaceholder('Please, add here all your push message').fill('Pancakes at 9 on the terrace!');
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const field = page.getByPlaceholder('Please, add here all your push message');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Required')).toBeVisible();
+  await field.fill('Pancakes at 9 on the terrace!');
   await shot('message written');
-  await dialog.getByRole('button', { name: 'Send' }).click();
-  await expect(dialog).toHaveCount(0, { timeout: SIGN_IN_TIMEOUT });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveCount(0, { timeout: SIGN_IN_TIMEOUT });
   await expect(messages.getByText('Pancakes at 9 on the terrace!')).toBeVisible();
   await shot('message sent');
 
