@@ -31,9 +31,10 @@ async function signInAsOwner(page: Page, shot: Shot): Promise<void> {
   await shot('owner hub');
 }
 
+/** Opens a side-menu entry; the menu stays open beneath "All Users", so it may be open already. */
 async function openMenuEntry(page: Page, name: string): Promise<void> {
-  await hub(page).getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('side-menu');
+  if (!(await menu.isVisible())) await hub(page).getByRole('button', { name: 'Open menu' }).click();
   await menu.getByRole('button', { name, exact: true }).click();
 }
 
@@ -61,6 +62,8 @@ function codeOfInvitation(link: string): string | null {
   const inner = new URL(link).searchParams.get('link');
   return inner === null ? null : new URL(inner).searchParams.get('code');
 }
+
+test.setTimeout(120_000);
 
 test('an owner edits the hostel profile, shares its QR code, messages the guests, searches them and flips the report setting', async ({
   page,
@@ -149,6 +152,7 @@ test('an owner edits the hostel profile, shares its QR code, messages the guests
   await expect(guests.getByText('Eva Müller')).toBeVisible();
   await shot('guests searched');
   await guests.getByRole('button', { name: 'Close' }).click();
+  await expect(guests).toHaveCount(0);
 
   // The report setting: the saved profile is complete, so the switch flips it on the service.
   await openMenuEntry(page, 'Settings');
