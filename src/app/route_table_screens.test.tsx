@@ -61,6 +61,9 @@ jest.mock('../pages/profile/guest_profile', () => ({ GuestProfile: mockScreen('G
 jest.mock('../pages/profile/push_messages_guest', () => ({ PushMessagesGuest: mockScreen('PushMessagesGuest') }));
 jest.mock('../pages/settings/guest_settings', () => ({ GuestSettings: mockScreen('GuestSettings') }));
 jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen('CancelAccount') }));
+jest.mock('../pages/bottomTab/owner/owner_form', () => ({ OwnerForm: mockScreen('OwnerForm') }));
+jest.mock('../pages/profile/push_messages_owner', () => ({ PushMessagesOwner: mockScreen('PushMessagesOwner') }));
+jest.mock('../pages/settings/list_settings', () => ({ ListSettings: mockScreen('ListSettings') }));
 
 function mockScreen(name: string) {
   const { createElement } = jest.requireActual('react');
