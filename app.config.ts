@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-location',
     'expo-sharing',
+    // The app paints the bar's strip itself (white, a grey line); the system adds no scrim of its own.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     [
       'expo-camera',
       {

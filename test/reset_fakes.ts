@@ -5,6 +5,7 @@ import { firebaseApp } from './fakes/firebase_app';
 import { geolocation } from './fakes/geolocation';
 import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
+import { navigationBar } from './fakes/navigation_bar';
 import { payments } from './fakes/payments';
 import { pictureShare } from './fakes/picture_share';
 import { preferences } from './fakes/preferences';
@@ -31,6 +32,7 @@ const fakes: { reset(): void }[] = [
   externalLinks,
   qrScanner,
   pictureShare,
+  navigationBar,
 ];
 
 export function resetFakes(): void {

@@ -3,17 +3,18 @@ import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
 import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/snack_bars/snack_bar_host';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../components/widgets/modal_stack';
+import { navigationBar, type NavigationBarLook } from '../platform/navigation_bar';
 import { OneSignalService } from '../services/one_signal_service';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
@@ -23,16 +24,25 @@ import { AppStores } from './app_stores';
 import { Navigation } from './navigation_service';
 import { navigationRef, onNavigationStateChange, reactNavigationNavigator } from './react_navigation_navigator';
 import { RootStack } from './route_table_screens';
+import { webLinking } from './web_linking';
 
 const APP_TITLE = 'VarloHostel';
 
-/** The Work Sans faces by family name (one file a weight). */
+/**
+ * The Work Sans faces by family name (one file a weight). In the browser the
+ * text is drawn in the system font until each face arrives, then swapped.
+ */
 const appFonts = {
-  [WorkSans.regular]: WorkSans_400Regular,
-  [WorkSans.medium]: WorkSans_500Medium,
-  [WorkSans.semiBold]: WorkSans_600SemiBold,
-  [WorkSans.bold]: WorkSans_700Bold,
+  [WorkSans.regular]: { uri: WorkSans_400Regular, display: FontDisplay.SWAP },
+  [WorkSans.medium]: { uri: WorkSans_500Medium, display: FontDisplay.SWAP },
+  [WorkSans.semiBold]: { uri: WorkSans_600SemiBold, display: FontDisplay.SWAP },
+  [WorkSans.bold]: { uri: WorkSans_700Bold, display: FontDisplay.SWAP },
 };
+
+// The browser redraws text by itself when a face arrives, so the first paint
+// need not wait for the fonts there; a phone reads them from the app bundle
+// at once, and its texts take a face only when they are drawn.
+const WAITS_FOR_FONTS = Platform.OS !== 'web';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -40,6 +50,27 @@ const navigationTheme: Theme = {
 };
 
 const documentTitle = { formatter: () => APP_TITLE };
+
+/** The web build keeps the browser's history; phones have their own back. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+
+/** The system navigation bar: white, a grey line above it, dark buttons. */
+export const APP_NAVIGATION_BAR: NavigationBarLook = { background: Colors.white, divider: Colors.divider, icons: 'dark' };
+
+/**
+ * Android draws the app under its see-through navigation bar: this paints
+ * the bar's strip in its look, above everything and without taking taps.
+ */
+function NavigationBarBackdrop({ look }: { look: NavigationBarLook }) {
+  const { bottom } = useSafeAreaInsets();
+  if (Platform.OS !== 'android' || bottom === 0) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.navigationBar, { height: bottom, backgroundColor: look.background, borderTopColor: look.divider }]}
+    />
+  );
+}
 
 /** The navigator exists now: stores may navigate, and opened push messages are let through. */
 function onNavigatorReady(): void {
@@ -56,6 +87,7 @@ function MyAppView() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
+    navigationBar.setLook(APP_NAVIGATION_BAR);
     const stopClearing = Navigation.onStackReplaced(() => modalStack.clearAll());
     const stopLinks = AppStores.sigupController.watchInvitationLinks();
     return () => {
@@ -71,7 +103,7 @@ function MyAppView() {
     if (fontError) log.error('fonts', fontError);
   }, [fontError]);
 
-  const ready = fontsLoaded || fontError !== null;
+  const ready = !WAITS_FOR_FONTS || fontsLoaded || fontError !== null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -83,6 +115,7 @@ function MyAppView() {
               ref={navigationRef}
               theme={navigationTheme}
               documentTitle={documentTitle}
+              linking={linking}
               onReady={onNavigatorReady}
               onStateChange={onNavigationStateChange}
             >
@@ -93,6 +126,7 @@ function MyAppView() {
           )}
           <ModalHost />
           <SnackBarHost />
+          <NavigationBarBackdrop look={APP_NAVIGATION_BAR} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -113,4 +147,5 @@ Object.defineProperties(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: Colors.white },
+  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -22,6 +22,7 @@ import { secureStorage } from '../../test/fakes/secure_storage';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { ButtonOptionsOwner, RESTORE_UNREACHABLE_TITLE, SignupControllerStore } from './signup_controller';
 import { Route } from '../app/route_table';
+import { FirebaseNotConfiguredError } from '../platform/shared/firebase_options';
 import { loggedInfo } from '../../test/quiet_log';
 import { UNREACHABLE_TEXT } from './kit';
 
@@ -435,7 +436,7 @@ describe('restore at start', () => {
     await elapse(400);
 
     expect(shownBar()).toMatchObject({ message: 'Invalid e-mail or password' });
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.splash, params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'pushAbove', below: Route.start, route: Route.splash, params: undefined }]);
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
     expect(await SessionToken.read()).toBe('');
   });
@@ -504,7 +505,7 @@ describe('restore at start', () => {
 
     expect(standIn.current.requests).toEqual([]);
     expect(navigationLog.map(({ kind, route }) => [kind, route])).toEqual([
-      ['replaceAll', Route.splash],
+      ['pushAbove', Route.splash],
       ['push', Route.login],
     ]);
     expect(store.option).toBe(ButtonOptionsOwner.guest);
@@ -640,7 +641,7 @@ describe('Google and Apple', () => {
 
     expect(federatedSignIn.calls.filter((call) => call === 'googleAccount')).toHaveLength(1);
     const [login] = requestsTo('POST', '/guests/login');
-    expect(login.headers.authorization).toBe(fakeIdToken('new.person@example.com', 'New Person'));
+    expect(login.headers.authorization).toBe(await fakeIdToken('new.person@example.com', 'New Person'));
     expect(login.body).toEqual({ name: 'New Person', email: '', password: '', player_id: 'player-9' });
     expect(store.guest).toMatchObject({ email: 'new.person@example.com', name: 'New Person' });
     expect(store.firebaseUser?.email).toBe('new.person@example.com');
@@ -671,6 +672,24 @@ describe('Google and Apple', () => {
 
     expect(standIn.current.requests).toEqual([]);
     expect([shownBar(), modalStack.entries.length, store.isLoading]).toEqual([null, 0, false]);
+  });
+
+  test.each([
+    ['Apple', 'nextApple', 'signInWithApple'],
+    ['Google', 'nextGoogle', 'signInWithGoogle'],
+  ] as const)('%s without Firebase options in the build: the person is told, nothing is sent', async (_provider, next, action) => {
+    federatedSignIn[next] = new FirebaseNotConfiguredError(['FIREBASE_API_KEY']);
+    const store = storeWith();
+
+    await run(store[action]());
+    await until(() => shownBar() !== null, 'the message bar');
+
+    expect(shownBar()).toMatchObject({
+      title: 'Ooops! :(',
+      message: 'Google and Apple sign-in are not available in this version of the app. Please log in with your e-mail and password.',
+    });
+    expect(standIn.current.requests).toEqual([]);
+    expect(store.isLoading).toBe(false);
   });
 
   test('an e-mail of the other provider is told to use it; signing in with it links the first credential', async () => {
@@ -711,7 +730,7 @@ describe('Google and Apple', () => {
     await run(store.signInWithGoogle());
     await until(() => shownBar() !== null, 'the message bar');
 
-    expect(requestsTo('POST', '/owners/login')[0].headers.authorization).toBe(fakeIdToken('stranger@example.com', 'Stranger'));
+    expect(requestsTo('POST', '/owners/login')[0].headers.authorization).toBe(await fakeIdToken('stranger@example.com', 'Stranger'));
     expect(shownBar()).toMatchObject({ message: 'No hostel account for this e-mail' });
     expect(printed().join('\n')).not.toContain('standin-id-token');
     expect([store.owner, store.isLoading, await SessionToken.read()]).toEqual([null, false, '']);

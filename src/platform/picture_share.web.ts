@@ -1,10 +1,10 @@
-// The browser has no share sheet for files: the picture is downloaded.
-import { captureRef } from 'react-native-view-shot';
-
+// The browser has no share sheet for files: the picture is downloaded. The
+// drawing library is fetched on the first share, not with the app.
 import { CAPTURE_PIXEL_RATIO, type PictureShare } from './picture_share';
 
 export const pictureShare: PictureShare = {
   async sharePng({ view, width, height }, fileName) {
+    const { captureRef } = await import('react-native-view-shot');
     const dataUri = await captureRef(view, {
       format: 'png',
       result: 'data-uri',

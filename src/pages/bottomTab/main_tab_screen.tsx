@@ -1,6 +1,7 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -19,6 +20,8 @@ import {
 import { Appbar } from 'react-native-paper';
 
 import { AppStores } from '../../app/app_stores';
+// Owner pages over the hub: fetched on their first opening on the web.
+import { ConnectedGuests, QrCodeScreen } from '../../app/rare_screens';
 import { Navigation } from '../../app/navigation_service';
 import { FormButton } from '../../components/widgets/form_button';
 import type { CartController } from '../../controllers/cart_controller';
@@ -32,8 +35,6 @@ import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { PushMessagesOwner } from '../profile/push_messages_owner';
-import { ConnectedGuests } from './owner/connected_guests';
-import { QrCodeScreen } from './owner/qr_code_screen';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -330,12 +331,14 @@ export const BottomTabScreen = observer(function BottomTabScreen({
         <MenuLateral closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
       </SideDrawer>
       {overlay && (
-        <View style={[StyleSheet.absoluteFill, styles.above]}>
-          {overlay.kind === 'qrCode' ? (
-            <QrCodeScreen ownerController={overlay.controller} onBack={() => setOverlay(null)} />
-          ) : (
-            <ConnectedGuests onClose={() => setOverlay(null)} />
-          )}
+        <View style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>
+          <Suspense fallback={null}>
+            {overlay.kind === 'qrCode' ? (
+              <QrCodeScreen ownerController={overlay.controller} onBack={() => setOverlay(null)} />
+            ) : (
+              <ConnectedGuests onClose={() => setOverlay(null)} />
+            )}
+          </Suspense>
         </View>
       )}
     </View>
@@ -382,6 +385,7 @@ const styles = StyleSheet.create({
   buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
   // Over the raised app bar and the tab bar.
   above: { zIndex: 10, elevation: 10 },
+  overlay: { backgroundColor: Colors.white },
   scrim: { backgroundColor: Colors.scrim },
   drawer: {
     position: 'absolute',
