@@ -94,6 +94,14 @@ test('an owner edits the hostel profile, shares its QR code, messages the guests
   await shot('leave check');
   await page.getByRole('button', { name: 'Continue editing' }).click();
   await expect(page.getByText('What do you want to do?')).toHaveCount(0);
+
+  // The browser's back runs the same check and keeps the page.
+  await page.goBack();
+  await expect(page.getByText('What do you want to do?')).toBeVisible();
+  await expect(form).toBeVisible();
+  await shot('browser back asks too');
+  await page.getByRole('button', { name: 'Continue editing' }).click();
+  await expect(page.getByText('What do you want to do?')).toHaveCount(0);
   await expect(form.getByPlaceholder('Hostel Name *')).toHaveValue('Lisbon Central Hostel & Rooftop');
 
   // A fourth gallery picture through the file chooser.

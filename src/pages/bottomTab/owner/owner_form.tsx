@@ -122,7 +122,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (latest.current.profileForm.canPop || leaveCheck(latest.current)) return;
+        if (leaveCheck(latest.current)) return;
         event.preventDefault();
       }),
     [navigation],
