@@ -64,6 +64,8 @@ jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen
 jest.mock('../pages/bottomTab/owner/owner_form', () => ({ OwnerForm: mockScreen('OwnerForm') }));
 jest.mock('../pages/profile/push_messages_owner', () => ({ PushMessagesOwner: mockScreen('PushMessagesOwner') }));
 jest.mock('../pages/settings/list_settings', () => ({ ListSettings: mockScreen('ListSettings') }));
+// It records a view of its item when it opens.
+jest.mock('../pages/bottomTab/experience/experience_detail', () => ({ ExperienceDetail: mockScreen('ExperienceDetail') }));
 
 function mockScreen(name: string) {
   const { createElement } = jest.requireActual('react');
@@ -84,6 +86,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.ticketsDetails]: () => [new TicketModel({ name: 'Adult' })],
   [Route.forgotPassword]: () => 'guest',
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
+  [Route.productDetail]: () => ({ experience, isOwner: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
