@@ -408,7 +408,12 @@ export class OwnerController {
       props: {
         title: 'Ops!',
         phrases: [
-          `We are doing our best to expand worldwide with maximum security and quality for our users. Unfortunately, VarloHostel is not available in your country yet. Please send us an email to ${SUPPORT_EMAIL} with your name, your hostel name, and its location. We will be happy to assist you and start a partnership as soon as we can.`,
+          {
+            before:
+              'We are doing our best to expand worldwide with maximum security and quality for our users. Unfortunately, VarloHostel is not available in your country yet. Please send us an email to ',
+            mailTo: SUPPORT_EMAIL,
+            after: ' with your name, your hostel name, and its location. We will be happy to assist you and start a partnership as soon as we can.',
+          },
         ],
         button: {
           text: 'Ok',
