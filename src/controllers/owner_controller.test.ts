@@ -611,6 +611,7 @@ describe("the owner's guests, messages and dashboard", () => {
 
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual([':( Ooops', 'Error send your message, we dont find nobody guest conected in your hostel.']);
+    expect([bar.atTop, bar.displayMs]).toEqual([true, 3000]);
     expect(store.messages).toEqual([]);
   });
 

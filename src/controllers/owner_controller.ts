@@ -30,6 +30,8 @@ import { Route } from '../app/route_table';
 export const SUPPORT_EMAIL = Settings.supportEmail;
 
 const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
+/** How long the bar that says no guest is connected stays. */
+const NO_GUEST_BAR_MS = 3000;
 /** The file the hostel's QR code is shared as. */
 export const QR_CODE_FILE = 'qrcode.png';
 const SAVE_FAILED_TITLE = 'Error - Problems when save registry!';
@@ -495,7 +497,11 @@ export class OwnerController {
       const sent = await this.repository.sendMessage(this.pushMessage.text);
       void steps.hideProgress();
       if (sent === null) {
-        AppSnackBar.alert('Error send your message, we dont find nobody guest conected in your hostel.', { title: ':( Ooops' }).show();
+        AppSnackBar.alert('Error send your message, we dont find nobody guest conected in your hostel.', {
+          title: ':( Ooops',
+          atTop: true,
+          displayMs: NO_GUEST_BAR_MS,
+        }).show();
       } else {
         runInAction(() => this.messages.unshift(sent));
       }
