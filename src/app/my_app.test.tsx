@@ -11,6 +11,7 @@ import { pushMessages } from '../../test/fakes/push_messages';
 import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
 import { Navigation } from './navigation_service';
+import { Route } from './route_table';
 
 // The safe-area provider draws nothing until the device reports its insets; here it starts with a phone's.
 jest.mock('react-native-safe-area-context', () => {
@@ -54,7 +55,7 @@ beforeEach(() => {
 
 async function startApp() {
   const view = await render(<MyApp />);
-  await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+  await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
   return view;
 }
 
@@ -75,12 +76,12 @@ describe('MyApp', () => {
   });
 
   test('a message opened before the root view exists opens its route above the start screen once it starts', async () => {
-    pushMessages.open({ route: '/pages/about/about' });
+    pushMessages.open({ route: Route.about });
     await render(<MyApp />);
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/pages/about/about'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.about));
     expect(screen.getByText('About')).toBeOnTheScreen();
     await act(() => Navigation.pop());
-    expect(Navigation.currentRoute()).toBe('/');
+    expect(Navigation.currentRoute()).toBe(Route.start);
   });
 
   test('a message without a route, for a signed-in guest, opens the hub on the messages tab', async () => {
@@ -88,7 +89,7 @@ describe('MyApp', () => {
     await startApp();
     await act(() => pushMessages.open(null));
     expect(MyApp.commonsController.selectedIndexBottomTabScreen).toBe(3);
-    expect(Navigation.currentRoute()).toBe('/pages/home');
+    expect(Navigation.currentRoute()).toBe(Route.home);
     expect(screen.getByText('MainTabScreen')).toBeOnTheScreen();
     expect(Navigation.canPop()).toBe(true);
   });
@@ -96,25 +97,25 @@ describe('MyApp', () => {
   test('messages opened after the root view has gone wait for the next one', async () => {
     const view = await startApp();
     await act(() => view.unmount());
-    pushMessages.open({ route: '/pages/rules' });
+    pushMessages.open({ route: Route.rules });
     await render(<MyApp />);
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/pages/rules'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.rules));
   });
 
   test('a page pushed for a result hands back what it pops with, or nothing when the stack is replaced', async () => {
     await startApp();
-    let saved: Promise<string | undefined> = Promise.resolve(undefined);
+    let saved: Promise<unknown> = Promise.resolve(undefined);
     await act(() => {
-      saved = Navigation.pushForResult<string>('/pages/about/about');
+      saved = Navigation.pushForResult(Route.about);
     });
     await act(() => Navigation.pop('saved'));
     await expect(saved).resolves.toBe('saved');
 
     let dropped: Promise<unknown> = Promise.resolve('not pushed');
     await act(() => {
-      dropped = Navigation.pushForResult('/pages/rules');
+      dropped = Navigation.pushForResult(Route.rules);
     });
-    await act(() => Navigation.replaceAll('/splashScreen'));
+    await act(() => Navigation.replaceAll(Route.splash));
     await expect(dropped).resolves.toBeUndefined();
   });
 
@@ -122,7 +123,7 @@ describe('MyApp', () => {
     await startApp();
     await act(() => void showDialog({ type: 'AlertDefault', props: { phrases: ['Hello'], buttonText: 'Ok', onPressed: () => undefined } }));
     expect(modalStack.entries).toHaveLength(1);
-    await act(() => Navigation.replaceAll('/splashScreen'));
+    await act(() => Navigation.replaceAll(Route.splash));
     expect(modalStack.entries).toHaveLength(0);
   });
 

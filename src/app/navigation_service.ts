@@ -1,24 +1,30 @@
+import type { RouteArguments, StackName } from './route_table';
+
 /**
  * The global navigator as stores see it: plain TypeScript, so stores and
  * their tests load no view code. The root view attaches the real navigator;
  * until then (and in tests) calls are recorded and nothing moves.
  */
 export interface Navigator {
-  push(route: string, params?: unknown): void;
+  push(route: StackName, argument?: unknown): void;
   /** Pushes a route and settles with what its page hands to `pop`; undefined when it is left otherwise. */
-  pushForResult(route: string, params?: unknown): Promise<unknown>;
+  pushForResult(route: StackName, argument?: unknown): Promise<unknown>;
+  /** Removes every route above `below` (the one nearest the top), then pushes `route` on it. */
+  pushAbove(below: StackName, route: StackName, argument?: unknown): void;
   /** Replaces the whole stack with one route (after sign-in and sign-out). */
-  replaceAll(route: string, params?: unknown): void;
+  replaceAll(route: StackName, argument?: unknown): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** The name of the route on top, or null before the root view exists. */
-  currentRoute(): string | null;
+  currentRoute(): StackName | null;
 }
 
 export interface NavigationCall {
-  kind: 'push' | 'replaceAll' | 'pop';
-  route?: string;
+  kind: 'push' | 'pushAbove' | 'replaceAll' | 'pop';
+  route?: StackName;
   params?: unknown;
+  /** The route kept beneath a `pushAbove`. */
+  below?: StackName;
 }
 
 let attached: Navigator | null = null;
@@ -27,6 +33,11 @@ const clearListeners = new Set<() => void>();
 /** What was asked of the navigator; tests read it. */
 export const navigationLog: NavigationCall[] = [];
 
+/**
+ * Routes are opened by their constant (`Route.home`) and take the argument
+ * the route table declares for them, so a wrong name or argument fails the
+ * typecheck: `Navigation.push(Route.checkIn, { controller })`.
+ */
 export const Navigation = {
   attach(navigator: Navigator | null): void {
     attached = navigator;
@@ -38,21 +49,27 @@ export const Navigation = {
     return () => clearListeners.delete(listener);
   },
 
-  push(route: string, params?: unknown): void {
-    navigationLog.push({ kind: 'push', route, params });
-    attached?.push(route, params);
+  push<N extends StackName>(route: N, ...[argument]: RouteArguments<N>): void {
+    navigationLog.push({ kind: 'push', route, params: argument });
+    attached?.push(route, argument);
   },
 
   /** Settles with the page's result once it closes; at once with undefined before the root view exists. */
-  pushForResult<T = unknown>(route: string, params?: unknown): Promise<T | undefined> {
-    navigationLog.push({ kind: 'push', route, params });
-    return (attached?.pushForResult(route, params) ?? Promise.resolve(undefined)) as Promise<T | undefined>;
+  pushForResult<N extends StackName>(route: N, ...[argument]: RouteArguments<N>): Promise<unknown> {
+    navigationLog.push({ kind: 'push', route, params: argument });
+    return attached?.pushForResult(route, argument) ?? Promise.resolve(undefined);
   },
 
-  replaceAll(route: string, params?: unknown): void {
-    navigationLog.push({ kind: 'replaceAll', route, params });
+  /** Pushes `route` over `below`, dropping whatever lay between them, so back from it shows `below`. */
+  pushAbove<N extends StackName>(below: StackName, route: N, ...[argument]: RouteArguments<N>): void {
+    navigationLog.push({ kind: 'pushAbove', route, params: argument, below });
+    attached?.pushAbove(below, route, argument);
+  },
+
+  replaceAll<N extends StackName>(route: N, ...[argument]: RouteArguments<N>): void {
+    navigationLog.push({ kind: 'replaceAll', route, params: argument });
     for (const listener of clearListeners) listener();
-    attached?.replaceAll(route, params);
+    attached?.replaceAll(route, argument);
   },
 
   pop(result?: unknown): void {
@@ -64,7 +81,7 @@ export const Navigation = {
     return attached?.canPop() ?? false;
   },
 
-  currentRoute(): string | null {
+  currentRoute(): StackName | null {
     return attached?.currentRoute() ?? null;
   },
 

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationContainerRefWithCurrent,
@@ -8,7 +9,7 @@ import {
 
 import { log } from '../utils/log';
 import type { Navigator } from './navigation_service';
-import { isStackName, type RootStackParamList, type StackParams } from './route_table';
+import { isStackName, type RootStackParamList, type StackName, type StackParams } from './route_table';
 
 /**
  * Route arguments (records, stores, callbacks) stay out of the navigation
@@ -70,7 +71,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function reactNavigationNavigator(ref: NavigationContainerRefWithCurrent<RootStackParamList> = navigationRef): Navigator {
   const root = () => (ref.isReady() ? ref.getRootState() : undefined);
 
-  function push(route: string, params: unknown, settle?: (result: unknown) => void): void {
+  function push(route: StackName, params: unknown, settle?: (result: unknown) => void): void {
     const state = root();
     if (!state) {
       log.info('navigation', `not ready; ${route} was not opened`);
@@ -92,6 +93,29 @@ export function reactNavigationNavigator(ref: NavigationContainerRefWithCurrent<
 
     pushForResult(route, params) {
       return new Promise((resolve) => push(route, params, resolve));
+    },
+
+    pushAbove(below, route, params) {
+      const state = root();
+      if (!state) {
+        log.info('navigation', `not ready; ${route} was not opened`);
+        return;
+      }
+      const names = state.routes.map((entry) => entry.name);
+      const kept = names.lastIndexOf(below);
+      if (kept < 0 || !isStackName(route)) {
+        push(route, params);
+        return;
+      }
+      const above: PartialState<NavigationState> = {
+        index: kept + 1,
+        // The kept routes go back as they are, keys and nested state included.
+        routes: [...(state.routes.slice(0, kept + 1) as PartialState<NavigationState>['routes']), { name: route, params: keep(params) }],
+      };
+      ref.dispatch({
+        ...CommonActions.reset(above),
+        target: state.key,
+      });
     },
 
     replaceAll(route, params) {
@@ -122,7 +146,8 @@ export function reactNavigationNavigator(ref: NavigationContainerRefWithCurrent<
 
     currentRoute() {
       const state = root();
-      return state ? (state.routes[state.index]?.name ?? null) : null;
+      const name = state?.routes[state.index]?.name;
+      return isStackName(name) ? name : null;
     },
   };
 }

@@ -39,16 +39,92 @@ export type ArgumentRead<A> = { ok: true; value: A } | { ok: false };
  */
 export type ArgumentReader<A> = (value: unknown) => ArgumentRead<A>;
 
-export interface RouteRule<A> {
+export interface RouteRule<N extends string, A> {
+  /** The route's name: what screens, stores and push messages open it by. */
+  readonly name: N;
   readonly title: string | ((session: RouteSession) => string);
   readonly needs: SignedInNeed;
   readonly argument: ArgumentReader<A>;
+  /** Push messages may open it by name. */
+  readonly named: boolean;
+  /** Its address on the web build, without the leading "/". */
+  readonly path: string;
 }
 
 const accept = <A>(value: A): ArgumentRead<A> => ({ ok: true, value });
 const refuse: ArgumentRead<never> = { ok: false };
 
 const noArgument: ArgumentReader<undefined> = () => accept(undefined);
+
+interface RuleOptions<A> {
+  needs?: SignedInNeed;
+  argument?: ArgumentReader<A>;
+  /** The web address, when the name does not make a good one. */
+  path?: string;
+}
+
+/** A route of the table that push messages may name; its web address is its name. */
+function named<const N extends string, A = undefined>(
+  name: N,
+  title: RouteRule<N, A>['title'],
+  { needs = null, argument = noArgument as ArgumentReader<A>, path = name.replace(/^\//, '') }: RuleOptions<A> = {},
+): RouteRule<N, A> & { readonly named: true } {
+  return { name, title, needs, argument, named: true, path };
+}
+
+/** A screen pushed by its own name, which push messages cannot open. */
+function page<const N extends string, A>(
+  name: N,
+  title: RouteRule<N, A>['title'],
+  path: string,
+  argument: ArgumentReader<A>,
+): RouteRule<N, A> & { readonly named: false } {
+  return { name, title, needs: null, argument, named: false, path };
+}
+
+/** The stores a hub is opened with; the application-wide ones when none are given. */
+export interface HubArgument {
+  signupController: SignupControllerStore;
+  cartController: CartController;
+  placeController: PlaceController;
+}
+
+const hubArgument: ArgumentReader<HubArgument | undefined> = (value) => {
+  if (!isJsonMap(value)) return accept(undefined);
+  const { signupController, cartController, placeController } = value;
+  return signupController instanceof SignupControllerStore &&
+    cartController instanceof CartController &&
+    placeController instanceof PlaceController
+    ? accept({ signupController, cartController, placeController })
+    : accept(undefined);
+};
+
+/** A hostel store made by the opener (with its guest, hostel and callback); none for one made from the session. */
+export interface HostelDetailsArgument {
+  controller: OwnerController;
+  /** The hostel list's look-up store, handed on to the hostel's catalogue. */
+  commons?: CommonsController | null;
+}
+
+const hostelDetailsArgument: ArgumentReader<HostelDetailsArgument | undefined> = (value) =>
+  accept(
+    isJsonMap(value) && value.controller instanceof OwnerController
+      ? { controller: value.controller, commons: value.commons instanceof CommonsController ? value.commons : null }
+      : undefined,
+  );
+
+export interface DiscountCouponsArgument {
+  /** The page to return to once a coupon is applied; null returns to the hub's cart. */
+  route: StackName | null;
+}
+
+const discountCouponsArgument: ArgumentReader<DiscountCouponsArgument | undefined> = (value) =>
+  accept({ route: isJsonMap(value) && isStackName(value.route) ? value.route : null });
+
+/** A staff member as the service sends it. */
+export type EmployeeArgument = JsonMap;
+
+const employeeArgument: ArgumentReader<EmployeeArgument> = (value) => (isJsonMap(value) ? accept(value) : refuse);
 
 export interface ExperienceArgument {
   experience: Experience;
@@ -57,96 +133,8 @@ export interface ExperienceArgument {
 const experienceArgument: ArgumentReader<ExperienceArgument> = (value) =>
   isJsonMap(value) && value.experience instanceof Experience ? accept({ experience: value.experience }) : refuse;
 
-/** The stores a hub is opened with; the application-wide ones when none are given. */
-export interface HubArgument {
-  stores: { signupController: SignupControllerStore; cartController: CartController; placeController: PlaceController } | null;
-}
-
-const hubArgument: ArgumentReader<HubArgument> = (value) => {
-  if (!isJsonMap(value)) return accept({ stores: null });
-  const { signupController, cartController, placeController } = value;
-  return signupController instanceof SignupControllerStore &&
-    cartController instanceof CartController &&
-    placeController instanceof PlaceController
-    ? accept({ stores: { signupController, cartController, placeController } })
-    : accept({ stores: null });
-};
-
-/** A hostel store made by the opener (with its guest, hostel and callback), or none for one made from the session. */
-export interface HostelDetailsArgument {
-  controller: OwnerController | null;
-  /** The hostel list's look-up store, handed on to the hostel's catalogue. */
-  commons: CommonsController | null;
-}
-
-const hostelDetailsArgument: ArgumentReader<HostelDetailsArgument> = (value) =>
-  accept({
-    controller: isJsonMap(value) && value.controller instanceof OwnerController ? value.controller : null,
-    commons: isJsonMap(value) && value.commons instanceof CommonsController ? value.commons : null,
-  });
-
-export interface DiscountCouponsArgument {
-  /** The page to return to once a coupon is applied; null returns to the hub's cart. */
-  route: string | null;
-}
-
-const discountCouponsArgument: ArgumentReader<DiscountCouponsArgument> = (value) =>
-  accept({ route: isJsonMap(value) && typeof value.route === 'string' && value.route !== '' ? value.route : null });
-
-/** A staff member as the service sends it. */
-export type EmployeeArgument = JsonMap;
-
-const employeeArgument: ArgumentReader<EmployeeArgument> = (value) => (isJsonMap(value) ? accept(value) : refuse);
-
 const ticketsArgument: ArgumentReader<TicketModel[]> = (value) =>
   Array.isArray(value) && value.every((item) => item instanceof TicketModel) ? accept(value as TicketModel[]) : refuse;
-
-function rule<A = undefined>(
-  title: RouteRule<A>['title'],
-  needs: SignedInNeed = null,
-  argument: ArgumentReader<A> = noArgument as ArgumentReader<A>,
-): RouteRule<A> {
-  return { title, needs, argument };
-}
-
-/** The named routes, in table order; push messages may name these. */
-export const ROUTES = {
-  '/': rule(''),
-  '/splashScreen': rule(''),
-  '/introduction': rule(''),
-  '/pages/home': rule('', null, hubArgument),
-  '/pages/login/loginScreen': rule('Sign In'),
-  '/pages/login/signUpScreen': rule('Sign Up'),
-  '/pages/bottomTab/pages/owner/ownerForm': rule('Hostel Profile'),
-  '/pages/login/guestProfile': rule('Profile', 'guest'),
-  '/pages/login/guestCheckOut': rule('Checkout'),
-  '/pages/cart': rule('Cart'),
-  '/pages/paynow': rule('Buy Now'),
-  '/pages/order/orders': rule((session) => (session.isOwner ? 'Orders' : 'My Orders')),
-  '/pages/profile/pushMessageOwner': rule('Messages'),
-  '/pages/profile/pushMessageGuest': rule('Messages'),
-  '/pages/reservation/check_in_selection': rule('Check-ins', 'guestOrOwner'),
-  '/pages/bottomTab/pages/hostel/hostelDetails': rule('Hostel', null, hostelDetailsArgument),
-  '/pages/bottomTab/pages/hostel/hostelSelection': rule('Hostel Search'),
-  '/pages/about/about': rule('About'),
-  '/pages/contact_us/contact_us': rule('Help'),
-  '/pages/settings/list_settings': rule('Settings', 'owner'),
-  '/pages/settings/guest_settings': rule('Settings', 'guest'),
-  '/pages/hostel_referral/hostel_referral_page': rule('Hostel Recommendation'),
-  '/pages/employees': rule('Meet Our Staff'),
-  '/pages/employee_details': rule('Meet Our Staff', null, employeeArgument),
-  '/pages/recommendations': rule('Recommended Places'),
-  '/pages/rules': rule('Hostel Essential Info'),
-  '/pages/bottomTab/pages/places/list_places/list_places': rule('Places'),
-  '/pages/bottomTab/pages/places/place_details/place_details': rule('Places'),
-  '/pages/settings/cancel_account': rule('Deactivate or delete account'),
-  '/pages/discount_coupons/discount_coupons': rule('Promo Codes', null, discountCouponsArgument),
-  '/pages/experiences/check_availability_datepicker': rule('Check Availability', null, experienceArgument),
-  '/pages/experiences/check_availability_prices_and_dates_datepicker': rule('Check Availability', null, experienceArgument),
-  '/pages/experiences/tickets_details': rule('Tickets', null, ticketsArgument),
-} satisfies Record<string, RouteRule<unknown>>;
-
-export type RouteName = keyof typeof ROUTES;
 
 export interface ExperienceDetailArgument {
   experience: Experience;
@@ -160,28 +148,33 @@ const experienceDetailArgument: ArgumentReader<ExperienceDetailArgument> = (valu
     ? accept({ experience: value.experience, isOwner: value.isOwner === true, offline: value.offline === true })
     : refuse;
 
+/** The account kind the password reset is for; none for the one chosen on the sign-in screen. */
 const accountKind: ArgumentReader<ButtonOptionsOwner | null> = (value) =>
   accept(value === 'owner' || value === 'guest' ? (value as ButtonOptionsOwner) : null);
 
-/** The country screen's guest and look-up store, or none for the session's guest and a new store. */
+/** The country screen's guest and look-up store; none for the session's guest and a new store. */
 export interface HostelSelectionArgument {
-  guest: Guest | null | undefined;
-  commons: CommonsController | null;
+  guest?: Guest | null;
+  commons?: CommonsController | null;
 }
 
-const hostelSelectionArgument: ArgumentReader<HostelSelectionArgument> = (value) =>
-  accept({
-    guest: isJsonMap(value) && (value.guest === null || value.guest instanceof Guest) ? value.guest : undefined,
-    commons: isJsonMap(value) && value.commons instanceof CommonsController ? value.commons : null,
-  });
+const hostelSelectionArgument: ArgumentReader<HostelSelectionArgument | undefined> = (value) =>
+  accept(
+    isJsonMap(value)
+      ? {
+          guest: value.guest === null || value.guest instanceof Guest ? value.guest : undefined,
+          commons: value.commons instanceof CommonsController ? value.commons : null,
+        }
+      : undefined,
+  );
 
 /** A hostel's catalogue for a guest not at that hostel: its hostel store and the look-up store, when given. */
 export interface HomeExploreOfflineArgument {
-  controller: OwnerController | null;
-  commons: CommonsController | null;
+  controller?: OwnerController | null;
+  commons?: CommonsController | null;
 }
 
-const homeExploreOfflineArgument: ArgumentReader<HomeExploreOfflineArgument> = (value) =>
+const homeExploreOfflineArgument: ArgumentReader<HomeExploreOfflineArgument | undefined> = (value) =>
   accept({
     controller: isJsonMap(value) && value.controller instanceof OwnerController ? value.controller : null,
     commons: isJsonMap(value) && value.commons instanceof CommonsController ? value.commons : null,
@@ -210,7 +203,7 @@ const checkInDetailsArgument: ArgumentReader<CheckInDetailsArgument> = (value) =
     ? accept({ controller: value.controller, reservation: value.reservation })
     : refuse;
 
-/** The questions pages: the owners' set or the guests'. */
+/** The questions pages: the owners' set or the guests' (the guests' after a reload). */
 export interface FaqArgument {
   isOwner: boolean;
 }
@@ -218,38 +211,89 @@ export interface FaqArgument {
 const faqArgument: ArgumentReader<FaqArgument> = (value) => accept({ isOwner: isJsonMap(value) && value.isOwner === true });
 
 /**
- * Screens that are pushed directly rather than opened by a name of the
- * table. They share the navigator, so they have names too, but push
- * messages cannot open them.
+ * Every screen of the root stack, by the constant it is opened with. Adding
+ * a screen is one line here and its builder in route_table_screens.tsx. The
+ * named routes come first, in the order push messages know them; "/" is the
+ * first route.
  */
-export const PAGES = {
-  '/pages/login/forgotPassword': rule('Forgot Password', null, accountKind),
-  '/pages/experiences/experience_detail': rule('Experience', null, experienceDetailArgument),
-  HostelValidation: rule('Hostel Validation', null, hostelValidationArgument),
-  HostelSelectionScreen: rule('Hostel Search', null, hostelSelectionArgument),
-  HomeExploreOfflineScreen: rule('Hostel Experiences', null, homeExploreOfflineArgument),
-  CheckIn: rule('Check-in', null, checkInArgument),
-  CheckInDetails: rule('Check-in', null, checkInDetailsArgument),
-  ContinueCheckIn: rule('Check-in', null, checkInArgument),
-  FaqPage: rule('Frequent Asked Questions', null, faqArgument),
-} satisfies Record<string, RouteRule<unknown>>;
+const TABLE = {
+  start: named('/', ''),
+  splash: named('/splashScreen', ''),
+  introduction: named('/introduction', ''),
+  home: named('/pages/home', '', { argument: hubArgument }),
+  login: named('/pages/login/loginScreen', 'Sign In'),
+  signUp: named('/pages/login/signUpScreen', 'Sign Up'),
+  ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile'),
+  guestProfile: named('/pages/login/guestProfile', 'Profile', { needs: 'guest' }),
+  guestCheckOut: named('/pages/login/guestCheckOut', 'Checkout'),
+  cart: named('/pages/cart', 'Cart'),
+  payNow: named('/pages/paynow', 'Buy Now'),
+  orders: named('/pages/order/orders', (session) => (session.isOwner ? 'Orders' : 'My Orders')),
+  pushMessageOwner: named('/pages/profile/pushMessageOwner', 'Messages'),
+  pushMessageGuest: named('/pages/profile/pushMessageGuest', 'Messages'),
+  // The staff's list: an owner session without a guest opens it too.
+  checkInSelection: named('/pages/reservation/check_in_selection', 'Check-ins', { needs: 'guestOrOwner' }),
+  hostelDetails: named('/pages/bottomTab/pages/hostel/hostelDetails', 'Hostel', { argument: hostelDetailsArgument }),
+  hostelSelection: named('/pages/bottomTab/pages/hostel/hostelSelection', 'Hostel Search'),
+  about: named('/pages/about/about', 'About'),
+  contactUs: named('/pages/contact_us/contact_us', 'Help'),
+  ownerSettings: named('/pages/settings/list_settings', 'Settings', { needs: 'owner' }),
+  guestSettings: named('/pages/settings/guest_settings', 'Settings', { needs: 'guest' }),
+  hostelReferral: named('/pages/hostel_referral/hostel_referral_page', 'Hostel Recommendation'),
+  employees: named('/pages/employees', 'Meet Our Staff'),
+  employeeDetails: named('/pages/employee_details', 'Meet Our Staff', { argument: employeeArgument }),
+  recommendations: named('/pages/recommendations', 'Recommended Places'),
+  rules: named('/pages/rules', 'Hostel Essential Info'),
+  listPlaces: named('/pages/bottomTab/pages/places/list_places/list_places', 'Places'),
+  placeDetails: named('/pages/bottomTab/pages/places/place_details/place_details', 'Places'),
+  cancelAccount: named('/pages/settings/cancel_account', 'Deactivate or delete account'),
+  discountCoupons: named('/pages/discount_coupons/discount_coupons', 'Promo Codes', { argument: discountCouponsArgument }),
+  checkAvailability: named('/pages/experiences/check_availability_datepicker', 'Check Availability', {
+    argument: experienceArgument,
+  }),
+  checkAvailabilityPricesAndDates: named('/pages/experiences/check_availability_prices_and_dates_datepicker', 'Check Availability', {
+    argument: experienceArgument,
+  }),
+  ticketsDetails: named('/pages/experiences/tickets_details', 'Tickets', { argument: ticketsArgument }),
 
-export type PageName = keyof typeof PAGES;
+  forgotPassword: page('/pages/login/forgotPassword', 'Forgot Password', 'pages/login/forgotPassword', accountKind),
+  experienceDetail: page('/pages/experiences/experience_detail', 'Experience', 'pages/experiences/experience_detail', experienceDetailArgument),
+  hostelValidation: page('HostelValidation', 'Hostel Validation', 'hostel-validation', hostelValidationArgument),
+  hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
+  homeExploreOffline: page('HomeExploreOfflineScreen', 'Hostel Experiences', 'hostel-experiences', homeExploreOfflineArgument),
+  checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
+  checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),
+  continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
+  faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument),
+};
+
+type Table = typeof TABLE;
+type AnyRule = Table[keyof Table];
 
 /** Every screen of the root stack. */
-export type StackName = RouteName | PageName;
+export type StackName = AnyRule['name'];
 
-const STACK: Record<StackName, RouteRule<unknown>> = { ...ROUTES, ...PAGES };
+/** The routes push messages may name. */
+export type RouteName = {
+  [K in keyof Table]: Table[K] extends { named: true } ? Table[K]['name'] : never;
+}[keyof Table];
 
-export type StackArgument<K extends StackName> = K extends RouteName
-  ? (typeof ROUTES)[K] extends RouteRule<infer A>
-    ? A
-    : never
-  : K extends PageName
-    ? (typeof PAGES)[K] extends RouteRule<infer A>
-      ? A
-      : never
-    : never;
+/** The route names as constants: `Navigation.push(Route.home)`. */
+export const Route = Object.fromEntries(Object.entries(TABLE).map(([key, rule]) => [key, rule.name])) as {
+  readonly [K in keyof Table]: Table[K]['name'];
+};
+
+/** The argument a route is opened with; `undefined` among its kinds when it may be left out. */
+export type StackArgument<N extends StackName> = Extract<AnyRule, { name: N }> extends RouteRule<N, infer A> ? A : never;
+
+/** What `Navigation.push` takes after a route's name: its argument, optional where the route reads none or defaults it. */
+export type RouteArguments<N extends StackName> = undefined extends StackArgument<N>
+  ? [argument?: StackArgument<N>]
+  : [argument: StackArgument<N>];
+
+const STACK: ReadonlyMap<string, RouteRule<StackName, unknown>> = new Map(
+  Object.values(TABLE).map((rule): [string, RouteRule<StackName, unknown>] => [rule.name, rule as RouteRule<StackName, unknown>]),
+);
 
 /** What the navigator keeps for a route: a key into the argument store, never the argument itself. */
 export interface StackParams {
@@ -259,19 +303,35 @@ export interface StackParams {
 /** The navigator's param list, one entry per name of the table. */
 export type RootStackParamList = { [K in StackName]: StackParams | undefined };
 
-export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
-export const STACK_NAMES = Object.keys(STACK) as StackName[];
-
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ROUTES, name);
-}
+export const STACK_NAMES = [...STACK.keys()] as StackName[];
+export const ROUTE_NAMES = STACK_NAMES.filter((name) => STACK.get(name)?.named === true) as RouteName[];
 
 export function isStackName(name: unknown): name is StackName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(STACK, name);
+  return typeof name === 'string' && STACK.has(name);
+}
+
+export function isRouteName(name: unknown): name is RouteName {
+  return isStackName(name) && STACK.get(name)?.named === true;
+}
+
+function ruleOf(name: StackName): RouteRule<StackName, unknown> {
+  const found = STACK.get(name);
+  if (!found) throw new Error(`no route named ${name}`);
+  return found;
+}
+
+/** What a screen needs of the session to be built. */
+export function routeNeeds(name: StackName): SignedInNeed {
+  return ruleOf(name).needs;
+}
+
+/** The web addresses of the screens, for the navigator's linking. */
+export function routePaths(): Record<StackName, string> {
+  return Object.fromEntries(STACK_NAMES.map((name) => [name, ruleOf(name).path])) as Record<StackName, string>;
 }
 
 export function routeTitle(name: StackName, session: RouteSession): string {
-  const { title } = STACK[name];
+  const { title } = ruleOf(name);
   return typeof title === 'function' ? title(session) : title;
 }
 
@@ -285,11 +345,11 @@ export function signedInUserPresent(needs: SignedInNeed, session: RouteSession):
 export type RouteCheck<A> = { ok: true; argument: A } | { ok: false; reason: 'argument' | 'user' };
 
 /** Whether a screen can be built now: its signed-in user is present and its argument is of its kind. */
-export function checkRoute<K extends StackName>(name: K, argument: unknown, session: RouteSession): RouteCheck<StackArgument<K>> {
-  const current = STACK[name];
+export function checkRoute<N extends StackName>(name: N, argument: unknown, session: RouteSession): RouteCheck<StackArgument<N>> {
+  const current = ruleOf(name);
   if (!signedInUserPresent(current.needs, session)) return { ok: false, reason: 'user' };
   const read = current.argument(argument);
-  return read.ok ? { ok: true, argument: read.value as StackArgument<K> } : { ok: false, reason: 'argument' };
+  return read.ok ? { ok: true, argument: read.value as StackArgument<N> } : { ok: false, reason: 'argument' };
 }
 
 /** A named route that opens without an argument for this session. */

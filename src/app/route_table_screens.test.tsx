@@ -29,7 +29,7 @@ import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
 import { Navigation, navigationLog } from './navigation_service';
 import { resetArgumentsForTests } from './react_navigation_navigator';
-import { ROUTES, routeTitle, STACK_NAMES, type StackName } from './route_table';
+import { Route, ROUTE_NAMES, routeNeeds, routeTitle, STACK_NAMES, type StackName } from './route_table';
 import { PLACEHOLDER_ROUTES, placeholderScreen, SCREENS } from './route_table_screens';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
@@ -73,13 +73,13 @@ const hostel = new Owner({ id: 7, hostel_name: 'Sea Breeze' });
 
 /** A valid argument for every screen that reads one. */
 const validArgument: Partial<Record<StackName, () => unknown>> = {
-  '/pages/employee_details': () => ({ id: 3, name: 'Rui' }),
-  '/pages/discount_coupons/discount_coupons': () => ({ route: '/pages/cart' }),
-  '/pages/experiences/check_availability_datepicker': () => ({ experience }),
-  '/pages/experiences/check_availability_prices_and_dates_datepicker': () => ({ experience }),
-  '/pages/experiences/tickets_details': () => [new TicketModel({ name: 'Adult' })],
-  '/pages/login/forgotPassword': () => 'guest',
-  '/pages/experiences/experience_detail': () => ({ experience, isOwner: false, offline: false }),
+  [Route.employeeDetails]: () => ({ id: 3, name: 'Rui' }),
+  [Route.discountCoupons]: () => ({ route: Route.cart }),
+  [Route.checkAvailability]: () => ({ experience }),
+  [Route.checkAvailabilityPricesAndDates]: () => ({ experience }),
+  [Route.ticketsDetails]: () => [new TicketModel({ name: 'Adult' })],
+  [Route.forgotPassword]: () => 'guest',
+  [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
@@ -88,7 +88,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
 
 /** Gives the session store the user a route needs. */
 function signInFor(name: StackName): void {
-  const needs = name in ROUTES ? ROUTES[name as keyof typeof ROUTES].needs : null;
+  const needs = routeNeeds(name);
   const session = AppStores.sigupController;
   if (needs === 'guest' || needs === 'guestOrOwner') session.setGuest(guest);
   if (needs === 'owner') Object.assign(session, { owner: hostel, isOwner: true });
@@ -96,8 +96,11 @@ function signInFor(name: StackName): void {
 
 async function startApp(): Promise<void> {
   await render(<MyApp />);
-  await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+  await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
 }
+
+/** Pushes without the typecheck, for arguments and names the table refuses. */
+const pushUnchecked = Navigation.push as (route: string, argument?: unknown) => void;
 
 const stackDepth = () => (Navigation.canPop() ? 'more than one' : 'one');
 
@@ -110,8 +113,8 @@ beforeEach(() => {
 
 describe('the route table', () => {
   test('holds the 33 named routes, first "/"', () => {
-    expect(Object.keys(ROUTES)).toHaveLength(33);
-    expect(Object.keys(ROUTES)[0]).toBe('/');
+    expect(ROUTE_NAMES).toHaveLength(33);
+    expect(ROUTE_NAMES[0]).toBe(Route.start);
   });
 
   test('the placeholder list is exactly the names whose screen is still the placeholder', () => {
@@ -121,7 +124,7 @@ describe('the route table', () => {
   test.each(STACK_NAMES.map((name) => [name]))('%s builds with its argument and signed-in user', async (name) => {
     await startApp();
     signInFor(name);
-    await act(() => Navigation.push(name, validArgument[name]?.()));
+    await act(() => pushUnchecked(name, validArgument[name]?.()));
 
     expect(Navigation.currentRoute()).toBe(name);
     expect(screen.queryByTestId('screen-error')).toBeNull();
@@ -137,25 +140,25 @@ describe('the route table', () => {
   });
 
   test.each([
-    ['/pages/login/loginScreen', () => LoginScreen, () => ({ sigupController: AppStores.sigupController })],
-    ['/pages/login/signUpScreen', () => SignupScreen, () => ({ sigupController: AppStores.sigupController, cartController: AppStores.cartController })],
-    ['/pages/login/forgotPassword', () => ForgotPasswordScreen, () => ({ option: 'owner' })],
+    [Route.login, () => LoginScreen, () => ({ sigupController: AppStores.sigupController })],
+    [Route.signUp, () => SignupScreen, () => ({ sigupController: AppStores.sigupController, cartController: AppStores.cartController })],
+    [Route.forgotPassword, () => ForgotPasswordScreen, () => ({ option: 'owner' })],
   ] as const)('%s gets what it is opened with', async (name, component, props) => {
     await startApp();
-    await act(() => Navigation.push(name, 'owner'));
+    await act(() => pushUnchecked(name, 'owner'));
     expect(jest.mocked(component())).toHaveBeenLastCalledWith(props(), undefined);
   });
 
   test('the hub gets the application-wide stores, or the ones it is opened with', async () => {
     await startApp();
-    await act(() => Navigation.push('/pages/home'));
+    await act(() => Navigation.push(Route.home));
     expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(
       { signupController: AppStores.sigupController, cartController: AppStores.cartController, placeController: AppStores.placeController },
       undefined,
     );
 
     const own = { signupController: new SignupControllerStore(), cartController: new CartController(), placeController: new PlaceController() };
-    await act(() => Navigation.push('/pages/home', own));
+    await act(() => Navigation.push(Route.home, own));
     expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(own, undefined);
   });
 
@@ -165,16 +168,16 @@ describe('the route table', () => {
   ])('the check-in list opens for %s', async (_who, signIn, props) => {
     await startApp();
     signIn();
-    await act(() => Navigation.push('/pages/reservation/check_in_selection'));
-    expect(Navigation.currentRoute()).toBe('/pages/reservation/check_in_selection');
+    await act(() => Navigation.push(Route.checkInSelection));
+    expect(Navigation.currentRoute()).toBe(Route.checkInSelection);
     expect(jest.mocked(CheckInSelection)).toHaveBeenLastCalledWith(props, undefined);
   });
 
   test.each([
-    ['/pages/login/guestProfile', () => GuestProfile, () => ({ guest })],
-    ['/pages/profile/pushMessageGuest', () => PushMessagesGuest, () => ({ signupController: AppStores.sigupController, withAppBar: true })],
+    [Route.guestProfile, () => GuestProfile, () => ({ guest })],
+    [Route.pushMessageGuest, () => PushMessagesGuest, () => ({ signupController: AppStores.sigupController, withAppBar: true })],
     [
-      '/pages/settings/guest_settings',
+      Route.guestSettings,
       () => GuestSettings,
       () => ({ guest, cartController: AppStores.cartController, signupController: AppStores.sigupController }),
     ],
@@ -190,8 +193,8 @@ describe('the route table', () => {
   test('each account-closing page gets a profile store of its own', async () => {
     await startApp();
     AppStores.sigupController.setGuest(guest);
-    await act(() => Navigation.push('/pages/settings/cancel_account'));
-    await act(() => Navigation.push('/pages/settings/cancel_account'));
+    await act(() => Navigation.push(Route.cancelAccount));
+    await act(() => Navigation.push(Route.cancelAccount));
     const [first, second] = jest.mocked(CancelAccount).mock.calls.map(([props]) => props.profileController);
     expect(first).toBeInstanceOf(ProfileController);
     expect(second).toBeInstanceOf(ProfileController);
@@ -204,22 +207,22 @@ describe('the route table', () => {
   ])('the orders page is titled for %s', async (_who, signIn, title) => {
     await startApp();
     signIn();
-    await act(() => Navigation.push('/pages/order/orders'));
+    await act(() => Navigation.push(Route.orders));
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
-  const optional: StackName[] = ['/pages/discount_coupons/discount_coupons', '/pages/login/forgotPassword'];
+  const optional: StackName[] = [Route.discountCoupons, Route.forgotPassword];
   const needy = STACK_NAMES.filter(
     (name) =>
       !optional.includes(name) &&
-      (validArgument[name] !== undefined || (name in ROUTES && ROUTES[name as keyof typeof ROUTES].needs !== null)),
+      (validArgument[name] !== undefined || routeNeeds(name) !== null),
   );
 
   test.each(needy.map((name) => [name]))('%s without what it needs goes back instead of failing', async (name) => {
     await startApp();
     await act(() => Navigation.push(name));
 
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
     expect(stackDepth()).toBe('one');
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
@@ -231,42 +234,42 @@ describe('the route table', () => {
   });
 
   test.each([
-    ['a guest screen with nobody signed in', '/pages/settings/guest_settings', undefined],
-    ['a staff page without its member', '/pages/employee_details', undefined],
+    ['a guest screen with nobody signed in', Route.guestSettings, undefined],
+    ['a staff page without its member', Route.employeeDetails, undefined],
   ] as const)('%s that replaces the whole stack restarts at "/"', async (_case, name, argument) => {
     await startApp();
-    await act(() => Navigation.push('/pages/about/about'));
+    await act(() => Navigation.push(Route.about));
     await act(() => Navigation.replaceAll(name, argument));
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
     expect(stackDepth()).toBe('one');
   });
 
   test('a guest screen for an owner goes back too', async () => {
     await startApp();
     Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true });
-    await act(() => Navigation.push('/pages/about/about'));
-    await act(() => Navigation.push('/pages/login/guestProfile'));
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/pages/about/about'));
+    await act(() => Navigation.push(Route.about));
+    await act(() => Navigation.push(Route.guestProfile));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.about));
   });
 
   test('an experience argument of the wrong kind is refused', async () => {
     await startApp();
-    await act(() => Navigation.push('/pages/experiences/check_availability_datepicker', { experience: { id: 5 } }));
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+    await act(() => pushUnchecked(Route.checkAvailability, { experience: { id: 5 } }));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
   });
 
   test('a name that is not in the table opens nothing', async () => {
     await startApp();
-    await act(() => Navigation.push('/pages/nowhere'));
-    expect(Navigation.currentRoute()).toBe('/');
+    await act(() => pushUnchecked('/pages/nowhere'));
+    expect(Navigation.currentRoute()).toBe(Route.start);
     expect(stackDepth()).toBe('one');
   });
 
   test('the back arrow of a placeholder closes it', async () => {
     await startApp();
-    await act(() => Navigation.push('/pages/about/about'));
+    await act(() => Navigation.push(Route.about));
     await fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(Navigation.currentRoute()).toBe('/'));
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
   });
 });
 
@@ -292,7 +295,7 @@ describe('ScreenErrorBoundary', () => {
 
     await fireEvent.press(screen.getByText('Go back'));
     // Nothing lies below it, so the app restarts at the start screen.
-    expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/', params: undefined });
+    expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined });
     quiet.mockRestore();
     warn.mockRestore();
   });

@@ -37,6 +37,7 @@ import { AppStores, type AppStoresView } from './app_stores';
 import { routeArgument } from './react_navigation_navigator';
 import {
   checkRoute,
+  Route,
   routeTitle,
   STACK_NAMES,
   type RootStackParamList,
@@ -62,99 +63,99 @@ export const placeholderScreen: ScreenBuilder<unknown> = ({ title }) => <Placeho
  * navigator builds its screen, and reads the stores and the session then.
  */
 export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
-  '/': ({ stores }) => <StartScreen sigupController={stores.sigupController} />,
-  '/splashScreen': () => <SplashScreen />,
-  '/introduction': () => <IntroductionScreen />,
-  '/pages/home': ({ stores, argument }) => (
+  [Route.start]: ({ stores }) => <StartScreen sigupController={stores.sigupController} />,
+  [Route.splash]: () => <SplashScreen />,
+  [Route.introduction]: () => <IntroductionScreen />,
+  [Route.home]: ({ stores, argument }) => (
     <MainTabScreen
-      signupController={argument.stores?.signupController ?? stores.sigupController}
-      cartController={argument.stores?.cartController ?? stores.cartController}
-      placeController={argument.stores?.placeController ?? stores.placeController}
+      signupController={argument?.signupController ?? stores.sigupController}
+      cartController={argument?.cartController ?? stores.cartController}
+      placeController={argument?.placeController ?? stores.placeController}
     />
   ),
-  '/pages/login/loginScreen': ({ stores }) => {
+  [Route.login]: ({ stores }) => {
     // Made here if nothing has made it yet: the sign-in leads on to screens that use it.
     void stores.cartController;
     return <LoginScreen sigupController={stores.sigupController} />;
   },
-  '/pages/login/signUpScreen': ({ stores }) => (
+  [Route.signUp]: ({ stores }) => (
     <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
   ),
-  '/pages/bottomTab/pages/owner/ownerForm': placeholderScreen,
-  '/pages/login/guestProfile': ({ session, title }) =>
+  [Route.ownerForm]: placeholderScreen,
+  [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
-  '/pages/login/guestCheckOut': placeholderScreen,
-  '/pages/cart': placeholderScreen,
-  '/pages/paynow': placeholderScreen,
-  '/pages/order/orders': placeholderScreen,
-  '/pages/profile/pushMessageOwner': placeholderScreen,
-  '/pages/profile/pushMessageGuest': ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
+  [Route.guestCheckOut]: placeholderScreen,
+  [Route.cart]: placeholderScreen,
+  [Route.payNow]: placeholderScreen,
+  [Route.orders]: placeholderScreen,
+  [Route.pushMessageOwner]: placeholderScreen,
+  [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
-  '/pages/reservation/check_in_selection': ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
-  '/pages/bottomTab/pages/hostel/hostelDetails': ({ session, argument }) => (
+  [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
+  [Route.hostelDetails]: ({ session, argument }) => (
     <HostelDetails
-      controller={argument.controller ?? new OwnerController({ owner: session.guest?.owner ?? null, guest: session.guest })}
-      commonsController={argument.commons}
+      controller={argument?.controller ?? new OwnerController({ owner: session.guest?.owner ?? null, guest: session.guest })}
+      commonsController={argument?.commons ?? null}
     />
   ),
-  '/pages/bottomTab/pages/hostel/hostelSelection': ({ session }) => <HostelCountrySelection guest={session.guest} />,
-  '/pages/about/about': () => <About />,
-  '/pages/contact_us/contact_us': ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
-  '/pages/settings/list_settings': placeholderScreen,
-  '/pages/settings/guest_settings': ({ stores, session, title }) =>
+  [Route.hostelSelection]: ({ session }) => <HostelCountrySelection guest={session.guest} />,
+  [Route.about]: () => <About />,
+  [Route.contactUs]: ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
+  [Route.ownerSettings]: placeholderScreen,
+  [Route.guestSettings]: ({ stores, session, title }) =>
     session.guest ? (
       <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
     ) : (
       <PlaceholderPage title={title} />
     ),
-  '/pages/hostel_referral/hostel_referral_page': () => <HostelReferralPage />,
-  '/pages/employees': placeholderScreen,
-  '/pages/employee_details': placeholderScreen,
-  '/pages/recommendations': placeholderScreen,
-  '/pages/rules': placeholderScreen,
-  '/pages/bottomTab/pages/places/list_places/list_places': placeholderScreen,
-  '/pages/bottomTab/pages/places/place_details/place_details': placeholderScreen,
-  '/pages/settings/cancel_account': () => <CancelAccount profileController={new ProfileController()} />,
-  '/pages/discount_coupons/discount_coupons': placeholderScreen,
-  '/pages/experiences/check_availability_datepicker': placeholderScreen,
-  '/pages/experiences/check_availability_prices_and_dates_datepicker': placeholderScreen,
-  '/pages/experiences/tickets_details': placeholderScreen,
-  '/pages/login/forgotPassword': ({ argument }) => <ForgotPasswordScreen option={argument} />,
-  '/pages/experiences/experience_detail': placeholderScreen,
-  HostelValidation: ({ argument }) => <HostelValidation controller={argument.controller} />,
-  HostelSelectionScreen: ({ session, argument }) => (
+  [Route.hostelReferral]: () => <HostelReferralPage />,
+  [Route.employees]: placeholderScreen,
+  [Route.employeeDetails]: placeholderScreen,
+  [Route.recommendations]: placeholderScreen,
+  [Route.rules]: placeholderScreen,
+  [Route.listPlaces]: placeholderScreen,
+  [Route.placeDetails]: placeholderScreen,
+  [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
+  [Route.discountCoupons]: placeholderScreen,
+  [Route.checkAvailability]: placeholderScreen,
+  [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
+  [Route.ticketsDetails]: placeholderScreen,
+  [Route.forgotPassword]: ({ argument }) => <ForgotPasswordScreen option={argument} />,
+  [Route.experienceDetail]: placeholderScreen,
+  [Route.hostelValidation]: ({ argument }) => <HostelValidation controller={argument.controller} />,
+  [Route.hostelSelectionScreen]: ({ session, argument }) => (
     <HostelSelectionScreen
-      guest={argument.guest === undefined ? session.guest : argument.guest}
-      commonsController={argument.commons ?? new CommonsController()}
+      guest={argument?.guest === undefined ? session.guest : argument.guest}
+      commonsController={argument?.commons ?? new CommonsController()}
     />
   ),
-  HomeExploreOfflineScreen: placeholderScreen,
-  CheckIn: ({ argument }) => <CheckIn controller={argument.controller} />,
-  CheckInDetails: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
-  ContinueCheckIn: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
-  FaqPage: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
+  [Route.homeExploreOffline]: placeholderScreen,
+  [Route.checkIn]: ({ argument }) => <CheckIn controller={argument.controller} />,
+  [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
+  [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
+  [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
-  '/pages/bottomTab/pages/owner/ownerForm',
-  '/pages/login/guestCheckOut',
-  '/pages/cart',
-  '/pages/paynow',
-  '/pages/order/orders',
-  '/pages/profile/pushMessageOwner',
-  '/pages/settings/list_settings',
-  '/pages/employees',
-  '/pages/employee_details',
-  '/pages/recommendations',
-  '/pages/rules',
-  '/pages/bottomTab/pages/places/list_places/list_places',
-  '/pages/bottomTab/pages/places/place_details/place_details',
-  '/pages/discount_coupons/discount_coupons',
-  '/pages/experiences/check_availability_datepicker',
-  '/pages/experiences/check_availability_prices_and_dates_datepicker',
-  '/pages/experiences/tickets_details',
-  '/pages/experiences/experience_detail',
-  'HomeExploreOfflineScreen',
+  Route.ownerForm,
+  Route.guestCheckOut,
+  Route.cart,
+  Route.payNow,
+  Route.orders,
+  Route.pushMessageOwner,
+  Route.ownerSettings,
+  Route.employees,
+  Route.employeeDetails,
+  Route.recommendations,
+  Route.rules,
+  Route.listPlaces,
+  Route.placeDetails,
+  Route.discountCoupons,
+  Route.checkAvailability,
+  Route.checkAvailabilityPricesAndDates,
+  Route.ticketsDetails,
+  Route.experienceDetail,
+  Route.homeExploreOffline,
 ];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
@@ -184,7 +185,7 @@ function GuardedScreen({ route, navigation }: RouteProps) {
     if (check.ok) return;
     log.info('navigation', `${name} needs ${check.reason === 'user' ? 'a signed-in user' : 'its argument'}; going back`);
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
+    else navigation.reset({ index: 0, routes: [{ name: Route.start }] });
   }, [check, name, navigation]);
 
   if (!check.ok) return <View style={styles.blank} />;
@@ -205,7 +206,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack() {
   return (
     <Stack.Navigator
-      initialRouteName="/"
+      initialRouteName={Route.start}
       screenOptions={{
         headerShown: false,
         // The iOS-style horizontal slide on both systems.

@@ -7,6 +7,7 @@ import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
 import { Navigation } from './navigation_service';
+import { Route } from './route_table';
 
 export interface ScreenErrorBoundaryProps {
   /** The route name, for the log. */
@@ -22,7 +23,7 @@ interface State {
 
 function goBack(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll('/');
+  else Navigation.replaceAll(Route.start);
 }
 
 /**

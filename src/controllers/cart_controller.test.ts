@@ -14,6 +14,7 @@ import { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
+import { Route, type StackName } from '../app/route_table';
 
 const standIn = serveStandIn();
 
@@ -226,17 +227,19 @@ describe('adding an item', () => {
       const navigator: Navigator = {
         push: (route) => void stack.push(route),
         pushForResult: async (route) => void stack.push(route),
+        pushAbove: (_below, route) => void stack.push(route),
         replaceAll: (route) => void stack.splice(0, stack.length, route),
         pop: () => void stack.pop(),
         canPop: () => stack.length > 1,
-        currentRoute: () => stack[stack.length - 1] ?? null,
+        // The stack may hold names outside the table; the store only compares them.
+        currentRoute: () => (stack[stack.length - 1] ?? null) as StackName | null,
       };
       Navigation.attach(navigator);
       return stack;
     }
 
     test.each([
-      ['pops to "/pages/home"', ['/', '/pages/home', '/pages/experience', '/pages/experiences/check_availability_datepicker'], ['/', '/pages/home']],
+      ['pops to "/pages/home"', ['/', Route.home, '/pages/experience', Route.checkAvailability], ['/', Route.home]],
       ['keeps the bottom route when no route is the hub', ['hub-without-name', '/pages/experience'], ['hub-without-name']],
     ])('%s before the success message', async (_case, routes, left) => {
       await signInGuest(EVA);
@@ -250,9 +253,9 @@ describe('adding an item', () => {
 
     test('without toBack nothing is popped', async () => {
       await signInGuest(EVA);
-      const stack = attachStack(['/pages/home', '/pages/experience']);
+      const stack = attachStack([Route.home, '/pages/experience']);
       await newCart().addItemCart(experience(104));
-      expect(stack).toEqual(['/pages/home', '/pages/experience']);
+      expect(stack).toEqual([Route.home, '/pages/experience']);
     });
   });
 });

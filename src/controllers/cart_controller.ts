@@ -20,8 +20,7 @@ import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 import type { DiscountCouponsController } from './discount_coupons_controller';
-
-const HOME_ROUTE = '/pages/home';
+import { Route } from '../app/route_table';
 
 /** "Experience" or "Product", as the cart's messages name an item. */
 export function itemKind(experience: Experience | null | undefined): string {
@@ -164,7 +163,7 @@ export class CartController {
         order.refreshTotals();
       });
       await progress.hide();
-      if (toBack) popUntil(HOME_ROUTE);
+      if (toBack) popUntil(Route.home);
       AppSnackBar.success(`${kind} added to your cart.`).show();
       void this.discountCoupons.fetchDiscountCoupons();
       this.ctrController.addCtrExperience(experienceId, { actionTypeEnum: CtrActionTypeEnum.add_item_cart });

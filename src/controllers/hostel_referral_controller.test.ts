@@ -9,6 +9,7 @@ import { serveStandIn } from '../../test/standin';
 import { dialogTitles, letBarsArrive, nextBar, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { HostelReferralController, REFERRAL_FAILED_TITLE, REFERRAL_THANKS_TITLE } from './hostel_referral_controller';
+import { Route } from '../app/route_table';
 
 const standIn = serveStandIn();
 afterEach(async () => {
@@ -69,7 +70,7 @@ describe('sending', () => {
     press(REFERRAL_THANKS_TITLE, 'Ok');
     await sending;
 
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: '/', params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.start, params: undefined }]);
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual(['Experience saved!', 'Your registry is saved with success!']);
   });

@@ -9,8 +9,8 @@ import type { CountryModel } from '../models/country_model';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
+import { Route } from '../app/route_table';
 
-export const START_ROUTE = '/';
 export const REFERRAL_FAILED_TITLE = 'Error - Problems when save registry!';
 export const REFERRAL_THANKS_TITLE = 'Thank you so much for your support';
 
@@ -84,7 +84,7 @@ export class HostelReferralController {
       });
       await thanks.closed;
 
-      Navigation.replaceAll(START_ROUTE);
+      Navigation.replaceAll(Route.start);
       AppSnackBar.success('Your registry is saved with success!', { title: 'Experience saved!' }).show();
     } catch (error) {
       log.error('HostelReferralController.sendHostelReferral', error);

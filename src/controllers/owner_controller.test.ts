@@ -23,15 +23,9 @@ import {
   letBarsArrive,
 } from '../../test/store_helpers';
 import { until } from '../../test/wait';
-import {
-  CHECK_IN_DETAILS_PAGE,
-  CHECK_IN_SELECTION_ROUTE,
-  HOME_ROUTE,
-  HOSTEL_VALIDATION_PAGE,
-  LOGIN_ROUTE,
-  OwnerController,
-} from './owner_controller';
+import { OwnerController } from './owner_controller';
 import { ReservationController } from './reservation_controller';
+import { Route } from '../app/route_table';
 
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
@@ -84,7 +78,7 @@ describe('joining a hostel by its code', () => {
     expect(session().owner).toBe(guest.owner);
     expect(session().selectedOwner).toBeNull();
     expect(cleared).toEqual([null]);
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: HOME_ROUTE, params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.home, params: undefined }]);
     expect(phrasesOf('Welcome to Porto Riverside Hostel')).toEqual(['We hope that you have a great time!']);
     // That hostel's plan does not "inspire": the dialog keeps its own logo.
     const welcome = dialogTitled('Welcome to Porto Riverside Hostel').content;
@@ -103,7 +97,7 @@ describe('joining a hostel by its code', () => {
 
     expect(requestsTo(standIn, 'POST', '/guests/confirm_hostel')).toHaveLength(0);
     expect(session().owner?.varlo_hostel_id).toBe('LISB01');
-    expect(navigationLog.map((call) => call.route)).toEqual([HOME_ROUTE]);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
     const welcome = dialogTitled('Welcome to Lisbon Central Hostel').content;
     expect(welcome.type === 'AlertDefault' && welcome.props.image).toEqual({ url: '/static/hostels/1-medium.jpg', fit: 'cover' });
   });
@@ -124,7 +118,7 @@ describe('joining a hostel by its code', () => {
     await validation;
 
     expect(requestsTo(standIn, 'POST', '/guests/confirm_hostel')).toHaveLength(0);
-    expect(navigationLog).toEqual([{ kind: 'push', route: CHECK_IN_SELECTION_ROUTE, params: { isOwner: false, guest: store.guest } }]);
+    expect(navigationLog).toEqual([{ kind: 'push', route: Route.checkInSelection, params: undefined }]);
     expect(store.guest?.owner_id).toBe(1);
     expect(store.waitValidation).toBe(false);
   });
@@ -176,7 +170,7 @@ describe('booking from a hostel', () => {
 
     expect(modalStack.entries).toEqual([]);
     const [call] = navigationLog;
-    expect(call.route).toBe(CHECK_IN_DETAILS_PAGE);
+    expect(call.route).toBe(Route.checkInDetails);
     const params = call.params as { reservation: { id: number }; controller: ReservationController };
     expect(params.reservation.id).toBe(701);
     expect([params.controller.isOwner, params.controller.guest]).toEqual([false, store.guest]);
@@ -189,7 +183,7 @@ describe('booking from a hostel', () => {
     await store.bookNow();
 
     expect(session().pendingHostelCode).toBe('PORT02');
-    expect(navigationLog.map((call) => call.route)).toEqual([LOGIN_ROUTE]);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.login]);
   });
 
   test('a visitor picking any other hostel gets the code screen with a store of its own', async () => {
@@ -198,7 +192,7 @@ describe('booking from a hostel', () => {
     await store.bookNow();
 
     const [call] = navigationLog;
-    expect(call.route).toBe(HOSTEL_VALIDATION_PAGE);
+    expect(call.route).toBe(Route.hostelValidation);
     expect((call.params as { controller: OwnerController }).controller).not.toBe(store);
     expect(session().pendingHostelCode).toBe('');
   });
@@ -239,7 +233,7 @@ describe('booking from a hostel', () => {
     await store.bookNow();
     if (warned) press('Warning!', 'Confirm');
 
-    expect(navigationLog).toEqual([{ kind: 'push', route: HOSTEL_VALIDATION_PAGE, params: { controller: store } }]);
+    expect(navigationLog).toEqual([{ kind: 'push', route: Route.hostelValidation, params: { controller: store } }]);
     expect(requestsTo(standIn, 'POST', '/guests/confirm_hostel')).toHaveLength(0);
   });
 });

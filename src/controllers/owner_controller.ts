@@ -24,13 +24,9 @@ import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
 import { ReservationController } from './reservation_controller';
+import { Route } from '../app/route_table';
 
-export const HOME_ROUTE = '/pages/home';
-export const CHECK_IN_SELECTION_ROUTE = '/pages/reservation/check_in_selection';
-export const LOGIN_ROUTE = '/pages/login/loginScreen';
 /** Pages opened without a route name of the table: the hostel-code screen and a check-in's details. */
-export const HOSTEL_VALIDATION_PAGE = 'HostelValidation';
-export const CHECK_IN_DETAILS_PAGE = 'CheckInDetails';
 
 /** Where the "Ops!" notice of a country without partner hostels sends the owner. */
 export const SUPPORT_EMAIL = Settings.supportEmail;
@@ -210,7 +206,7 @@ export class OwnerController {
           onPressed: () => {
             this.setWaitValidation(false);
             refusal.close();
-            Navigation.push(CHECK_IN_SELECTION_ROUTE, { isOwner: false, guest });
+            Navigation.push(Route.checkInSelection);
           },
         },
       });
@@ -241,7 +237,7 @@ export class OwnerController {
         session.owner = guest.owner;
         this.republishGuest(guest);
       });
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
       this.showWelcome(guest.owner);
     } catch (error) {
       log.error('OwnerController.validateQrCode', error);
@@ -294,9 +290,9 @@ export class OwnerController {
               dialog.close();
               const stay = guest.reservation;
               if (stay) {
-                Navigation.push(CHECK_IN_DETAILS_PAGE, { reservation: stay, controller: new ReservationController(guest, false) });
+                Navigation.push(Route.checkInDetails, { reservation: stay, controller: new ReservationController(guest, false) });
               } else {
-                Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this });
+                Navigation.push(Route.hostelValidation, { controller: this });
               }
             },
           },
@@ -308,9 +304,9 @@ export class OwnerController {
     if (!guest) {
       if (advertised) {
         this.session.pendingHostelCode = code;
-        Navigation.push(LOGIN_ROUTE);
+        Navigation.push(Route.login);
       } else {
-        Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: new OwnerController() });
+        Navigation.push(Route.hostelValidation, { controller: new OwnerController() });
       }
       return;
     }
@@ -320,9 +316,9 @@ export class OwnerController {
       if (!connected) await this.validateQrCode(code);
       else confirmHostelChange(() => this.validateQrCode(code), { isBlocked: () => this.busy });
     } else if (connected) {
-      confirmHostelChange(() => Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this }), { isBlocked: () => this.busy });
+      confirmHostelChange(() => Navigation.push(Route.hostelValidation, { controller: this }), { isBlocked: () => this.busy });
     } else {
-      Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: this });
+      Navigation.push(Route.hostelValidation, { controller: this });
     }
   }
 

@@ -14,6 +14,7 @@ import { serveStandIn } from '../../test/standin';
 import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
+import { Route } from '../app/route_table';
 
 const standIn = serveStandIn();
 
@@ -186,7 +187,7 @@ describe('closing the account', () => {
     expect(await SessionToken.read()).toBe('');
     expect((await Database.credential()).email).toBe('');
     expect(await preferences.getInt('user_id')).toBeNull();
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: '/', params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.start, params: undefined }]);
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual([title, text]);
     expect(dialogTitles()).toEqual([]);

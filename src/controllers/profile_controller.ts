@@ -19,6 +19,7 @@ import { ProfileRepository } from '../repositories/profile_repository';
 import { log } from '../utils/log';
 import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
+import { Route } from '../app/route_table';
 
 /** A failed check of the profile form; its text is what the user reads. */
 class CheckError extends Error {}
@@ -275,7 +276,7 @@ export class ProfileController {
     // The account is gone: nothing of its session may stay on the device.
     await AppStores.sigupController.logof();
     this.closing = false;
-    Navigation.replaceAll('/');
+    Navigation.replaceAll(Route.start);
     AppSnackBar.success(closing.success, { title: closing.successTitle }).show();
   }
 }

@@ -12,7 +12,8 @@ import { Reservation } from '../models/reservation';
 import { serveStandIn } from '../../test/standin';
 import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs, letBarsArrive } from '../../test/store_helpers';
 import { until } from '../../test/wait';
-import { CONTINUE_CHECK_IN_PAGE, ReservationController } from './reservation_controller';
+import { ReservationController } from './reservation_controller';
+import { Route } from '../app/route_table';
 
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
@@ -73,7 +74,7 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   guestSide.setWithGuestEscort(true);
   guestSide.setAdults(1);
   guestSide.continueCheckIn();
-  expect(navigationLog).toEqual([{ kind: 'push', route: CONTINUE_CHECK_IN_PAGE, params: { controller: guestSide } }]);
+  expect(navigationLog).toEqual([{ kind: 'push', route: Route.continueCheckIn, params: { controller: guestSide } }]);
   expect(guestSide.guestEscorts).toHaveLength(1);
   fillEscort(guestSide, guestSide.guestEscorts[0], 'João Souza');
 
@@ -99,7 +100,7 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   expect(dialogTitles()).toEqual(['Your check-in was successful at Marta Alves']);
   expect(phrasesOf('Your check-in was successful at Marta Alves')).toEqual(['Thank you for your preference.']);
   press('Your check-in was successful at Marta Alves', 'Next');
-  expect(navigationLog.at(-1)).toEqual({ kind: 'replaceAll', route: '/pages/home', params: undefined });
+  expect(navigationLog.at(-1)).toEqual({ kind: 'replaceAll', route: Route.home, params: undefined });
 
   // The staff find it, assign rooms and beds and confirm it.
   const staff = await staffStore(1);

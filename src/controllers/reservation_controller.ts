@@ -17,9 +17,9 @@ import { ReservationRepository } from '../repositories/reservation_repository';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CommonsController } from './commons_controller';
+import { Route } from '../app/route_table';
 
 /** The companions page of the new check-in form; opened without a route name of the table. */
-export const CONTINUE_CHECK_IN_PAGE = 'ContinueCheckIn';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const LIST_TITLE = 'Error - Problems when get check-ins!';
@@ -201,7 +201,7 @@ export class ReservationController {
       if (this.withGuestEscort && wanted === present && present === 0) throw new CheckError('Add at least one guest');
       if (this.withGuestEscort) {
         for (let added = present; added < wanted; added++) this.guestEscorts.push(new GuestEscort());
-        Navigation.push(CONTINUE_CHECK_IN_PAGE, { controller: this });
+        Navigation.push(Route.continueCheckIn, { controller: this });
       } else {
         void this.saveCheckIn(Status.awaiting);
       }
@@ -289,7 +289,7 @@ export class ReservationController {
           text: 'Next',
           onPressed: () => {
             dialog.close();
-            Navigation.replaceAll('/pages/home');
+            Navigation.replaceAll(Route.home);
           },
         },
       },

@@ -17,13 +17,8 @@ import { pushMessages } from '../../test/fakes/push_messages';
 import { secureStorage } from '../../test/fakes/secure_storage';
 // Not a React hook, whatever its name says.
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
-import {
-  ButtonOptionsOwner,
-  CHECK_AVAILABILITY_ROUTE,
-  EXPERIENCE_DETAIL_ROUTE,
-  HOME_ROUTE,
-  SignupControllerStore,
-} from './signup_controller';
+import { ButtonOptionsOwner, SignupControllerStore } from './signup_controller';
+import { Route } from '../app/route_table';
 
 const standIn = serveStandIn();
 const INVITATION_HOST = 'invite.hostel.test';
@@ -177,7 +172,7 @@ describe('password sign-in', () => {
     expect(standIn.current.state.sessions.get(await SessionToken.read())).toEqual({ kind: 'guest', id: 1 });
     expect([await preferences.getBool('is_owner'), await preferences.getInt('user_id')]).toEqual([false, 1]);
     expect(await savedCredential()).toEqual({ name: '', email: 'ana@example.com', password: 'guest123', playerId: 'player-7' });
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: HOME_ROUTE, params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.home, params: undefined }]);
     expect([store.email, store.password, store.isLoading]).toEqual(['', '', false]);
     expect(modalStack.entries).toEqual([]);
     expect(printed).toEqual([]);
@@ -193,7 +188,7 @@ describe('password sign-in', () => {
     expect(store.owner?.hostel_name).toBe('Porto Riverside Hostel');
     expect([store.isOwner, store.guest]).toEqual([true, null]);
     expect([await preferences.getBool('is_owner'), await preferences.getInt('user_id')]).toEqual([true, 2]);
-    expect(navigationLog.map((call) => call.route)).toEqual([HOME_ROUTE]);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
   });
 
   test('an empty player id keeps the one saved before', async () => {
@@ -334,7 +329,7 @@ describe('restore at start', () => {
     expect(check.headers.authorization).toBe(`Bearer ${await SessionToken.read()}`);
     expect(store.guest?.email).toBe(email);
     expect([store.owner, store.isOwner]).toEqual([null, false]);
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: HOME_ROUTE, params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.home, params: undefined }]);
     expect(requestsTo('POST', '/guests/login')).toHaveLength(0);
   });
 
@@ -362,7 +357,7 @@ describe('restore at start', () => {
       { name: '', email: 'ana@example.com', password: 'guest123' },
     ]);
     expect(store.guest?.id).toBe(1);
-    expect(navigationLog.map((call) => call.route)).toEqual([HOME_ROUTE]);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
     expect(standIn.current.state.sessions.get(await SessionToken.read())).toEqual({ kind: 'guest', id: 1 });
 
     await run(store.logof());
@@ -428,7 +423,7 @@ describe('restore at start', () => {
     await elapse(400);
 
     expect(shownBar()).toMatchObject({ message: 'Invalid e-mail or password' });
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: '/splashScreen', params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.splash, params: undefined }]);
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
     expect(await SessionToken.read()).toBe('');
   });
@@ -442,8 +437,8 @@ describe('restore at start', () => {
 
     expect(standIn.current.requests).toEqual([]);
     expect(navigationLog.map(({ kind, route }) => [kind, route])).toEqual([
-      ['replaceAll', '/splashScreen'],
-      ['push', '/pages/login/loginScreen'],
+      ['replaceAll', Route.splash],
+      ['push', Route.login],
     ]);
     expect(store.option).toBe(ButtonOptionsOwner.guest);
   });
@@ -455,7 +450,7 @@ describe('restore at start', () => {
     await run(store.checkLogin());
     await elapse(20);
 
-    expect(navigationLog.map((call) => call.route)).toEqual(['/splashScreen']);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.splash]);
     expect(store.option).toBeNull();
   });
 });
@@ -583,7 +578,7 @@ describe('Google and Apple', () => {
     expect(store.guest).toMatchObject({ email: 'new.person@example.com', name: 'New Person' });
     expect(store.firebaseUser?.email).toBe('new.person@example.com');
     expect(store.socialName).toBeNull();
-    expect(navigationLog.map((call) => call.route)).toEqual([HOME_ROUTE]);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
     expect(modalStack.entries).toEqual([]);
   });
 
@@ -688,13 +683,13 @@ describe('invitation links', () => {
 
     invitationLinks.arrive(link('code=LISB01&experience_id=101&coupon_code=SUMMER'));
     await until(() => requestsTo('POST', '/guests/confirm_hostel').length === 1, 'the connection');
-    await until(() => navigationLog.some((call) => call.route === CHECK_AVAILABILITY_ROUTE), 'the booking page');
+    await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
     stop();
 
     expect(requestsTo('POST', '/guests/confirm_hostel')[0].body).toEqual({ varlo_hostel_id: 'LISB01' });
     expect(store.guest?.owner?.varlo_hostel_id).toBe('LISB01');
     expect(requestsTo('GET', '/experiences/101')).toHaveLength(1);
-    const opened = navigationLog.find((call) => call.route === CHECK_AVAILABILITY_ROUTE);
+    const opened = navigationLog.find((call) => call.route === Route.checkAvailability);
     expect((opened?.params as { experience: Experience }).experience).toBeInstanceOf(Experience);
     expect(AppStores.cartController.couponCodeController.text).toBe('SUMMER');
     expect(store.invitationLink).toBeNull();
@@ -712,10 +707,10 @@ describe('invitation links', () => {
     store.setEmail('bruno@example.com');
     store.setPassword('guest123');
     await run(store.logar());
-    await until(() => navigationLog.some((call) => call.route === EXPERIENCE_DETAIL_ROUTE), 'the detail page');
+    await until(() => navigationLog.some((call) => call.route === Route.experienceDetail), 'the detail page');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
-    expect(navigationLog.find((call) => call.route === EXPERIENCE_DETAIL_ROUTE)?.params).toMatchObject({ isOwner: false, offline: false });
+    expect(navigationLog.find((call) => call.route === Route.experienceDetail)?.params).toMatchObject({ isOwner: false, offline: false });
     expect(AppStores.cartController.couponCodeController.text).toBe('');
 
     // Signed out and in again in the same run: the launch link is not handled again.
@@ -765,7 +760,7 @@ describe('invitation links', () => {
     await elapse(2000);
 
     expect(standIn.current.requests.filter((request) => request.path.startsWith('/api/v1/experiences'))).toEqual([]);
-    expect(navigationLog.some((call) => call.route === CHECK_AVAILABILITY_ROUTE || call.route === EXPERIENCE_DETAIL_ROUTE)).toBe(false);
+    expect(navigationLog.some((call) => call.route === Route.checkAvailability || call.route === Route.experienceDetail)).toBe(false);
   });
 
   test('a guest of another hostel gets the "Warning!" first; dismissing it keeps the hostel', async () => {
@@ -798,7 +793,7 @@ describe('invitation links', () => {
     const store = await signedIn('ana@example.com');
 
     await run(store.handleDynamicLinks(link('code=LISB01&experience_id=101')));
-    await until(() => navigationLog.some((call) => call.route === CHECK_AVAILABILITY_ROUTE), 'the booking page');
+    await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
     expect(hasDialog('Warning!')).toBe(false);
@@ -817,7 +812,7 @@ describe('a hostel code chosen before signing in', () => {
     expect(store.pendingHostelCode).toBe('');
     expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
     expect(store.guest?.owner?.varlo_hostel_id).toBe('LISB01');
-    expect(navigationLog.filter((call) => call.route === HOME_ROUTE).length).toBeGreaterThan(0);
+    expect(navigationLog.filter((call) => call.route === Route.home).length).toBeGreaterThan(0);
   });
 
   test('"Confirm" connects the guest to the new hostel', async () => {
@@ -875,6 +870,6 @@ describe('double taps', () => {
     await run(Promise.all([store.logar(), store.logar()]));
 
     expect(requestsTo('POST', '/guests/login')).toHaveLength(1);
-    expect(navigationLog.map((call) => call.route)).toEqual([HOME_ROUTE]);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
   });
 });

@@ -31,6 +31,7 @@ import { parseInvitationLink, type InvitationLink } from '../utils/invitation_li
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
 import { OwnerController } from './owner_controller';
+import { Route } from '../app/route_table';
 
 /** The kind of account the sign-in screens act for. */
 export enum ButtonOptionsOwner {
@@ -46,10 +47,6 @@ export const BRANDED_WELCOME_MS = 3000;
 export const LINK_CONNECT_DELAY_MS = 300;
 /** Wait after the connection before the link's experience opens. */
 export const LINK_EXPERIENCE_DELAY_MS = 1000;
-
-export const HOME_ROUTE = '/pages/home';
-export const EXPERIENCE_DETAIL_ROUTE = '/pages/experiences/experience_detail';
-export const CHECK_AVAILABILITY_ROUTE = '/pages/experiences/check_availability_datepicker';
 
 const SIGN_IN_FAILED = 'It was not possible to login';
 const OOPS = 'Ooops! :(';
@@ -229,7 +226,7 @@ export class SignupControllerStore {
       await this.customCheckToken();
       const hostel = this.guest?.owner;
       if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
       void this.handleDynamicLinks();
       return;
     } catch (error) {
@@ -252,10 +249,10 @@ export class SignupControllerStore {
     } catch (error) {
       log.error('SignupControllerStore.checkLogin', error);
     }
-    Navigation.replaceAll('/splashScreen');
+    Navigation.replaceAll(Route.splash);
     if (launch) {
       this.setOptions();
-      setTimeout(() => Navigation.push('/pages/login/loginScreen'), 0);
+      setTimeout(() => Navigation.push(Route.login), 0);
     }
   }
 
@@ -381,7 +378,7 @@ export class SignupControllerStore {
       if (this.pendingHostelCode !== '') {
         this.continueWithPendingHostelCode();
       } else {
-        Navigation.replaceAll(HOME_ROUTE);
+        Navigation.replaceAll(Route.home);
         void this.handleDynamicLinks();
       }
       await this.closeSheet();
@@ -658,7 +655,7 @@ export class SignupControllerStore {
       if (!guest) return;
       if (link.code && link.code !== guest.owner?.varlo_hostel_id) {
         if (guest.reservation) {
-          this.showOpenCheckIn(guest);
+          this.showOpenCheckIn();
           return;
         }
         const confirmed = Guest.fromJson(await this.ownerRepository.confirmHostel(link.code));
@@ -669,9 +666,9 @@ export class SignupControllerStore {
       if (link.experienceId === null) return;
       const experience = Experience.fromJson(await this.experienceRepository.getExperience(link.experienceId));
       if (experience.payment_type === ExperiencePaymentTypeEnum.preview_only) {
-        Navigation.push(EXPERIENCE_DETAIL_ROUTE, { experience, isOwner: false, offline: false });
+        Navigation.push(Route.experienceDetail, { experience, isOwner: false, offline: false });
       } else {
-        Navigation.push(CHECK_AVAILABILITY_ROUTE, { experience });
+        Navigation.push(Route.checkAvailability, { experience });
         if (link.couponCode) AppStores.cartController.couponCodeController.setText(link.couponCode);
       }
     } catch (error) {
@@ -679,7 +676,7 @@ export class SignupControllerStore {
     }
   }
 
-  private showOpenCheckIn(guest: Guest): void {
+  private showOpenCheckIn(): void {
     const dialog = showDialog({
       type: 'AlertDefault',
       props: {
@@ -688,7 +685,7 @@ export class SignupControllerStore {
         buttonText: 'Ok',
         onPressed: () => {
           dialog.close();
-          Navigation.push('/pages/reservation/check_in_selection', { isOwner: false, guest });
+          Navigation.push(Route.checkInSelection);
         },
       },
     });
@@ -701,19 +698,19 @@ export class SignupControllerStore {
     if (!guest) {
       // An owner: the code means nothing to a hostel account.
       this.pendingHostelCode = '';
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
       return;
     }
     const hostel = guest.owner;
     if (hostel && hostel.varlo_hostel_id !== code) {
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
       const warning = confirmHostelChange(() => this._validateQrCode());
       // However it closes: "Confirm" has taken the code by then, anything else drops it.
       void warning.closed.then(() => {
         this.pendingHostelCode = '';
       });
     } else if (hostel) {
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
       this.pendingHostelCode = '';
       const welcome = showDialog({
         type: 'AlertDefault',
@@ -740,14 +737,14 @@ export class SignupControllerStore {
         .finally(() => {
           this.pendingHostelCode = '';
         });
-      Navigation.replaceAll(HOME_ROUTE);
+      Navigation.replaceAll(Route.home);
     } catch (error) {
       log.error('CatchError: ', error);
       const dialog = showDialog({
         type: 'AlertDefault',
         props: { title: 'Error :(', phrases: ['Problems when confirm hostel!'], buttonText: 'Ok', onPressed: () => dialog.close() },
       });
-      void dialog.closed.then(() => Navigation.replaceAll(HOME_ROUTE));
+      void dialog.closed.then(() => Navigation.replaceAll(Route.home));
     }
   }
 }

@@ -5,6 +5,7 @@ import { navigationLog } from '../app/navigation_service';
 import { Env } from '../config/env';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
 import { INTRODUCTION_PAGES, IntroductionScreen, PAGE_TURN_MS } from './introduction_screen';
+import { Route } from '../app/route_table';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,8 +38,8 @@ test('the pages turn every 6 s and wrap from the last to the first', async () =>
 });
 
 test.each([
-  ['Log in / Sign up', '/pages/login/loginScreen'],
-  ['What’s Your Hostel?', '/pages/bottomTab/pages/hostel/hostelSelection'],
+  ['Log in / Sign up', Route.login],
+  ['What’s Your Hostel?', Route.hostelSelection],
 ])('"%s" acts for a guest and opens %s on top', async (button, route) => {
   AppStores.sigupController.setOption(ButtonOptionsOwner.owner);
   await render(<IntroductionScreen />);

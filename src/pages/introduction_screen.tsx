@@ -19,6 +19,7 @@ import { FormButton } from '../components/widgets/form_button';
 import { IntroductionPicture, type IntroductionPictureName } from '../components/widgets/introduction_pictures';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { Route } from '../app/route_table';
 
 /** One page of the introduction. */
 export interface PageViewData {
@@ -56,12 +57,12 @@ export function PagePopup({ data, width, pictureSize }: { data: PageViewData; wi
 
 function openSignIn(): void {
   AppStores.sigupController.setOptions();
-  Navigation.push('/pages/login/loginScreen');
+  Navigation.push(Route.login);
 }
 
 function openHostelSelection(): void {
   AppStores.sigupController.setOptions();
-  Navigation.push('/pages/bottomTab/pages/hostel/hostelSelection');
+  Navigation.push(Route.hostelSelection);
 }
 
 /**

@@ -20,6 +20,7 @@ import { Plan } from '../models/plan';
 import { federatedSignIn } from '../platform/federated_sign_in';
 import { paperTheme } from '../theme/paper_theme';
 import { couponBadgeText, MenuLateral } from './menu_lateral';
+import { Route } from '../app/route_table';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -214,8 +215,8 @@ describe('header', () => {
   });
 
   test.each<[string, () => SignupControllerStore, string, (session: SignupControllerStore) => unknown]>([
-    ['a guest', () => signInGuest(null), '/pages/login/guestProfile', (session) => session.guest],
-    ['an owner', () => signInOwner(hostel()), '/pages/bottomTab/pages/owner/ownerForm', (session) => session.owner],
+    ['a guest', () => signInGuest(null), Route.guestProfile, (session) => session.guest],
+    ['an owner', () => signInOwner(hostel()), Route.ownerForm, (session) => session.owner],
   ])('"Edit Profile" of %s closes the menu and keeps the saved record', async (_case, signIn, route, current) => {
     const session = signIn();
     const saved = session.isOwner ? new Owner({ id: 1, name: 'Renamed' }) : new Guest({ id: 2, name: 'Renamed' });
@@ -233,21 +234,22 @@ function idleNavigator(): Navigator {
   return {
     push: jest.fn(),
     pushForResult: jest.fn(async () => undefined),
+    pushAbove: jest.fn(),
     replaceAll: jest.fn(),
     pop: jest.fn(),
     canPop: () => false,
-    currentRoute: () => '/pages/home',
+    currentRoute: () => Route.home,
   };
 }
 
 describe('actions', () => {
   test.each<[string, string, boolean]>([
-    ['Settings', '/pages/settings/guest_settings', true],
-    ['Promo Codes', '/pages/discount_coupons/discount_coupons', true],
-    ['Help', '/pages/contact_us/contact_us', true],
-    ['Hostel Search', '/pages/bottomTab/pages/hostel/hostelSelection', true],
+    ['Settings', Route.guestSettings, true],
+    ['Promo Codes', Route.discountCoupons, true],
+    ['Help', Route.contactUs, true],
+    ['Hostel Search', Route.hostelSelection, true],
     // Pushed over the open menu: going back shows it again.
-    ['My Orders', '/pages/order/orders', false],
+    ['My Orders', Route.orders, false],
   ])('"%s" opens %s; closes the menu = %s', async (text, route, closes) => {
     signInGuest(null);
     await openMenu();
@@ -268,7 +270,7 @@ describe('actions', () => {
     signInOwner(hostel());
     await openMenu();
     await fireEvent.press(entry('Settings'));
-    expect(pushes()).toEqual(['/pages/settings/list_settings']);
+    expect(pushes()).toEqual([Route.ownerSettings]);
   });
 
   test('the hostel entry of a linked guest opens the hostel page over the first route, with a hostel store', async () => {
@@ -286,7 +288,7 @@ describe('actions', () => {
     await fireEvent.press(entry('Lisboa Central Hostel'));
     expect(closeMenu).toHaveBeenCalled();
     expect(navigator.pop).toHaveBeenCalledTimes(2);
-    expect(pushes()).toEqual(['/pages/bottomTab/pages/hostel/hostelDetails']);
+    expect(pushes()).toEqual([Route.hostelDetails]);
     const { controller } = navigationLog.find((call) => call.kind === 'push')?.params as { controller: OwnerController };
     expect(controller).toBeInstanceOf(OwnerController);
     expect(controller.guest).toBe(session.guest);
@@ -307,7 +309,7 @@ describe('actions', () => {
       await act(() => jest.advanceTimersByTime(300));
       expect(modalStack.entries).toHaveLength(0);
       expect(closeMenu).toHaveBeenCalled();
-      expect(pushes()).toEqual(['/pages/bottomTab/pages/hostel/hostelSelection']);
+      expect(pushes()).toEqual([Route.hostelSelection]);
     } finally {
       jest.useRealTimers();
     }
@@ -332,6 +334,6 @@ describe('"Log Out"', () => {
     expect(navigationLog.filter((call) => call.kind === 'replaceAll')).toEqual([]);
 
     await act(async () => finish());
-    expect(navigationLog.filter((call) => call.kind === 'replaceAll')).toEqual([{ kind: 'replaceAll', route: '/', params: undefined }]);
+    expect(navigationLog.filter((call) => call.kind === 'replaceAll')).toEqual([{ kind: 'replaceAll', route: Route.start, params: undefined }]);
   });
 });

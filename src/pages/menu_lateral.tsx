@@ -17,21 +17,7 @@ import { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
-
-export const HOSTEL_SELECTION_ROUTE = '/pages/bottomTab/pages/hostel/hostelSelection';
-export const HOSTEL_DETAILS_ROUTE = '/pages/bottomTab/pages/hostel/hostelDetails';
-export const OWNER_FORM_ROUTE = '/pages/bottomTab/pages/owner/ownerForm';
-export const GUEST_PROFILE_ROUTE = '/pages/login/guestProfile';
-export const EMPLOYEES_ROUTE = '/pages/employees';
-export const RECOMMENDATIONS_ROUTE = '/pages/recommendations';
-export const RULES_ROUTE = '/pages/rules';
-export const CHECK_IN_SELECTION_ROUTE = '/pages/reservation/check_in_selection';
-export const ORDERS_ROUTE = '/pages/order/orders';
-export const DISCOUNT_COUPONS_ROUTE = '/pages/discount_coupons/discount_coupons';
-export const GUEST_SETTINGS_ROUTE = '/pages/settings/guest_settings';
-export const OWNER_SETTINGS_ROUTE = '/pages/settings/list_settings';
-export const CONTACT_US_ROUTE = '/pages/contact_us/contact_us';
-export const START_ROUTE = '/';
+import { Route, type StackName } from '../app/route_table';
 
 const ICON_SIZE = 20;
 
@@ -82,7 +68,7 @@ export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConn
   const leavingRef = useRef(false);
 
   /** Closes the menu, then opens the route over the hub. */
-  const closeAndOpen = (route: string) => () => {
+  const closeAndOpen = (route: StackName) => () => {
     closeMenu();
     Navigation.push(route);
   };
@@ -90,14 +76,14 @@ export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConn
   const openProfile = async () => {
     closeMenu();
     if (session.isOwner) {
-      const saved = await Navigation.pushForResult(OWNER_FORM_ROUTE);
+      const saved = await Navigation.pushForResult(Route.ownerForm);
       if (saved instanceof Owner) {
         runInAction(() => {
           session.owner = saved;
         });
       }
     } else {
-      const saved = await Navigation.pushForResult(GUEST_PROFILE_ROUTE);
+      const saved = await Navigation.pushForResult(Route.guestProfile);
       if (saved instanceof Guest) session.setGuest(saved);
     }
   };
@@ -112,11 +98,11 @@ export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConn
     } catch (error) {
       log.error('MenuLateral.logOut', error);
     }
-    Navigation.replaceAll(START_ROUTE);
+    Navigation.replaceAll(Route.start);
   };
 
   const entries = session.isOwner ? ownerMenuItens(session, closeAndOpen, onShowConnectedGuests) : guestMenuItens(session, closeAndOpen, closeMenu);
-  const help: MenuEntry = { text: 'Help', icon: platformIcon('contact-support'), onPress: closeAndOpen(CONTACT_US_ROUTE) };
+  const help: MenuEntry = { text: 'Help', icon: platformIcon('contact-support'), onPress: closeAndOpen(Route.contactUs) };
 
   return (
     <ScrollView
@@ -140,7 +126,7 @@ export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConn
   );
 });
 
-type Opener = (route: string) => () => void;
+type Opener = (route: StackName) => () => void;
 
 function guestMenuItens(session: SignupControllerStore, closeAndOpen: Opener, closeMenu: () => void): MenuEntry[] {
   const guest = session.guest;
@@ -150,7 +136,7 @@ function guestMenuItens(session: SignupControllerStore, closeAndOpen: Opener, cl
   const hostelSearch: MenuEntry = {
     text: 'Hostel Search',
     icon: brandIcon('search', true),
-    onPress: closeAndOpen(HOSTEL_SELECTION_ROUTE),
+    onPress: closeAndOpen(Route.hostelSelection),
   };
 
   if (!hostel) entries.push(hostelSearch);
@@ -162,31 +148,31 @@ function guestMenuItens(session: SignupControllerStore, closeAndOpen: Opener, cl
     });
   }
   if (session.hasPermission('employee') && hostel?.has_employees === true) {
-    entries.push({ text: 'Meet Our Staff', icon: varloIcon(VarloGlyph.staff), onPress: closeAndOpen(EMPLOYEES_ROUTE) });
+    entries.push({ text: 'Meet Our Staff', icon: varloIcon(VarloGlyph.staff), onPress: closeAndOpen(Route.employees) });
   }
   if (session.hasPermission('recommendation') && hostel?.has_recommendations === true) {
-    entries.push({ text: 'Recommendations', icon: brandIcon('tasks', true), onPress: closeAndOpen(RECOMMENDATIONS_ROUTE) });
+    entries.push({ text: 'Recommendations', icon: brandIcon('tasks', true), onPress: closeAndOpen(Route.recommendations) });
   }
   if (session.hasPermission('rule') && hostel?.has_rules === true) {
-    entries.push({ text: 'Hostel Essential Info', icon: brandIcon('book', true), onPress: closeAndOpen(RULES_ROUTE) });
+    entries.push({ text: 'Hostel Essential Info', icon: brandIcon('book', true), onPress: closeAndOpen(Route.rules) });
   }
   if (session.hasPermission('reservation')) {
-    entries.push({ text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(CHECK_IN_SELECTION_ROUTE) });
+    entries.push({ text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(Route.checkInSelection) });
   }
   if (hostel) entries.push(hostelSearch);
 
   const badge = couponBadgeText(AppStores.discountCouponsController.discountCoupons.length);
   entries.push(
     // Left open beneath the orders, so going back shows the menu again.
-    { text: 'My Orders', icon: brandIcon('gifts', true), onPress: () => Navigation.push(ORDERS_ROUTE) },
+    { text: 'My Orders', icon: brandIcon('gifts', true), onPress: () => Navigation.push(Route.orders) },
     {
       text: 'Promo Codes',
       icon: varloIcon(VarloGlyph.promoCodes),
-      onPress: closeAndOpen(DISCOUNT_COUPONS_ROUTE),
+      onPress: closeAndOpen(Route.discountCoupons),
       showIndicator: badge !== null,
       labelIndicator: badge ?? undefined,
     },
-    { text: 'Settings', icon: brandIcon('cogs', true), onPress: closeAndOpen(GUEST_SETTINGS_ROUTE) },
+    { text: 'Settings', icon: brandIcon('cogs', true), onPress: closeAndOpen(Route.guestSettings) },
   );
   return entries;
 }
@@ -197,7 +183,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   if (guest && guest.owner_id !== null) {
     closeMenu();
     popToFirst();
-    Navigation.push(HOSTEL_DETAILS_ROUTE, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
     return;
   }
   const dialog = showDialog({
@@ -210,7 +196,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
         onPressed: () => {
           dialog.close();
           closeMenu();
-          Navigation.push(HOSTEL_SELECTION_ROUTE);
+          Navigation.push(Route.hostelSelection);
         },
       },
     },
@@ -219,17 +205,17 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
 
 function ownerMenuItens(session: SignupControllerStore, closeAndOpen: Opener, onShowConnectedGuests: () => void): MenuEntry[] {
   const entries: MenuEntry[] = [
-    { text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(CHECK_IN_SELECTION_ROUTE) },
+    { text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(Route.checkInSelection) },
   ];
   if (session.hasPermission('recommendation')) {
-    entries.push({ text: 'Recommendations', icon: brandIcon('tasks', true), onPress: closeAndOpen(RECOMMENDATIONS_ROUTE) });
+    entries.push({ text: 'Recommendations', icon: brandIcon('tasks', true), onPress: closeAndOpen(Route.recommendations) });
   }
   if (session.hasPermission('rule')) {
-    entries.push({ text: 'Hostel Essential Info', icon: brandIcon('book', true), onPress: closeAndOpen(RULES_ROUTE) });
+    entries.push({ text: 'Hostel Essential Info', icon: brandIcon('book', true), onPress: closeAndOpen(Route.rules) });
   }
   entries.push(
     { text: 'All Users', icon: brandIcon('users', true), onPress: onShowConnectedGuests },
-    { text: 'Settings', icon: brandIcon('cogs', true), onPress: closeAndOpen(OWNER_SETTINGS_ROUTE) },
+    { text: 'Settings', icon: brandIcon('cogs', true), onPress: closeAndOpen(Route.ownerSettings) },
   );
   return entries;
 }

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { Navigation } from '../app/navigation_service';
 import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
+import { Route } from '../app/route_table';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -14,7 +15,7 @@ export interface PlaceholderPageProps {
 
 function goBack(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll('/');
+  else Navigation.replaceAll(Route.start);
 }
 
 /** The page a route opens until its screen exists: the title bar over an empty page. */

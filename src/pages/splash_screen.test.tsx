@@ -5,6 +5,7 @@ import { navigationLog } from '../app/navigation_service';
 import { Env } from '../config/env';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
 import { SplashScreen } from './splash_screen';
+import { Route } from '../app/route_table';
 
 beforeEach(() => {
   Env.reset();
@@ -22,7 +23,7 @@ test('"Get Started" acts for a guest: the introduction on the first run, then si
   await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
 
   expect(navigationLog.map(({ kind, route }) => [kind, route])).toEqual([
-    ['push', '/introduction'],
-    ['replaceAll', '/pages/login/loginScreen'],
+    ['push', Route.introduction],
+    ['replaceAll', Route.login],
   ]);
 });

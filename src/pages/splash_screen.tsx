@@ -9,12 +9,13 @@ import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pi
 import { Database } from '../db/database';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { Route } from '../app/route_table';
 
 /** Leads a person who is not signed in to the introduction on the first run, else to sign-in. */
 function getStarted(): void {
   AppStores.sigupController.setOptions();
-  if (Database.isFirstAccess) Navigation.push('/introduction');
-  else Navigation.replaceAll('/pages/login/loginScreen');
+  if (Database.isFirstAccess) Navigation.push(Route.introduction);
+  else Navigation.replaceAll(Route.login);
 }
 
 /** The amber greeting of a person who is not signed in. */

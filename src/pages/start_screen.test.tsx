@@ -13,6 +13,7 @@ import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
 import { LoginRepository } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
+import { Route } from '../app/route_table';
 
 // The start screen hands the whole decision to the session store's check;
 // the store runs for real, with the service faked at its two requests.
@@ -71,7 +72,7 @@ describe('InitialScreen', () => {
     expect(replaced()).toEqual([]);
 
     await elapse(200);
-    expect(replaced()).toEqual(['/pages/home']);
+    expect(replaced()).toEqual([Route.home]);
     expect(checkToken).toHaveBeenCalledTimes(1);
     expect(login).not.toHaveBeenCalled();
     expect(store.guest?.email).toBe('bruno@example.com');
@@ -90,7 +91,7 @@ describe('InitialScreen', () => {
     expect(replaced()).toEqual([]);
 
     await elapse(3000);
-    expect(replaced()).toEqual(['/pages/home']);
+    expect(replaced()).toEqual([Route.home]);
   });
 
   test('a refused token signs in again with the saved credential, then opens the hub', async () => {
@@ -108,7 +109,7 @@ describe('InitialScreen', () => {
     expect(replaced()).toEqual([]);
 
     await elapse(3600);
-    expect(replaced()).toEqual(['/pages/home']);
+    expect(replaced()).toEqual([Route.home]);
     expect(store.guest?.email).toBe('bruno@example.com');
   });
 
@@ -128,7 +129,7 @@ describe('InitialScreen', () => {
 
     await render(<InitialScreen sigupController={store} />);
     await elapse(1500);
-    expect(replaced()).toEqual(['/splashScreen']);
+    expect(replaced()).toEqual([Route.splash]);
     expect(login).not.toHaveBeenCalled();
     expect(await SessionToken.read()).toBe('');
     expect(store.guest).toBeNull();

@@ -5,6 +5,7 @@ import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
 import { pushMessages } from '../../test/fakes/push_messages';
 import { OneSignalService } from './one_signal_service';
+import { Route } from '../app/route_table';
 
 // The look-up store loads countries when made; only its tab matters here.
 jest.mock('../controllers/commons_controller', () => ({
@@ -37,21 +38,21 @@ describe('OneSignalService', () => {
   });
 
   test('messages opened before the root view starts wait, then open in order; a pause holds them again', () => {
-    pushMessages.open({ route: '/pages/about/about' });
-    pushMessages.open({ route: '/pages/contact_us/contact_us' });
+    pushMessages.open({ route: Route.about });
+    pushMessages.open({ route: Route.contactUs });
     expect(pushed()).toEqual([]);
 
     OneSignalService.streamSubscriptionResume();
-    expect(pushed()).toEqual(['/pages/about/about', '/pages/contact_us/contact_us']);
+    expect(pushed()).toEqual([Route.about, Route.contactUs]);
 
-    pushMessages.open({ route: '/pages/employees' });
+    pushMessages.open({ route: Route.employees });
     expect(pushed()).toHaveLength(3);
 
     OneSignalService.streamSubscriptionPause();
-    pushMessages.open({ route: '/pages/rules' });
+    pushMessages.open({ route: Route.rules });
     expect(pushed()).toHaveLength(3);
     OneSignalService.streamSubscriptionResume();
-    expect(pushed()).toEqual(['/pages/about/about', '/pages/contact_us/contact_us', '/pages/employees', '/pages/rules']);
+    expect(pushed()).toEqual([Route.about, Route.contactUs, Route.employees, Route.rules]);
   });
 
   test('a message without a route selects the messages tab and opens the hub for a signed-in guest', () => {
@@ -60,7 +61,7 @@ describe('OneSignalService', () => {
     pushMessages.open(null);
     pushMessages.open({ title: 'Hi' });
     expect(selectedTab()).toBe(3);
-    expect(pushed()).toEqual(['/pages/home', '/pages/home']);
+    expect(pushed()).toEqual([Route.home, Route.home]);
   });
 
   test.each([
@@ -76,9 +77,9 @@ describe('OneSignalService', () => {
 
   test('a route that cannot open now takes the no-route branch, and the next message still opens', () => {
     OneSignalService.streamSubscriptionResume();
-    pushMessages.open({ route: '/pages/settings/guest_settings' });
-    pushMessages.open({ route: '/pages/about/about' });
+    pushMessages.open({ route: Route.guestSettings });
+    pushMessages.open({ route: Route.about });
     expect(selectedTab()).toBe(3);
-    expect(pushed()).toEqual(['/pages/about/about']);
+    expect(pushed()).toEqual([Route.about]);
   });
 });

@@ -1,7 +1,7 @@
-import { ROUTE_NAMES, type RouteSession } from '../app/route_table';
+import { Route, ROUTE_NAMES, type RouteSession } from '../app/route_table';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
-import { HUB_ROUTE, MESSAGES_TAB, pushNavigationFor, type PushNavigation } from './push_routing';
+import { MESSAGES_TAB, pushNavigationFor, type PushNavigation } from './push_routing';
 
 const hostel = new Owner({ id: 7, hostel_name: 'Sea Breeze' });
 const sessions = {
@@ -14,32 +14,32 @@ type SessionName = keyof typeof sessions;
 
 const follow = (route: PushNavigation['push']): PushNavigation => ({ selectTab: null, push: route });
 const messagesTab: PushNavigation = { selectTab: MESSAGES_TAB, push: null };
-const messagesTabWithHub: PushNavigation = { selectTab: MESSAGES_TAB, push: HUB_ROUTE };
+const messagesTabWithHub: PushNavigation = { selectTab: MESSAGES_TAB, push: Route.home };
 
 describe('pushNavigationFor', () => {
   test.each<[string, unknown, SessionName, PushNavigation]>([
     // Routes that open without an argument are followed for anybody.
-    ['a route without needs, nobody signed in', { route: '/pages/about/about' }, 'nobody', follow('/pages/about/about')],
-    ['a route without needs, for an owner', { route: '/pages/order/orders' }, 'owner', follow('/pages/order/orders')],
-    ['an optional argument', { route: '/pages/discount_coupons/discount_coupons' }, 'guest', follow('/pages/discount_coupons/discount_coupons')],
-    ['the hub itself', { route: '/pages/home' }, 'guest', follow('/pages/home')],
+    ['a route without needs, nobody signed in', { route: Route.about }, 'nobody', follow(Route.about)],
+    ['a route without needs, for an owner', { route: Route.orders }, 'owner', follow(Route.orders)],
+    ['an optional argument', { route: Route.discountCoupons }, 'guest', follow(Route.discountCoupons)],
+    ['the hub itself', { route: Route.home }, 'guest', follow(Route.home)],
     // Routes that need a signed-in user follow only with that user.
-    ['a guest route for a guest', { route: '/pages/login/guestProfile' }, 'guest', follow('/pages/login/guestProfile')],
-    ['a guest route for an owner', { route: '/pages/login/guestProfile' }, 'owner', messagesTab],
-    ['a guest route for nobody', { route: '/pages/settings/guest_settings' }, 'nobody', messagesTab],
-    ['an owner route for an owner', { route: '/pages/settings/list_settings' }, 'owner', follow('/pages/settings/list_settings')],
-    ['the check-ins for the staff', { route: '/pages/reservation/check_in_selection' }, 'owner', follow('/pages/reservation/check_in_selection')],
-    ['the check-ins for nobody', { route: '/pages/reservation/check_in_selection' }, 'nobody', messagesTab],
-    ['an owner route for a guest whose hostel is held', { route: '/pages/settings/list_settings' }, 'connectedGuest', messagesTabWithHub],
+    ['a guest route for a guest', { route: Route.guestProfile }, 'guest', follow(Route.guestProfile)],
+    ['a guest route for an owner', { route: Route.guestProfile }, 'owner', messagesTab],
+    ['a guest route for nobody', { route: Route.guestSettings }, 'nobody', messagesTab],
+    ['an owner route for an owner', { route: Route.ownerSettings }, 'owner', follow(Route.ownerSettings)],
+    ['the check-ins for the staff', { route: Route.checkInSelection }, 'owner', follow(Route.checkInSelection)],
+    ['the check-ins for nobody', { route: Route.checkInSelection }, 'nobody', messagesTab],
+    ['an owner route for a guest whose hostel is held', { route: Route.ownerSettings }, 'connectedGuest', messagesTabWithHub],
     // Routes that need an argument are never followed: a message carries none.
-    ['a route that needs its argument', { route: '/pages/experiences/tickets_details' }, 'guest', messagesTabWithHub],
-    ['a staff page without its member', { route: '/pages/employee_details' }, 'owner', messagesTab],
+    ['a route that needs its argument', { route: Route.ticketsDetails }, 'guest', messagesTabWithHub],
+    ['a staff page without its member', { route: Route.employeeDetails }, 'owner', messagesTab],
     // Names that are not routes of the table.
     ['an unknown name', { route: '/pages/nowhere' }, 'guest', messagesTabWithHub],
-    ['a directly pushed page', { route: '/pages/experiences/experience_detail' }, 'guest', messagesTabWithHub],
+    ['a directly pushed page', { route: Route.experienceDetail }, 'guest', messagesTabWithHub],
     ['a name inherited from Object', { route: 'constructor' }, 'guest', messagesTabWithHub],
     ['a route that is not text', { route: 42 }, 'guest', messagesTabWithHub],
-    ['a list whose text is a route name', { route: ['/pages/about/about'] }, 'guest', messagesTabWithHub],
+    ['a list whose text is a route name', { route: [Route.about] }, 'guest', messagesTabWithHub],
     ['a null route', { route: null }, 'owner', messagesTab],
     // No route at all.
     ['extra data without a route', { other: 'x' }, 'connectedGuest', messagesTabWithHub],
@@ -55,14 +55,14 @@ describe('pushNavigationFor', () => {
     const notFollowed = ROUTE_NAMES.filter((route) => pushNavigationFor({ route }, sessions.nobody).push !== route);
     expect([...notFollowed].sort()).toEqual(
       [
-        '/pages/login/guestProfile',
-        '/pages/reservation/check_in_selection',
-        '/pages/settings/list_settings',
-        '/pages/settings/guest_settings',
-        '/pages/employee_details',
-        '/pages/experiences/check_availability_datepicker',
-        '/pages/experiences/check_availability_prices_and_dates_datepicker',
-        '/pages/experiences/tickets_details',
+        Route.guestProfile,
+        Route.checkInSelection,
+        Route.ownerSettings,
+        Route.guestSettings,
+        Route.employeeDetails,
+        Route.checkAvailability,
+        Route.checkAvailabilityPricesAndDates,
+        Route.ticketsDetails,
       ].sort(),
     );
   });

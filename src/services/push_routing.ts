@@ -1,8 +1,7 @@
-import { isRouteName, opensWithoutArgument, type RouteName, type RouteSession } from '../app/route_table';
+import { isRouteName, opensWithoutArgument, Route, type RouteName, type RouteSession } from '../app/route_table';
 
 /** The hub's tab an opened message without a route selects: the guest's "Messages". */
 export const MESSAGES_TAB = 3;
-export const HUB_ROUTE = '/pages/home' satisfies RouteName;
 
 /** What an opened push message does: select a tab of the hub, push a route, or both. */
 export interface PushNavigation {
@@ -26,5 +25,5 @@ export function messageRoute(additionalData: unknown): string | null {
 export function pushNavigationFor(additionalData: unknown, session: RouteSession): PushNavigation {
   const route = messageRoute(additionalData);
   if (isRouteName(route) && opensWithoutArgument(route, session)) return { selectTab: null, push: route };
-  return { selectTab: MESSAGES_TAB, push: session.guest !== null ? HUB_ROUTE : null };
+  return { selectTab: MESSAGES_TAB, push: session.guest !== null ? Route.home : null };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Route } from '../../app/route_table';
 import { PopButtonWidget } from './pop_button_widget';
 
 describe('PopButtonWidget', () => {
@@ -11,10 +12,11 @@ describe('PopButtonWidget', () => {
     const navigator: Navigator = {
       push: jest.fn(),
       pushForResult: jest.fn(async () => undefined),
+      pushAbove: jest.fn(),
       replaceAll: jest.fn(),
       pop: jest.fn(),
       canPop: () => true,
-      currentRoute: () => '/pages/hostel',
+      currentRoute: () => Route.hostelDetails,
     };
     Navigation.attach(navigator);
     await render(<PopButtonWidget backgroundColor="transparent" iconColor="#fff" onPressed={onPressed} />);

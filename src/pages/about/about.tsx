@@ -7,6 +7,7 @@ import { Navigation } from '../../app/navigation_service';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
+import { Route } from '../../app/route_table';
 
 export const ABOUT_PARAGRAPHS = [
   'Have you ever thought about staying in a hostel whose marketplace of experiences you can reach before you even arrive?',
@@ -22,7 +23,7 @@ export const ABOUT_PARAGRAPHS = [
 
 function goBack(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll('/');
+  else Navigation.replaceAll(Route.start);
 }
 
 /** A page of text about the product. */

@@ -11,8 +11,7 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-
-export const HOME_ROUTE = '/pages/home';
+import { Route } from '../../app/route_table';
 
 export type BrandIconName = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -108,7 +107,7 @@ export const BottomNavigationBarWidget = observer(function BottomNavigationBarWi
 
   const onTap = (index: number) => {
     AppStores.commonsController.setSelectedIndexBottomTabScreen(index);
-    Navigation.push(HOME_ROUTE, { signupController, cartController, placeController });
+    Navigation.push(Route.home, { signupController, cartController, placeController });
   };
 
   return <TabBarView items={GUEST_TAB_ITEMS} selectedIndex={null} onTap={onTap} badge={badge} />;

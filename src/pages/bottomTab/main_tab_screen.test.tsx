@@ -20,9 +20,10 @@ import { Plan } from '../../models/plan';
 import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
+import { Route } from '../../app/route_table';
 
-const SELECTION = '/pages/bottomTab/pages/hostel/hostelSelection';
-const DETAILS = '/pages/bottomTab/pages/hostel/hostelDetails';
+const SELECTION = Route.hostelSelection;
+const DETAILS = Route.hostelDetails;
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
 
@@ -251,6 +252,7 @@ describe('500 ms after a guest hub opens', () => {
     const navigator: Navigator = {
       push: jest.fn(),
       pushForResult: jest.fn(() => new Promise((resolve) => (closePage = resolve))),
+      pushAbove: jest.fn(),
       replaceAll: jest.fn(),
       pop: jest.fn(),
       canPop: () => true,
@@ -291,7 +293,7 @@ describe('the QR-code button', () => {
     const session = signIn(who, owner);
     await openHub();
     await fireEvent.press(screen.getByRole('button', { name: 'QR code' }));
-    expect(pushes()).toEqual(['HostelValidation']);
+    expect(pushes()).toEqual([Route.hostelValidation]);
     const { controller } = navigationLog[0].params as { controller: OwnerController };
     expect(controller.guest).toBe(session.guest);
     expect(controller.owner).toBe(session.guest?.owner ?? null);
@@ -319,7 +321,7 @@ describe('BottomNavigationBarWidget', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
     expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(4);
     expect(navigationLog).toEqual([
-      { kind: 'push', route: '/pages/home', params: { signupController: session, cartController: cart, placeController: place } },
+      { kind: 'push', route: Route.home, params: { signupController: session, cartController: cart, placeController: place } },
     ]);
   });
 

@@ -29,7 +29,7 @@ import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { MenuLateral, HOSTEL_DETAILS_ROUTE, HOSTEL_SELECTION_ROUTE } from '../menu_lateral';
+import { MenuLateral } from '../menu_lateral';
 import { PlaceholderPage } from '../placeholder_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import {
@@ -43,10 +43,10 @@ import {
   TabBarView,
   type TabItem,
 } from './bottom_navigation_bar_widget';
+import { Route } from '../../app/route_table';
 
 /** How long after the hub opens a guest without a hostel is sent to pick one. */
 export const HOSTEL_REDIRECT_MS = 500;
-export const HOSTEL_VALIDATION_PAGE = 'HostelValidation';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -118,7 +118,7 @@ function NoHostelConfirmed() {
           text="Select Hostel"
           height={48}
           textStyle={styles.buttonLabel}
-          onPressed={() => Navigation.push(HOSTEL_SELECTION_ROUTE)}
+          onPressed={() => Navigation.push(Route.hostelSelection)}
         />
       </View>
     </View>
@@ -244,7 +244,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
     void cartController.getShoppingCart();
     const timer = setTimeout(() => {
       const guest = signupController.guest;
-      if (!guest || !guest.owner) Navigation.push(HOSTEL_SELECTION_ROUTE);
+      if (!guest || !guest.owner) Navigation.push(Route.hostelSelection);
       const picked = signupController.selectedOwner;
       if (picked) {
         const controller = new OwnerController({
@@ -253,7 +253,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
           setSelectedOwner: signupController.setSelectedOwner,
         });
         // Opened once: closing the page forgets the hostel picked before sign-in.
-        void Navigation.pushForResult(HOSTEL_DETAILS_ROUTE, { controller }).then(() => signupController.setSelectedOwner(null));
+        void Navigation.pushForResult(Route.hostelDetails, { controller }).then(() => signupController.setSelectedOwner(null));
       }
     }, HOSTEL_REDIRECT_MS);
     return () => clearTimeout(timer);
@@ -283,7 +283,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
       return;
     }
     const guest = signupController.guest;
-    Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: new OwnerController({ owner: guest?.owner ?? null, guest }) });
+    Navigation.push(Route.hostelValidation, { controller: new OwnerController({ owner: guest?.owner ?? null, guest }) });
   };
 
   const guest = signupController.guest;

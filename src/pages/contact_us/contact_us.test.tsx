@@ -5,6 +5,7 @@ import { navigationLog } from '../../app/navigation_service';
 import { externalLinks } from '../../../test/fakes/external_links';
 import { renderPage } from '../profile/account_pages_test_support';
 import { ContactUs } from './contact_us';
+import { Route } from '../../app/route_table';
 
 const QUESTIONS = 'FAQ - Frequent Asked Questions';
 const WHATSAPP = 'Send us a message through WhatsApp';
@@ -53,7 +54,7 @@ describe('ContactUs', () => {
     expect(questionsCardColour()).toBe('rgba(255, 255, 255, 1)');
 
     await fireEvent.press(screen.getByRole('button', { name: QUESTIONS }));
-    expect(navigationLog).toEqual([{ kind: 'push', route: 'FaqPage', params: { isOwner: true } }]);
+    expect(navigationLog).toEqual([{ kind: 'push', route: Route.faq, params: { isOwner: true } }]);
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     // The theme's secondary colour, amber.

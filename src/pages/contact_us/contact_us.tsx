@@ -12,8 +12,8 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { openWebLink } from '../../utils/contact_links';
-import { FAQ_PAGE } from './faq_page';
 import { openMail, openSupportWhatsApp, productPage } from './help_links';
+import { Route } from '../../app/route_table';
 
 const PICTURE_SIZE = 52;
 const ICON_SIZE = 30;
@@ -28,7 +28,7 @@ export interface ContactUsProps {
 
 function goBack(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll('/');
+  else Navigation.replaceAll(Route.start);
 }
 
 /** The questions card's picture: a question mark in a circle outline. */
@@ -60,7 +60,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
   const [tinted, setTinted] = useState(false);
 
   const openQuestions = () => {
-    Navigation.push(FAQ_PAGE, { isOwner });
+    Navigation.push(Route.faq, { isOwner });
     if (tinted) return;
     setTinted(true);
     Animated.timing(tint, { toValue: 1, duration: QUESTIONS_CARD_MS, easing: Easing.linear, useNativeDriver: false }).start();

@@ -13,9 +13,9 @@ import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
+import { Route } from '../../app/route_table';
 
 /** The name the help page pushes the questions page by. */
-export const FAQ_PAGE = 'FaqPage';
 
 const CARD_BORDER = '#1A237E';
 
@@ -39,7 +39,7 @@ export function openFaqLink(target: FaqLinkTarget): Promise<boolean> {
 
 function goBack(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll('/');
+  else Navigation.replaceAll(Route.start);
 }
 
 export interface FaqPageProps {

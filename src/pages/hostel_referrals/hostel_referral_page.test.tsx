@@ -11,6 +11,7 @@ import { OwnerRepository } from '../../repositories/owner_repository';
 import { letBarsArrive } from '../../../test/store_helpers';
 import { renderPage } from '../profile/account_pages_test_support';
 import { HostelReferralPage } from './hostel_referral_page';
+import { Route } from '../../app/route_table';
 
 const FAILED = 'Error - Problems when save registry!';
 
@@ -95,7 +96,7 @@ describe('HostelReferralPage', () => {
     expect(navigationLog).toEqual([]);
 
     await pressButton('Ok');
-    await waitFor(() => expect(navigationLog).toEqual([{ kind: 'replaceAll', route: '/', params: undefined }]));
+    await waitFor(() => expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.start, params: undefined }]));
     expect(await barShown()).toEqual(['Experience saved!', 'Your registry is saved with success!']);
   });
 

@@ -16,6 +16,7 @@ import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/sig
 import type { SignInCredentialModel } from '../../models/sign_in_credential_model';
 import { paperTheme } from '../../theme/paper_theme';
 import { LoginScreen } from './login_screen';
+import { Route } from '../../app/route_table';
 
 const accounts = accountsFixtures();
 const lisboa = ownerJson(accounts.owners[0]);
@@ -104,7 +105,7 @@ describe('LoginScreen', () => {
     await signIn('  someone@example.com ', 'pass1234');
     expect(sent()).toEqual({ email: 'someone@example.com', password: 'pass1234', isOwner });
     expect(store.isOwner).toBe(isOwner);
-    expect(navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route)).toEqual(['/pages/home']);
+    expect(navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route)).toEqual([Route.home]);
   });
 
   test('empty fields are sent as they are; a refusal shows the service\'s message under "Ooops! :(" and keeps the form', async () => {
@@ -149,8 +150,8 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await elapse(400);
     expect(navigationLog).toEqual([
-      { kind: 'push', route: '/pages/login/forgotPassword', params: ButtonOptionsOwner.owner },
-      { kind: 'push', route: '/pages/login/signUpScreen', params: undefined },
+      { kind: 'push', route: Route.forgotPassword, params: ButtonOptionsOwner.owner },
+      { kind: 'push', route: Route.signUp, params: undefined },
     ]);
 
     await fireEvent.press(screen.getByText('Terms of Use & Conditions'));

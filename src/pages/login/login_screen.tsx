@@ -16,6 +16,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { bindText } from '../../utils/text_field_controller';
 import { AccountAppBar, Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+import { Route } from '../../app/route_table';
 
 export const TERMS_PATH = '/terms/';
 export const PRIVACY_POLICY_PATH = '/privacy-policy/';
@@ -64,7 +65,7 @@ export const LoginScreen = observer(function LoginScreen({ sigupController = App
             <FieldFormWidget controller={fields.email} hint="Your E-mail" inputType="emailAddress" />
             <FieldFormWidget controller={fields.password} hint="Password" isPassword />
             <Pressable
-              onPress={() => Navigation.push('/pages/login/forgotPassword', option)}
+              onPress={() => Navigation.push(Route.forgotPassword, option)}
               accessibilityRole="link"
               hitSlop={8}
               style={styles.forgot}
@@ -80,7 +81,7 @@ export const LoginScreen = observer(function LoginScreen({ sigupController = App
                 <FormButton onPressed={() => void store.logar()} text="Login" height={48} textStyle={styles.buttonLabel} />
               )}
               <FormButton
-                onPressed={() => Navigation.push('/pages/login/signUpScreen')}
+                onPressed={() => Navigation.push(Route.signUp)}
                 text="Create Account"
                 height={48}
                 color={Colors.white}

@@ -13,6 +13,7 @@ import { Env } from '../../config/env';
 import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
 import { paperTheme } from '../../theme/paper_theme';
 import { SignUpScreen } from './signup_screen';
+import { Route } from '../../app/route_table';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderScreen = (element: ReactElement) =>
@@ -141,7 +142,7 @@ describe('SignUpScreen', () => {
 
     if (notice?.kind === 'dialog' && notice.content.type === 'AlertDefault') notice.content.props.onPressed();
     expect(activationNotice()).toBeUndefined();
-    expect(navigationLog).toEqual([{ kind: 'push', route: '/pages/login/loginScreen', params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'push', route: Route.login, params: undefined }]);
   });
 
   test('a refused sign-up shows the service\'s message and keeps what was typed', async () => {

@@ -25,6 +25,7 @@ import {
   RequiredValidator,
 } from '../../utils/validators';
 import { AccountAppBar, Caption, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+import { Route } from '../../app/route_table';
 
 const nameRules = new MultiValidator([new RequiredValidator('Required')]);
 const emailRules = new MultiValidator([new RequiredValidator('Required'), new EmailValidator('Invalid email')]);
@@ -45,7 +46,7 @@ export function showAlertDialogCreate(): void {
       buttonText: 'Ok',
       onPressed: () => {
         dialog.close();
-        Navigation.push('/pages/login/loginScreen');
+        Navigation.push(Route.login);
       },
     },
   });

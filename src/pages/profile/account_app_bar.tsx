@@ -5,11 +5,12 @@ import { Appbar } from 'react-native-paper';
 import { Navigation } from '../../app/navigation_service';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Route } from '../../app/route_table';
 
 /** Closes the page, or restarts at "/" when nothing lies below it. */
 export function closeAccountPage(result?: unknown): void {
   if (Navigation.canPop()) Navigation.pop(result);
-  else Navigation.replaceAll('/');
+  else Navigation.replaceAll(Route.start);
 }
 
 export interface AccountAppBarProps {

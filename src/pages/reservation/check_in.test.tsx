@@ -13,6 +13,7 @@ import type { Reservation } from '../../models/reservation';
 import { CheckIn } from './check_in';
 import { lookUps, nextAlert, noAlert, renderScreen, tap } from './check_in_test_kit';
 import { ContinueCheckIn } from './continue_check_in';
+import { Route } from '../../app/route_table';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const FORMAT = 'E, dd MMM yyyy hh:mm a';
@@ -104,7 +105,7 @@ describe('the first page of the check-in form', () => {
     expect(store.guest?.reservation?.id).toBe(900);
 
     await tap('Next');
-    expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/pages/home', params: undefined });
+    expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.home, params: undefined });
   });
 
   test('the switch shows the counters and turns the button into "Continue Check-in"', async () => {
@@ -151,7 +152,7 @@ describe('the companions', () => {
     const store = guestStore();
     await continueWithTwo(store);
 
-    expect(pushedPages()).toEqual(['ContinueCheckIn']);
+    expect(pushedPages()).toEqual([Route.continueCheckIn]);
     expect(store.guestEscorts).toHaveLength(2);
     await screen.unmount();
     await renderScreen(<ContinueCheckIn controller={store} />);

@@ -15,6 +15,7 @@ import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
 import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from './check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
+import { Route } from '../../app/route_table';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const hostel = new Owner({ id: 1, name: 'Marta Alves', hostel_name: 'Lisbon Central Hostel' });
@@ -180,7 +181,7 @@ describe('the check-in card', () => {
     const reservation = stay();
     await renderScreen(<ReservationWidget controller={staff} reservation={reservation} editable={false} />);
     await tap('Validate Check-in');
-    expect(navigationLog).toContainEqual({ kind: 'push', route: 'CheckInDetails', params: { controller: staff, reservation } });
+    expect(navigationLog).toContainEqual({ kind: 'push', route: Route.checkInDetails, params: { controller: staff, reservation } });
   });
 
   test('the staff see the guest, the guest sees the hostel; companions marked for deletion still count', async () => {
@@ -203,7 +204,7 @@ describe('the check-in card', () => {
   });
 
   test.each([
-    ['a guest', false, ['Thank you for your stay'], [{ kind: 'push', route: '/pages/bottomTab/pages/hostel/hostelSelection', params: undefined }]],
+    ['a guest', false, ['Thank you for your stay'], [{ kind: 'push', route: Route.hostelSelection, params: undefined }]],
     ['the staff', true, [], []],
   ] as const)('a check-out by %s closes the stay and says so', async (_who, isOwner, lines, moves) => {
     const controller = store(isOwner);

@@ -10,6 +10,7 @@ import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
 import { loadTestEnv, renderScreen, tap } from './check_in_test_kit';
+import { Route } from '../../app/route_table';
 
 const FORGOT = 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.';
 const UNLINKED = 'Oops, to check your check in you must link to a hostel';
@@ -72,6 +73,7 @@ describe('the check-in list', () => {
     const navigator: Navigator = {
       push: () => undefined,
       pushForResult: (route) => new Promise((resolve) => pages.push({ route, close: () => resolve(undefined) })),
+      pushAbove: () => undefined,
       replaceAll: () => undefined,
       pop: () => undefined,
       canPop: () => true,
@@ -82,11 +84,11 @@ describe('the check-in list', () => {
     await settle();
     expect(await screen.findByText(FORGOT)).toBeOnTheScreen();
     await tap('Click here!');
-    expect(navigationLog).toContainEqual({ kind: 'push', route: '/pages/bottomTab/pages/hostel/hostelDetails', params: undefined });
+    expect(navigationLog).toContainEqual({ kind: 'push', route: Route.hostelDetails, params: undefined });
     expect(modalStack.entries).toHaveLength(0);
 
     await fireEvent.press(screen.getByText('Lisbon Central Hostel'));
-    expect(pages.map((opened) => opened.route)).toEqual(['CheckInDetails']);
+    expect(pages.map((opened) => opened.route)).toEqual([Route.checkInDetails]);
     await act(async () => pages[0].close());
     await settle();
     expect(modalStack.entries).toHaveLength(1);

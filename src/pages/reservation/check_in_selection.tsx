@@ -11,9 +11,9 @@ import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
 import { CheckInAppBar } from './check_in_page_frame';
 import { SmallSpinner } from './check_in_rows';
-import { HOSTEL_SELECTION_ROUTE, openCheckInDetails, ReservationWidget } from './reservation_widget';
+import { openCheckInDetails, ReservationWidget } from './reservation_widget';
+import { Route } from '../../app/route_table';
 
-export const HOSTEL_DETAILS_ROUTE = '/pages/bottomTab/pages/hostel/hostelDetails';
 const CHECK_IN_PERMISSION = 'reservation';
 
 export interface CheckInSelectionProps {
@@ -28,14 +28,14 @@ function guestPrompt(guest: Guest | null): { title: string; open: () => void } |
   if (guest.owner_id === null) {
     return {
       title: 'Oops, to check your check in you must link to a hostel',
-      open: () => Navigation.push(HOSTEL_SELECTION_ROUTE),
+      open: () => Navigation.push(Route.hostelSelection),
     };
   }
   if (guest.reservation === null) {
     return {
       title: 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.',
       // The hostel page's builder makes its store with the guest and the guest's hostel.
-      open: () => Navigation.push(HOSTEL_DETAILS_ROUTE),
+      open: () => Navigation.push(Route.hostelDetails),
     };
   }
   return null;

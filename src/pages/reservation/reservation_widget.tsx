@@ -4,7 +4,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
-import { CHECK_IN_DETAILS_PAGE } from '../../controllers/owner_controller';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { showDialog } from '../../components/widgets/modal_stack';
 import { FormButton } from '../../components/widgets/form_button';
@@ -16,8 +15,7 @@ import type { Reservation } from '../../models/reservation';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInCard, InfoRow, SmallSpinner } from './check_in_rows';
-
-export const HOSTEL_SELECTION_ROUTE = '/pages/bottomTab/pages/hostel/hostelSelection';
+import { Route } from '../../app/route_table';
 
 /** How the cards show a stay's dates. */
 export const CARD_DATE_FORMAT = 'dd.MM.yyyy HH:mm';
@@ -31,7 +29,7 @@ export function cardDate(date: Date | null): string {
 
 /** Opens a check-in's details with the list's store; settles when the page closes. */
 export async function openCheckInDetails(controller: ReservationController, reservation: Reservation): Promise<void> {
-  await Navigation.pushForResult(CHECK_IN_DETAILS_PAGE, { controller, reservation });
+  await Navigation.pushForResult(Route.checkInDetails, { controller, reservation });
 }
 
 /** The check-in date-time, from now on. */
@@ -98,7 +96,7 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
           text: 'Next',
           onPressed: () => {
             dialog.close();
-            if (!controller.isOwner) Navigation.push(HOSTEL_SELECTION_ROUTE);
+            if (!controller.isOwner) Navigation.push(Route.hostelSelection);
           },
         },
       },

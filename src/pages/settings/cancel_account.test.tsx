@@ -15,6 +15,7 @@ import { preferences } from '../../../test/fakes/preferences';
 import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
 import { CancelAccount } from './cancel_account';
+import { Route } from '../../app/route_table';
 
 const CONFIRM_TITLE = 'Are you sure you want to continue?';
 
@@ -81,7 +82,7 @@ describe('CancelAccount', () => {
 
     await pressButton('Please confirm');
 
-    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/', params: undefined }));
+    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(await sessionLeft()).toEqual({ token: '', credential: '', userId: null, guest: null });
     expect(screen.queryByRole('header', { name: CONFIRM_TITLE })).toBeNull();
@@ -111,7 +112,7 @@ describe('CancelAccount', () => {
     // It may be confirmed again.
     send.mockResolvedValue();
     await pressButton('Please confirm');
-    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: '/', params: undefined }));
+    await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined }));
   });
 
   test('"Go back" only closes the dialog', async () => {

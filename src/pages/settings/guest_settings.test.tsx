@@ -16,7 +16,8 @@ import { GuestRepository } from '../../repositories/guest_repository';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { letBarsArrive } from '../../../test/store_helpers';
 import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
-import { CANCEL_ACCOUNT_ROUTE, GuestSettings } from './guest_settings';
+import { GuestSettings } from './guest_settings';
+import { Route } from '../../app/route_table';
 
 const UNLINK = "Unlink hostel where i'm active";
 const DISCONNECTED = 'Successfully disconnected. Select a new hostel to regain access.';
@@ -138,7 +139,7 @@ describe('leaving the hostel', () => {
 
     expect(screen.queryByText(UNLINK)).toBeNull();
     await fireEvent.press(screen.getByText('Deactivate or delete account'));
-    expect(navigationLog).toContainEqual({ kind: 'push', route: CANCEL_ACCOUNT_ROUTE, params: undefined });
+    expect(navigationLog).toContainEqual({ kind: 'push', route: Route.cancelAccount, params: undefined });
   });
 
   test('without a stay: asks, leaves, reloads the cart and gives the session its guest again', async () => {

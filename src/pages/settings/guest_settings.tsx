@@ -17,8 +17,7 @@ import type { GuestAppSetting } from '../../models/guest_app_setting';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { AccountAppBar } from '../profile/account_app_bar';
-
-export const CANCEL_ACCOUNT_ROUTE = '/pages/settings/cancel_account';
+import { Route } from '../../app/route_table';
 
 export interface GuestSettingsProps {
   /** The session's own guest record, not a copy: leaving the hostel changes it in place. */
@@ -123,7 +122,7 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
           icon="account-remove-outline"
           textColor={Colors.error}
           labelStyle={styles.actionLabel}
-          onPress={() => Navigation.push(CANCEL_ACCOUNT_ROUTE)}
+          onPress={() => Navigation.push(Route.cancelAccount)}
         >
           Deactivate or delete account
         </Button>

@@ -13,7 +13,7 @@ import { Guest } from '../../../models/guest';
 import type { Owner } from '../../../models/owner';
 import { Colors } from '../../../theme/colors';
 import { openWhatsApp } from '../../../utils/contact_links';
-import { CHECK_IN_DETAILS_PAGE, CHECK_IN_PAGE, GUEST_PROFILE_ROUTE, HOME_EXPLORE_OFFLINE_PAGE } from './hostel_routes';
+import { Route } from '../../../app/route_table';
 
 export type HostelButtonsState = 'busy' | 'contact' | 'checkIn' | 'checkOut' | 'enter';
 
@@ -38,11 +38,11 @@ export async function openCheckIn(controller: OwnerController): Promise<void> {
   if (!guest) return;
   if (guest.birth && guest.country && guest.nationality) {
     const store = new ReservationController(guest, false);
-    if (guest.reservation) Navigation.push(CHECK_IN_DETAILS_PAGE, { controller: store, reservation: guest.reservation });
-    else Navigation.push(CHECK_IN_PAGE, { controller: store });
+    if (guest.reservation) Navigation.push(Route.checkInDetails, { controller: store, reservation: guest.reservation });
+    else Navigation.push(Route.checkIn, { controller: store });
     return;
   }
-  const profile = Navigation.pushForResult(GUEST_PROFILE_ROUTE);
+  const profile = Navigation.pushForResult(Route.guestProfile);
   AppSnackBar.alert('Complete your profile to continue check-in.', { title: 'Please' }).show();
   const saved = await profile;
   if (saved instanceof Guest && controller.guest) controller.guest.setWith(saved);
@@ -56,7 +56,7 @@ export async function viewHostelExperiences(
   hostel: Owner | null,
 ): Promise<void> {
   session.setSelectedOwner(hostel);
-  await Navigation.pushForResult(HOME_EXPLORE_OFFLINE_PAGE, { controller, commons: commonsController });
+  await Navigation.pushForResult(Route.homeExploreOffline, { controller, commons: commonsController });
   session.setSelectedOwner(null);
 }
 

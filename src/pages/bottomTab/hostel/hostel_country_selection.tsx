@@ -13,8 +13,8 @@ import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { slideUp, useEntrance } from './entrance';
-import { HOSTEL_SELECTION_PAGE } from './hostel_routes';
 import { HostelSelectionAdsView, useAdsHeight } from './hostel_selection_ads_view';
+import { Route } from '../../../app/route_table';
 
 export interface HostelCountrySelectionProps {
   /** The signed-in guest; null when nobody is signed in. */
@@ -57,7 +57,7 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
 
   const choose = (country: CountryModel) => {
     void commons.setSelectedCountry(country);
-    Navigation.push(HOSTEL_SELECTION_PAGE, { guest, commons });
+    Navigation.push(Route.hostelSelectionScreen, { guest, commons });
   };
 
   const countries = commons.activeCountries ?? [];

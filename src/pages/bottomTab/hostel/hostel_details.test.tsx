@@ -26,6 +26,7 @@ import { Reservation } from '../../../models/reservation';
 import { paperTheme } from '../../../theme/paper_theme';
 import { HostelButtons } from './hostel_buttons';
 import { HostelDetails, summaryParts } from './hostel_details';
+import { Route } from '../../../app/route_table';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -137,8 +138,8 @@ describe('what the buttons do', () => {
   });
 
   test.each([
-    ['"Confirm Check-in" opens the check-in form', null, 'CheckIn'],
-    ['"Check-out" opens the open check-in', new Reservation({ id: 5 }), 'CheckInDetails'],
+    ['"Confirm Check-in" opens the check-in form', null, Route.checkIn],
+    ['"Check-out" opens the open check-in', new Reservation({ id: 5 }), Route.checkInDetails],
   ])('%s with a guest store', async (_case, reservation, page) => {
     const guest = new Guest({ id: 2, owner_id: 1, owner: hostel(1), reservation, ...profile });
     await buttons(new OwnerController({ guest, owner: hostel(1) }));
@@ -160,7 +161,7 @@ describe('what the buttons do', () => {
     await buttons(new OwnerController({ guest, owner: hostel(1) }));
     await tap('Confirm Check-in');
 
-    expect(pushed).toEqual(['/pages/login/guestProfile']);
+    expect(pushed).toEqual([Route.guestProfile]);
     await act(() => new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DELAY_MS + 20)));
     expect([snackBarQueue.current?.bar.title, snackBarQueue.current?.bar.message]).toEqual(['Please', 'Complete your profile to continue check-in.']);
     expect(guest.birth).toEqual(new Date(1990, 0, 2));
@@ -183,7 +184,7 @@ describe('what the buttons do', () => {
     await buttons(controller);
     await tap('VIEW HOSTEL EXPERIENCES');
 
-    expect(opened).toEqual([['HomeExploreOfflineScreen', { controller, commons: null }]]);
+    expect(opened).toEqual([[Route.homeExploreOffline, { controller, commons: null }]]);
     expect(AppStores.sigupController.selectedOwner).toBe(shown);
     await act(async () => close());
     expect(AppStores.sigupController.selectedOwner).toBeNull();

@@ -20,6 +20,7 @@ import { paperTheme } from '../../../theme/paper_theme';
 import { HostelCountrySelection } from './hostel_country_selection';
 import { ADS_PAGE_MS, HostelSelectionAdsView } from './hostel_selection_ads_view';
 import { HostelSelectionScreen } from './hostel_selection_screen';
+import { Route } from '../../../app/route_table';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -88,7 +89,7 @@ describe('the country screen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Spain' }));
     const [call] = navigationLog;
-    expect(call).toMatchObject({ kind: 'push', route: 'HostelSelectionScreen' });
+    expect(call).toMatchObject({ kind: 'push', route: Route.hostelSelectionScreen });
     const { guest, commons } = call.params as { guest: Guest | null; commons: CommonsController };
     expect(guest).toBeNull();
     expect(commons.selectedCountry).toBe(spain);
@@ -139,7 +140,7 @@ describe('the advertised hostels band', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Read Hostel QR Code' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
 
-    expect(navigationLog.map((call) => call.route)).toEqual(['/pages/bottomTab/pages/hostel/hostelDetails', 'HostelValidation']);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.hostelDetails, Route.hostelValidation]);
     const details = navigationLog[0].params as { controller: OwnerController };
     expect(details.controller.owner).toBe(ads[0]);
     // Picked before anyone signed in: kept for after the sign-in.
@@ -195,7 +196,7 @@ describe('the hostel list of a country', () => {
     const commons = await openList();
     await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
     const [call] = navigationLog;
-    expect(call.route).toBe('/pages/bottomTab/pages/hostel/hostelDetails');
+    expect(call.route).toBe(Route.hostelDetails);
     const { controller, commons: handed } = call.params as { controller: OwnerController; commons: CommonsController };
     expect(controller.owner?.hostel_name).toBe('Lisbon Central Hostel');
     expect(controller.guest).toBeNull();

@@ -23,7 +23,7 @@ import { Colors } from '../../../theme/colors';
 import { pictureAddress } from '../../../utils/picture_address';
 import { animateScroll } from './animated_scroll';
 import { fastOutSlowIn } from './entrance';
-import { HOSTEL_DETAILS_ROUTE, HOSTEL_VALIDATION_PAGE } from './hostel_routes';
+import { Route } from '../../../app/route_table';
 
 /** The band turns to its next page this often, over `TURN_MS`. */
 export const ADS_PAGE_MS = 6000;
@@ -108,7 +108,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
 
   const openHostel = (owner: Owner) => {
     pickBeforeConnecting(session, owner);
-    Navigation.push(HOSTEL_DETAILS_ROUTE, { controller: new OwnerController({ owner, guest }) });
+    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ owner, guest }) });
   };
 
   return (
@@ -144,7 +144,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
                 text="Read Hostel QR Code"
                 height={40}
                 color={Colors.navy}
-                onPressed={() => Navigation.push(HOSTEL_VALIDATION_PAGE, { controller: new OwnerController({ guest }) })}
+                onPressed={() => Navigation.push(Route.hostelValidation, { controller: new OwnerController({ guest }) })}
               />
             </View>
           ),

@@ -16,9 +16,9 @@ import { Colors } from '../../../theme/colors';
 import { slideUp, useEntrance } from './entrance';
 import { HostelFilter } from './hostel_filter';
 import { HostelListView } from './hostel_list_view';
-import { HOSTEL_DETAILS_ROUTE } from './hostel_routes';
 import { HostelSelectionAdsView, pickBeforeConnecting, useAdsHeight } from './hostel_selection_ads_view';
 import { TitleView } from './title_view';
+import { Route } from '../../../app/route_table';
 
 export interface HostelSelectionScreenProps {
   guest: Guest | null;
@@ -68,7 +68,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
 
   const openHostel = (owner: Owner) => {
     pickBeforeConnecting(session, owner);
-    Navigation.push(HOSTEL_DETAILS_ROUTE, { controller: new OwnerController({ owner, guest }), commons: commonsController });
+    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ owner, guest }), commons: commonsController });
   };
 
   const records = controller.paginationOwners.records.slice();

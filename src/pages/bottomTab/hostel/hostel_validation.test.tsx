@@ -13,6 +13,7 @@ import { Guest } from '../../../models/guest';
 import { paperTheme } from '../../../theme/paper_theme';
 import { HostelValidation } from './hostel_validation';
 import { forgetCamerasForTests } from './qr_code_scan';
+import { Route } from '../../../app/route_table';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -58,7 +59,7 @@ async function openValidation(controller: OwnerController) {
 }
 
 const scan = (text: string | null, isQrCode = true) => act(async () => qrScanner.deliver({ text, isQrCode }));
-const loginPushes = () => navigationLog.filter((call) => call.kind === 'push' && call.route === '/pages/login/loginScreen');
+const loginPushes = () => navigationLog.filter((call) => call.kind === 'push' && call.route === Route.login);
 
 let log: jest.SpyInstance;
 
@@ -224,5 +225,5 @@ describe('without a camera', () => {
 test('"Click here" opens the hostel recommendation', async () => {
   await openValidation(validationStore().controller);
   await fireEvent.press(screen.getByText('Click here'));
-  expect(navigationLog).toContainEqual({ kind: 'push', route: '/pages/hostel_referral/hostel_referral_page', params: undefined });
+  expect(navigationLog).toContainEqual({ kind: 'push', route: Route.hostelReferral, params: undefined });
 });

@@ -13,8 +13,8 @@ import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { paperTheme } from '../../../theme/paper_theme';
 import { hostelCodeOf } from './hostel_code';
-import { HOSTEL_REFERRAL_ROUTE, LOGIN_ROUTE } from './hostel_routes';
 import { QrCodeScan } from './qr_code_scan';
+import { Route } from '../../../app/route_table';
 
 export interface HostelValidationProps {
   controller: OwnerController;
@@ -42,7 +42,7 @@ export const HostelValidation = observer(function HostelValidation({ controller 
       left = true;
       session.pendingHostelCode = code;
       Navigation.pop();
-      Navigation.push(LOGIN_ROUTE);
+      Navigation.push(Route.login);
     };
   });
 
@@ -123,7 +123,7 @@ export const HostelValidation = observer(function HostelValidation({ controller 
           <Text style={styles.referral}>
             <Text
               style={styles.clickHere}
-              onPress={() => Navigation.push(HOSTEL_REFERRAL_ROUTE)}
+              onPress={() => Navigation.push(Route.hostelReferral)}
               accessibilityRole="link"
             >
               Click here
