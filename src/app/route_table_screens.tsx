@@ -31,6 +31,10 @@ import { SplashScreen } from '../pages/splash_screen';
 import { CancelAccount } from '../pages/settings/cancel_account';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
+import { EmployeeDetaisPage } from '../pages/employees/employee_detais_page';
+import { EmployeesPage } from '../pages/employees/employees_page';
+import { RecommendationsForm, RecommendationsPage } from '../pages/recommendations/recommendations_page';
+import { RulesForm, RulesPage } from '../pages/rules/rules_page';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
 import { AppStores, type AppStoresView } from './app_stores';
@@ -109,10 +113,30 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       <PlaceholderPage title={title} />
     ),
   [Route.hostelReferral]: () => <HostelReferralPage />,
-  [Route.employees]: placeholderScreen,
-  [Route.employeeDetails]: placeholderScreen,
-  [Route.recommendations]: placeholderScreen,
-  [Route.rules]: placeholderScreen,
+  [Route.employees]: ({ stores }) => (
+    <EmployeesPage
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.employeeDetails]: ({ argument }) => <EmployeeDetaisPage member={argument} />,
+  [Route.recommendations]: ({ stores, session }) => (
+    <RecommendationsPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.rules]: ({ stores, session }) => (
+    <RulesPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
   [Route.listPlaces]: placeholderScreen,
   [Route.placeDetails]: placeholderScreen,
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
@@ -134,6 +158,8 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
+  [Route.rulesForm]: ({ argument }) => <RulesForm controller={argument.controller} />,
+  [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
@@ -144,10 +170,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.orders,
   Route.pushMessageOwner,
   Route.ownerSettings,
-  Route.employees,
-  Route.employeeDetails,
-  Route.recommendations,
-  Route.rules,
   Route.listPlaces,
   Route.placeDetails,
   Route.discountCoupons,
@@ -202,6 +224,10 @@ function RouteScreen(props: RouteProps) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Forms that open as full-screen dialogs, rising from the bottom with a close cross. */
+const FULL_SCREEN_DIALOGS: ReadonlySet<StackName> = new Set([Route.rulesForm, Route.recommendationsForm]);
+const fullScreenDialog = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } as const;
+
 /** The root stack: every name of the table, first "/". */
 export function RootStack() {
   return (
@@ -215,7 +241,12 @@ export function RootStack() {
       }}
     >
       {STACK_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreen}
+          options={FULL_SCREEN_DIALOGS.has(name) ? fullScreenDialog : undefined}
+        />
       ))}
     </Stack.Navigator>
   );
