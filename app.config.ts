@@ -29,6 +29,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-location',
+    // Lets the app ask which map and transit apps are installed.
+    'react-native-map-link',
     [
       'expo-camera',
       {

@@ -5,6 +5,7 @@ import { firebaseApp } from './fakes/firebase_app';
 import { geolocation } from './fakes/geolocation';
 import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
+import { mapApps } from './fakes/map_apps';
 import { payments } from './fakes/payments';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
@@ -29,6 +30,7 @@ const fakes: { reset(): void }[] = [
   imagePicker,
   externalLinks,
   qrScanner,
+  mapApps,
 ];
 
 export function resetFakes(): void {

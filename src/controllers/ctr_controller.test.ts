@@ -39,6 +39,12 @@ test.each([
     '/ctr_places',
     { place_id: 7, action_type: 5 },
   ],
+  [
+    'a place category opened',
+    (ctr: CtrController) => ctr.addCtrOwnerPlaceCategory(901),
+    '/ctr_owner_place_categories',
+    { owner_place_category_id: 901 },
+  ],
 ])('%s is posted in the background with the id first', async (_case, record, path, body) => {
   const result = record(new CtrController());
   expect(result).toBeUndefined();

@@ -34,6 +34,12 @@ export class CtrController {
     );
   }
 
+  addCtrOwnerPlaceCategory(categoryId: number): void {
+    this.record('CtrController.addCtrOwnerPlaceCategory', () =>
+      this.repository.addCtrOwnerPlaceCategory({ owner_place_category_id: categoryId }),
+    );
+  }
+
   /** Starts the post without waiting; only a failure before it is under way is printed. */
   private record(context: string, post: () => Promise<void>): void {
     try {

@@ -11,6 +11,10 @@ export interface CtrPlaceBody {
   action_type: number | null;
 }
 
+export interface CtrOwnerPlaceCategoryBody {
+  owner_place_category_id: number;
+}
+
 /** Posts click records; the answers carry nothing the app reads. */
 export class CtrRepository extends Api {
   async addCtrExperience(body: CtrExperienceBody): Promise<void> {
@@ -19,5 +23,9 @@ export class CtrRepository extends Api {
 
   async addCtrPlace(body: CtrPlaceBody): Promise<void> {
     await this.send('POST', '/ctr_places', { json: body });
+  }
+
+  async addCtrOwnerPlaceCategory(body: CtrOwnerPlaceCategoryBody): Promise<void> {
+    await this.send('POST', '/ctr_owner_place_categories', { json: body });
   }
 }
