@@ -1,4 +1,4 @@
-import { capitalizeWords, categoryText, countLine, distanceText, ratingText, sentenceCase, weekdayParts } from './place_texts';
+import { capitalizeWords, categoryText, countLine, distanceText, placesTitle, ratingText, sentenceCase, weekdayParts } from './place_texts';
 
 test.each([
   [2.25, 'Distance: 2.3 km'],
@@ -54,4 +54,21 @@ test.each([
   ['Closed', { day: 'Closed', hours: '' }],
 ])('weekdayParts(%p)', (text, parts) => {
   expect(weekdayParts(text)).toEqual(parts);
+});
+
+describe('the place pages title', () => {
+  const guestOf = (owner: { name: string | null; hostel_name: string | null; branding: boolean } | null) => ({
+    owner: owner && { name: owner.name, hostel_name: owner.hostel_name, plan: { branding: owner.branding } },
+  });
+
+  test.each([
+    ['an owner session (no guest)', null, 'Places'],
+    ['a guest without a hostel', guestOf(null), 'Places'],
+    ['a hostel without branding', guestOf({ name: 'Marta', hostel_name: 'Lisbon Central', branding: false }), 'Places'],
+    ['a branded hostel', guestOf({ name: 'Marta', hostel_name: 'Lisbon Central', branding: true }), 'Marta'],
+    ['a branded hostel with an empty name', guestOf({ name: '', hostel_name: 'Lisbon Central', branding: true }), 'Lisbon Central'],
+    ['a branded hostel without names', guestOf({ name: null, hostel_name: null, branding: true }), 'Places'],
+  ])('%s', (_case, guest, title) => {
+    expect(placesTitle(guest)).toBe(title);
+  });
 });

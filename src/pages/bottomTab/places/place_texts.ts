@@ -42,3 +42,20 @@ export function weekdayParts(text: string): { day: string; hours: string } {
   const pieces = text.split(': ');
   return { day: pieces[0], hours: pieces[1] ?? '' };
 }
+
+interface BrandedHostel {
+  name: string | null;
+  hostel_name: string | null;
+  plan: { branding: boolean } | null;
+}
+
+/**
+ * The place pages' title: "Places", or for a guest of a hostel whose plan
+ * has branding, the hostel's name (else its hostel name).
+ */
+export function placesTitle(guest: { owner: BrandedHostel | null } | null): string {
+  const hostel = guest?.owner ?? null;
+  if (!hostel?.plan?.branding) return 'Places';
+  if (hostel.name) return hostel.name;
+  return hostel.hostel_name ?? 'Places';
+}
