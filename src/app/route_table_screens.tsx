@@ -31,6 +31,8 @@ import { SplashScreen } from '../pages/splash_screen';
 import { CancelAccount } from '../pages/settings/cancel_account';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
+import { ListPlaces } from '../pages/bottomTab/places/list_places/list_places';
+import { PlaceDetails } from '../pages/bottomTab/places/place_details/place_details';
 import { EmployeeDetaisPage } from '../pages/employees/employee_detais_page';
 import { EmployeesPage } from '../pages/employees/employees_page';
 import { RecommendationsForm, RecommendationsPage } from '../pages/recommendations/recommendations_page';
@@ -137,8 +139,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       placeController={stores.placeController}
     />
   ),
-  [Route.listPlaces]: placeholderScreen,
-  [Route.placeDetails]: placeholderScreen,
+  [Route.listPlaces]: ({ stores }) => <ListPlaces placeController={stores.placeController} signupController={stores.sigupController} />,
+  [Route.placeDetails]: ({ stores }) => (
+    <PlaceDetails placeController={stores.placeController} signupController={stores.sigupController} />
+  ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: placeholderScreen,
   [Route.checkAvailability]: placeholderScreen,
@@ -170,8 +174,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.orders,
   Route.pushMessageOwner,
   Route.ownerSettings,
-  Route.listPlaces,
-  Route.placeDetails,
   Route.discountCoupons,
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,

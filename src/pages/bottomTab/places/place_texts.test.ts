@@ -1,4 +1,4 @@
-import { capitalizeWords, categoryText, countLine, distanceText, placesTitle, ratingText, sentenceCase, weekdayParts } from './place_texts';
+import { capitalizeWords, categoryText, countLine, distanceText, placesTitle, ratingText, sentenceCase, starIcons, weekdayParts } from './place_texts';
 
 test.each([
   [2.25, 'Distance: 2.3 km'],
@@ -71,4 +71,15 @@ describe('the place pages title', () => {
   ])('%s', (_case, guest, title) => {
     expect(placesTitle(guest)).toBe(title);
   });
+});
+
+test.each<[number, string[]]>([
+  [4, ['star', 'star', 'star', 'star', 'star-border']],
+  [4.5, ['star', 'star', 'star', 'star', 'star-half']],
+  [4.2, ['star', 'star', 'star', 'star', 'star-border']],
+  [3.4, ['star', 'star', 'star', 'star-half', 'star-border']],
+  [0, ['star-border', 'star-border', 'star-border', 'star-border', 'star-border']],
+  [7, ['star', 'star', 'star', 'star', 'star']],
+])('a rating of %p shows %p', (rating, stars) => {
+  expect(starIcons(rating)).toEqual(stars);
 });

@@ -59,3 +59,14 @@ export function placesTitle(guest: { owner: BrandedHostel | null } | null): stri
   if (hostel.name) return hostel.name;
   return hostel.hostel_name ?? 'Places';
 }
+
+export type StarIcon = 'star' | 'star-half' | 'star-border';
+
+/** Five read-only stars filled to the rating, to the half star. */
+export function starIcons(rating: number): StarIcon[] {
+  const halves = Math.round(Math.min(Math.max(rating, 0), 5) * 2);
+  return Array.from({ length: 5 }, (_unused, index) => {
+    const left = halves - index * 2;
+    return left >= 2 ? 'star' : left === 1 ? 'star-half' : 'star-border';
+  });
+}
