@@ -164,6 +164,18 @@ describe('a place in full', () => {
     expect(new TextDecoder().decode(store.byteImages[0] as Uint8Array)).toMatch(/:photo-1001-1$/);
   });
 
+  test('the full record shows its distance once the position is known from the list', async () => {
+    const { store } = await placeStore();
+    await store.filterOwnerPlaces();
+    const listed = store.paginationOnwerPlaces.records.find((place) => place.id === 1001)!;
+
+    store.setOwnerPlace(listed);
+    await store.findOwnerPlace();
+
+    expect(store.ownerPlace).not.toBe(listed);
+    expect(store.ownerPlace?.distance).toBeCloseTo(listed.distance!, 9);
+  });
+
   test('a place without photos gets the placeholder and sends no photo request', async () => {
     const { store } = await opened(1003);
 

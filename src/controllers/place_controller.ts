@@ -176,13 +176,14 @@ export class PlaceController {
         AppSnackBar.alert(failureText(error), { title: 'Location services are disabled.' }).show();
       }
     }
+    for (const place of this.paginationOnwerPlaces.records) this.setDistance(place);
+  }
+
+  /** Kilometres from the device, for a place with both coordinates once the position is known. */
+  private setDistance(place: OwnerPlace): void {
     const device = this.devicePosition;
-    if (device === null) return;
-    for (const place of this.paginationOnwerPlaces.records) {
-      if (place.lat !== null && place.lng !== null) {
-        place.distance = distanceBetween(device, { latitude: place.lat, longitude: place.lng }) / 1000;
-      }
-    }
+    if (device === null || place.lat === null || place.lng === null) return;
+    place.distance = distanceBetween(device, { latitude: place.lat, longitude: place.lng }) / 1000;
   }
 
   /** Every loaded place by distance; a place without one counts as 0. Equal distances keep their order. */
@@ -223,6 +224,8 @@ export class PlaceController {
     try {
       const place = OwnerPlace.fromJson(await this.placeRepository.findOwnerPlace(this.ownerPlace?.id));
       if (place.place_id === null) throw new Error('The place has no place id');
+      // The full record comes without the distance the list worked out.
+      this.setDistance(place);
       this.ctrController.addCtrPlace(place.place_id);
       this.setOwnerPlace(place);
     } catch (error) {

@@ -49,9 +49,11 @@ function EmployeeCard({ member }: { member: EmployeeModel }) {
         <Text style={styles.title} numberOfLines={2}>
           {member.title}
         </Text>
-        <Text style={styles.description} numberOfLines={3}>
-          {member.description}
-        </Text>
+        <View style={styles.descriptionBox}>
+          <Text style={styles.description} numberOfLines={3}>
+            {member.description}
+          </Text>
+        </View>
         <Pressable onPress={() => open(member)} accessibilityRole="button" style={styles.more}>
           <Text style={styles.moreText}>Show more</Text>
         </Pressable>
@@ -95,7 +97,8 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, padding: 12 },
   title: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text },
-  description: { fontFamily: WorkSans.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.54)', marginTop: 4, flex: 1 },
+  descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
+  description: { fontFamily: WorkSans.regular, fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.54)' },
   more: {
     alignSelf: 'flex-end',
     height: 30,
