@@ -136,7 +136,8 @@ export const FilterOwnerPlaceWidget = observer(function FilterOwnerPlaceWidget({
 });
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: Colors.white, borderRadius: 20, paddingVertical: 12 },
+  // The dialog area keeps 40 at each side; the sheet spans the screen but for a small edge.
+  sheet: { alignSelf: 'stretch', marginHorizontal: -32, backgroundColor: Colors.white, borderRadius: 20, paddingVertical: 12 },
   close: { alignSelf: 'flex-start', marginLeft: 8, padding: 4 },
   title: {
     fontFamily: WorkSans.semiBold,

@@ -118,7 +118,7 @@ function AppRow({ name, icon, iconSize, onPress }: { name: string; icon: MapApp[
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
-    marginHorizontal: 16,
+    marginHorizontal: -16,
     borderWidth: 2,
     borderColor: Colors.navy,
     borderRadius: 8,
