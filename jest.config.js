@@ -1,6 +1,10 @@
 // Two projects: `logic` runs records, codecs, repositories and stores in Node
 // against the stand-in service over real HTTP; `ui` renders components with
 // the jest-expo preset. Both swap every platform port for a recording fake.
+// The suites run far from UTC so that a date-time that loses its zone shows.
+// Set here, before Jest starts its workers, so that every worker inherits it.
+process.env.TZ = 'America/New_York';
+
 const esModules = [
   '(jest-)?react-native',
   'react-native-.*',
@@ -27,7 +31,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/service/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/service/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
       moduleNameMapper: portFakes,

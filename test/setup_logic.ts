@@ -1,16 +1,7 @@
-import { Navigation } from '../src/app/navigation_service';
-import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
-import { modalStack } from '../src/components/widgets/modal_stack';
-import { Database } from '../src/db/database';
-import { resetFakes } from './reset_fakes';
+import { startEachTestClean } from './clean_state';
+import { guardConsole } from './console_guard';
+import { quietInfoLog } from './quiet_log';
 
-// Each test starts with empty fakes and an empty local store, no open sheets
-// or dialogs, no queued bars.
-beforeEach(async () => {
-  resetFakes();
-  Database.resetForTests();
-  await Database.init();
-  snackBarQueue.clear();
-  modalStack.clearAll();
-  Navigation.resetForTests();
-});
+guardConsole();
+quietInfoLog();
+startEachTestClean();

@@ -2,7 +2,7 @@
 // the service's side, reading its records, and working the dialogs and bars
 // that stores open.
 import { SessionToken } from '../src/api/session_token';
-import { SNACK_BAR_DELAY_MS, type AppSnackBar } from '../src/components/snack_bars/app_snack_bar';
+import type { AppSnackBar } from '../src/components/snack_bars/app_snack_bar';
 import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
 import { modalStack, type DialogContent, type ModalHandle } from '../src/components/widgets/modal_stack';
 import { Guest } from '../src/models/guest';
@@ -108,7 +108,7 @@ export async function nextBar(): Promise<AppSnackBar> {
 
 /** Lets every bar that is on its way arrive. */
 export async function letBarsArrive(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DELAY_MS + 50));
+  await until(() => snackBarQueue.barsOnTheWay() === 0, { what: 'the bars on their way' });
 }
 
 /** Lets any bar that is on its way arrive, then tells whether none did. */

@@ -37,6 +37,7 @@ import { resetArgumentsForTests } from './react_navigation_navigator';
 import { Route, ROUTE_NAMES, routeNeeds, routeTitle, STACK_NAMES, type StackName } from './route_table';
 import { PLACEHOLDER_ROUTES, placeholderScreen, SCREENS } from './route_table_screens';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { expectConsole } from '../../test/console_guard';
 
 // The safe-area provider draws nothing until the device reports its insets; here it starts with a phone's.
 jest.mock('react-native-safe-area-context', () => {
@@ -313,8 +314,9 @@ describe('ScreenErrorBoundary', () => {
   }
 
   test('a failing screen shows a plain error with a way back; its neighbours are untouched', async () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // React reports the error it caught; the boundary logs it once.
+    expectConsole('error', 'drawing failed');
+    const logged = expectConsole('warn', 'drawing failed');
     await render(
       <>
         <ScreenErrorBoundary name="/pages/about/about">
@@ -325,12 +327,10 @@ describe('ScreenErrorBoundary', () => {
     );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('Still here')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('drawing failed'));
+    expect(logged).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('Go back'));
     // Nothing lies below it, so the app restarts at the start screen.
     expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined });
-    quiet.mockRestore();
-    warn.mockRestore();
   });
 });

@@ -1,10 +1,13 @@
 import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
 import { Env } from '../config/env';
 import { Database } from '../db/database';
+import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
+import { CommonsRepository } from '../repositories/commons_repository';
 import { serveStandIn } from '../../test/standin';
 import { until } from '../../test/wait';
 import { CommonsController } from './commons_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 const requestsTo = (path: string) => standIn.current.requests.filter((request) => request.path === `/api/v1${path}`);
@@ -62,6 +65,7 @@ describe('setSelectedCountry', () => {
   });
 
   it('keeps a failed city load silent, clears the flag, and retries on the next choice', async () => {
+    expectConsole('warn', /Invalid application credentials/);
     const store = await loadedStore();
     const country = store.countries.find((candidate) => candidate.cities.length === 0)!;
 
@@ -80,12 +84,28 @@ describe('setSelectedCountry', () => {
   it('lets only the latest of two overlapping choices clear the loading flag', async () => {
     const store = await loadedStore();
     const [first, second] = store.countries.filter((country) => country.cities.length === 0);
-    const firstLoad = store.setSelectedCountry(first);
-    const secondLoad = store.setSelectedCountry(second);
-    await firstLoad;
-    expect(store.selectedCountry).toBe(second);
-    await secondLoad;
-    expect(store.loadingCities).toBe(false);
+    // The first choice's cities answer after the second choice was made, and before its own answer.
+    const answers: ((cities: CityModel[]) => void)[] = [];
+    const getCities = jest
+      .spyOn(CommonsRepository.prototype, 'getCities')
+      .mockImplementation(() => new Promise<CityModel[]>((resolve) => answers.push(resolve)));
+    try {
+      const firstLoad = store.setSelectedCountry(first);
+      const secondLoad = store.setSelectedCountry(second);
+      expect(answers).toHaveLength(2);
+
+      answers[0]([new CityModel({ id: 1, countryId: first.id, name: 'First' })]);
+      await firstLoad;
+      expect(store.selectedCountry).toBe(second);
+      expect(store.loadingCities).toBe(true);
+
+      answers[1]([new CityModel({ id: 2, countryId: second.id, name: 'Second' })]);
+      await secondLoad;
+      expect(store.loadingCities).toBe(false);
+      expect([first.cities[0].name, second.cities[0].name]).toEqual(['First', 'Second']);
+    } finally {
+      getCities.mockRestore();
+    }
   });
 
   it('does nothing without a country', async () => {
@@ -98,6 +118,7 @@ describe('setSelectedCountry', () => {
 
 describe('themes and active countries', () => {
   it('reads themes with their sub-themes, and keeps them when a later load fails', async () => {
+    expectConsole('warn', /themes\.map is not a function/);
     const store = await loadedStore();
     await store.setThemes();
     expect(store.themes.length).toBeGreaterThan(0);

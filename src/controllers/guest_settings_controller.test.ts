@@ -3,6 +3,7 @@ import { GuestAppSetting } from '../models/guest_app_setting';
 import { serveStandIn } from '../../test/standin';
 import { guestRecord, letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { GuestSettingsController } from './guest_settings_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 
@@ -58,6 +59,7 @@ describe('GuestSettingsController', () => {
   });
 
   test('a refused update flips the switch back and says why', async () => {
+    expectConsole('warn', /Setting not found/);
     const store = await settingsOf(1);
     standIn.current.state.guestSettings.records = [];
 
@@ -79,6 +81,7 @@ describe('GuestSettingsController', () => {
   });
 
   test('a failed load keeps the list and reports under its title', async () => {
+    expectConsole('warn', /Only a signed-in guest may do this/);
     const store = await settingsOf(1);
     const before = store.settings;
     await signInAs(standIn, 'owner', 1);
@@ -102,6 +105,7 @@ describe('GuestSettingsController', () => {
   });
 
   test('a refused unlink leaves the guest connected', async () => {
+    expectConsole('warn', /Check out of your stay before leaving the hostel/);
     const store = await settingsOf(5);
 
     await store.unlinkHostel();

@@ -10,6 +10,7 @@ import { dialogTitles, letBarsArrive, nextBar, press, requestsTo, signInAs } fro
 import { until } from '../../test/wait';
 import { HostelReferralController, REFERRAL_FAILED_TITLE, REFERRAL_THANKS_TITLE } from './hostel_referral_controller';
 import { Route } from '../app/route_table';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 afterEach(async () => {
@@ -76,6 +77,7 @@ describe('sending', () => {
   });
 
   test('a refused recommendation shows the service\'s message; the form keeps its values and nothing moves', async () => {
+    expectConsole('warn', /Unknown city/);
     const store = filled({ city: new CityModel({ id: 999999, name: 'Atlantis' }) });
 
     await store.sendHostelReferral();

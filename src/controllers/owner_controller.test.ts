@@ -26,6 +26,7 @@ import { until } from '../../test/wait';
 import { OwnerController } from './owner_controller';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
@@ -124,6 +125,7 @@ describe('joining a hostel by its code', () => {
   });
 
   test('a refused code shows the service message under "Error :(" and leaves the guest and the session as they were', async () => {
+    expectConsole('warn', /Invalid hostel code/);
     const store = await guestStore(1);
     const guest = store.guest!;
     const before = session().guest;
@@ -146,6 +148,7 @@ describe('joining a hostel by its code', () => {
     ['a refused session (401)', async () => SessionToken.write('not-a-session')],
     ['a lost connection', async () => loseConnection()],
   ])('%s shows "Problems when confirm hostel!"', async (_case, breakIt) => {
+    expectConsole('warn', '/guests/confirm_hostel');
     const { guest } = await guestStore(2);
     await breakIt();
     const store = new OwnerController({ guest });
@@ -175,6 +178,8 @@ describe('booking from a hostel', () => {
     expect(params.reservation.id).toBe(701);
     expect([params.controller.isOwner, params.controller.guest]).toEqual([false, store.guest]);
     expect(requestsTo(standIn, 'POST', '/guests/confirm_hostel')).toHaveLength(0);
+    // The check-in store loads the countries as it is made; that ends within this test.
+    await until(() => params.controller.commonsController.countries.length > 0, { what: 'the countries' });
   });
 
   test('a visitor picking an advertised hostel keeps its code for after the sign-in', async () => {
@@ -303,6 +308,7 @@ describe('the hostel list of a country', () => {
   });
 
   test('a failed page keeps the hostels loaded and says why', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const store = new OwnerController();
     store.country = countryOf(171);
     await store.listOwners();
@@ -329,6 +335,7 @@ describe("reloading the guest's open stay", () => {
   });
 
   test('a failure keeps the old stay and shows the service message', async () => {
+    expectConsole('warn', /Reservation not found/);
     const store = await guestStore(5);
     const stay = store.guest!.reservation;
     standIn.current.state.reservations.records[0].guest_id = 4;
@@ -427,6 +434,7 @@ describe("the owner's profile form", () => {
     ['the service refuses', () => undefined, 'This VarloHostel Id is already taken', 1],
     ['a check fails', (store: OwnerController) => store.phoneController.setText(''), 'Phone is required!', 0],
   ])('a failed save (%s) shows why, leaves the form open and the owner as it was', async (_case, change, message, sent) => {
+    expectConsole('warn', message);
     const store = await ownerStore(2);
     const before = store.owner;
     store.validationCode.setText('LISB01');
@@ -485,6 +493,7 @@ describe("the owner's profile form", () => {
   });
 
   test('a picture the service does not delete stays', async () => {
+    expectConsole('warn', /Image not found/);
     const store = await ownerStore(1);
     const foreign = new OwnerImage({ id: 201 });
     store.images.push(foreign);

@@ -7,6 +7,7 @@ import { letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/
 import { until } from '../../test/wait';
 import { distanceBetween } from '../utils/distance';
 import { GeoLocatorController, LOCATION_TIME_LIMIT_MS, PLACEHOLDER_PHOTO, PlaceController } from './place_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 afterEach(letBarsArrive);
@@ -88,6 +89,7 @@ describe('the place list of a category', () => {
   });
 
   test('a position refused for ever is told, the list still shows, and the next page asks again', async () => {
+    expectConsole('warn', /Location permissions are permanently denied, we cannot request permissions\./);
     geolocation.permission = 'deniedForever';
     const { store } = await placeStore();
 
@@ -106,6 +108,7 @@ describe('the place list of a category', () => {
   });
 
   test('a failed page keeps the loaded places and says why', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const { store } = await placeStore();
     await store.filterOwnerPlaces();
     standIn.current.state.sessions.clear();
@@ -121,6 +124,7 @@ describe('the place list of a category', () => {
 
 describe('place categories', () => {
   test("are the guest's hostel's, in the service order; a failure keeps them and says nothing", async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const { store } = await placeStore();
     await store.fetchOwnerPlaceCategories();
     expect(store.ownerPlaceCategories.map((category) => category.name)).toEqual(['Restaurants', 'Museums', 'Nightlife']);
@@ -184,6 +188,7 @@ describe('a place in full', () => {
   });
 
   test('a photo that fails stops there, keeping the ones before it', async () => {
+    expectConsole('warn', /Photo not found/);
     standIn.current.state.places.photos.delete('photo-1001-3');
 
     const { store } = await opened(1001);
@@ -193,6 +198,7 @@ describe('a place in full', () => {
   });
 
   test("another hostel's place fails: the list's record stays and nothing is recorded", async () => {
+    expectConsole('warn', /Place not found/);
     const { store, views } = await placeStore();
     const chosen = new OwnerPlace({ id: 1010, name: 'From the list' });
     store.setOwnerPlace(chosen);

@@ -15,6 +15,7 @@ import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, pr
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
 import { Route } from '../app/route_table';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 
@@ -54,6 +55,7 @@ describe('reloading the signed-in guest', () => {
   });
 
   test('a failed reload keeps the guest the store had and says nothing', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const store = await profileOf(1);
     const before = store.guest;
     await SessionToken.write('not-a-session');
@@ -140,6 +142,7 @@ describe('saving the profile', () => {
   });
 
   test('a refused save shows the service message; the form keeps what was typed and the guest stays', async () => {
+    expectConsole('warn', /Unknown city/);
     const store = await profileOf(1);
     const before = store.guest;
     store.name.setText('Ana S.');
@@ -209,6 +212,7 @@ describe('closing the account', () => {
   });
 
   test('a refused request keeps the dialog open and the session signed in', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const { store, session } = await signedInSession(1);
     await store.deactivateAccount();
     await SessionToken.write('not-a-session');

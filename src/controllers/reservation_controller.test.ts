@@ -14,6 +14,7 @@ import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo
 import { until } from '../../test/wait';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
@@ -25,15 +26,22 @@ const at = (date: Date) => format(date, FORMAT);
 const country = (id: number) => CountryModel.fromJson(standIn.current.state.commons.countries.find((candidate) => candidate.id === id));
 const city = (id: number) => CityModel.fromJson(standIn.current.state.commons.cities.find((candidate) => candidate.id === id));
 
+/** A store whose countries load, started as it is made, has landed: it must not end in the next test. */
+async function loadedStore(guest: Guest | null, isOwner: boolean): Promise<ReservationController> {
+  const store = new ReservationController(guest, isOwner);
+  await until(() => store.commonsController.countries.length > 0, { what: 'the countries' });
+  return store;
+}
+
 async function guestStore(id: number): Promise<{ store: ReservationController; guest: Guest }> {
   await signInAs(standIn, 'guest', id);
   const guest = guestRecord(standIn, id);
-  return { store: new ReservationController(guest, false), guest };
+  return { store: await loadedStore(guest, false), guest };
 }
 
 async function staffStore(ownerId = 1): Promise<ReservationController> {
   await signInAs(standIn, 'owner', ownerId);
-  return new ReservationController(null, true);
+  return loadedStore(null, true);
 }
 
 /** The first page of the form, filled in. */
@@ -155,6 +163,7 @@ describe('a save that is running', () => {
 
 describe('a failed save or confirmation leaves the reservation as it was', () => {
   test('a confirmation the service refuses keeps the status, room and bed the check-in had', async () => {
+    expectConsole('warn', /This check-in can no longer be changed/);
     const staff = await staffStore(1);
     await staff.listReservations();
     const stay = staff.paginationReservations.records.find((record) => record.id === 701)!;
@@ -175,6 +184,7 @@ describe('a failed save or confirmation leaves the reservation as it was', () =>
   });
 
   test('a refused first check-in keeps the new reservation unsent, and the form as typed', async () => {
+    expectConsole('warn', /You already have an open check-in/);
     const { store, guest } = await guestStore(5);
     const draft = store.reservation;
     fillStay(store);
@@ -189,6 +199,7 @@ describe('a failed save or confirmation leaves the reservation as it was', () =>
   });
 
   test('a failed check-out leaves the stay open and the guest connected', async () => {
+    expectConsole('warn', /This stay is already closed/);
     const { store, guest } = await guestStore(5);
     const stay = guest.reservation!;
     const checkOut = stay.check_out;
@@ -312,7 +323,7 @@ describe('companions', () => {
   });
 
   test('a staff member must give every companion a room and a bed; a guest never does', async () => {
-    const staff = new ReservationController(null, true);
+    const staff = await loadedStore(null, true);
     staff.escortNameController.setText('Staff side');
     staff.saveGuestEscort(new GuestEscort(), { close: () => undefined });
     expect((await nextBar()).message).toBe('Bedroom is required!');
@@ -374,6 +385,7 @@ describe('the list of check-ins', () => {
   });
 
   test('a failed page keeps what was loaded', async () => {
+    expectConsole('warn', /Invalid or expired session token/);
     const staff = await staffStore(1);
     await staff.listReservations();
     await staff.refreshOwnrs();

@@ -19,6 +19,7 @@ import { secureStorage } from '../../test/fakes/secure_storage';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { ButtonOptionsOwner, SignupControllerStore } from './signup_controller';
 import { Route } from '../app/route_table';
+import { loggedInfo } from '../../test/quiet_log';
 
 const standIn = serveStandIn();
 const INVITATION_HOST = 'invite.hostel.test';
@@ -37,13 +38,13 @@ afterEach(() => {
 });
 
 // The store prints its failures; what it prints is checked, not shown.
-let printed: string[] = [];
+let warned: string[] = [];
 beforeEach(() => {
-  printed = [];
-  const keep = (...parts: unknown[]) => void printed.push(parts.map(String).join(' '));
-  jest.spyOn(console, 'warn').mockImplementation(keep);
-  jest.spyOn(console, 'log').mockImplementation(keep);
+  warned = [];
+  jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => void warned.push(parts.map(String).join(' ')));
 });
+/** Every line the store logged in this test, failures and info lines. */
+const printed = () => [...warned, ...loggedInfo()];
 // The hostel store connects guests through the application-wide session store.
 beforeEach(() => {
   AppStores.resetForTests();
@@ -175,7 +176,7 @@ describe('password sign-in', () => {
     expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.home, params: undefined }]);
     expect([store.email, store.password, store.isLoading]).toEqual(['', '', false]);
     expect(modalStack.entries).toEqual([]);
-    expect(printed).toEqual([]);
+    expect(printed()).toEqual([]);
   });
 
   test('an owner signs in through the owner requests once the screen chose "owner"', async () => {
@@ -218,8 +219,8 @@ describe('a refused or unreadable sign-in stores nothing', () => {
     expect(requestsTo('POST', '/guests/login')[0].body).toEqual({ name: '', email, password });
     expect(shownBar()).toMatchObject({ title: 'Ooops! :(', message });
     expect([store.guest, store.isLoading, store.password]).toEqual([null, false, password]);
-    expect(printed.join('\n')).toContain('401 Invalid e-mail or password');
-    if (password !== '') expect(printed.join('\n')).not.toContain(password);
+    expect(printed().join('\n')).toContain('401 Invalid e-mail or password');
+    if (password !== '') expect(printed().join('\n')).not.toContain(password);
     expect(await SessionToken.read()).toBe('');
     expect(await preferences.getInt('user_id')).toBeNull();
     expect((await savedCredential()).password).toBe('');
@@ -646,7 +647,7 @@ describe('Google and Apple', () => {
 
     expect(requestsTo('POST', '/owners/login')[0].headers.authorization).toBe(fakeIdToken('stranger@example.com', 'Stranger'));
     expect(shownBar()).toMatchObject({ message: 'No hostel account for this e-mail' });
-    expect(printed.join('\n')).not.toContain('standin-id-token');
+    expect(printed().join('\n')).not.toContain('standin-id-token');
     expect([store.owner, store.isLoading, await SessionToken.read()]).toEqual([null, false, '']);
   });
 });

@@ -4,7 +4,7 @@ import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
 import { Env } from '../config/env';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
-import { INTRODUCTION_PAGES, IntroductionScreen, PAGE_TURN_MS } from './introduction_screen';
+import { IntroductionScreen, PAGE_TURN_MS } from './introduction_screen';
 import { Route } from '../app/route_table';
 
 beforeEach(() => {
@@ -15,6 +15,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const PAGES = [
+  ['The Best Experiences', 'Be amazed by moments you could never imagine exist'],
+  ['The Best Community', 'Connect with the world´s largest backpackers community'],
+  ['A New Way to Travel', 'Enjoy everything the world has to offer you'],
+];
+
 const currentPage = () => screen.getAllByTestId(/^page-dot/).findIndex((dot) => dot.props.testID === 'page-dot-current');
 
 async function layOut(): Promise<void> {
@@ -24,7 +30,7 @@ async function layOut(): Promise<void> {
 test('the pages turn every 6 s and wrap from the last to the first', async () => {
   await render(<IntroductionScreen />);
   await layOut();
-  for (const { title, subtitle } of INTRODUCTION_PAGES) {
+  for (const [title, subtitle] of PAGES) {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
   }

@@ -21,6 +21,7 @@ import { federatedSignIn } from '../platform/federated_sign_in';
 import { paperTheme } from '../theme/paper_theme';
 import { couponBadgeText, MenuLateral } from './menu_lateral';
 import { Route } from '../app/route_table';
+import { until } from '../../test/wait';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -326,9 +327,7 @@ describe('"Log Out"', () => {
 
     await fireEvent.press(entry('Log Out'));
     await fireEvent.press(entry('Log Out'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => until(() => signOut.mock.calls.length > 0, { what: 'the federated sign-out' }));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(session.guest).toBeNull();
     expect(navigationLog.filter((call) => call.kind === 'replaceAll')).toEqual([]);

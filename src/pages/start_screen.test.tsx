@@ -14,6 +14,7 @@ import type { SignInCredentialModel } from '../models/sign_in_credential_model';
 import { LoginRepository } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
+import { expectConsole } from '../../test/console_guard';
 
 // The start screen hands the whole decision to the session store's check;
 // the store runs for real, with the service faked at its two requests.
@@ -41,8 +42,6 @@ beforeEach(() => {
   AppStores.resetForTests();
   checkToken = jest.spyOn(LoginRepository.prototype, 'checkToken');
   login = jest.spyOn(ApiLogin.prototype, 'login');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -95,6 +94,7 @@ describe('InitialScreen', () => {
   });
 
   test('a refused token signs in again with the saved credential, then opens the hub', async () => {
+    expectConsole('warn', 'Invalid or expired session token');
     await preferences.setBool('is_owner', false);
     checkToken.mockRejectedValue(refused());
     login.mockResolvedValue({ token: 'token-3', guest: bruno });
@@ -114,9 +114,10 @@ describe('InitialScreen', () => {
   });
 
   test.each([
-    ['a refused token and no saved credential', true],
-    ['nobody ever signed in on this device', false],
-  ])('%s: signs out and opens the splash screen', async (_case, signedInBefore) => {
+    ['a refused token and no saved credential', true, 'Invalid or expired session token'],
+    ['nobody ever signed in on this device', false, 'No session to restore'],
+  ])('%s: signs out and opens the splash screen', async (_case, signedInBefore, logged) => {
+    expectConsole('warn', logged);
     if (signedInBefore) {
       await preferences.setBool('is_owner', false);
       await SessionToken.write('stale-token');

@@ -1,5 +1,6 @@
 import { externalLinks } from '../../test/fakes/external_links';
 import { openTelephone, openWebLink, openWhatsApp, phoneDigits, telephoneLink, whatsAppLink } from './contact_links';
+import { expectConsole } from '../../test/console_guard';
 
 describe('the numbers in links', () => {
   test.each([
@@ -51,9 +52,8 @@ describe('opening links', () => {
     expect(await openTelephone('', dialler)).toBe(false);
     expect(opened).toEqual(['tel:+351210000000']);
 
-    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'no dialler');
     const broken = { openURL: async () => Promise.reject(new Error('no dialler')) };
     expect(await openTelephone('210000000', broken)).toBe(false);
-    quiet.mockRestore();
   });
 });

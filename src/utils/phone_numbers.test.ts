@@ -11,6 +11,7 @@ import {
 } from './phone_numbers';
 import { INVALID_PHONE_TEXT, PhoneFieldState } from './phone_numbers_field';
 import { TextFieldController } from './text_field_controller';
+import { expectConsole } from '../../test/console_guard';
 
 const regions = phoneRegions();
 const region = (code: string) => {
@@ -186,6 +187,7 @@ describe('the field over the form\'s number', () => {
   });
 
   test('regions that fail to load leave digits only and are tried again', () => {
+    expectConsole('warn', /no regions/);
     const controller = new TextFieldController('');
     let fail = true;
     const state = new PhoneFieldState(controller, () => {

@@ -7,8 +7,12 @@ import { CountryModel } from '../../models/country_model';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownCity } from './drop_down_city';
 import { DropDownCountry } from './drop_down_country';
-import { city, choose, listedRows, lookUpStore } from './look_up_fixtures';
+import { city, choose, listedRows, lookUpStore } from '../../../test/look_up_fixtures';
 import { LOADING_TEXT } from './picker_field';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,7 +9,11 @@ import { ModalHost } from '../widgets/modal_host';
 import { DropDownCity } from './drop_down_city';
 import { DropDownCountry } from './drop_down_country';
 import { DropDownTheme } from './drop_down_theme';
-import { city, listedRows, lookUpStore } from './look_up_fixtures';
+import { city, listedRows, lookUpStore } from '../../../test/look_up_fixtures';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 afterEach(() => jest.restoreAllMocks());
 

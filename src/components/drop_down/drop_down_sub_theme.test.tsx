@@ -6,8 +6,12 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownDocumentType } from './drop_down_document_type';
 import { DropDownSubTheme } from './drop_down_sub_theme';
-import { choose, listedRows, loadTestConfiguration } from './look_up_fixtures';
+import { choose, listedRows, loadTestConfiguration } from '../../../test/look_up_fixtures';
 import { LOADING_TEXT } from './picker_field';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,7 +8,11 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownSubThemeItem } from './drop_down_sub_theme_item';
 import { DropDownTheme } from './drop_down_theme';
-import { choose, listedRows, loadTestConfiguration } from './look_up_fixtures';
+import { choose, listedRows, loadTestConfiguration } from '../../../test/look_up_fixtures';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 afterEach(() => jest.restoreAllMocks());
 

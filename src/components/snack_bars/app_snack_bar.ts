@@ -29,6 +29,6 @@ export class AppSnackBar {
 
   /** Returns at once; the bar joins the queue a moment later. */
   show(): void {
-    setTimeout(() => snackBarQueue.enqueue(this), SNACK_BAR_DELAY_MS);
+    snackBarQueue.enqueueAfter(this, SNACK_BAR_DELAY_MS);
   }
 }

@@ -34,6 +34,20 @@ describe('snack bar queue', () => {
     expect(onScreen()).toBe('first');
   });
 
+  test('bars on their way are counted until they arrive, and clearing drops them', () => {
+    AppSnackBar.alert('first').show();
+    AppSnackBar.alert('second').show();
+    expect(snackBarQueue.barsOnTheWay()).toBe(2);
+    snackBarQueue.clear();
+    expect(snackBarQueue.barsOnTheWay()).toBe(0);
+    jest.advanceTimersByTime(300);
+    expect(onScreen()).toBeNull();
+
+    AppSnackBar.alert('third').show();
+    jest.advanceTimersByTime(300);
+    expect([snackBarQueue.barsOnTheWay(), onScreen()]).toEqual([0, 'third']);
+  });
+
   test('bars shown together appear one after the other, each for 4 s', () => {
     AppSnackBar.alert('first').show();
     AppSnackBar.success('second').show();

@@ -17,13 +17,29 @@ export class SnackBarQueue {
   queued: ShownSnackBar[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Bars shown but not yet queued, by their timers. */
+  private readonly arriving = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<this, 'nextId' | 'timer'>(
+    makeAutoObservable<this, 'nextId' | 'timer' | 'arriving'>(
       this,
-      { current: observableRef, queued: observableShallow, nextId: false, timer: false },
+      { current: observableRef, queued: observableShallow, nextId: false, timer: false, arriving: false, barsOnTheWay: false },
       { autoBind: true },
     );
+  }
+
+  /** Queues the bar after the delay. */
+  enqueueAfter(bar: AppSnackBar, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.arriving.delete(timer);
+      this.enqueue(bar);
+    }, delayMs);
+    this.arriving.add(timer);
+  }
+
+  /** How many bars are on their way to the queue. */
+  barsOnTheWay(): number {
+    return this.arriving.size;
   }
 
   enqueue(bar: AppSnackBar): void {
@@ -40,9 +56,11 @@ export class SnackBarQueue {
     if (next) this.present(next);
   }
 
-  /** Drops every bar, the one on screen included. */
+  /** Drops every bar, the one on screen and those on their way included. */
   clear(): void {
     this.stopTimer();
+    for (const timer of this.arriving) clearTimeout(timer);
+    this.arriving.clear();
     this.current = null;
     this.queued.splice(0);
   }

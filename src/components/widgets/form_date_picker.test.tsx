@@ -6,6 +6,10 @@ import { showDateRangePickerDialog, type DateRange } from './date_picker_dialogs
 import { FormDatePicker, type FormDatePickerProps } from './form_date_picker';
 import { FormFieldDatePicker } from './form_field_date_picker';
 import { ModalHost } from './modal_host';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 async function renderField(props: Omit<Partial<FormDatePickerProps>, 'controller'> & { controller: TextFieldController }) {
   await render(

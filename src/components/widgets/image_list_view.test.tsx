@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
 import { ImageAnexed } from '../../models/image_anexed';
-import { log } from '../../utils/log';
 import { ImageListView } from './image_list_view';
+
+// The strip's list draws its cells in batches on timers.
+onFakeClock();
 
 interface Removal {
   image: ImageAnexed;
@@ -74,12 +78,11 @@ describe('ImageListView', () => {
   });
 
   it('a failed removal clears the mark and keeps the picture, which can be removed again', async () => {
-    const printed = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const printed = expectConsole('warn', 'Problems when delete image!');
     const { removals, onRemove } = await strip(['a.jpg', 'b.jpg']);
     await fireEvent.press(deleteButton('b.jpg'));
     await removals[0].fail();
-    expect(printed).toHaveBeenCalledTimes(1);
-    printed.mockRestore();
+    expect(printed).toHaveLength(1);
     expect(shownPictures()).toEqual(['a.jpg', 'b.jpg']);
     await fireEvent.press(deleteButton('b.jpg'));
     expect(onRemove).toHaveBeenCalledTimes(2);

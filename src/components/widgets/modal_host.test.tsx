@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { DialogDefaultProgressIndicator } from '../progress_indicators/dialog_default_progress_indicator';
+import { DOUBLE_TAP_MS } from './form_button';
 import { ModalHost } from './modal_host';
 import { modalStack, showDialog, type DialogContent } from './modal_stack';
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());
+  jest.useRealTimers();
 });
 
 // Layers below the top one are hidden from screen readers, as their content is.
@@ -75,6 +77,7 @@ describe('ModalHost', () => {
     ['AlertWidget', notice],
     ['AlertConfirmWidget', confirmation],
   ])('the close control of %s closes the dialog without running a button action', async (_name, content) => {
+    jest.useFakeTimers();
     const confirm = jest.fn();
     const back = jest.fn();
     await render(<ModalHost />);
@@ -84,7 +87,7 @@ describe('ModalHost', () => {
     await expect(dialog.closed).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     // Give a delayed button tap the time to run before asserting that none did.
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 100));
     expect(confirm).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
   });

@@ -3,6 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageListViewDetail } from './image_list_view_detail';
 import { ModalHost } from './modal_host';
 import { ModalBase64Slider, ModalSlider } from './modal_slider';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 const carousel = () => screen.getByTestId('carousel');
 const step = (actionName: 'increment' | 'decrement') => fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName } });

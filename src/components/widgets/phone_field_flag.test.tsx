@@ -6,6 +6,10 @@ import { FormValidation } from './form_validation';
 import { ModalHost } from './modal_host';
 import { modalStack } from './modal_stack';
 import { PhoneFieldFlag } from './phone_field_flag';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());

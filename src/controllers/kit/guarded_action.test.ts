@@ -4,6 +4,7 @@ import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { ApiError } from '../../api/api_error';
 import { GuardedAction } from './guarded_action';
+import { expectConsole } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -95,7 +96,7 @@ describe('a run that fails', () => {
     ['a fixed text given to the run', { failureMessage: 'Problems when save' }, { title: 'Error - save', message: 'Problems when save' }],
     ['a text made from the failure', { failureMessage: (error: unknown) => `${(error as ApiError).status}` }, { title: 'Error - save', message: '422' }],
   ])('shows %s, logs the failure, closes the sheet first and resets busy', async (_case, runOptions, bar) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', '[Store.save]');
     const save = new GuardedAction({ name: 'Store.save', failureTitle: 'Error - save', progress: 'Saving...' });
     const sheetsWhenBarArrived: string[][] = [];
     const stop = reaction(
@@ -111,11 +112,11 @@ describe('a run that fails', () => {
     expect(sheetsWhenBarArrived).toEqual([[]]);
     expect(save.busy).toBe(false);
     stop();
-    expect(warn.mock.calls).toEqual([['[Store.save] PUT /owners/1 422 Name is taken']]);
+    expect(warned).toEqual(['[Store.save] PUT /owners/1 422 Name is taken']);
   });
 
   test('the next start after a failure runs', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', '[Store.save] Error: boom');
     const save = new GuardedAction({ name: 'Store.save' });
     await save.run(() => Promise.reject(new Error('boom')));
     await settle();

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../models/json';
 import { PaginationModel } from '../../models/pagination_model';
 import { ApiError } from '../../api/api_error';
 import { PagedList } from './paged_list';
+import { expectConsole } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -105,7 +106,7 @@ describe('a new generation', () => {
   });
 
   test('restart empties the list for a new filter; the old filter\'s page and its failure are dropped', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', '[Store.list]');
     const loader = manualLoader();
     const list = make(loader);
     void list.loadMore();
@@ -120,12 +121,12 @@ describe('a new generation', () => {
 
     expect([ids(list), list.hasMore]).toEqual([[7], false]);
     expect(snackBarQueue.current).toBeNull();
-    expect(warn).toHaveBeenCalledWith('[Store.list] Error: late failure');
+    expect(warned).toEqual(['[Store.list] Error: late failure']);
   });
 });
 
 test('a failed page shows the list title with the failure text and leaves the list as it was, ready to try again', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warned = expectConsole('warn', '[Store.list]');
   const loader = manualLoader();
   const list = make(loader);
   void list.loadMore();
@@ -137,7 +138,7 @@ test('a failed page shows the list title with the failure text and leaves the li
 
   const bar = snackBarQueue.current?.bar;
   expect([bar?.title, bar?.message]).toEqual(['Error - Problems when get rows!', 'Bad filter']);
-  expect(warn.mock.calls).toEqual([['[Store.list] GET /rows 422 Bad filter']]);
+  expect(warned).toEqual(['[Store.list] GET /rows 422 Bad filter']);
   expect([ids(list), list.page, list.isLoading]).toEqual([[1], 2, false]);
   void list.loadMore();
   expect(loader.load.mock.calls).toEqual([[1], [2], [2]]);

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { navigationLog } from '../../app/navigation_service';
 import { externalLinks } from '../../../test/fakes/external_links';
-import { renderPage } from '../profile/account_pages_test_support';
+import { renderPage } from '../../../test/account_pages_test_support';
 import { ContactUs } from './contact_us';
 import { Route } from '../../app/route_table';
 
@@ -14,9 +14,15 @@ const PRODUCT = 'VarloHostel';
 
 let mailApp: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   mailApp = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+// The questions card's tint runs on the fake clock.
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const cards = () => screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel)).filter((name) => name !== 'Back');
 
@@ -56,7 +62,7 @@ describe('ContactUs', () => {
     await fireEvent.press(screen.getByRole('button', { name: QUESTIONS }));
     expect(navigationLog).toEqual([{ kind: 'push', route: Route.faq, params: { isOwner: true } }]);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     // The theme's secondary colour, amber.
     expect(questionsCardColour()).toBe('rgba(255, 193, 7, 1)');
   });
@@ -64,7 +70,7 @@ describe('ContactUs', () => {
   test('a new help page starts with a white questions card', async () => {
     const first = await renderPage(<ContactUs isOwner={false} name="Ana" />);
     await fireEvent.press(screen.getByRole('button', { name: QUESTIONS }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     await first.unmount();
 
     await renderPage(<ContactUs isOwner={false} name="Ana" />);

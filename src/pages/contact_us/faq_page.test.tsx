@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { externalLinks } from '../../../test/fakes/external_links';
-import { renderPage } from '../profile/account_pages_test_support';
+import { renderPage } from '../../../test/account_pages_test_support';
 import { FaqPage } from './faq_page';
 
 const GUEST_QUESTIONS = [

@@ -2,6 +2,7 @@ import { externalLinks } from '../../../test/fakes/external_links';
 import { Guest } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { helpName, mailLink, openMail, openSupportWhatsApp, productPage, supportWhatsAppLink } from './help_links';
+import { expectConsole } from '../../../test/console_guard';
 
 describe('the support WhatsApp chat', () => {
   test.each([
@@ -54,9 +55,8 @@ describe('e-mail links', () => {
     expect(await openMail('x@y.com?subject=hi', mail)).toBe(false);
     expect(opened).toEqual(['mailto:support@varlohostel.com']);
 
-    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'no mail app');
     expect(await openMail('support@varlohostel.com', { openURL: () => Promise.reject(new Error('no mail app')) })).toBe(false);
-    quiet.mockRestore();
   });
 });
 

@@ -2,23 +2,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
 import { navigationLog } from '../../app/navigation_service';
-import { choose, lookUpStore } from '../../components/drop_down/look_up_fixtures';
+import { choose, lookUpStore } from '../../../test/look_up_fixtures';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { HostelReferralController } from '../../controllers/hostel_referral_controller';
 import { OwnerRepository } from '../../repositories/owner_repository';
-import { letBarsArrive } from '../../../test/store_helpers';
-import { renderPage } from '../profile/account_pages_test_support';
+import { renderPage } from '../../../test/account_pages_test_support';
 import { HostelReferralPage } from './hostel_referral_page';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const FAILED = 'Error - Problems when save registry!';
 
+// Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 
@@ -31,7 +35,7 @@ async function openPage() {
 
 async function pressButton(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 }
 
 /** The message bar on screen: its title and message, then it is closed. */
@@ -104,7 +108,7 @@ describe('HostelReferralPage', () => {
     jest
       .spyOn(OwnerRepository.prototype, 'sendHostelReferral')
       .mockRejectedValue(new ApiError({ status: 400, message: 'Unknown city' }, { message: 'Unknown city' }));
-    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'Unknown city');
     const { cityLoads } = await openPage();
     await fillIn(cityLoads);
 
@@ -115,6 +119,5 @@ describe('HostelReferralPage', () => {
     expect(screen.getByRole('button', { name: 'Country: Portugal' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'City: Porto' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Hostel Name')).toHaveDisplayValue('Casa do Rio');
-    quiet.mockRestore();
   });
 });

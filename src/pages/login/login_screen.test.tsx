@@ -17,6 +17,7 @@ import type { SignInCredentialModel } from '../../models/sign_in_credential_mode
 import { paperTheme } from '../../theme/paper_theme';
 import { LoginScreen } from './login_screen';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const accounts = accountsFixtures();
 const lisboa = ownerJson(accounts.owners[0]);
@@ -39,8 +40,6 @@ beforeEach(() => {
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
   AppStores.resetForTests();
   login = jest.spyOn(ApiLogin.prototype, 'login');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -109,6 +108,7 @@ describe('LoginScreen', () => {
   });
 
   test('empty fields are sent as they are; a refusal shows the service\'s message under "Ooops! :(" and keeps the form', async () => {
+    expectConsole('warn', 'Invalid e-mail or password');
     login.mockRejectedValue(
       new ApiError({ method: 'POST', path: '/guests/login', status: 401, message: 'Invalid e-mail or password' }, { message: 'Invalid e-mail or password' }),
     );

@@ -14,6 +14,7 @@ import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/sig
 import { paperTheme } from '../../theme/paper_theme';
 import { SignUpScreen } from './signup_screen';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderScreen = (element: ReactElement) =>
@@ -32,8 +33,6 @@ beforeEach(() => {
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
   AppStores.resetForTests();
   createOwner = jest.spyOn(ApiLogin.prototype, 'createOwner').mockResolvedValue({ message: 'Account created' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -146,6 +145,7 @@ describe('SignUpScreen', () => {
   });
 
   test('a refused sign-up shows the service\'s message and keeps what was typed', async () => {
+    expectConsole('warn', 'This e-mail is already in use');
     createOwner.mockRejectedValue(
       new ApiError({ method: 'POST', path: '/guests', status: 422, message: 'This e-mail is already in use' }, { message: 'This e-mail is already in use' }),
     );

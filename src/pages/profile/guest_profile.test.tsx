@@ -11,9 +11,13 @@ import { CommonsRepository } from '../../repositories/commons_repository';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { imagePicker } from '../../../test/fakes/image_picker';
-import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from './account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { GuestProfile } from './guest_profile';
+import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 const portugal = { id: 171, nicename: 'Portugal', iso: 'PT' };
 const brazil = { id: 30, nicename: 'Brazil', iso: 'BR' };
@@ -48,7 +52,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 
@@ -87,6 +91,7 @@ describe('GuestProfile', () => {
   });
 
   test('a failed reload leaves the given guest on the form', async () => {
+    expectConsole('warn', /Sign in to continue/);
     getGuest.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null));
     await openProfile(Guest.fromJson(guestJson({ name: 'Bruno' })));
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bruno');
@@ -155,6 +160,7 @@ describe('GuestProfile', () => {
   });
 
   test('a refused save shows the service message and keeps what was typed', async () => {
+    expectConsole('warn', /Name is too long/);
     getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal }) });
     updateGuest.mockRejectedValue(new ApiError({ status: 400, message: 'Name is too long' }, { message: 'Name is too long' }));
     await openProfile();

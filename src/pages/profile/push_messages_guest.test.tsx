@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
 
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
@@ -10,8 +11,13 @@ import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { ProfileRepository } from '../../repositories/profile_repository';
-import { loadTestConfiguration, renderPage } from './account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { MESSAGE_DATE_FORMAT, PushMessagesGuest } from './push_messages_guest';
+import { expectConsole } from '../../../test/console_guard';
+import { onFakeClock } from '../../../test/fake_clock';
+
+// Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
+onFakeClock();
 
 const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) => ({
   id,
@@ -72,10 +78,11 @@ describe('PushMessagesGuest', () => {
   });
 
   test.each([
-    ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null))],
-    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' })],
-    ['an empty list', () => listMessages.mockResolvedValue([])],
-  ])('%s shows the empty inbox', async (_case, answer) => {
+    ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null)), 'Sign in to continue'],
+    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' }), 'should be a list'],
+    ['an empty list', () => listMessages.mockResolvedValue([]), null],
+  ])('%s shows the empty inbox', async (_case, answer, failure) => {
+    if (failure) expectConsole('warn', failure);
     answer();
     await openInbox(['notify_guests']);
     expect(await screen.findByText('You don´t have any messages.')).toBeOnTheScreen();
@@ -103,7 +110,7 @@ describe('MessageWidget', () => {
     }
     // A time with a zone is shown in the device's own.
     const utc = new Date(Date.UTC(2024, 4, 1, 10));
-    const local = `2024-05-01 ${String(utc.getHours()).padStart(2, '0')}:00`;
+    const local = format(utc, 'yyyy-MM-dd HH:mm');
     expect(screen.getByText(time === 'local' ? local : time)).toBeOnTheScreen();
   });
 });

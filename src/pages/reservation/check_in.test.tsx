@@ -11,7 +11,7 @@ import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
 import type { Reservation } from '../../models/reservation';
 import { CheckIn } from './check_in';
-import { lookUps, nextAlert, noAlert, renderScreen, tap } from './check_in_test_kit';
+import { lookUps, nextAlert, noAlert, onFakeClock, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ContinueCheckIn } from './continue_check_in';
 import { Route } from '../../app/route_table';
 
@@ -53,6 +53,8 @@ async function setDates(
 }
 
 const pushedPages = () => navigationLog.filter((call) => call.kind === 'push').map((call) => call.route);
+
+onFakeClock();
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());

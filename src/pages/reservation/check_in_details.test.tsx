@@ -13,9 +13,10 @@ import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
 import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
-import { brazil, lisbon, lookUps, nextAlert, noAlert, portugal, renderScreen, tap } from './check_in_test_kit';
+import { brazil, lisbon, lookUps, nextAlert, noAlert, onFakeClock, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const hostel = new Owner({ id: 1, name: 'Marta Alves', hostel_name: 'Lisbon Central Hostel' });
@@ -69,6 +70,8 @@ function store(isOwner: boolean): ReservationController {
 
 const updates = (controller: ReservationController) => jest.mocked(controller.repository.update).mock.calls.map(([sent]) => sent);
 const card = (testID: string) => within(screen.getByTestId(testID));
+
+onFakeClock();
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());
@@ -227,6 +230,7 @@ describe('the check-in card', () => {
   });
 
   test('a failed check-out only shows the error: the stay stays open and the button comes back', async () => {
+    expectConsole('warn', /This stay is already closed/);
     const controller = store(false);
     jest.spyOn(controller.repository, 'checkOut').mockRejectedValue(new Error('This stay is already closed'));
     const reservation = stay({ status: Status.confirmed });

@@ -9,7 +9,7 @@ import { Plan } from '../../models/plan';
 import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
-import { loadTestEnv, renderScreen, tap } from './check_in_test_kit';
+import { loadTestEnv, onFakeClock, pass, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { Route } from '../../app/route_table';
 
 const FORGOT = 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.';
@@ -22,6 +22,8 @@ const stayJson = { id: 701, status: 0, travel_type: 1, owner: { id: 1, hostel_na
 
 let listed: jest.SpyInstance;
 
+onFakeClock();
+
 beforeEach(() => {
   loadTestEnv();
   listed = jest.spyOn(ReservationRepository.prototype, 'getReservations').mockResolvedValue(page([stayJson]));
@@ -33,7 +35,7 @@ afterEach(async () => {
 });
 
 /** Lets the screen's load and its prompt (shown after a zero delay) arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => pass(20);
 
 describe('the check-in list', () => {
   test('loads the first page, searches with the typed text, and shows one card per check-in', async () => {

@@ -12,14 +12,16 @@ import { Database } from '../../db/database';
 import { Guest } from '../../models/guest';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { preferences } from '../../../test/fakes/preferences';
-import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { CancelAccount } from './cancel_account';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const CONFIRM_TITLE = 'Are you sure you want to continue?';
 
 beforeEach(async () => {
+  // Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
+  jest.useFakeTimers();
   loadTestConfiguration();
   AppStores.resetForTests();
   // A signed-in guest as the sign-in road leaves the device.
@@ -33,16 +35,17 @@ beforeEach(async () => {
   AppStores.sigupController.setGuest(new Guest({ id: 1, name: 'Ana Souza', email: 'ana@example.com' }));
 });
 afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  // A bar on its way must not reach the next test.
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 
 async function pressButton(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 }
 
 async function openPage() {
@@ -95,6 +98,7 @@ describe('CancelAccount', () => {
     ${'Deactivate'} | ${'deactivateAccount'} | ${'Error - Problems when deactivate your account!'}
     ${'Delete'}     | ${'cancelAccount'}     | ${'Error - Problems when delete your account!'}
   `('a refused $button keeps the dialog open and the session as it was', async ({ button, method, failureTitle }) => {
+    expectConsole('warn', 'Try again later');
     const send = jest
       .spyOn(GuestRepository.prototype, method as 'deactivateAccount' | 'cancelAccount')
       .mockRejectedValue(new ApiError({ status: 500, message: 'Try again later' }, { message: 'Try again later' }));

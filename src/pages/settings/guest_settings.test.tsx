@@ -14,10 +14,10 @@ import { Reservation } from '../../models/reservation';
 import { GuestAppSettingRepository } from '../../repositories/guest_app_setting_repository';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { ReservationRepository } from '../../repositories/reservation_repository';
-import { letBarsArrive } from '../../../test/store_helpers';
-import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { GuestSettings } from './guest_settings';
 import { Route } from '../../app/route_table';
+import { expectConsole } from '../../../test/console_guard';
 
 const UNLINK = "Unlink hostel where i'm active";
 const DISCONNECTED = 'Successfully disconnected. Select a new hostel to regain access.';
@@ -43,6 +43,8 @@ let checkOut: jest.SpyInstance;
 let getShoppingCart: jest.SpyInstance;
 
 beforeEach(() => {
+  // Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
+  jest.useFakeTimers();
   loadTestConfiguration();
   AppStores.resetForTests();
   fetchSettings = jest.spyOn(GuestAppSettingRepository.prototype, 'fetchSettings').mockResolvedValue(SETTINGS);
@@ -52,10 +54,11 @@ beforeEach(() => {
   getShoppingCart = jest.spyOn(AppStores.cartController, 'getShoppingCart').mockResolvedValue();
 });
 afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => modalStack.clearAll());
-  // A bar on its way must not reach the next test.
-  await act(letBarsArrive);
+  // Drops the bars on their way too: none reaches the next test.
   await act(() => snackBarQueue.clear());
 });
 
@@ -83,7 +86,7 @@ const checked = (name: string) => switchNamed(name).props.accessibilityState.che
 /** Presses a shared button, whose tap runs once the double-tap time has passed. */
 async function pressButton(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 }
 
 describe('the settings switches', () => {
@@ -108,6 +111,7 @@ describe('the settings switches', () => {
   });
 
   test('a refused update flips the switch back and shows why', async () => {
+    expectConsole('warn', /Settings are closed for now/);
     updateSetting.mockRejectedValue(new ApiError({ status: 422, message: 'Settings are closed for now' }, { message: 'Settings are closed for now' }));
     await openSettings(connectedGuest());
 
@@ -182,6 +186,7 @@ describe('leaving the hostel', () => {
   });
 
   test('a refused unlink closes the dialog, keeps the guest connected and shows only the failure', async () => {
+    expectConsole('warn', /Check out of your stay first/);
     unlinkHostel.mockRejectedValue(new ApiError({ status: 400, message: 'Check out of your stay first' }, { message: 'Check out of your stay first' }));
     const guest = connectedGuest();
     await openSettings(guest);

@@ -1,4 +1,5 @@
 import { isWebAddress, webLinksOver } from './web_links';
+import { expectConsole } from '../../../test/console_guard';
 
 describe('webLinksOver', () => {
   test.each([
@@ -26,10 +27,9 @@ describe('webLinksOver', () => {
 
   test('a handler that fails to open answers false instead of throwing', async () => {
     const links = webLinksOver({ openURL: async () => Promise.reject(new Error('No activity found')) });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', 'No activity found');
 
     await expect(links.openWebPage('https://example.com/terms/')).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('No activity found'));
-    warn.mockRestore();
+    expect(warned).toHaveLength(1);
   });
 });

@@ -63,7 +63,7 @@ const profile = { birth: new Date(1990, 0, 2), country: portugal, nationality: p
 
 const tap = async (text: string) => {
   await fireEvent.press(screen.getByRole('button', { name: text }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 };
 
 const labels = () =>
@@ -75,10 +75,16 @@ function buttons(controller: OwnerController) {
   return render(inApp(<HostelButtons controller={controller} commonsController={null} session={AppStores.sigupController} />));
 }
 
+// Shared buttons act after the double-tap time and bars show a moment later: a fake clock lets both pass.
 beforeEach(() => {
+  jest.useFakeTimers();
   Env.reset();
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
   AppStores.resetForTests();
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 });
 
 describe('the buttons by who looks at the hostel', () => {
@@ -162,7 +168,7 @@ describe('what the buttons do', () => {
     await tap('Confirm Check-in');
 
     expect(pushed).toEqual([Route.guestProfile]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DELAY_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(SNACK_BAR_DELAY_MS));
     expect([snackBarQueue.current?.bar.title, snackBarQueue.current?.bar.message]).toEqual(['Please', 'Complete your profile to continue check-in.']);
     expect(guest.birth).toEqual(new Date(1990, 0, 2));
     expect(guest.owner_id).toBe(1);

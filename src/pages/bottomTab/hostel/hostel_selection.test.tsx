@@ -50,7 +50,9 @@ const PAGES: Record<number, unknown> = {
 
 let getOwners: jest.SpyInstance;
 
+// The lists batch their drawing on timers: a fake clock runs that work inside act, test by test.
 beforeEach(() => {
+  jest.useFakeTimers();
   Env.reset();
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
   AppStores.resetForTests();
@@ -59,14 +61,15 @@ beforeEach(() => {
   getOwners = jest.spyOn(OwnerRepository.prototype, 'getOwners').mockImplementation(async (_q, _country, _city, number) => PAGES[number]);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 const ownerCalls = () => getOwners.mock.calls.map(([q, country, city, number]) => ({ q, country, city, page: number }));
 const cards = () => screen.queryAllByTestId('hostel-card').map((card) => card.props.accessibilityLabel as string);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the country screen', () => {
   function serve(countries: CountryModel[], ads: unknown[] = []) {
@@ -125,7 +128,6 @@ describe('the advertised hostels band', () => {
   });
 
   test('two pages turn every 6 s, from the second back to the first', async () => {
-    jest.useFakeTimers();
     await band(ads);
     expect(currentDot()).toBe(0);
     await act(async () => jest.advanceTimersByTime(ADS_PAGE_MS));
@@ -138,7 +140,7 @@ describe('the advertised hostels band', () => {
     await band(ads);
     await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Read Hostel QR Code' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 
     expect(navigationLog.map((call) => call.route)).toEqual([Route.hostelDetails, Route.hostelValidation]);
     const details = navigationLog[0].params as { controller: OwnerController };
@@ -221,7 +223,7 @@ describe('the hostel list of a country', () => {
     await fireEvent.press(sheet.getByRole('button', { name: 'City' }));
     await fireEvent.press(await screen.findByText('Lisboa'));
     await fireEvent.press(sheet.getByRole('button', { name: 'Apply' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
     expect(ownerCalls().at(-1)).toEqual({ q: 'central', country: 171, city: 1711, page: 1 });
     expect(screen.queryByTestId('hostel-filter')).toBeNull();
 

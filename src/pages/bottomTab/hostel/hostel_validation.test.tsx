@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { qrScanner } from '../../../../test/fakes/qr_scanner';
+import { loggedInfo } from '../../../../test/quiet_log';
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
 import { Env } from '../../../config/env';
@@ -52,26 +53,25 @@ function validationStore(guest: Guest | null = new Guest({ id: 2, name: 'Bruno' 
   return { controller, codes, finish: () => act(async () => finish()) };
 }
 
+/** Lets the camera permission and the camera list (answered at once by the fake) reach the screen. */
+const cameraAnswered = () => act(async () => undefined);
+
 async function openValidation(controller: OwnerController) {
   await render(inApp(<HostelValidation controller={controller} />));
   // The permission is asked for and the cameras listed before the preview shows.
-  await screen.findByTestId('qr-camera-preview');
+  await cameraAnswered();
+  expect(screen.getByTestId('qr-camera-preview')).toBeOnTheScreen();
 }
 
 const scan = (text: string | null, isQrCode = true) => act(async () => qrScanner.deliver({ text, isQrCode }));
 const loginPushes = () => navigationLog.filter((call) => call.kind === 'push' && call.route === Route.login);
-
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   Env.reset();
   Env.load(`URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nINVITATION_HOST=${HOST}\n`);
   AppStores.resetForTests();
   forgetCamerasForTests();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => log.mockRestore());
 
 describe('scanning the hostel QR code with a signed-in guest', () => {
   test.each([
@@ -115,7 +115,8 @@ describe('scanning the hostel QR code with a signed-in guest', () => {
 
   test('the camera is asked for once a run: a second screen reuses it', async () => {
     const first = await render(inApp(<HostelValidation controller={validationStore().controller} />));
-    await screen.findByTestId('qr-camera-preview');
+    await cameraAnswered();
+    expect(screen.getByTestId('qr-camera-preview')).toBeOnTheScreen();
     await first.unmount();
     await openValidation(validationStore().controller);
     expect(qrScanner.permissionRequests).toBe(1);
@@ -206,9 +207,10 @@ describe('without a camera', () => {
     const { controller, codes } = validationStore();
     await render(inApp(<HostelValidation controller={controller} />));
 
-    expect(await screen.findByText('not have available camera')).toBeOnTheScreen();
+    await cameraAnswered();
+    expect(screen.getByText('not have available camera')).toBeOnTheScreen();
     expect(screen.queryByTestId('qr-camera-preview')).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('Camera permission denied and cannot be used'));
+    expect(loggedInfo()).toContain('[QrCodeScan] Camera permission denied and cannot be used');
 
     await fireEvent.changeText(screen.getByLabelText("Hostel's code"), 'LISB01');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -218,7 +220,8 @@ describe('without a camera', () => {
   test('a device without cameras shows the same', async () => {
     qrScanner.cameras = [];
     await render(inApp(<HostelValidation controller={validationStore().controller} />));
-    expect(await screen.findByText('not have available camera')).toBeOnTheScreen();
+    await cameraAnswered();
+    expect(screen.getByText('not have available camera')).toBeOnTheScreen();
   });
 });
 

@@ -1,21 +1,25 @@
 // Shared by the check-in screens' component tests: the hosts the screens
 // open dialogs and bars in, a look-up store with countries already there,
-// and taps that wait for the shared button's double-tap window.
+// and taps that wait for the shared button's double-tap window, all on the
+// fake clock (`onFakeClock`, which the kit hands on).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Env } from '../../config/env';
-import { CommonsController } from '../../controllers/commons_controller';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
-import { ModalHost } from '../../components/widgets/modal_host';
-import { CityModel } from '../../models/city_model';
-import { CountryModel } from '../../models/country_model';
-import { paperTheme } from '../../theme/paper_theme';
-import { until } from '../../../test/wait';
+import { Env } from '../src/config/env';
+import { CommonsController } from '../src/controllers/commons_controller';
+import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
+import { DOUBLE_TAP_MS } from '../src/components/widgets/form_button';
+import { ModalHost } from '../src/components/widgets/modal_host';
+import { CityModel } from '../src/models/city_model';
+import { CountryModel } from '../src/models/country_model';
+import { paperTheme } from '../src/theme/paper_theme';
+import { SNACK_BAR_DELAY_MS } from '../src/components/snack_bars/app_snack_bar';
+import { onFakeClock, pass } from './fake_clock';
+
+export { onFakeClock, pass };
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -56,19 +60,20 @@ export async function renderScreen(ui: ReactElement): Promise<void> {
 /** Presses a shared button and lets its action run. */
 export async function tap(name: string): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20)));
+  await pass(DOUBLE_TAP_MS + 20);
 }
 
 /** The next message bar's title and message; the bar is then closed. */
 export async function nextAlert(): Promise<{ title: string; message: string }> {
-  await act(() => until(() => snackBarQueue.current !== null, { what: 'a message bar' }));
-  const { bar } = snackBarQueue.current!;
+  await pass(SNACK_BAR_DELAY_MS);
+  if (snackBarQueue.current === null) throw new Error('No message bar came');
+  const { bar } = snackBarQueue.current;
   await act(() => snackBarQueue.close());
   return { title: bar.title, message: bar.message };
 }
 
 /** Lets any bar on its way arrive, then tells whether none did. */
 export async function noAlert(): Promise<boolean> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await pass(SNACK_BAR_DELAY_MS);
   return snackBarQueue.current === null;
 }

@@ -1,12 +1,12 @@
 // Look-ups and helpers shared by the pickers' tests.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Env } from '../../config/env';
-import { CommonsController } from '../../controllers/commons_controller';
-import { CityModel } from '../../models/city_model';
-import { CountryModel } from '../../models/country_model';
-import { CommonsRepository } from '../../repositories/commons_repository';
-import { until } from '../../../test/wait';
+import { Env } from '../src/config/env';
+import { CommonsController } from '../src/controllers/commons_controller';
+import { CityModel } from '../src/models/city_model';
+import { CountryModel } from '../src/models/country_model';
+import { CommonsRepository } from '../src/repositories/commons_repository';
+import { until } from './wait';
 
 export const city = (id: number, countryId: number, name: string, stateName: string | null = null) =>
   new CityModel({ id, countryId, name, stateName });

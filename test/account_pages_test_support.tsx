@@ -5,11 +5,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from '../../api/api';
-import { ModalHost } from '../../components/widgets/modal_host';
-import { SnackBarHost } from '../../components/snack_bars/snack_bar_host';
-import { Env } from '../../config/env';
-import { paperTheme } from '../../theme/paper_theme';
+import { Api } from '../src/api/api';
+import { ModalHost } from '../src/components/widgets/modal_host';
+import { SnackBarHost } from '../src/components/snack_bars/snack_bar_host';
+import { Env } from '../src/config/env';
+import { paperTheme } from '../src/theme/paper_theme';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

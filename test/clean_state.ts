@@ -1,0 +1,22 @@
+import { Navigation } from '../src/app/navigation_service';
+import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
+import { modalStack } from '../src/components/widgets/modal_stack';
+import { Database } from '../src/db/database';
+import { resetFakes } from './reset_fakes';
+
+/**
+ * Each test starts with empty fakes and an empty local store, no open sheets
+ * or dialogs, no queued bars.
+ */
+export function startEachTestClean(): void {
+  beforeEach(async () => {
+    resetFakes();
+    Database.resetForTests();
+    await Database.init();
+    snackBarQueue.clear();
+    modalStack.clearAll();
+    Navigation.resetForTests();
+  });
+  // A bar left on screen or on its way holds a timer that would keep the worker alive after the file.
+  afterAll(() => snackBarQueue.clear());
+}
