@@ -1,3 +1,4 @@
+import { expectConsole } from '../../test/console_guard';
 import { serveStandIn } from '../../test/standin';
 import { noBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { EmployeesController } from './employees_controller';
@@ -16,17 +17,16 @@ test("loads the hostel's staff in order; a member without picture or texts reads
 });
 
 test('a load asked for while one runs does nothing; a failed load keeps the list silently', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await signInAs(standIn, 'guest', 1);
   const store = new EmployeesController();
   await Promise.all([store.getEmployees(), store.getEmployees()]);
   expect(requestsTo(standIn, 'GET', '/employees')).toHaveLength(1);
 
   standIn.current.state.sessions.clear();
+  const logged = expectConsole('warn', '[EmployeesController.getEmployees] GET /employees 401');
   await store.getEmployees();
 
   expect(store.employees).toHaveLength(3);
   expect(await noBar()).toBe(true);
-  expect(warn).toHaveBeenCalledTimes(1);
-  warn.mockRestore();
+  expect(logged).toHaveLength(1);
 });

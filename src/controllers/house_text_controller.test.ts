@@ -1,6 +1,7 @@
 import { navigationLog } from '../app/navigation_service';
 import { modalStack } from '../components/widgets/modal_stack';
 import type { HouseTextModel } from '../models/house_text_model';
+import { expectConsole } from '../../test/console_guard';
 import { serveStandIn } from '../../test/standin';
 import { letBarsArrive, nextBar, requestsTo, signInAs } from '../../test/store_helpers';
 import type { HouseTextController } from './house_text_controller';
@@ -9,12 +10,6 @@ import { RulesController } from './rules_controller';
 
 const standIn = serveStandIn();
 afterEach(letBarsArrive);
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
 
 interface Twin {
   kind: string;
@@ -70,13 +65,14 @@ describe.each(twins)('$kind', (twin) => {
     const store = twin.make();
     await store.load();
     standIn.current.state.sessions.clear();
+    const logged = expectConsole('warn', `GET ${twin.resource} 401`);
 
     await store.load();
 
     expect(titles(store)).toEqual(twin.seeded);
     await letBarsArrive();
     expect(modalStack.entries).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveLength(1);
   });
 
   test('the owner saves a new item by POST with a null id, the form closes with true and the saved text shows', async () => {
@@ -120,6 +116,7 @@ describe.each(twins)('$kind', (twin) => {
     store.item = store.newItem();
     store.title.setText('Mine');
     store.description.setText('Text');
+    expectConsole('warn', `POST ${twin.resource} 403`);
 
     await store.save();
 
@@ -141,6 +138,7 @@ describe.each(twins)('$kind', (twin) => {
     expect(titles(store)).toEqual(twin.seeded.slice(1));
 
     await signInAs(standIn, 'guest', 1);
+    expectConsole('warn', `DELETE ${twin.resource}/${second.id} 403`);
     await store.remove(second);
     const refused = await nextBar();
     expect([refused.title, refused.message]).toEqual(['Error!', twin.deleteFailed]);

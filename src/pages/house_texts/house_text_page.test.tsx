@@ -6,7 +6,7 @@ import { HouseTextController, RECOMMENDATION_TEXTS, RULE_TEXTS, type HouseTextTe
 import { PlaceController } from '../../controllers/place_controller';
 import { SignupControllerStore } from '../../controllers/signup_controller';
 import { HouseTextModel } from '../../models/house_text_model';
-import { loadTestConfiguration, renderPage } from '../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { HouseTextForm } from './house_text_form';
 import { HouseTextPage } from './house_text_page';
 

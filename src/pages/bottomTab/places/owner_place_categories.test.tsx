@@ -10,7 +10,7 @@ import { Owner } from '../../../models/owner';
 import { OwnerPlaceCategory } from '../../../models/owner_place_category';
 import { Permissions } from '../../../models/permissions';
 import { Plan } from '../../../models/plan';
-import { loadTestConfiguration, renderPage } from '../../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../../test/account_pages_test_support';
 import { NO_PLACES_TEXT, OwnerPlaceCategories } from './owner_place_categories';
 
 beforeEach(loadTestConfiguration);

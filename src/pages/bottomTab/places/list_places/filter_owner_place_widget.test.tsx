@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterOwnerPlaceEnum } from '../../../../models/enumerations/filter_owner_place_enum';
 import { FilterOwnerPlace } from '../../../../models/filter_owner_place';
-import { renderPage } from '../../../profile/account_pages_test_support';
+import { renderPage } from '../../../../../test/account_pages_test_support';
 import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
 
 function openSheet() {

@@ -2,29 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../../../../test/console_guard';
 import { geolocation, LISBON } from '../../../../../test/fakes/geolocation';
 import { mapApps } from '../../../../../test/fakes/map_apps';
+import { loggedInfo } from '../../../../../test/quiet_log';
 import { modalStack } from '../../../../components/widgets/modal_stack';
 import { OwnerPlace } from '../../../../models/owner_place';
 import { OwnerPlaceDetails } from '../../../../models/owner_place_details';
 import { OpeningHours } from '../../../../models/opening_hours';
-import { loadTestConfiguration, renderPage } from '../../../profile/account_pages_test_support';
+import { loadTestConfiguration, renderPage } from '../../../../../test/account_pages_test_support';
 import { OpenMapsLink } from './open_maps_link';
 import { OwnerPlaceDetailsWidget } from './owner_place_details_widget';
 
 const PLACE = { placeId: 6001, latitude: 38.7069, longitude: -9.1459, name: 'Bar & Grill' };
 
-let warn: jest.SpyInstance;
-let info: jest.SpyInstance;
-beforeEach(() => {
-  loadTestConfiguration();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  info.mockRestore();
-});
+beforeEach(loadTestConfiguration);
 
 /** The chooser under a parent that can draw it again. */
 function Redrawn() {
@@ -73,19 +65,19 @@ describe('the map chooser', () => {
       dest_name: 'Bar & Grill',
       partner_id: expect.any(String),
     });
-    // The position never reaches the console.
-    const printed = [...info.mock.calls, ...warn.mock.calls].flat().join('\n');
-    expect(printed).not.toContain(String(LISBON.latitude));
+    // The position never reaches the log.
+    expect(loggedInfo().join('\n')).not.toContain(String(LISBON.latitude));
   });
 
   test('with the transit app but the position refused, the map apps show without the transit row', async () => {
     mapApps.moovitInstalled = true;
     geolocation.permission = 'deniedForever';
+    const logged = expectConsole('warn', '[OpenMapsLink.initializeMaps] Error: Location permissions are permanently denied');
     await openChooser();
 
     expect(screen.getByText('Google Maps')).toBeOnTheScreen();
     expect(screen.queryByText('Moovit')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveLength(1);
   });
 
   test('when the map apps cannot be listed it says why', async () => {
