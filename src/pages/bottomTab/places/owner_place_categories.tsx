@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,7 +14,7 @@ import type { OwnerPlaceCategory } from '../../../models/owner_place_category';
 import { Colors } from '../../../theme/colors';
 import { OwnerPlaceCategoryWidget } from './owner_place_category_widget';
 import { capitalizeWords } from './place_texts';
-import { categoryTileGeometry, GRID_MARGINS, GRID_SPACING, staggeredBlocks } from './tile_geometry';
+import { categoryTileGeometry, GRID_MARGINS, GRID_SPACING } from './tile_geometry';
 
 export const NO_PLACES_TEXT = "This hostel hasn't recommended any places for you yet.";
 
@@ -54,63 +55,50 @@ export const OwnerPlaceCategories = observer(function OwnerPlaceCategories({ pla
 
   const categories = placeController.ownerPlaceCategories;
   const busy = placeController.busy;
-  const band = width - GRID_MARGINS;
-  const columnWidth = (band - GRID_SPACING) / 2;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} />;
 
-  const tile = (index: number, tileWidth: number) => {
-    const category = categories[index];
+  if (permitted && !busy && categories.length > 0) {
     return (
-      <OwnerPlaceCategoryWidget
-        key={category.id ?? `category-${index}`}
-        category={category}
-        width={tileWidth}
-        height={categoryTileGeometry(index, width).height}
-        onTap={() => openCategory(placeController, category, ctr)}
-      />
-    );
-  };
-
-  let body;
-  if (!permitted || (categories.length === 0 && !busy)) {
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoDataWidget message={NO_PLACES_TEXT} />
-      </View>
-    );
-  } else if (busy) {
-    body = (
-      <View style={styles.spinner}>
-        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.grid} testID="place-categories">
-        {staggeredBlocks(categories.length, width).map((block) =>
-          block.kind === 'full' ? (
-            tile(block.index, band)
-          ) : (
-            <View key={`columns-${block.columns[0][0]}`} style={styles.columns}>
-              {block.columns.map((column, side) => (
-                <View key={side} style={[styles.column, { width: columnWidth }]}>
-                  {column.map((index) => tile(index, columnWidth))}
-                </View>
-              ))}
-            </View>
-          ),
-        )}
-      </View>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill} testID="place-categories">
+          <FlashList
+            data={categories}
+            masonry
+            numColumns={2}
+            keyExtractor={(category, index) => String(category.id ?? `category-${index}`)}
+            overrideItemLayout={(layout, _category, index) => {
+              layout.span = categoryTileGeometry(index, width).span;
+            }}
+            renderItem={({ item, index }) => (
+              <View style={styles.cell}>
+                <OwnerPlaceCategoryWidget
+                  category={item}
+                  width="100%"
+                  height={categoryTileGeometry(index, width).height}
+                  onTap={() => openCategory(placeController, item, ctr)}
+                />
+              </View>
+            )}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.grid}
+          />
+        </View>
+      </Pressable>
     );
   }
 
   return (
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} />}
-      >
-        {body}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        {busy && permitted ? (
+          <View style={styles.spinner}>
+            <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+          </View>
+        ) : (
+          <View style={{ height: height / 2 }}>
+            <NoDataWidget message={NO_PLACES_TEXT} />
+          </View>
+        )}
       </ScrollView>
     </Pressable>
   );
@@ -119,8 +107,8 @@ export const OwnerPlaceCategories = observer(function OwnerPlaceCategories({ pla
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingVertical: 20, flexGrow: 1 },
-  grid: { paddingHorizontal: GRID_MARGINS / 2, gap: GRID_SPACING },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  column: { gap: GRID_SPACING },
+  // Each cell keeps half the spacing on every side, so tiles stand the spacing apart and the margins from the edges.
+  grid: { paddingHorizontal: (GRID_MARGINS - GRID_SPACING) / 2, paddingVertical: 20 - GRID_SPACING / 2 },
+  cell: { padding: GRID_SPACING / 2 },
   spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import type { OwnerPlaceCategory } from '../../../models/owner_place_category';
@@ -8,7 +8,7 @@ import { Colors } from '../../../theme/colors';
 
 export interface OwnerPlaceCategoryWidgetProps {
   category: OwnerPlaceCategory;
-  width: number;
+  width: DimensionValue;
   height: number;
   onTap: () => void;
 }

@@ -1,4 +1,4 @@
-import { categoryTileGeometry, staggeredBlocks } from './tile_geometry';
+import { categoryTileGeometry } from './tile_geometry';
 
 const B = 390 - 40;
 
@@ -27,15 +27,3 @@ test('twelve categories: full, tall, short, tall, short, full, tall, short, tall
   expect(shapes).toEqual(['full', 'tall', 'short', 'tall', 'short', 'full', 'tall', 'short', 'tall', 'short', 'full', 'tall']);
 });
 
-test('twelve tiles: a full tile, two columns of two, a full tile, two columns of two, a full tile and one tall tile', () => {
-  expect(staggeredBlocks(12, 390)).toEqual([
-    { kind: 'full', index: 0 },
-    // tall 1 left; short 2 right; tall 3 to the shorter right; short 4 left.
-    { kind: 'columns', columns: [[1, 4], [2, 3]] },
-    { kind: 'full', index: 5 },
-    { kind: 'columns', columns: [[6, 9], [7, 8]] },
-    { kind: 'full', index: 10 },
-    { kind: 'columns', columns: [[11], []] },
-  ]);
-  expect(staggeredBlocks(0, 390)).toEqual([]);
-});
