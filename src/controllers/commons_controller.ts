@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
-import { Owner } from '../models/owner';
-import { asList } from '../models/json';
+import type { Owner } from '../models/owner';
 import { ThemeModel } from '../models/theme_model';
 import { CommonsRepository } from '../repositories/commons_repository';
 import { OwnerRepository } from '../repositories/owner_repository';
@@ -119,8 +118,7 @@ export class CommonsController {
 
   private async setHostelSelectionAds(): Promise<void> {
     try {
-      const answer = await this.ownerRepository.getHostelSelectionAds();
-      this.hostelSelectionAds = answer == null ? [] : asList(answer).map((json) => Owner.fromJson(json));
+      this.hostelSelectionAds = await this.ownerRepository.getHostelSelectionAds();
     } catch (error) {
       log.error('CommonsController.setHostelSelectionAds', error);
       this.hostelSelectionAds = [];

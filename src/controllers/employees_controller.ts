@@ -2,13 +2,12 @@ import { action, computed, makeObservable, observableShallow } from 'mobx';
 
 import type { EmployeeModel } from '../models/employee_model';
 import { EmployeesRepository } from '../repositories/employees_repository';
-import { log } from '../utils/log';
 import { GuardedAction } from './kit';
 
 /** The hostel's staff list; made by the staff page. */
 export class EmployeesController {
   employees: EmployeeModel[] = [];
-  private readonly loading = new GuardedAction({ name: 'EmployeesController.getEmployees' });
+  private readonly loading = new GuardedAction({ name: 'EmployeesController.getEmployees', silent: true });
 
   constructor(private readonly repository: EmployeesRepository = new EmployeesRepository()) {
     makeObservable<EmployeesController, 'setEmployees'>(this, {
@@ -29,11 +28,7 @@ export class EmployeesController {
   /** Loads the list, also on pull-to-refresh; a failure keeps the list and shows nothing. */
   async getEmployees(): Promise<void> {
     await this.loading.run(async () => {
-      try {
-        this.setEmployees(await this.repository.getEmployees());
-      } catch (error) {
-        log.error('EmployeesController.getEmployees', error);
-      }
+      this.setEmployees(await this.repository.getEmployees());
     });
   }
 }

@@ -1,7 +1,10 @@
+import { autorun } from 'mobx';
+
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { GuestAppSetting } from '../models/guest_app_setting';
 import { serveStandIn } from '../../test/standin';
 import { guestRecord, letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
+import { track } from './kit';
 import { GuestSettingsController } from './guest_settings_controller';
 import { expectConsole } from '../../test/console_guard';
 
@@ -45,12 +48,13 @@ describe('GuestSettingsController', () => {
 
   test('a flip shows at once and goes to the service as a multipart form with the nested setting', async () => {
     const store = await settingsOf(1);
-    const shown = store.settings;
+    const seen: (boolean | null)[] = [];
+    const stop = autorun(() => seen.push(track(store.settings[2]).able));
 
     const running = store.setGuestAppSetting(2);
-    expect(store.settings[2].able).toBe(true);
-    expect(store.settings).not.toBe(shown);
+    expect(seen).toEqual([false, true]);
     await running;
+    stop();
 
     const [put] = requestsTo(standIn, 'PUT', `/guest_settings/${store.settings[2].id}`);
     expect(put.body).toMatchObject({ able: 'true', guest_id: '1', app_setting_id: '3', 'app_setting[id]': '3' });

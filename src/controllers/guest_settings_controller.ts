@@ -1,17 +1,10 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observableShallow, runInAction } from 'mobx';
 
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import type { Guest } from '../models/guest';
-import { GuestAppSetting } from '../models/guest_app_setting';
-import { strictList } from '../models/json';
+import type { GuestAppSetting } from '../models/guest_app_setting';
 import { GuestAppSettingRepository } from '../repositories/guest_app_setting_repository';
 import { GuestRepository } from '../repositories/guest_repository';
-import { log } from '../utils/log';
-
-/** The failure's own text: the service's "message" when it sent one, else what went wrong. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { GuardedAction, touch } from './kit';
 
 /**
  * The guest's settings page: the guest's values of the settings the service
@@ -19,39 +12,31 @@ function failureText(error: unknown): string {
  * while another runs does nothing.
  */
 export class GuestSettingsController {
-  busy = false;
   settings: GuestAppSetting[] = [];
   readonly guestRepository = new GuestRepository();
   readonly guestAppSettingRepository = new GuestAppSettingRepository();
+  /** The page's requests share one guard. */
+  readonly requests = new GuardedAction({ name: 'GuestSettingsController' });
 
   /** `guest` is the record the page was given; leaving the hostel writes into it. */
   constructor(readonly guest: Guest) {
-    makeObservable<this, 'setBusy'>(this, {
-      busy: observable,
-      settings: observableShallow,
-      setBusy: action,
-    });
+    makeObservable(this, { settings: observableShallow, busy: computed });
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+  get busy(): boolean {
+    return this.requests.busy;
   }
 
   async fetchSettings(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
-      const answer = strictList(await this.guestAppSettingRepository.fetchSettings(), 'guest settings answer') ?? [];
-      const settings = answer.map((json) => GuestAppSetting.fromJson(json));
-      runInAction(() => {
-        this.settings = settings;
-      });
-    } catch (error) {
-      log.error('GuestSettingsController.fetchSettings', error);
-      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when fetching guest app settings!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.requests.run(
+      async () => {
+        const settings = await this.guestAppSettingRepository.fetchSettings();
+        runInAction(() => {
+          this.settings = settings;
+        });
+      },
+      { failureTitle: 'Error - Problems when fetching guest app settings!' },
+    );
   }
 
   /**
@@ -60,46 +45,41 @@ export class GuestSettingsController {
    * shows what the service does not hold.
    */
   async setGuestAppSetting(index: number): Promise<void> {
-    if (this.busy) return;
     const setting = this.settings[index];
-    if (!setting) return;
-    this.setBusy(true);
-    this.flip(setting);
-    try {
-      await this.guestAppSettingRepository.updateGuestAppSetting(setting.toJson());
-    } catch (error) {
-      log.error('GuestSettingsController.setGuestAppSetting', error);
-      this.flip(setting);
-      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when updating guest app setting!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    if (!setting || this.busy) return;
+    await this.requests.run(
+      async () => {
+        this.flip(setting);
+        try {
+          await this.guestAppSettingRepository.updateGuestAppSetting(setting);
+        } catch (error) {
+          this.flip(setting);
+          throw error;
+        }
+      },
+      { failureTitle: 'Error - Problems when updating guest app setting!' },
+    );
   }
 
-  /** The records are plain, so the list is published anew for the switches to redraw. */
   private flip(setting: GuestAppSetting): void {
-    runInAction(() => {
-      setting.able = !setting.able;
-      this.settings = [...this.settings];
-    });
+    setting.able = !setting.able;
+    touch(setting);
   }
 
   /** Leaves the hostel; on success the guest record loses its hostel and stay. */
   async unlinkHostel(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
-      await this.guestRepository.unlinkHostel();
-      runInAction(() => {
-        this.guest.owner_id = null;
-        this.guest.owner = null;
-        this.guest.reservation = null;
-      });
-    } catch (error) {
-      log.error('GuestSettingsController.unlinkHostel', error);
-      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when unlinkig hostel!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.requests.run(
+      async () => {
+        await this.guestRepository.unlinkHostel();
+        runInAction(() => {
+          this.guest.owner_id = null;
+          this.guest.owner = null;
+          this.guest.reservation = null;
+        });
+        touch(this.guest);
+      },
+      { failureTitle: 'Error - Problems when unlinkig hostel!' },
+    );
   }
 }
+

@@ -1,23 +1,17 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import { OwnerRepository } from '../repositories/owner_repository';
-import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
+import { GuardedAction } from './kit';
 import { Route } from '../app/route_table';
 
 export const REFERRAL_FAILED_TITLE = 'Error - Problems when save registry!';
 export const REFERRAL_THANKS_TITLE = 'Thank you so much for your support';
-
-/** The service's "message" of a refused request, else what went wrong. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * A guest's recommendation of a hostel that is not a partner yet: its
@@ -29,7 +23,11 @@ export class HostelReferralController {
   city: CityModel | null = null;
   readonly hostelName: TextFieldController;
 
-  private sending = false;
+  readonly sending = new GuardedAction({
+    name: 'HostelReferralController.sendHostelReferral',
+    failureTitle: REFERRAL_FAILED_TITLE,
+    progress: 'Loading...',
+  });
 
   constructor(hostelName: TextFieldController = new TextFieldController()) {
     this.hostelName = hostelName;
@@ -64,19 +62,16 @@ export class HostelReferralController {
    * what was typed. A second tap while one runs does nothing.
    */
   async sendHostelReferral(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     const form = this.checkedForm();
     if (typeof form === 'string') {
       AppSnackBar.alert(form, { title: REFERRAL_FAILED_TITLE }).show();
       return;
     }
 
-    this.sending = true;
-    const progress = new DialogDefaultProgressIndicator('Loading...');
-    try {
-      progress.show();
+    await this.sending.run(async (steps) => {
       await new OwnerRepository().sendHostelReferral(form.cityId, form.hostelName);
-      await progress.hide();
+      await steps.hideProgress();
 
       const thanks = showDialog({
         type: 'AlertWidget',
@@ -86,12 +81,6 @@ export class HostelReferralController {
 
       Navigation.replaceAll(Route.start);
       AppSnackBar.success('Your registry is saved with success!', { title: 'Experience saved!' }).show();
-    } catch (error) {
-      log.error('HostelReferralController.sendHostelReferral', error);
-      await progress.hide();
-      AppSnackBar.alert(failureText(error), { title: REFERRAL_FAILED_TITLE }).show();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

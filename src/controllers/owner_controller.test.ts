@@ -244,7 +244,7 @@ describe('booking from a hostel', () => {
 });
 
 describe('the hostel list of a country', () => {
-  const names = (store: OwnerController) => store.paginationOwners.records.map((owner) => owner.hostel_name);
+  const names = (store: OwnerController) => store.hostelList.items.map((owner) => owner.hostel_name);
 
   test('pages through the hostels of a country until the total is reached; then nothing more is sent', async () => {
     const store = new OwnerController();
@@ -260,7 +260,7 @@ describe('the hostel list of a country', () => {
     ]);
     expect(Object.keys(lists[0].query)).toEqual(['q', 'country_id', 'city_id', 'page']);
     expect(names(store)).toEqual(['Alfama Patio Hostel', 'Lisbon Central Hostel', 'Porto Riverside Hostel']);
-    expect(store.paginationOwners.hasMore).toBe(false);
+    expect(store.hostelList.hasMore).toBe(false);
 
     await store.listOwners();
     expect(requestsTo(standIn, 'GET', '/owners')).toHaveLength(2);
@@ -286,13 +286,13 @@ describe('the hostel list of a country', () => {
     store.setCity(cityOf(1711));
 
     await store.filter();
-    await until(() => !store.busy && store.paginationOwners.totalEntires !== null);
+    await until(() => !store.busy && store.hostelList.total !== null);
     expect(names(store)).toEqual(['Alfama Patio Hostel']);
 
     await store.clearFilter();
-    await until(() => !store.busy && store.paginationOwners.totalEntires !== null);
+    await until(() => !store.busy && store.hostelList.total !== null);
     expect(requestsTo(standIn, 'GET', '/owners').at(-1)?.query).toEqual({ q: '', country_id: '171', city_id: '', page: '1' });
-    expect(store.paginationOwners.totalEntires).toBe(3);
+    expect(store.hostelList.total).toBe(3);
   });
 
   test('a filter started while a page loads is not mixed with that page', async () => {
@@ -304,7 +304,7 @@ describe('the hostel list of a country', () => {
     await until(() => !store.busy);
 
     expect(names(store)).toEqual(['Porto Riverside Hostel']);
-    expect(store.paginationOwners.totalEntires).toBe(1);
+    expect(store.hostelList.total).toBe(1);
   });
 
   test('a failed page keeps the hostels loaded and says why', async () => {
@@ -361,26 +361,26 @@ describe("the owner's profile form", () => {
     const store = await ownerStore(1);
 
     expect(requestsTo(standIn, 'GET', '/owners/1')).toHaveLength(1);
-    expect([store.validationCode.text, store.hostelNameController.text, store.ownerNameController.text]).toEqual([
+    expect([store.validationCode.text, store.profileForm.hostelNameController.text, store.profileForm.ownerNameController.text]).toEqual([
       'LISB01',
       'Lisbon Central Hostel',
       'Marta Alves',
     ]);
-    expect([store.addressController.text, store.zipCodeController.text, store.country?.id, store.city?.id]).toEqual([
+    expect([store.profileForm.addressController.text, store.profileForm.zipCodeController.text, store.country?.id, store.city?.id]).toEqual([
       'Rua Augusta',
       '1100-053',
       171,
       1711,
     ]);
-    expect(store.images).toHaveLength(3);
-    expect([store.canPop, store.busy]).toEqual([true, false]);
+    expect(store.profileForm.images).toHaveLength(3);
+    expect([store.profileForm.canPop, store.busy]).toEqual([true, false]);
   });
 
   test('an owner without an address cannot leave the form until it is completed', async () => {
     standIn.current.state.accounts.owners[2].address = null;
     const store = await ownerStore(3);
 
-    expect([store.canPop, store.country, store.city]).toEqual([false, null, null]);
+    expect([store.profileForm.canPop, store.country, store.city]).toEqual([false, null, null]);
   });
 
   test.each([
@@ -412,9 +412,9 @@ describe("the owner's profile form", () => {
 
   test('saves the form: the hostel name also as "name", new gallery pictures as files; then closes with the saved owner', async () => {
     const store = await ownerStore(2);
-    store.hostelNameController.setText('Porto Riverside Rooms');
-    store.ownerNameController.setText('Someone else');
-    store.addImages({ uri: `${__dirname}/../../assets/images/logo.png`, mimeType: 'image/png' });
+    store.profileForm.hostelNameController.setText('Porto Riverside Rooms');
+    store.profileForm.ownerNameController.setText('Someone else');
+    store.profileForm.addImages({ uri: `${__dirname}/../../assets/images/logo.png`, mimeType: 'image/png' });
 
     await store.save();
 
@@ -427,12 +427,12 @@ describe("the owner's profile form", () => {
     expect(navigationLog).toEqual([{ kind: 'pop' }]);
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual(['Profile saved!', 'Your registry is saved with success!']);
-    expect([store.canPop, store.busy]).toEqual([true, false]);
+    expect([store.profileForm.canPop, store.busy]).toEqual([true, false]);
   });
 
   test.each([
     ['the service refuses', () => undefined, 'This VarloHostel Id is already taken', 1],
-    ['a check fails', (store: OwnerController) => store.phoneController.setText(''), 'Phone is required!', 0],
+    ['a check fails', (store: OwnerController) => store.profileForm.phoneController.setText(''), 'Phone is required!', 0],
   ])('a failed save (%s) shows why, leaves the form open and the owner as it was', async (_case, change, message, sent) => {
     expectConsole('warn', message);
     const store = await ownerStore(2);
@@ -456,7 +456,7 @@ describe("the owner's profile form", () => {
     const chile = countryOf(43);
 
     store.setCountry(chile);
-    expect([store.country?.id, store.canPop]).toEqual([171, false]);
+    expect([store.country?.id, store.profileForm.canPop]).toEqual([171, false]);
     press('Attention!', 'Ok');
 
     expect(store.country).toBe(chile);
@@ -471,16 +471,16 @@ describe("the owner's profile form", () => {
     store.setCity(cityOf(1711));
 
     expect(dialogTitles()).toEqual([]);
-    expect(store.canPop).toBe(true);
+    expect(store.profileForm.canPop).toBe(true);
     store.setCity(cityOf(1712));
-    expect(store.canPop).toBe(false);
+    expect(store.profileForm.canPop).toBe(false);
   });
 
   test('removing a stored picture deletes it on the service; a new one goes without a request', async () => {
     const store = await ownerStore(1);
-    const stored = store.images[0];
-    store.addImages({ uri: 'file:///tmp/new.jpg' });
-    const added = store.images[3];
+    const stored = store.profileForm.images[0];
+    store.profileForm.addImages({ uri: 'file:///tmp/new.jpg' });
+    const added = store.profileForm.images[3];
 
     await store.removeImage(stored);
     await store.removeImage(added);
@@ -488,7 +488,7 @@ describe("the owner's profile form", () => {
     expect(requestsTo(standIn, 'DELETE', /^\/owners\/delete_hostel_image\//).map((request) => request.path)).toEqual([
       '/api/v1/owners/delete_hostel_image/101',
     ]);
-    expect(store.images.map((image) => image.id)).toEqual([102, 103]);
+    expect(store.profileForm.images.map((image) => image.id)).toEqual([102, 103]);
     expect(store.owner?.images.map((image) => image.id)).toEqual([102, 103]);
   });
 
@@ -496,13 +496,13 @@ describe("the owner's profile form", () => {
     expectConsole('warn', /Image not found/);
     const store = await ownerStore(1);
     const foreign = new OwnerImage({ id: 201 });
-    store.images.push(foreign);
+    store.profileForm.images.push(foreign);
 
     await store.removeImage(foreign);
 
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual(['Error!', 'Problems when delete image!']);
-    expect(store.images).toContain(foreign);
+    expect(store.profileForm.images).toContain(foreign);
   });
 });
 

@@ -1,64 +1,36 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { ApiError, serviceMessage } from '../api/api_error';
+import { serviceMessage, type ApiError } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
 import { Settings } from '../config/settings';
-import { Address } from '../models/address';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
-import { Guest } from '../models/guest';
-import { ImageAnexed, type LocalFile } from '../models/image_anexed';
-import { asText, JsonReader, JsonReadError, strictList, strictMap } from '../models/json';
-import { Message } from '../models/message';
-import { Owner } from '../models/owner';
-import { OwnerImage } from '../models/owner_image';
-import { PaginationModel } from '../models/pagination_model';
-import { Reservation } from '../models/reservation';
+import type { Guest } from '../models/guest';
+import { JsonReadError } from '../models/json';
+import type { Message } from '../models/message';
+import type { Owner } from '../models/owner';
+import { OwnerCharts, type LinearSales, type OrdinalSales } from '../models/owner_charts';
+import type { OwnerImage } from '../models/owner_image';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { ReservationRepository } from '../repositories/reservation_repository';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
+import { GuardedAction, isRefusal, PagedList, touch, track } from './kit';
+import { OwnerProfileForm } from './owner_profile_form';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
 
-/** Pages opened without a route name of the table: the hostel-code screen and a check-in's details. */
 
 /** Where the "Ops!" notice of a country without partner hostels sends the owner. */
 export const SUPPORT_EMAIL = Settings.supportEmail;
 
 const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
 const SAVE_FAILED_TITLE = 'Error - Problems when save registry!';
-
-/** The text of a failure as the stores show it. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The service's "message" of a failed request, else the failure's own text. */
-export function serviceOrFailureText(error: unknown): string {
-  return (error instanceof ApiError ? serviceMessage(error.data) : undefined) ?? failureText(error);
-}
-
-/** A point of the dashboard's users chart: the day label and a count. */
-export class OrdinalSales {
-  constructor(
-    readonly year: string,
-    readonly sales: number,
-  ) {}
-}
-
-/** A point of the dashboard's sales chart: the day number and an amount. */
-export class LinearSales {
-  constructor(
-    readonly year: number,
-    readonly sales: number,
-  ) {}
-}
+const HOSTELS_FAILED_TITLE = 'Error - Problems when get hostels!';
 
 export interface OwnerControllerOptions {
   guest?: Guest | null;
@@ -71,85 +43,86 @@ export interface OwnerControllerOptions {
  * The hostel store, shared by guests and owners: a guest joins a hostel by
  * its code and browses the hostel list by country; an owner keeps the
  * hostel's profile, gallery, dashboard, guests and messages. Each screen
- * makes its own.
+ * makes its own. It is composed of its profile form, its paged hostel list
+ * and its charts, with one runner per action.
  */
 export class OwnerController {
-  // Observables
   readonly pushMessage = new TextFieldController();
   readonly search = new TextFieldController();
-  paginationOwners = new PaginationModel<Owner>(Owner.fromJson);
-  dataChartUsers: OrdinalSales[] = [];
-  dataChartSales: LinearSales[] = [];
+  /** The hostel list, filtered by `search`, `country` and `city`. */
+  readonly hostelList: PagedList<Owner>;
+  readonly profileForm = new OwnerProfileForm();
+  charts = new OwnerCharts();
   owner: Owner | null;
-  guest: Guest | null;
+  private currentGuest: Guest | null;
   guests: Guest[] = [];
   messages: Message[] = [];
-  /** A new profile picture to upload with the next save. */
-  image: LocalFile | null = null;
-  /** The gallery being edited. */
-  images: OwnerImage[] = [];
-  busy = false;
   /** A hostel validation runs or one of its dialogs is open (or the code field has focus); the QR scanner waits. */
   waitValidation = false;
-  /** The profile form may be left without asking. */
-  canPop = false;
   private countryChoice: CountryModel | null = null;
   city: CityModel | null = null;
 
-  // Plain fields
   readonly repository = new OwnerRepository();
   readonly setSelectedOwner: ((owner: Owner | null) => void) | null;
   /** The hostel code: typed by a guest, or the owner form's "Validation Code". */
   readonly validationCode = new TextFieldController();
-  readonly ownerNameController = new TextFieldController();
-  readonly hostelNameController = new TextFieldController();
-  readonly hostelEmailController = new TextFieldController();
-  readonly establishmentNumberController = new TextFieldController();
-  readonly contactNameController = new TextFieldController();
-  readonly faxNumberController = new TextFieldController();
-  readonly phoneController = new TextFieldController();
-  readonly whatsappController = new TextFieldController();
-  readonly addressController = new TextFieldController();
-  readonly zipCodeController = new TextFieldController();
-  readonly fiscalNumberController = new TextFieldController();
-  readonly stripIdController = new TextFieldController();
-  readonly summaryController = new TextFieldController();
 
-  /** Bumped when the hostel list starts over, so that an older page answer is dropped. */
-  private listGeneration = 0;
-  private loadingGeneration: number | null = null;
-  private sending = false;
+  readonly joining = new GuardedAction({ name: 'OwnerController.validateQrCode' });
+  readonly stayReload = new GuardedAction({ name: 'OwnerController.getReservation', failureTitle: 'Error - Problems when get reservation!' });
+  readonly profileLoad = new GuardedAction({ name: 'OwnerController.getOwnerForm', failureTitle: 'Error - Problems when get registry!' });
+  readonly profileSave = new GuardedAction({ name: 'OwnerController.save', failureTitle: SAVE_FAILED_TITLE });
+  readonly imageRemoval = new GuardedAction({ name: 'OwnerController.removeImage' });
+  readonly chartsLoad = new GuardedAction({ name: 'OwnerController.getDataChart', silent: true });
+  readonly guestsLoad = new GuardedAction({ name: 'OwnerController.listGuests', failureTitle: HOSTELS_FAILED_TITLE });
+  readonly messagesLoad = new GuardedAction({ name: 'OwnerController.listMessages', silent: true });
+  readonly messageSend = new GuardedAction({
+    name: 'OwnerController.sendMessage',
+    failureTitle: 'Error - Problems when send message!',
+    progress: 'Loading...',
+  });
 
   constructor({ guest = null, owner = null, setSelectedOwner = null }: OwnerControllerOptions = {}) {
-    this.guest = guest;
+    this.currentGuest = guest;
     this.owner = owner;
     this.setSelectedOwner = setSelectedOwner;
-    makeObservable<OwnerController, 'setBusy' | 'republishGuest' | 'countryChoice'>(this, {
-      paginationOwners: observableRef,
-      dataChartUsers: observableShallow,
-      dataChartSales: observableShallow,
+    this.hostelList = new PagedList(
+      (page) => this.repository.getOwners(this.search.text, this.country?.id, this.city?.id, page),
+      { name: 'OwnerController.listOwners', failureTitle: HOSTELS_FAILED_TITLE },
+    );
+    makeObservable<OwnerController, 'currentGuest' | 'countryChoice'>(this, {
+      charts: observableRef,
       owner: observableRef,
-      guest: observableRef,
+      currentGuest: observableRef,
       guests: observableShallow,
       messages: observableShallow,
-      image: observableRef,
-      images: observableShallow,
-      busy: observable,
       waitValidation: observable,
-      canPop: observable,
       countryChoice: observableRef,
       country: computed,
       city: observableRef,
+      busy: computed,
       setWaitValidation: action,
-      setCanPop: action,
-      setBusy: action,
-      republishGuest: action,
+      setGuest: action,
       setCity: action,
       setCountry: action,
-      setImage: action,
-      addImages: action,
-      formValidator: action,
     });
+  }
+
+  /** The guest this store acts for; observers redraw when the record changes in place. */
+  get guest(): Guest | null {
+    return track(this.currentGuest);
+  }
+
+  setGuest(guest: Guest | null): void {
+    if (guest !== null && guest === this.currentGuest) touch(guest);
+    else this.currentGuest = guest;
+  }
+
+  /** Some action of this store runs: what screens show a spinner for. Each action guards itself. */
+  get busy(): boolean {
+    return (
+      this.hostelList.isLoading ||
+      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad].some((runner) => runner.busy)
+    );
   }
 
   /** The hostel-list filter and the profile form's country; assigning only stores it (the form uses `setCountry`). */
@@ -161,27 +134,23 @@ export class OwnerController {
     this.countryChoice = country;
   }
 
+  /** The dashboard's users per day. */
+  get dataChartUsers(): OrdinalSales[] {
+    return this.charts.users;
+  }
+
+  /** The dashboard's sales per day. */
+  get dataChartSales(): LinearSales[] {
+    return this.charts.sales;
+  }
+
   /** The application-wide session store. */
   private get session() {
     return AppStores.sigupController;
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
   setWaitValidation(wait: boolean): void {
     this.waitValidation = wait;
-  }
-
-  setCanPop(canPop: boolean): void {
-    this.canPop = canPop;
-  }
-
-  /** The guest record changed in place: tell this store's and the session's observers. */
-  private republishGuest(guest: Guest): void {
-    this.guest = null;
-    this.guest = guest;
   }
 
   // -------------------------------------------------------------------------
@@ -192,7 +161,7 @@ export class OwnerController {
    * hub. A guest with an open stay is refused (completes when that notice
    * closes); a code equal to the guest's own hostel's sends no request.
    * Failures are shown, never passed on; a refused code leaves the guest and
-   * the session as they were.
+   * the session as they were. A second start while one runs is ignored.
    */
   async validateQrCode(code: string): Promise<void> {
     const guest = this.guest;
@@ -214,42 +183,39 @@ export class OwnerController {
       return;
     }
 
-    this.setWaitValidation(true);
-    this.setBusy(true);
-    try {
-      if (!guest) throw new Error('No signed-in guest');
-      if (code !== guest.owner?.varlo_hostel_id) {
-        const confirmed = Guest.fromJson(await this.repository.confirmHostel(code));
-        const hostel = confirmed.owner;
-        if (!hostel) throw new JsonReadError('The confirmed guest has no hostel');
+    await this.joining.run(async () => {
+      this.setWaitValidation(true);
+      try {
+        if (!guest) throw new Error('No signed-in guest');
+        if (code !== guest.owner?.varlo_hostel_id) {
+          const hostel = (await this.repository.confirmHostel(code)).owner;
+          if (!hostel) throw new JsonReadError('The confirmed guest has no hostel');
+          runInAction(() => {
+            guest.owner_id = hostel.id;
+            guest.owner = hostel;
+          });
+        }
+        this.setSelectedOwner?.(null);
+        const session = this.session;
         runInAction(() => {
-          guest.owner_id = hostel.id;
-          guest.owner = hostel;
+          session.setSelectedOwner(null);
+          session.setGuest(guest);
+          session.owner = guest.owner;
+          this.setGuest(guest);
         });
+        Navigation.replaceAll(Route.home);
+        this.showWelcome(guest.owner);
+      } catch (error) {
+        // Told in a dialog rather than a bar: the scanner waits until it closes.
+        log.error('OwnerController.validateQrCode', error);
+        const message = (isRefusal(error) && (error as ApiError).status === 400 ? serviceMessage((error as ApiError).data) : undefined) ?? CONFIRM_HOSTEL_FAILED;
+        const dialog = showDialog({
+          type: 'AlertDefault',
+          props: { title: 'Error :(', phrases: [message], buttonText: 'Ok', onPressed: () => dialog.close() },
+        });
+        void dialog.closed.then(() => this.setWaitValidation(false));
       }
-      this.setSelectedOwner?.(null);
-      const session = this.session;
-      runInAction(() => {
-        session.setSelectedOwner(null);
-        // The same record may already be the session's: passing through null makes its observers see the change.
-        session.setGuest(null);
-        session.setGuest(guest);
-        session.owner = guest.owner;
-        this.republishGuest(guest);
-      });
-      Navigation.replaceAll(Route.home);
-      this.showWelcome(guest.owner);
-    } catch (error) {
-      log.error('OwnerController.validateQrCode', error);
-      const message = (error instanceof ApiError && error.status === 400 ? serviceMessage(error.data) : undefined) ?? CONFIRM_HOSTEL_FAILED;
-      const dialog = showDialog({
-        type: 'AlertDefault',
-        props: { title: 'Error :(', phrases: [message], buttonText: 'Ok', onPressed: () => dialog.close() },
-      });
-      void dialog.closed.then(() => this.setWaitValidation(false));
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   private showWelcome(hostel: Owner | null): void {
@@ -312,11 +278,13 @@ export class OwnerController {
     }
 
     const connected = guest.owner_id !== null;
+    // While any request of this store runs, "Confirm" does nothing.
+    const isBlocked = () => this.busy;
     if (advertised) {
       if (!connected) await this.validateQrCode(code);
-      else confirmHostelChange(() => this.validateQrCode(code), { isBlocked: () => this.busy });
+      else confirmHostelChange(() => this.validateQrCode(code), { isBlocked });
     } else if (connected) {
-      confirmHostelChange(() => Navigation.push(Route.hostelValidation, { controller: this }), { isBlocked: () => this.busy });
+      confirmHostelChange(() => Navigation.push(Route.hostelValidation, { controller: this }), { isBlocked });
     } else {
       Navigation.push(Route.hostelValidation, { controller: this });
     }
@@ -327,22 +295,17 @@ export class OwnerController {
 
   /** Loads the next page of the hostel list; nothing once every hostel is loaded or while a page of it loads. */
   async listOwners(): Promise<void> {
-    if (!this.paginationOwners.hasMore || this.loadingGeneration === this.listGeneration) return;
-    await this.loadOwners();
+    await this.hostelList.loadMore();
   }
 
   /** Reloads the hostel list from page 1, loaded or not. */
   async refreshOwnrs(): Promise<void> {
-    this.listGeneration += 1;
-    this.paginationOwners.page = 1;
-    await this.loadOwners();
+    await this.hostelList.refresh();
   }
 
   /** Empties the hostel list and starts loading page 1 with the current filter. */
   async filter(): Promise<void> {
-    this.listGeneration += 1;
-    this.paginationOwners.clear();
-    void this.listOwners();
+    void this.hostelList.restart();
   }
 
   /** Empties the search text and the city (the country stays), then filters. */
@@ -352,50 +315,21 @@ export class OwnerController {
     await this.filter();
   }
 
-  private async loadOwners(): Promise<void> {
-    const generation = this.listGeneration;
-    this.loadingGeneration = generation;
-    this.setBusy(true);
-    try {
-      const holder = this.paginationOwners;
-      const answer = await this.repository.getOwners(this.search.text, this.country?.id, this.city?.id, holder.page);
-      // A filter or refresh started meanwhile: this answer belongs to the old list.
-      if (generation === this.listGeneration) holder.fromJson(answer);
-    } catch (error) {
-      log.error('OwnerController.listOwners', error);
-      if (generation === this.listGeneration) {
-        AppSnackBar.alert(failureText(error), { title: 'Error - Problems when get hostels!' }).show();
-      }
-    } finally {
-      if (generation === this.listGeneration) {
-        this.loadingGeneration = null;
-        this.setBusy(false);
-      }
-    }
-  }
-
   // -------------------------------------------------------------------------
   // The guest's open stay
 
   /** Reloads the guest's open stay; the old one stays when the reload fails. */
   async getReservation(): Promise<void> {
-    this.setBusy(true);
-    try {
+    await this.stayReload.run(async () => {
       const guest = this.guest;
       const stay = guest?.reservation;
-      if (guest && stay) {
-        const reloaded = Reservation.fromJson(await new ReservationRepository().getReservation(stay.id));
-        runInAction(() => {
-          guest.reservation = reloaded;
-          this.republishGuest(guest);
-        });
-      }
-    } catch (error) {
-      log.error('OwnerController.getReservation', error);
-      AppSnackBar.alert(serviceOrFailureText(error), { title: 'Error - Problems when get reservation!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+      if (!guest || !stay) return;
+      const reloaded = await new ReservationRepository().getReservation(stay.id);
+      runInAction(() => {
+        guest.reservation = reloaded;
+        this.setGuest(guest);
+      });
+    });
   }
 
   // -------------------------------------------------------------------------
@@ -403,114 +337,42 @@ export class OwnerController {
 
   /** Loads the signed-in owner's profile into the form. */
   async getOwnerForm(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const answer = strictMap(await this.repository.getOwner(), 'owner profile answer');
-      const owner = Owner.fromJson(answer.owner);
+    await this.profileLoad.run(async () => {
+      const owner = await this.repository.getOwner();
       runInAction(() => {
         this.owner = owner;
         this.validationCode.setText(owner.varlo_hostel_id ?? '');
-        this.ownerNameController.setText(owner.name ?? '');
-        this.hostelNameController.setText(owner.hostel_name ?? '');
-        this.hostelEmailController.setText(owner.hostel_email ?? '');
-        this.establishmentNumberController.setText(owner.establishment_number ?? '');
-        this.contactNameController.setText(owner.contact_name ?? '');
-        this.faxNumberController.setText(owner.fax_number ?? '');
-        this.phoneController.setText(owner.phone ?? '');
-        this.whatsappController.setText(owner.whatsapp ?? '');
-        const address = owner.address;
-        if (address) {
-          this.addressController.setText(address.address ?? '');
-          this.country = address.country;
-          this.city = address.city;
-          this.zipCodeController.setText(address.zip_code ?? '');
-          // Without an address the form cannot be left until it is completed and saved.
-          this.canPop = true;
-        }
-        this.fiscalNumberController.setText(owner.fiscal_number_id ?? '');
-        this.stripIdController.setText(owner.strip_id ?? '');
-        this.summaryController.setText(owner.summary ?? '');
-        this.images.push(...owner.images);
+        this.profileForm.fill(owner, this);
       });
-    } catch (error) {
-      log.error('OwnerController.getOwnerForm', error);
-      AppSnackBar.alert(serviceOrFailureText(error), { title: 'Error - Problems when get registry!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /** Throws the failed checks' messages, one a line; returns when the form is complete. */
   formValidator(): void {
     const reports = this.owner?.owner_setting?.send_check_in_reports ?? false;
-    const errors: string[] = [];
-    if (this.validationCode.text === '') errors.push('VarloHostel Id is required!');
-    if (this.hostelNameController.text === '') errors.push('Hostel Name is required!');
-    if (reports && this.establishmentNumberController.text === '') errors.push('SIBA/SEF Establish. Nº is required!');
-    if (this.phoneController.text === '') errors.push('Phone is required!');
-    if (reports && this.faxNumberController.text === '') errors.push('Fax Number is required!');
-    if (this.country?.id == null) errors.push('Country is required!');
-    if (this.city?.id == null) errors.push('City is required!');
-    if (errors.length > 0) throw new Error(errors.join('\n'));
-  }
-
-  /** The owner as the form would save it: a copy, so that a refused save leaves `owner` as it was. */
-  private ownerFromForm(): Owner {
-    const current = this.owner ?? new Owner();
-    const draft = new Owner({ ...current });
-    draft.varlo_hostel_id = this.validationCode.text;
-    draft.hostel_name = this.hostelNameController.text;
-    draft.name = this.hostelNameController.text;
-    if (current.image) draft.image = new ImageAnexed({ ...current.image, file: this.image ?? current.image.file });
-    draft.hostel_email = this.hostelEmailController.text;
-    draft.establishment_number = this.establishmentNumberController.text;
-    draft.contact_name = this.contactNameController.text;
-    draft.fax_number = this.faxNumberController.text;
-    draft.phone = this.phoneController.text;
-    draft.whatsapp = this.whatsappController.text;
-    const address = new Address({ ...(current.address ?? {}) });
-    address.address = this.addressController.text;
-    address.country = this.country;
-    address.city = this.city;
-    address.zip_code = this.zipCodeController.text;
-    draft.address = address;
-    draft.fiscal_number_id = this.fiscalNumberController.text;
-    draft.strip_id = this.stripIdController.text;
-    draft.summary = this.summaryController.text;
-    draft.images = [...this.images];
-    draft.active = true;
-    return draft;
+    const problems = this.profileForm.problems(this.validationCode.text, this, reports);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
   }
 
   /** Checks and saves the profile form; on success closes the form page with the saved owner. */
   async save(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
+    await this.profileSave.run(async () => {
       this.formValidator();
-      const saved = Owner.fromJson(await this.repository.save(this.ownerFromForm()));
+      const saved = await this.repository.save(this.profileForm.draft(this.owner, this.validationCode.text, this));
       runInAction(() => {
         this.owner = saved;
-        this.image = null;
-        // The saved gallery has ids now: a second save must not upload the new pictures again.
-        this.images = [...saved.images];
-        this.canPop = true;
+        this.profileForm.saved(saved);
       });
       Navigation.pop(saved);
       AppSnackBar.success('Your registry is saved with success!', { title: 'Profile saved!' }).show();
-    } catch (error) {
-      log.error('OwnerController.save', error);
-      AppSnackBar.alert(serviceOrFailureText(error), { title: SAVE_FAILED_TITLE }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /** Takes the country; another country than the saved address's asks first, and a country without partners is told so. */
   setCountry(country: CountryModel | null): void {
     const saved = this.owner?.address?.country?.id;
     if (country && saved != null && country.id !== saved) {
-      this.canPop = false;
+      this.profileForm.setCanPop(false);
       const notice = showDialog({
         type: 'AlertWidget',
         props: {
@@ -555,123 +417,70 @@ export class OwnerController {
   }
 
   setCity(city: CityModel | null): void {
-    if ((city?.id ?? null) !== (this.city?.id ?? null)) this.canPop = false;
+    if ((city?.id ?? null) !== (this.city?.id ?? null)) this.profileForm.setCanPop(false);
     this.city = city;
-  }
-
-  /** The profile picture picked for the next save. */
-  setImage(file: LocalFile | null): void {
-    this.image = file;
-  }
-
-  /** A picture picked for the gallery; it is uploaded with the next save. */
-  addImages(file: LocalFile): void {
-    this.images.push(new OwnerImage({ file }));
   }
 
   /** Takes a picture out of the gallery, deleting it on the service first when it is stored there. */
   async removeImage(image: OwnerImage): Promise<void> {
-    if (image.id !== null) {
-      try {
-        await this.repository.deleteHostelImage(image.id);
-        const owner = this.owner;
-        if (owner) owner.images = owner.images.filter((candidate) => candidate.id !== image.id);
-      } catch (error) {
-        log.error('OwnerController.removeImage', error);
-        AppSnackBar.alert('Problems when delete image!').show();
-        return;
-      }
-    }
-    runInAction(() => {
-      this.images = this.images.filter((candidate) => candidate !== image);
-    });
+    await this.imageRemoval.run(
+      async () => {
+        if (image.id !== null) {
+          await this.repository.deleteHostelImage(image.id);
+          const owner = this.owner;
+          if (owner) owner.images = owner.images.filter((candidate) => candidate.id !== image.id);
+        }
+        this.profileForm.dropImage(image);
+      },
+      { failureMessage: 'Problems when delete image!' },
+    );
   }
 
   // -------------------------------------------------------------------------
   // Dashboard, connected guests and messages
 
-  /** The dashboard's users and sales per day; a failure keeps the points read before it. */
+  /** The dashboard's users and sales per day; a failure keeps the charts as they were. */
   async getDataChart(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const answer = new JsonReader(await this.repository.getCharts(), 'charts answer');
-      for (const [index, point] of (answer.list('users') ?? []).entries()) {
-        const reader = new JsonReader(point, `charts "users"[${index}]`);
-        const count = reader.int('value');
-        if (count === null) throw new JsonReadError(`charts "users"[${index}] has no value`);
-        const day = reader.map.day;
-        runInAction(() => this.dataChartUsers.push(new OrdinalSales(day === null || day === undefined ? '' : String(day), count)));
-      }
-      for (const [index, point] of (answer.list('sales') ?? []).entries()) {
-        const reader = new JsonReader(point, `charts "sales"[${index}]`);
-        const day = reader.int('day');
-        const amount = Number.parseFloat(asText(reader.map.value) ?? '');
-        if (day === null || Number.isNaN(amount)) throw new JsonReadError(`charts "sales"[${index}] is not a day and an amount`);
-        runInAction(() => this.dataChartSales.push(new LinearSales(day, amount)));
-      }
-    } catch (error) {
-      log.error('OwnerController.getDataChart', error);
-    } finally {
-      this.setBusy(false);
-    }
+    await this.chartsLoad.run(async () => {
+      const charts = await this.repository.getCharts();
+      runInAction(() => {
+        this.charts = charts;
+      });
+    });
   }
 
   /** The guests connected to the hostel that match `search`. */
   async listGuests(): Promise<void> {
-    this.setBusy(true);
     runInAction(() => {
       this.guests = [];
     });
-    try {
-      const answer = strictList(await this.repository.getGuets(this.search.text), 'guest list answer') ?? [];
-      for (const json of answer) {
-        const guest = Guest.fromJson(json);
-        runInAction(() => this.guests.push(guest));
-      }
-    } catch (error) {
-      log.error('OwnerController.listGuests', error);
-      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when get hostels!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.guestsLoad.run(async () => {
+      const guests = await this.repository.getGuets(this.search.text);
+      runInAction(() => {
+        this.guests = guests;
+      });
+    });
   }
 
   /** The messages the hostel sent; a failure is only printed. */
   async listMessages(): Promise<void> {
-    try {
-      const answer = strictList(await this.repository.listMessages(), 'message list answer') ?? [];
-      for (const json of answer) {
-        const message = Message.fromJson(json);
-        runInAction(() => this.messages.push(message));
-      }
-    } catch (error) {
-      log.error('OwnerController.listMessages', error);
-    }
+    await this.messagesLoad.run(async () => {
+      const messages = await this.repository.listMessages();
+      runInAction(() => this.messages.push(...messages));
+    });
   }
 
   /** Sends `pushMessage` to the connected guests; the text stays when sending fails. */
   async sendMessage(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const progress = new DialogDefaultProgressIndicator('Loading...');
-    progress.show();
-    try {
-      const answer = strictMap(await this.repository.sendMessage(this.pushMessage.text), 'send answer');
-      void progress.hide();
-      const push = answer.push;
-      if (push === null || push === undefined) {
+    await this.messageSend.run(async (steps) => {
+      const sent = await this.repository.sendMessage(this.pushMessage.text);
+      void steps.hideProgress();
+      if (sent === null) {
         AppSnackBar.alert('Error send your message, we dont find nobody guest conected in your hostel.', { title: ':( Ooops' }).show();
       } else {
-        const message = Message.fromJson(push);
-        runInAction(() => this.messages.unshift(message));
+        runInAction(() => this.messages.unshift(sent));
       }
       this.pushMessage.setText('');
-    } catch (error) {
-      log.error('OwnerController.sendMessage', error);
-      await progress.hide();
-      AppSnackBar.alert(serviceOrFailureText(error), { title: 'Error - Problems when send message!' }).show();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

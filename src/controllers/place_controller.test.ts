@@ -26,7 +26,7 @@ async function placeStore(category = 901, { guest = 1 } = {}) {
   return { store, views };
 }
 
-const ids = (store: PlaceController) => store.paginationOnwerPlaces.records.map((place) => place.id);
+const ids = (store: PlaceController) => store.places.map((place) => place.id);
 const listRequests = () => requestsTo(standIn, 'GET', '/places/by_owner');
 
 describe('the place list of a category', () => {
@@ -39,9 +39,9 @@ describe('the place list of a category', () => {
     await store.filterOwnerPlaces();
 
     expect(ids(store)).toEqual([1004, 1002, 1003, 1001]);
-    const timeOut = store.paginationOnwerPlaces.records.find((place) => place.id === 1001)!;
+    const timeOut = store.places.find((place) => place.id === 1001)!;
     expect(timeOut.distance).toBeCloseTo(distanceBetween(LISBON, { latitude: 38.7069, longitude: -9.1459 }) / 1000, 6);
-    expect(store.paginationOnwerPlaces.records[0].distance).toBeNull();
+    expect(store.places[0].distance).toBeNull();
     expect(listRequests().map((request) => request.query)).toEqual([
       { page: '1', text_search: '', name: '', owner_place_category_id: '901', order_by: '' },
       { page: '2', text_search: '', name: '', owner_place_category_id: '901', order_by: '' },
@@ -101,7 +101,7 @@ describe('the place list of a category', () => {
       'Location permissions are permanently denied, we cannot request permissions.',
     ]);
     expect(ids(store)).toEqual([1001, 1002, 1003]);
-    expect(store.paginationOnwerPlaces.records.every((place) => place.distance === null)).toBe(true);
+    expect(store.places.every((place) => place.distance === null)).toBe(true);
 
     await store.filterOwnerPlaces();
     expect(geolocation.calls.filter((call) => call === 'checkPermission')).toHaveLength(2);
@@ -171,7 +171,7 @@ describe('a place in full', () => {
   test('the full record shows its distance once the position is known from the list', async () => {
     const { store } = await placeStore();
     await store.filterOwnerPlaces();
-    const listed = store.paginationOnwerPlaces.records.find((place) => place.id === 1001)!;
+    const listed = store.places.find((place) => place.id === 1001)!;
 
     store.setOwnerPlace(listed);
     await store.findOwnerPlace();

@@ -1,19 +1,18 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { fromBase64Url } from '../db/base64';
 import { FilterOwnerPlaceEnum } from '../models/enumerations/filter_owner_place_enum';
 import { FilterOwnerPlace } from '../models/filter_owner_place';
-import { strictList, strictMap } from '../models/json';
-import { OwnerPlace } from '../models/owner_place';
-import { OwnerPlaceCategory } from '../models/owner_place_category';
-import { PaginationModel } from '../models/pagination_model';
+import type { OwnerPlace } from '../models/owner_place';
+import type { OwnerPlaceCategory } from '../models/owner_place_category';
+import type { PaginationModel } from '../models/pagination_model';
 import { geolocation, type DevicePosition, type Geolocation } from '../platform/geolocation';
 import { PlaceRepository } from '../repositories/place_repository';
 import { distanceBetween } from '../utils/distance';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CtrController } from './ctr_controller';
+import { failureText, GuardedAction, PagedList } from './kit';
 
 /** How long a request for the current position may take. */
 export const LOCATION_TIME_LIMIT_MS = 5000;
@@ -26,10 +25,6 @@ export const PLACEHOLDER_PHOTO = 'assets/images/Predio_2-100.jpg';
 
 /** A photo of the details page: its bytes, or the placeholder asset. */
 export type PlacePhoto = Uint8Array | typeof PLACEHOLDER_PHOTO;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Asks the device where it is, switching the service on and asking for permission as needed. */
 export class GeoLocatorController {
@@ -89,43 +84,48 @@ export class PlaceController {
   devicePosition: DevicePosition | null = null;
   /** The list page's search text. */
   readonly filter = new TextFieldController();
-  busy = false;
   /** The query of the list; the category tab and the filter sheet change it in place. */
   filterOwnerPlace = new FilterOwnerPlace();
   /** The place chosen in the list, then its full record. */
   ownerPlace: OwnerPlace | null = null;
   byteImages: PlacePhoto[] = [];
-  paginationOnwerPlaces = new PaginationModel<OwnerPlace>(OwnerPlace.fromJson);
+  /** The places of the query, page by page, each with its distance once the device position is known. */
+  readonly placeList: PagedList<OwnerPlace>;
   ownerPlaceCategories: OwnerPlaceCategory[] = [];
-
-  /** Loads running now; `busy` while there is any. */
-  private loads = 0;
+  readonly categoriesLoad = new GuardedAction({ name: 'PlaceController.fetchOwnerPlaceCategories', silent: true });
+  readonly placeLoad = new GuardedAction({ name: 'PlaceController.findOwnerPlace', failureTitle: 'Error - Problems when get this place!' });
 
   constructor({ geoLocatorController, repository, ctrController }: PlaceControllerOptions = {}) {
     this.geoLocatorController = geoLocatorController ?? new GeoLocatorController();
     this.placeRepository = repository ?? new PlaceRepository();
     this.ctrController = ctrController ?? new CtrController();
-    makeObservable<PlaceController, 'startLoad' | 'endLoad'>(this, {
-      busy: observable,
+    this.placeList = new PagedList((page) => this.loadPlaces(page), {
+      name: 'PlaceController.filterOwnerPlaces',
+      failureTitle: 'Error - Problems when get places!',
+    });
+    makeObservable(this, {
+      busy: computed,
+      places: computed,
       filterOwnerPlace: observableRef,
       ownerPlace: observableRef,
       byteImages: observableRef,
-      paginationOnwerPlaces: observableRef,
       ownerPlaceCategories: observableRef,
-      startLoad: action,
-      endLoad: action,
       setOwnerPlace: action,
     });
   }
 
-  private startLoad(): void {
-    this.loads += 1;
-    this.busy = true;
+  /** A page, a category or a place is loading. */
+  get busy(): boolean {
+    return this.placeList.isLoading || this.categoriesLoad.busy || this.placeLoad.busy;
   }
 
-  private endLoad(): void {
-    this.loads -= 1;
-    this.busy = this.loads > 0;
+  /** Every loaded place by distance; a place without one counts as 0. Equal distances keep their order. */
+  get places(): OwnerPlace[] {
+    const further = this.filterOwnerPlace.order_by === FilterOwnerPlaceEnum.radiusFurther;
+    return [...this.placeList.items].sort((a, b) => {
+      const difference = (a.distance ?? 0) - (b.distance ?? 0);
+      return further ? -difference : difference;
+    });
   }
 
   /** The place the list page opens. */
@@ -135,39 +135,34 @@ export class PlaceController {
 
   /** A fresh list of the chosen category: the search and the filter sheet's choices are emptied. */
   async onInit(): Promise<void> {
-    runInAction(() => this.paginationOnwerPlaces.clear());
+    this.placeList.clear();
     this.filter.setText('');
     this.filterOwnerPlace.clearModel();
-    void this.filterOwnerPlaces();
+    void this.placeList.loadMore();
   }
 
-  /** Loads the next page of places, then sorts every loaded place by distance. Skipped while a load runs. */
+  /** Loads the next page of places. Skipped while a page loads. */
   async filterOwnerPlaces(): Promise<void> {
-    if (this.busy) return;
-    const holder = this.paginationOnwerPlaces;
-    if (!holder.hasMore) return;
-    this.startLoad();
-    try {
-      this.filterOwnerPlace.page = holder.page;
-      this.filterOwnerPlace.text_search = this.filter.text;
-      holder.fromJson(await this.placeRepository.filterOwnerPlaces(this.filterOwnerPlace));
-      await this.distanceCalculator();
-      this.sortBy();
-    } catch (error) {
-      log.error('PlaceController.filterOwnerPlaces', error);
-      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when get places!' }).show();
-    } finally {
-      this.endLoad();
-    }
+    await this.placeList.loadMore();
   }
 
   /** Reloads from page 1; once every place of the total is loaded, it loads nothing. */
   async onRefresh(): Promise<void> {
-    this.paginationOnwerPlaces.page = 1;
-    await this.filterOwnerPlaces();
+    if (!this.placeList.hasMore) return;
+    await this.placeList.refresh();
   }
 
-  private async distanceCalculator(): Promise<void> {
+  /** One page of the query, its places measured from the device when its position can be had. */
+  private async loadPlaces(page: number): Promise<PaginationModel<OwnerPlace>> {
+    this.filterOwnerPlace.page = page;
+    this.filterOwnerPlace.text_search = this.filter.text;
+    const answer = await this.placeRepository.filterOwnerPlaces(this.filterOwnerPlace);
+    // Every place loaded so far, so a position known only now measures the earlier pages too.
+    await this.measure([...this.placeList.items, ...answer.records]);
+    return answer;
+  }
+
+  private async measure(places: OwnerPlace[]): Promise<void> {
     if (this.devicePosition === null) {
       try {
         this.devicePosition = await this.geoLocatorController.determinePosition();
@@ -176,7 +171,7 @@ export class PlaceController {
         AppSnackBar.alert(failureText(error), { title: 'Location services are disabled.' }).show();
       }
     }
-    for (const place of this.paginationOnwerPlaces.records) this.setDistance(place);
+    for (const place of places) this.setDistance(place);
   }
 
   /** Kilometres from the device, for a place with both coordinates once the position is known. */
@@ -186,54 +181,29 @@ export class PlaceController {
     place.distance = distanceBetween(device, { latitude: place.lat, longitude: place.lng }) / 1000;
   }
 
-  /** Every loaded place by distance; a place without one counts as 0. Equal distances keep their order. */
-  private sortBy(): void {
-    const further = this.filterOwnerPlace.order_by === FilterOwnerPlaceEnum.radiusFurther;
-    const holder = this.paginationOnwerPlaces;
-    const sorted = [...holder.records].sort((a, b) => {
-      const difference = (a.distance ?? 0) - (b.distance ?? 0);
-      return further ? -difference : difference;
-    });
-    runInAction(() => {
-      holder.records = sorted;
-    });
-  }
-
   /** The hostel's place categories; a failure keeps the previous ones and shows nothing. */
   async fetchOwnerPlaceCategories(): Promise<void> {
-    this.startLoad();
-    try {
-      const answer = strictList(await this.placeRepository.fetchOwnerPlaceCategories(), 'category list answer') ?? [];
-      const categories = answer.map((json) => OwnerPlaceCategory.fromJson(json));
+    await this.categoriesLoad.run(async () => {
+      const categories = await this.placeRepository.fetchOwnerPlaceCategories();
       runInAction(() => {
         this.ownerPlaceCategories = categories;
       });
-    } catch (error) {
-      log.error('PlaceController.fetchOwnerPlaceCategories', error);
-    } finally {
-      this.endLoad();
-    }
+    });
   }
 
   /** Loads the current place in full, records the view, then fetches its photos. */
   async findOwnerPlace(): Promise<void> {
-    this.startLoad();
     runInAction(() => {
       this.byteImages = [];
     });
-    try {
-      const place = OwnerPlace.fromJson(await this.placeRepository.findOwnerPlace(this.ownerPlace?.id));
+    await this.placeLoad.run(async () => {
+      const place = await this.placeRepository.findOwnerPlace(this.ownerPlace?.id);
       if (place.place_id === null) throw new Error('The place has no place id');
       // The full record comes without the distance the list worked out.
       this.setDistance(place);
       this.ctrController.addCtrPlace(place.place_id);
       this.setOwnerPlace(place);
-    } catch (error) {
-      log.error('PlaceController.findOwnerPlace', error);
-      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when get this place!' }).show();
-    } finally {
-      this.endLoad();
-    }
+    });
     const place = this.ownerPlace;
     if (place === null) return;
     const photos = await this.getPhotos(place);
@@ -248,9 +218,7 @@ export class PlaceController {
       for (const photo of place.result?.photos ?? []) {
         if (photos.length >= MAX_PLACE_PHOTOS) break;
         if (!photo.photo_reference) throw new Error('A photo without reference');
-        const answer = strictMap(await this.placeRepository.getPhoto(photo.photo_reference), 'photo answer');
-        if (typeof answer.base64 !== 'string') throw new Error('A photo answer without "base64"');
-        photos.push(fromBase64Url(answer.base64.replace(/\+/g, '-').replace(/\//g, '_')));
+        photos.push(await this.placeRepository.getPhoto(photo.photo_reference));
       }
     } catch (error) {
       log.error('PlaceController.getPhotos', error);

@@ -1,10 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { ApiError } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
 import type { CityModel } from '../models/city_model';
@@ -12,13 +10,13 @@ import type { CountryModel } from '../models/country_model';
 import type { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
 import { Guest } from '../models/guest';
 import { uploadFileOf, type LocalFile } from '../models/image_anexed';
-import { strictList, strictMap } from '../models/json';
-import { Message } from '../models/message';
+import type { Message } from '../models/message';
 import { GuestRepository } from '../repositories/guest_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { log } from '../utils/log';
 import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
+import { failureText, GuardedAction } from './kit';
 import { Route } from '../app/route_table';
 
 /** A failed check of the profile form; its text is what the user reads. */
@@ -58,21 +56,28 @@ export class ProfileController {
   emittingCountry: CountryModel | null = null;
   /** A picture picked on the device; sent with every save from then on. */
   image: LocalFile | null = null;
-  busy = false;
   guest: Guest = new Guest();
   messages: Message[] = [];
-
-  private saving = false;
-  private closing = false;
+  readonly saving = new GuardedAction({ name: 'ProfileController.updateGuest', progress: 'Loading...', failureTitle: 'Ops! :(' });
+  readonly messagesLoad = new GuardedAction({ name: 'ProfileController.listMessages', silent: true });
+  readonly accountClosing = new GuardedAction({ name: 'ProfileController.closeAccount' });
+  /** The question before closing the account is open. */
+  private asking = false;
 
   constructor() {
-    makeObservable<ProfileController, 'setBusy'>(this, {
+    makeObservable<ProfileController, 'asking' | 'setAsking'>(this, {
       image: observableRef,
-      busy: observable,
+      homeCountry: observableRef,
+      homeCity: observableRef,
+      nationality: observableRef,
+      documentType: observable,
+      emittingCountry: observableRef,
+      busy: computed,
+      asking: observable,
       guest: observableRef,
       messages: observableShallow,
       age: computed,
-      setBusy: action,
+      setAsking: action,
       setGuest: action,
       addImage: action,
       setHomeCountry: action,
@@ -83,8 +88,13 @@ export class ProfileController {
     });
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+  /** A save, a load of the messages or the closing of the account is under way, or its question is open. */
+  get busy(): boolean {
+    return this.saving.busy || this.messagesLoad.busy || this.accountClosing.busy || this.asking;
+  }
+
+  private setAsking(asking: boolean): void {
+    this.asking = asking;
   }
 
   /** "30 years old"; the empty text without a birth date. */
@@ -111,8 +121,7 @@ export class ProfileController {
   /** Reloads the signed-in guest; a failure keeps the guest the store had. */
   async getGuest(): Promise<void> {
     try {
-      const answer = strictMap(await this.guestRepository.getGuest(), 'guest answer');
-      this.setGuest(Guest.fromJson(answer.guest));
+      this.setGuest(await this.guestRepository.getGuest());
     } catch (error) {
       log.error('ProfileController.getGuest', error);
     }
@@ -159,13 +168,15 @@ export class ProfileController {
    * the service's answer. A second tap while a save runs is ignored.
    */
   async updateGuest(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const progress = new DialogDefaultProgressIndicator('Loading...');
-    this.setBusy(true);
+    if (this.saving.busy) return;
+    let birth: Date;
     try {
-      const birth = this.checkForm();
-      progress.show();
+      birth = this.checkForm();
+    } catch (error) {
+      AppSnackBar.alert(failureText(error), { title: 'Error - Problems when save registry!' }).show();
+      return;
+    }
+    const result = await this.saving.run(async () => {
       const sent = this.guest.copyWith({
         birth,
         document_number: this.documentNumber.text,
@@ -181,36 +192,17 @@ export class ProfileController {
       });
       const form: Record<string, unknown> = sent.toJson();
       if (this.image) form.image = uploadFileOf(this.image);
-      const saved = Guest.fromJson(await this.profileRepository.updateGuest(form));
-      this.setGuest(saved);
-      this.setBusy(false);
-      await progress.hide();
-      AppSnackBar.success('Your information has been successfully saved.', { title: 'Saved!' }).show();
-    } catch (error) {
-      if (!(error instanceof CheckError)) log.error('ProfileController.updateGuest', error);
-      if (progress.shown) await progress.hide();
-      if (error instanceof ApiError) AppSnackBar.alert(error.message, { title: 'Ops! :(' }).show();
-      else AppSnackBar.alert(error instanceof Error ? error.message : String(error), { title: 'Error - Problems when save registry!' }).show();
-      this.setBusy(false);
-    } finally {
-      this.saving = false;
-    }
+      this.setGuest(await this.profileRepository.updateGuest(form));
+    });
+    if (result.outcome === 'done') AppSnackBar.success('Your information has been successfully saved.', { title: 'Saved!' }).show();
   }
 
   /** The hostel's messages to the guest, appended in the service's order; a failure is only printed. */
   async listMessages(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const answer = strictList(await this.profileRepository.listMessages(), 'message list answer') ?? [];
-      for (const json of answer) {
-        const message = Message.fromJson(json);
-        runInAction(() => this.messages.push(message));
-      }
-    } catch (error) {
-      log.error('ProfileController.listMessages', error);
-    } finally {
-      this.setBusy(false);
-    }
+    await this.messagesLoad.run(async () => {
+      const messages = await this.profileRepository.listMessages();
+      runInAction(() => this.messages.push(...messages));
+    });
   }
 
   /** Asks, then deactivates the account and signs the application out. */
@@ -236,7 +228,7 @@ export class ProfileController {
   }
 
   private askToClose(closing: AccountClosing): void {
-    this.setBusy(true);
+    this.setAsking(true);
     const dialog = showDialog({
       type: 'AlertConfirmWidget',
       props: {
@@ -251,31 +243,19 @@ export class ProfileController {
         },
       },
     });
-    // Left without confirming: nothing runs any more.
-    void dialog.closed.then(() => {
-      if (!this.closing) this.setBusy(false);
-    });
+    void dialog.closed.then(() => this.setAsking(false));
   }
 
   private async closeAccount(closing: AccountClosing, closeDialog: () => void): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    this.setBusy(true);
-    try {
-      await closing.send();
-    } catch (error) {
-      log.error('ProfileController.closeAccount', error);
-      AppSnackBar.alert(error instanceof Error ? error.message : String(error), { title: closing.failureTitle }).show();
-      // The dialog stays open and may be confirmed again.
-      this.setBusy(false);
-      this.closing = false;
+    // A failure keeps the dialog open, and it may be confirmed again.
+    const result = await this.accountClosing.run(() => closing.send(), { failureTitle: closing.failureTitle });
+    if (result.outcome !== 'done') {
+      this.setAsking(false);
       return;
     }
     closeDialog();
-    this.setBusy(false);
     // The account is gone: nothing of its session may stay on the device.
     await AppStores.sigupController.logof();
-    this.closing = false;
     Navigation.replaceAll(Route.start);
     AppSnackBar.success(closing.success, { title: closing.successTitle }).show();
   }

@@ -1,5 +1,7 @@
 import { addDays, addMinutes, format, subDays } from 'date-fns';
+import { autorun } from 'mobx';
 
+import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
@@ -17,6 +19,7 @@ import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
+beforeEach(() => AppStores.resetForTests());
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
 
@@ -113,7 +116,7 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   // The staff find it, assign rooms and beds and confirm it.
   const staff = await staffStore(1);
   await staff.listReservations();
-  const listed = staff.paginationReservations.records.find((record) => record.id === stay.id)!;
+  const listed = staff.reservationList.items.find((record) => record.id === stay.id)!;
   expect(listed.guest?.name).toBe('Ana Souza');
   staff.setReservation(listed);
 
@@ -146,6 +149,37 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   expect(serviceGuest(1)?.owner_id).toBeNull();
 });
 
+describe('a check-out hands the changed guest back to the session', () => {
+  test.each([
+    ['the session holds the same record', true],
+    ['the session holds another record of the guest', false],
+  ])('%s: views of the session guest redraw without the hostel and the stay', async (_case, shared) => {
+    const { store, guest } = await guestStore(5);
+    const session = AppStores.sigupController;
+    session.setGuest(shared ? guest : guestRecord(standIn, 5));
+    const seen: (number | null)[] = [];
+    const stop = autorun(() => seen.push(session.guest?.owner?.id ?? null));
+
+    await store.reservationCheckOut(guest.reservation!);
+    stop();
+
+    expect(seen).toEqual([1, null]);
+    expect(session.guest).toBe(guest);
+    expect([session.guest?.owner, session.guest?.reservation]).toEqual([null, null]);
+  });
+
+  test('a staff check-out leaves the session alone', async () => {
+    const staff = await staffStore(1);
+    const session = AppStores.sigupController;
+    await staff.listReservations();
+    const open = staff.reservationList.items.find((record) => record.status === Status.awaiting)!;
+
+    await staff.reservationCheckOut(open);
+
+    expect([open.status, session.guest]).toEqual([Status.closed, null]);
+  });
+});
+
 describe('a save that is running', () => {
   test('a second save or "Continue" returns at once: one check-in is sent', async () => {
     const { store } = await guestStore(1);
@@ -166,7 +200,7 @@ describe('a failed save or confirmation leaves the reservation as it was', () =>
     expectConsole('warn', /This check-in can no longer be changed/);
     const staff = await staffStore(1);
     await staff.listReservations();
-    const stay = staff.paginationReservations.records.find((record) => record.id === 701)!;
+    const stay = staff.reservationList.items.find((record) => record.id === 701)!;
     staff.setReservation(stay);
     staff.principalBedroomController.setText('4');
     staff.principalBedController.setText('C');
@@ -365,16 +399,16 @@ describe('the list of check-ins', () => {
   test('a guest sees their own; the staff see the hostel; a search narrows it', async () => {
     const { store } = await guestStore(5);
     await store.listReservations();
-    expect(store.paginationReservations.records.map((record) => record.id)).toEqual([704, 701]);
+    expect(store.reservationList.items.map((record) => record.id)).toEqual([704, 701]);
 
     const staff = await staffStore(1);
     await staff.listReservations();
-    expect(staff.paginationReservations.records.map((record) => record.id)).toEqual([704, 703, 701]);
+    expect(staff.reservationList.items.map((record) => record.id)).toEqual([704, 703, 701]);
 
     staff.searchController.setText('ana');
     await staff.filter();
     await until(() => !staff.busy);
-    expect(staff.paginationReservations.records.map((record) => record.id)).toEqual([703]);
+    expect(staff.reservationList.items.map((record) => record.id)).toEqual([703]);
     expect(requestsTo(standIn, 'GET', '/reservations').at(-1)?.query).toEqual({ q: 'ana', page: '1' });
 
     // Complete: the next page is not asked for, a refresh asks for page 1 again.
@@ -395,6 +429,6 @@ describe('the list of check-ins', () => {
 
     const bar = await nextBar();
     expect(bar.title).toBe('Error - Problems when get check-ins!');
-    expect(staff.paginationReservations.records).toHaveLength(3);
+    expect(staff.reservationList.items).toHaveLength(3);
   });
 });

@@ -1,6 +1,7 @@
 import { addHours, format, isValid, parse } from 'date-fns';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
@@ -11,15 +12,13 @@ import { Status } from '../models/enumerations/status';
 import type { TravelType } from '../models/enumerations/travel_type';
 import type { Guest } from '../models/guest';
 import { GuestEscort } from '../models/guest_escort';
-import { PaginationModel } from '../models/pagination_model';
 import { Reservation } from '../models/reservation';
 import { ReservationRepository } from '../repositories/reservation_repository';
-import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CommonsController } from './commons_controller';
+import { failureText, GuardedAction, PagedList, touch } from './kit';
 import { Route } from '../app/route_table';
 
-/** The companions page of the new check-in form; opened without a route name of the table. */
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
 const LIST_TITLE = 'Error - Problems when get check-ins!';
@@ -27,9 +26,6 @@ const LIST_TITLE = 'Error - Problems when get check-ins!';
 /** A failed check of the form; its text is what the user reads. */
 class CheckError extends Error {}
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Something that closes, as the companion dialog's handle does. */
 export interface Closable {
@@ -50,11 +46,13 @@ export class ReservationController {
   /** The guest whose open stay a guest store keeps, and unlinks on check-out. */
   readonly guest: Guest | null;
   readonly searchController = new TextFieldController();
-  busy = false;
   /** The reservation being filled or edited. */
   reservation: Reservation = new Reservation();
   readonly repository = new ReservationRepository();
-  paginationReservations = new PaginationModel<Reservation>(Reservation.fromJson);
+  /** The check-ins, filtered by `searchController`. */
+  readonly reservationList: PagedList<Reservation>;
+  readonly saving = new GuardedAction({ name: 'ReservationController.saveCheckIn', failureTitle: SAVE_TITLE });
+  readonly checkingOut = new GuardedAction({ name: 'ReservationController.reservationCheckOut', failureTitle: SAVE_TITLE });
   /** Observable text of the check-in date-time, in `dateTimeFormat`. */
   readonly checkIn = new TextFieldController();
   readonly checkOutController = new TextFieldController();
@@ -79,22 +77,20 @@ export class ReservationController {
   emittingCountry: CountryModel | null = null;
   readonly escortBirthController = new TextFieldController();
 
-  /** Bumped when the list starts over, so that an older page answer is dropped. */
-  private listGeneration = 0;
-  private loadingGeneration: number | null = null;
-  private readonly checkingOut = new Set<Reservation>();
 
   constructor(guest: Guest | null, isOwner: boolean, { commonsController }: { commonsController?: CommonsController } = {}) {
     this.guest = guest;
     this.isOwner = isOwner;
     this.commonsController = commonsController ?? new CommonsController();
-    makeObservable<ReservationController, 'setBusy'>(this, {
-      busy: observable,
-      paginationReservations: observableRef,
+    this.reservationList = new PagedList((page) => this.repository.getReservations(this.searchController.text, page), {
+      name: 'ReservationController.listReservations',
+      failureTitle: LIST_TITLE,
+    });
+    makeObservable(this, {
+      busy: computed,
       travelType: observable,
       withGuestEscort: observable,
       guestEscorts: observableShallow,
-      setBusy: action,
       setTravelType: action,
       setWithGuestEscort: action,
       continueCheckIn: action,
@@ -113,8 +109,9 @@ export class ReservationController {
     });
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+  /** A save, a check-out or a page of the list is under way: what screens show a spinner for. */
+  get busy(): boolean {
+    return this.saving.busy || this.checkingOut.busy || this.reservationList.isLoading;
   }
 
   setTravelType(type: TravelType | null): void {
@@ -147,41 +144,17 @@ export class ReservationController {
 
   /** Loads the next page; nothing once every check-in is loaded or while a page of the list loads. */
   async listReservations(): Promise<void> {
-    if (!this.paginationReservations.hasMore || this.loadingGeneration === this.listGeneration) return;
-    await this.loadReservations();
+    await this.reservationList.loadMore();
   }
 
   /** Reloads the list from page 1, loaded or not. */
   async refreshOwnrs(): Promise<void> {
-    this.listGeneration += 1;
-    this.paginationReservations.page = 1;
-    await this.loadReservations();
+    await this.reservationList.refresh();
   }
 
   /** Empties the list and starts loading page 1 with the search text. */
   async filter(): Promise<void> {
-    this.listGeneration += 1;
-    this.paginationReservations.clear();
-    void this.listReservations();
-  }
-
-  private async loadReservations(): Promise<void> {
-    const generation = this.listGeneration;
-    this.loadingGeneration = generation;
-    this.setBusy(true);
-    try {
-      const holder = this.paginationReservations;
-      const answer = await this.repository.getReservations(this.searchController.text, holder.page);
-      if (generation === this.listGeneration) holder.fromJson(answer);
-    } catch (error) {
-      log.error('ReservationController.listReservations', error);
-      if (generation === this.listGeneration) AppSnackBar.alert(failureText(error), { title: LIST_TITLE }).show();
-    } finally {
-      if (generation === this.listGeneration) {
-        this.loadingGeneration = null;
-        this.setBusy(false);
-      }
-    }
+    void this.reservationList.restart();
   }
 
   // -------------------------------------------------------------------------
@@ -193,7 +166,7 @@ export class ReservationController {
    * nothing while a save runs.
    */
   continueCheckIn(): void {
-    if (this.busy) return;
+    if (this.saving.busy) return;
     try {
       const wanted = this.adults + this.children + this.baby;
       const present = this.guestEscorts.length;
@@ -238,29 +211,17 @@ export class ReservationController {
    * so a refused save leaves it as it was.
    */
   async saveCheckIn(status: Status): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
+    if (this.saving.busy) return;
+    let draft: Reservation;
     try {
-      const { checkIn, checkOut } = this.checkStay();
-      if (this.isOwner && this.principalBedroomController.text === '') throw new CheckError('Principal Bedroom is required!');
-      if (this.isOwner && this.principalBedController.text === '') throw new CheckError('Principal Bed is required!');
-      if (this.withGuestEscort) this.checkEscorts(this.guestEscorts);
-
-      const draft = new Reservation({
-        ...this.reservation,
-        guest_escorts: this.withGuestEscort ? [...this.guestEscorts] : this.reservation.guest_escorts,
-        check_in: checkIn,
-        check_out: checkOut,
-        travel_type: this.travelType,
-        additional_information: this.additionalInformationController.text,
-        bedroom: this.principalBedroomController.text,
-        bed: this.principalBedController.text,
-        status,
-      });
+      draft = this.checkedDraft(status);
+    } catch (error) {
+      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
+      return;
+    }
+    await this.saving.run(async () => {
       const creating = draft.id === null;
-      const answer = creating ? await this.repository.create(draft) : await this.repository.update(draft);
-      const saved = Reservation.fromJson(answer);
-
+      const saved = creating ? await this.repository.create(draft) : await this.repository.update(draft);
       runInAction(() => {
         this.reservation = saved;
         if (!this.isOwner) {
@@ -268,13 +229,37 @@ export class ReservationController {
           this.guestEscorts = [...saved.guest_escorts];
         }
       });
+      if (!this.isOwner && this.guest) this.handGuestToSession(this.guest);
       if (!this.isOwner && creating) this.showCheckInDone();
-    } catch (error) {
-      if (!(error instanceof CheckError)) log.error('ReservationController.saveCheckIn', error);
-      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    });
+  }
+
+  /** The form as it would be sent, as a copy; throws the first failed check. */
+  private checkedDraft(status: Status): Reservation {
+    const { checkIn, checkOut } = this.checkStay();
+    if (this.isOwner && this.principalBedroomController.text === '') throw new CheckError('Principal Bedroom is required!');
+    if (this.isOwner && this.principalBedController.text === '') throw new CheckError('Principal Bed is required!');
+    if (this.withGuestEscort) this.checkEscorts(this.guestEscorts);
+    return new Reservation({
+      ...this.reservation,
+      guest_escorts: this.withGuestEscort ? [...this.guestEscorts] : this.reservation.guest_escorts,
+      check_in: checkIn,
+      check_out: checkOut,
+      travel_type: this.travelType,
+      additional_information: this.additionalInformationController.text,
+      bedroom: this.principalBedroomController.text,
+      bed: this.principalBedController.text,
+      status,
+    });
+  }
+
+  /**
+   * The guest record changed in place: the session takes it back, so that
+   * every view of the signed-in guest (the hub's tabs, the hostel page's
+   * buttons) redraws.
+   */
+  private handGuestToSession(guest: Guest): void {
+    AppStores.sigupController.setGuest(guest);
   }
 
   private showCheckInDone(): void {
@@ -302,26 +287,22 @@ export class ReservationController {
    * check-out of the same stay while one runs is ignored.
    */
   async reservationCheckOut(reservation: Reservation): Promise<void> {
-    if (this.checkingOut.has(reservation)) return;
-    this.checkingOut.add(reservation);
-    try {
+    await this.checkingOut.run(async () => {
       const draft = new Reservation({ ...reservation, status: Status.closed, check_out: new Date() });
-      Reservation.fromJson(await this.repository.checkOut(draft));
+      await this.repository.checkOut(draft);
+      const guest = this.isOwner ? null : this.guest;
       runInAction(() => {
         reservation.status = draft.status;
         reservation.check_out = draft.check_out;
-        if (!this.isOwner && this.guest) {
-          this.guest.owner_id = null;
-          this.guest.owner = null;
-          this.guest.reservation = null;
+        if (guest) {
+          guest.owner_id = null;
+          guest.owner = null;
+          guest.reservation = null;
         }
       });
-    } catch (error) {
-      log.error('ReservationController.reservationCheckOut', error);
-      AppSnackBar.alert(failureText(error), { title: SAVE_TITLE }).show();
-    } finally {
-      this.checkingOut.delete(reservation);
-    }
+      touch(reservation);
+      if (guest) this.handGuestToSession(guest);
+    });
   }
 
   /** Loads a stay into the store and the form; dates in the past become now (check-in) and a day later (check-out). */
@@ -391,8 +372,7 @@ export class ReservationController {
       escort.document_number = this.escortDocumentNumberController.text;
       escort.document_type = this.documentType;
       escort.emitting_country = this.emittingCountry;
-      // The companion cards redraw from the list.
-      this.guestEscorts = [...this.guestEscorts];
+      touch(escort);
       if (dialog) dialog.close();
       else Navigation.pop();
     } catch (error) {

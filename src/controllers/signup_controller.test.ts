@@ -1,3 +1,6 @@
+import { Api } from '../api/api';
+import { ApiError } from '../api/api_error';
+import { ApiLogin } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
@@ -8,7 +11,7 @@ import { Database } from '../db/database';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
-import { LoginRepository } from '../repositories/login_repository';
+import { LoginRepository, restoredSession } from '../repositories/login_repository';
 import { guestJson, ownerJson } from '../../service/fixtures/accounts';
 import { federatedSignIn, fakeIdToken } from '../../test/fakes/federated_sign_in';
 import { invitationLinks } from '../../test/fakes/invitation_links';
@@ -17,9 +20,10 @@ import { pushMessages } from '../../test/fakes/push_messages';
 import { secureStorage } from '../../test/fakes/secure_storage';
 // Not a React hook, whatever its name says.
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
-import { ButtonOptionsOwner, SignupControllerStore } from './signup_controller';
+import { ButtonOptionsOwner, RESTORE_UNREACHABLE_TITLE, SignupControllerStore } from './signup_controller';
 import { Route } from '../app/route_table';
 import { loggedInfo } from '../../test/quiet_log';
+import { UNREACHABLE_TEXT } from './kit';
 
 const standIn = serveStandIn();
 const INVITATION_HOST = 'invite.hostel.test';
@@ -96,6 +100,11 @@ function dialogTitled(title: string): { content: DialogContent; handle: (typeof 
   if (!found) throw new Error(`No dialog "${title}"; open: ${dialogs().map(({ content }) => (content.type === 'view' ? 'view' : content.props.title)).join(', ')}`);
   return found;
 }
+
+const phrasesOf = (title: string) => {
+  const { content } = dialogTitled(title);
+  return content.type === 'view' ? [] : (content.props.phrases ?? []);
+};
 
 const hasDialog = (title: string) => dialogs().some(({ content }) => content.type !== 'view' && content.props.title === title);
 
@@ -402,7 +411,9 @@ describe('restore at start', () => {
     const token = await SessionToken.read();
     await nextRun();
     const store = new SignupControllerStore();
-    const check = jest.spyOn(LoginRepository.prototype, 'checkToken').mockResolvedValueOnce({ owner: null, guest: null });
+    const check = jest
+      .spyOn(LoginRepository.prototype, 'checkToken')
+      .mockImplementationOnce(() => Promise.resolve(restoredSession({ owner: null, guest: null })));
 
     await run(store.checkLogin());
     check.mockRestore();
@@ -427,6 +438,61 @@ describe('restore at start', () => {
     expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.splash, params: undefined }]);
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
     expect(await SessionToken.read()).toBe('');
+  });
+
+  describe('when the service cannot be reached', () => {
+    /** Aims the app at a port where nothing answers, or back at the stand-in. */
+    function aimAt(url: string): void {
+      Env.reset();
+      Env.load(`URL=${url}\nX-APP-ID=${APP_ID}\nX-APP-TOKEN=${APP_TOKEN}\nPUBLISHABLE_KEY=pk_test\nONE_S=push\nINVITATION_HOST=${INVITATION_HOST}\n`);
+      Api.resetForTests();
+    }
+
+    test('the token check: the session and the saved password stay, a retry is offered, and the retry restores the session', async () => {
+      await signedIn('bruno@example.com');
+      const token = await SessionToken.read();
+      await nextRun();
+      aimAt('http://127.0.0.1:9');
+      const store = new SignupControllerStore();
+
+      await run(store.checkLogin());
+
+      expect(phrasesOf(RESTORE_UNREACHABLE_TITLE)).toEqual([UNREACHABLE_TEXT]);
+      expect(navigationLog).toEqual([]);
+      expect(await SessionToken.read()).toBe(token);
+      expect(await savedCredential()).toMatchObject({ email: 'bruno@example.com', password: 'guest123' });
+      expect([await preferences.getBool('is_owner'), await preferences.getInt('user_id')]).toEqual([false, 2]);
+
+      aimAt(standIn.current.url);
+      press(RESTORE_UNREACHABLE_TITLE, 'Try again');
+      await until(() => navigationLog.length > 0, 'the hub');
+
+      expect(hasDialog(RESTORE_UNREACHABLE_TITLE)).toBe(false);
+      expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
+      expect(store.guest?.email).toBe('bruno@example.com');
+    });
+
+    test('the sign-in with the saved credential after a refused token: nothing is deleted and no sign-in failure is shown', async () => {
+      await signedIn('bruno@example.com');
+      standIn.current.state.sessions.clear();
+      await nextRun();
+      const login = jest.spyOn(ApiLogin.prototype, 'login').mockRejectedValueOnce(new ApiError({ method: 'POST', path: '/guests/login', status: 503 }, ''));
+      const store = new SignupControllerStore();
+
+      await run(store.checkLogin());
+      await elapse(400);
+
+      expect(hasDialog(RESTORE_UNREACHABLE_TITLE)).toBe(true);
+      expect(shownBar()).toBeNull();
+      expect(navigationLog).toEqual([]);
+      expect(await savedCredential()).toMatchObject({ email: 'bruno@example.com', password: 'guest123' });
+      expect(await SessionToken.read()).not.toBe('');
+
+      press(RESTORE_UNREACHABLE_TITLE, 'Try again');
+      await until(() => navigationLog.length > 0, 'the hub');
+      expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
+      login.mockRestore();
+    });
   });
 
   test('never signed in here: no token check is sent; a launch link puts the guest sign-in on top of the splash screen', async () => {

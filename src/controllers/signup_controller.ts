@@ -5,7 +5,6 @@ import { ApiError, messageOf, serviceMessage } from '../api/api_error';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog, type ModalHandle } from '../components/widgets/modal_stack';
 import { Env } from '../config/env';
@@ -30,8 +29,16 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
+import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT, type ActionSteps } from './kit';
 import { OwnerController } from './owner_controller';
+import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
 import { Route } from '../app/route_table';
+
+/** What the roads look at of a guest. */
+function guestLink(guest: Guest): GuestLink {
+  // A hostel without a code is still a hostel: its guest is asked before changing.
+  return { hostelCode: guest.owner ? (guest.owner.varlo_hostel_id ?? '') : null, hasOpenStay: guest.reservation !== null };
+}
 
 /** The kind of account the sign-in screens act for. */
 export enum ButtonOptionsOwner {
@@ -49,24 +56,11 @@ export const LINK_CONNECT_DELAY_MS = 300;
 export const LINK_EXPERIENCE_DELAY_MS = 1000;
 
 const SIGN_IN_FAILED = 'It was not possible to login';
+export const RESTORE_UNREACHABLE_TITLE = 'Could not reach the service';
 const OOPS = 'Ooops! :(';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The signed-in account of a sign-in answer; reading it throws before anything is stored. */
-function decodeSignIn(answer: unknown, isOwner: boolean): { token: string; owner: Owner | null; guest: Guest | null; id: number } {
-  if (!isJsonMap(answer)) throw new JsonReadError('The sign-in answer is not a map');
-  const { token } = answer;
-  if (typeof token !== 'string' || token === '') throw new JsonReadError('The sign-in answer has no token');
-  const record = isOwner ? answer.owner : answer.guest;
-  if (!isJsonMap(record)) throw new JsonReadError(`The sign-in answer has no ${isOwner ? 'owner' : 'guest'}`);
-  const owner = isOwner ? Owner.fromJson(record) : null;
-  const guest = isOwner ? null : Guest.fromJson(record);
-  const id = owner?.id ?? guest?.id;
-  if (id === null || id === undefined) throw new JsonReadError('The signed-in account has no id');
-  return { token, owner, guest, id };
-}
 
 /**
  * The session store: who is signed in (a guest or a hostel owner), the
@@ -76,10 +70,8 @@ function decodeSignIn(answer: unknown, isOwner: boolean): { token: string; owner
 export class SignupControllerStore {
   /** The signed-in hostel account; for a guest, the hostel just connected to in this run. */
   owner: Owner | null = null;
-  guest: Guest | null = null;
+  private currentGuest: Guest | null = null;
   isOwner = false;
-  /** A sign-in or sign-up is running. */
-  isLoading = false;
 
   // The sign-in screens' fields.
   name = '';
@@ -105,18 +97,22 @@ export class SignupControllerStore {
   readonly guestRepository = new GuestRepository();
   readonly experienceRepository = new ExperienceRepository();
   readonly ownerRepository = new OwnerRepository();
-  private readonly progress = new DialogDefaultProgressIndicator('Loading...');
+  readonly signingIn = new GuardedAction({ name: 'SignupControllerStore.logar', silent: true });
+  readonly signingUp = new GuardedAction({ name: 'SignupControllerStore.createOwner', failureTitle: OOPS, progress: 'Loading...' });
+  readonly resetting = new GuardedAction({ name: 'SignupControllerStore.resetPassword', progress: 'Loading...' });
+  readonly reactivating = new GuardedAction({ name: 'SignupControllerStore.reactivate', failureTitle: OOPS });
+  /** A Google or Apple sign-in; its failures are only printed. */
+  readonly federatedSigningIn = new GuardedAction({ name: 'SignupControllerStore.federated', silent: true, progress: 'Loading...' });
   private launchLinkTaken = false;
-  private resetting = false;
-  private federatedRunning = false;
-  private reactivating = false;
 
   constructor() {
-    makeAutoObservable<this, 'progress' | 'launchLinkTaken' | 'resetting' | 'federatedRunning' | 'reactivating'>(
+    makeAutoObservable<this, 'currentGuest' | 'launchLinkTaken'>(
       this,
       {
         owner: observableRef,
-        guest: observableRef,
+        currentGuest: observableRef,
+        // A plain accessor: it reads the record's change signal, which a computed value would hide.
+        guest: false,
         selectedOwner: false,
         pendingHostelCode: false,
         invitationLink: false,
@@ -129,10 +125,11 @@ export class SignupControllerStore {
         guestRepository: false,
         experienceRepository: false,
         ownerRepository: false,
-        progress: false,
         launchLinkTaken: false,
+        federatedSigningIn: false,
+        signingIn: false,
+        signingUp: false,
         resetting: false,
-        federatedRunning: false,
         reactivating: false,
       },
       { autoBind: true },
@@ -162,8 +159,24 @@ export class SignupControllerStore {
     this.option = option;
   }
 
+  /** The signed-in guest; observers redraw when the record is replaced or handed back after a change in place. */
+  get guest(): Guest | null {
+    return track(this.currentGuest);
+  }
+
+  set guest(guest: Guest | null) {
+    this.setGuest(guest);
+  }
+
+  /** A sign-in or sign-up is running. */
+  get isLoading(): boolean {
+    return this.signingIn.busy || this.signingUp.busy;
+  }
+
+  /** Takes the guest; the same record handed back tells its observers that it changed in place. */
   setGuest(guest: Guest | null): void {
-    this.guest = guest;
+    if (guest !== null && guest === this.currentGuest) touch(guest);
+    else this.currentGuest = guest;
   }
 
   setName(text: string): void {
@@ -212,36 +225,84 @@ export class SignupControllerStore {
     return this.option === ButtonOptionsOwner.owner;
   }
 
-  private async closeSheet(): Promise<void> {
-    if (this.progress.shown) await this.progress.hide();
-  }
-
   // -------------------------------------------------------------------------
   // Restore at start and sign-out
 
-  /** The start screen's check of the stored sign-in; ends on the hub, or on the splash screen. */
+  /** The start screen's check of the stored sign-in; ends on the hub, on the splash screen, or offering a retry. */
   async checkLogin(): Promise<void> {
     await delay(START_DELAY_MS);
+    await this.restoreSession();
+  }
+
+  /**
+   * The token first, then the saved credential. Only the service's own
+   * refusal signs out; when it cannot be reached the session stays and the
+   * user is offered to try again.
+   */
+  private async restoreSession(): Promise<void> {
+    let tokenFailure: unknown = null;
     try {
       await this.customCheckToken();
-      const hostel = this.guest?.owner;
-      if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
-      Navigation.replaceAll(Route.home);
-      void this.handleDynamicLinks();
-      return;
     } catch (error) {
       log.error('SignupControllerStore.checkLogin', error);
+      tokenFailure = error;
     }
+    switch (afterTokenCheck(tokenFailure)) {
+      case 'open-hub': {
+        const hostel = this.guest?.owner;
+        if (hostel?.image && hostel.plan?.inspire) await delay(BRANDED_WELCOME_MS);
+        Navigation.replaceAll(Route.home);
+        void this.handleDynamicLinks();
+        return;
+      }
+      case 'offer-retry':
+        this.offerRestoreRetry();
+        return;
+      case 'try-saved-credential':
+        break;
+    }
+
+    let credentialFailure: unknown = null;
     try {
       const credential = await Database.credential();
       if (credential.email === '' || credential.password === '') throw new Error('No saved credential');
       // The saved credential belongs to the kind of account that signed in last.
       if ((await preferences.getBool('is_owner')) === true) this.setOption(ButtonOptionsOwner.owner);
       await this.logar({ savedCredential: credential });
-      return;
-    } catch {
-      // Falls through to signing out.
+    } catch (error) {
+      credentialFailure = error;
     }
+    switch (afterSavedCredential(credentialFailure)) {
+      case 'signed-in':
+        return;
+      case 'offer-retry':
+        this.offerRestoreRetry();
+        return;
+      case 'sign-out':
+        await this.signOutAtStart();
+    }
+  }
+
+  /** The service could not be reached at start: nothing is deleted, and the restore runs again on request. */
+  private offerRestoreRetry(): void {
+    const dialog = showDialog(
+      {
+        type: 'AlertDefault',
+        props: {
+          title: RESTORE_UNREACHABLE_TITLE,
+          phrases: [UNREACHABLE_TEXT],
+          buttonText: 'Try again',
+          onPressed: () => {
+            dialog.close();
+            void this.restoreSession();
+          },
+        },
+      },
+      { dismissible: false },
+    );
+  }
+
+  private async signOutAtStart(): Promise<void> {
     await this.logof();
     let launch: InvitationLink | null = null;
     try {
@@ -259,18 +320,14 @@ export class SignupControllerStore {
   /** Checks the stored token and takes the session it answers; throws when there is none. */
   async customCheckToken(): Promise<void> {
     await this.checkDevice();
-    const answer = await new LoginRepository().checkToken();
-    if (!isJsonMap(answer)) throw new JsonReadError('No session to restore');
-    const owner = isJsonMap(answer.owner) ? Owner.fromJson(answer.owner) : null;
-    const guest = isJsonMap(answer.guest) ? Guest.fromJson(answer.guest) : null;
-    // An answer without an account is no session: the restore falls back to the saved credential.
-    if (owner === null && guest === null) throw new JsonReadError('The session answer holds no account');
+    const session = await new LoginRepository().checkToken();
+    if (session === null) throw new JsonReadError('No session to restore');
     // A renewed token replaces the stored one; an answer without one keeps it.
-    if (typeof answer.token === 'string' && answer.token !== '') await this.setToken(answer.token);
+    if (session.token !== null) await this.setToken(session.token);
     runInAction(() => {
-      this.owner = owner;
-      this.guest = guest;
-      this.isOwner = owner !== null;
+      this.owner = session.owner;
+      this.guest = session.guest;
+      this.isOwner = session.owner !== null;
     });
   }
 
@@ -284,8 +341,9 @@ export class SignupControllerStore {
 
   /**
    * Signs out fully: the saved credential and the token first, then every
-   * piece of session state, then each outside sign-out on its own, so that
-   * one failing does not skip the others. Never fails.
+   * piece of session state, then each subsystem through its own sign-out,
+   * one after the other, so that one failing does not skip the others.
+   * Never fails.
    */
   async logof(): Promise<void> {
     await Promise.all([
@@ -310,14 +368,8 @@ export class SignupControllerStore {
       this.socialName = null;
       this.clearFields();
     });
-    try {
-      const cart = AppStores.cartController;
-      cart.guest = null;
-      cart.couponCodeController.setText('');
-    } catch (error) {
-      log.error('SignupControllerStore.logof cart', error);
-    }
     for (const [what, signOut] of [
+      ['cart', () => AppStores.cartController.signOut()],
       ['google', () => federatedSignIn.signOutGoogle()],
       ['federated', () => federatedSignIn.signOut()],
     ] as const) {
@@ -339,13 +391,11 @@ export class SignupControllerStore {
    * On the restore road a failure is passed on after its message.
    */
   async logar({ firebaseToken, savedCredential }: { firebaseToken?: string; savedCredential?: SignInCredentialModel } = {}): Promise<void> {
-    if (this.isLoading) return;
     const isOwner = this.actsForOwner;
-    this.isLoading = true;
     let attemptEmail = '';
-    try {
+    const result = await this.signingIn.run(async (steps) => {
       await nextTurn();
-      this.progress.show();
+      steps.showProgress();
       let playerId = '';
       try {
         playerId = (await pushMessages.subscriptionId()) ?? '';
@@ -364,8 +414,7 @@ export class SignupControllerStore {
       if (playerId !== '') sent.playerId = playerId;
       attemptEmail = firebaseToken ? (this.firebaseUser?.email ?? sent.email) : sent.email;
 
-      const answer = await new ApiLogin().login(sent, isOwner, firebaseToken);
-      const session = decodeSignIn(answer, isOwner);
+      const session = await new ApiLogin().login(sent, isOwner, firebaseToken);
 
       await this.storeSession(stored, sent, session.token, isOwner, session.id);
       runInAction(() => {
@@ -381,25 +430,21 @@ export class SignupControllerStore {
         Navigation.replaceAll(Route.home);
         void this.handleDynamicLinks();
       }
-      await this.closeSheet();
+      await steps.hideProgress();
       this.clearFields();
-    } catch (error) {
-      log.error('SignupControllerStore.logar', error);
-      await this.closeSheet();
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
-      if (deactivated) this.offerReactivation(attemptEmail);
-      else AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
-      if (savedCredential) throw error;
-    } finally {
-      runInAction(() => {
-        this.socialName = null;
-        this.isLoading = false;
-      });
-      await this.closeSheet();
+    });
+    runInAction(() => {
+      this.socialName = null;
+    });
+    if (result.outcome !== 'failed') return;
+    const { error } = result;
+    const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
+    if (deactivated) this.offerReactivation(attemptEmail);
+    // The restore at start offers its own retry when the service cannot be reached.
+    else if (!(savedCredential && isUnreachable(error))) {
+      AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
     }
+    if (savedCredential) throw error;
   }
 
   /** Saves the credential, token and user together; a failed save leaves none of them behind. */
@@ -430,120 +475,94 @@ export class SignupControllerStore {
   }
 
   private async reactivate(email: string, offer: ModalHandle): Promise<void> {
-    if (this.reactivating) return;
-    this.reactivating = true;
-    try {
-      await this.guestRepository.reactivateAccount(email);
-      offer.close();
-      const notice = showDialog({
-        type: 'AlertDefault',
-        props: {
-          title: 'Please check your e-mail to activate your account.',
-          phrases: ['If not in your inbox, check your spam box. Thank you.'],
-          buttonText: 'Ok',
-          onPressed: () => notice.close(),
-        },
-      });
-    } catch (error) {
-      log.error('SignupControllerStore.reactivate', error);
-      AppSnackBar.alert(messageOf(error, 'Unable to reactivate your account.'), { title: OOPS }).show();
-    } finally {
-      this.reactivating = false;
-    }
+    await this.reactivating.run(
+      async () => {
+        await this.guestRepository.reactivateAccount(email);
+        offer.close();
+        const notice = showDialog({
+          type: 'AlertDefault',
+          props: {
+            title: 'Please check your e-mail to activate your account.',
+            phrases: ['If not in your inbox, check your spam box. Thank you.'],
+            buttonText: 'Ok',
+            onPressed: () => notice.close(),
+          },
+        });
+      },
+      { failureMessage: (error) => messageOf(error, 'Unable to reactivate your account.') },
+    );
   }
 
   /** Sign-up of a guest or an owner; true when the account was created. It does not sign in. */
   async createOwner(): Promise<boolean> {
     if (this.isLoading) return false;
     const isOwner = this.actsForOwner;
-    this.isLoading = true;
-    this.progress.show();
-    let created = false;
-    try {
-      const form: Record<string, string> = {
-        name: this.name,
-        email: this.email.trim(),
-        password: this.password.trim(),
-        password_confirmation: this.passwordConfirm.trim(),
-      };
-      if (isOwner) form.hostel_name = this.name;
-      await new ApiLogin().createOwner(form, isOwner);
-      this.clearFields();
-      created = true;
-    } catch (error) {
-      log.error('SignupControllerStore.createOwner', error);
-      await this.closeSheet();
-      const message =
-        error instanceof ApiError ? messageOf(error, 'Could not create account') : error instanceof Error ? error.message : String(error);
-      AppSnackBar.alert(message, { title: OOPS }).show();
-    }
-    await this.closeSheet();
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    return created;
+    const result = await this.signingUp.run(
+      async () => {
+        const form: Record<string, string> = {
+          name: this.name,
+          email: this.email.trim(),
+          password: this.password.trim(),
+          password_confirmation: this.passwordConfirm.trim(),
+        };
+        if (isOwner) form.hostel_name = this.name;
+        await new ApiLogin().createOwner(form, isOwner);
+        this.clearFields();
+      },
+      { failureMessage: (error) => (isRefusal(error) ? messageOf(error, 'Could not create account') : failureText(error)) },
+    );
+    return result.outcome === 'done';
   }
 
   /** Asks for a reset link for the e-mail field, as typed. */
   async resetPassword(): Promise<void> {
-    if (this.resetting) return;
-    this.resetting = true;
     const email = this.email;
-    this.progress.show();
-    try {
-      const answer = await new ApiLogin().resetPassword({ email }, this.actsForOwner);
-      const status = isJsonMap(answer) ? answer.status : undefined;
-      if (status === 400 || status === '400') throw new Error('Unknown e-mail');
-      await this.closeSheet();
-      this.showAlertDialogLogin(`The validation link was sent to the following e-mail ${email}`);
-    } catch (error) {
-      log.error('SignupControllerStore.resetPassword', error);
-      await this.closeSheet();
-      this.showAlertDialogLogin("We can't find your email");
-    } finally {
-      this.resetting = false;
-    }
+    await this.resetting.run(async (steps) => {
+      let found: boolean;
+      try {
+        const answer = await new ApiLogin().resetPassword({ email }, this.actsForOwner);
+        const status = isJsonMap(answer) ? answer.status : undefined;
+        found = status !== 400 && status !== '400';
+      } catch (error) {
+        log.error('SignupControllerStore.resetPassword', error);
+        found = false;
+      }
+      await steps.hideProgress();
+      this.showAlertDialogLogin(found ? `The validation link was sent to the following e-mail ${email}` : "We can't find your email");
+    });
   }
 
   // -------------------------------------------------------------------------
   // Google and Apple
 
   async signInWithGoogle(): Promise<void> {
-    await this.federated(async () => {
+    await this.federated(async (steps) => {
       const account = await federatedSignIn.googleAccount();
-      if (account) await this._firebaseAuth(account.credential, account.email);
+      if (account) await this._firebaseAuth(account.credential, account.email, steps);
     });
   }
 
   async signInWithApple(): Promise<void> {
-    await this.federated(async () => {
+    await this.federated(async (steps) => {
       const account = await federatedSignIn.appleAccount();
       if (!account) return;
       if (account.givenName) this.socialName = [account.givenName, account.familyName].filter(Boolean).join(' ');
-      await this._firebaseAuth(account.credential, account.email);
+      await this._firebaseAuth(account.credential, account.email, steps);
     });
   }
 
   /** Runs one Google or Apple sign-in at a time; its failures are only printed. */
-  private async federated(run: () => Promise<void>): Promise<void> {
-    if (this.federatedRunning || this.isLoading) return;
-    this.federatedRunning = true;
-    this.progress.show();
-    try {
-      await run();
-    } catch (error) {
-      log.error('SignupControllerStore.federated', error);
-    } finally {
-      this.federatedRunning = false;
-      await this.closeSheet();
-    }
+  /** Runs one Google or Apple sign-in at a time, and none while a sign-in or sign-up runs. */
+  private async federated(run: (steps: ActionSteps) => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    await this.federatedSigningIn.run(run);
   }
 
   /**
    * Signs in to the federated service, links a credential refused earlier
    * for the same e-mail, then signs in to the service with the ID token.
    */
-  async _firebaseAuth(credential: FederatedCredential, email: string | null): Promise<void> {
+  async _firebaseAuth(credential: FederatedCredential, email: string | null, steps?: ActionSteps): Promise<void> {
     let idToken: string;
     try {
       const signedIn = await federatedSignIn.signIn(credential);
@@ -555,10 +574,10 @@ export class SignupControllerStore {
         this.pendingCredential = null;
         this.pendingEmail = null;
       }
-      await this.closeSheet();
+      await steps?.hideProgress();
       this.socialName = this.socialName || signedIn.user.displayName;
     } catch (error) {
-      await this.closeSheet();
+      await steps?.hideProgress();
       if (error instanceof FederatedSignInError && error.code === ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL) {
         this.pendingCredential = credential;
         this.pendingEmail = email;
@@ -619,20 +638,27 @@ export class SignupControllerStore {
     if (chosen) this.invitationLink = chosen;
     const guest = this.guest;
     const current = this.invitationLink;
-    if (!guest || !current) return;
+    if (!current) return;
+    const step = invitationLinkStep(guest && guestLink(guest), current.code);
+    if (step === 'wait' || !guest) return;
     this.invitationLink = null;
-    if (!current.code) return;
-    const code = current.code;
+    const code = current.code ?? '';
     try {
-      await delay(LINK_CONNECT_DELAY_MS);
-      if (guest.owner?.varlo_hostel_id === code) {
-        // Already this hostel's guest: only the experience opens.
-        await delay(LINK_EXPERIENCE_DELAY_MS);
-        await this.handleExperienceDynamicLinks(current);
-      } else if (guest.owner) {
-        confirmHostelChange(() => this.joinAndOpenExperience(guest, code, current));
-      } else {
-        await this.joinAndOpenExperience(guest, code, current);
+      switch (step) {
+        case 'drop':
+          return;
+        case 'open-experience':
+          await delay(LINK_CONNECT_DELAY_MS);
+          await delay(LINK_EXPERIENCE_DELAY_MS);
+          await this.handleExperienceDynamicLinks(current);
+          return;
+        case 'confirm-hostel-change':
+          await delay(LINK_CONNECT_DELAY_MS);
+          confirmHostelChange(() => this.joinAndOpenExperience(guest, code, current));
+          return;
+        case 'join':
+          await delay(LINK_CONNECT_DELAY_MS);
+          await this.joinAndOpenExperience(guest, code, current);
       }
     } catch (error) {
       log.error('SignupControllerStore.handleDynamicLinks', error);
@@ -653,15 +679,19 @@ export class SignupControllerStore {
     try {
       const guest = this.guest;
       if (!guest) return;
-      if (link.code && link.code !== guest.owner?.varlo_hostel_id) {
-        if (guest.reservation) {
+      switch (experienceLinkStep(guestLink(guest), link.code)) {
+        case 'open-check-in-notice':
           this.showOpenCheckIn();
           return;
+        case 'confirm-hostel': {
+          const confirmed = await this.ownerRepository.confirmHostel(link.code ?? '');
+          runInAction(() => {
+            this.guest = confirmed;
+          });
+          break;
         }
-        const confirmed = Guest.fromJson(await this.ownerRepository.confirmHostel(link.code));
-        runInAction(() => {
-          this.guest = confirmed;
-        });
+        case 'none':
+          break;
       }
       if (link.experienceId === null) return;
       const experience = Experience.fromJson(await this.experienceRepository.getExperience(link.experienceId));
@@ -693,36 +723,37 @@ export class SignupControllerStore {
 
   /** After a sign-in with a hostel code chosen before it. */
   private continueWithPendingHostelCode(): void {
-    const code = this.pendingHostelCode;
     const guest = this.guest;
-    if (!guest) {
-      // An owner: the code means nothing to a hostel account.
-      this.pendingHostelCode = '';
-      Navigation.replaceAll(Route.home);
-      return;
-    }
-    const hostel = guest.owner;
-    if (hostel && hostel.varlo_hostel_id !== code) {
-      Navigation.replaceAll(Route.home);
-      const warning = confirmHostelChange(() => this._validateQrCode());
-      // However it closes: "Confirm" has taken the code by then, anything else drops it.
-      void warning.closed.then(() => {
+    switch (pendingCodeStep(guest && guestLink(guest), this.pendingHostelCode)) {
+      case 'open-hub':
         this.pendingHostelCode = '';
-      });
-    } else if (hostel) {
-      Navigation.replaceAll(Route.home);
-      this.pendingHostelCode = '';
-      const welcome = showDialog({
-        type: 'AlertDefault',
-        props: {
-          title: `Welcome to ${hostel.hostel_name ?? ''}`,
-          phrases: ['We hope that you have a great time!'],
-          buttonText: 'Ok',
-          onPressed: () => welcome.close(),
-        },
-      });
-    } else {
-      this._validateQrCode();
+        Navigation.replaceAll(Route.home);
+        return;
+      case 'confirm-hostel-change': {
+        Navigation.replaceAll(Route.home);
+        const warning = confirmHostelChange(() => this._validateQrCode());
+        // However it closes: "Confirm" has taken the code by then, anything else drops it.
+        void warning.closed.then(() => {
+          this.pendingHostelCode = '';
+        });
+        return;
+      }
+      case 'welcome': {
+        Navigation.replaceAll(Route.home);
+        this.pendingHostelCode = '';
+        const welcome = showDialog({
+          type: 'AlertDefault',
+          props: {
+            title: `Welcome to ${guest?.owner?.hostel_name ?? ''}`,
+            phrases: ['We hope that you have a great time!'],
+            buttonText: 'Ok',
+            onPressed: () => welcome.close(),
+          },
+        });
+        return;
+      }
+      case 'join':
+        this._validateQrCode();
     }
   }
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { accountsFixtures, guestJson, type GuestRecord } from '../../service/fixtures/accounts';
 import { preferences } from '../../test/fakes/preferences';
 import { ApiError } from '../api/api_error';
-import { ApiLogin } from '../api/api_login';
+import { ApiLogin, signedInSession } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
@@ -11,7 +11,7 @@ import { Env } from '../config/env';
 import { SignupControllerStore } from '../controllers/signup_controller';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
-import { LoginRepository } from '../repositories/login_repository';
+import { LoginRepository, restoredSession } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
@@ -31,8 +31,8 @@ const ana = guestJson(accounts, guestNamed('ana@example.com'));
 
 const refused = () => new ApiError({ method: 'GET', path: '/guests/token', status: 401, message: 'Invalid or expired session token' }, {});
 
-let checkToken: jest.SpyInstance<Promise<unknown>, []>;
-let login: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['login']>>;
+let checkToken: jest.SpyInstance<ReturnType<LoginRepository['checkToken']>, []>;
+let login: jest.SpyInstance<ReturnType<ApiLogin['login']>, Parameters<ApiLogin['login']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -61,7 +61,7 @@ async function saveCredential(email: string, password: string): Promise<void> {
 describe('InitialScreen', () => {
   test('a valid token opens the hub a second after the start, with the logo meanwhile; the check runs once', async () => {
     await preferences.setBool('is_owner', false);
-    checkToken.mockResolvedValue({ token: 'token-1', guest: bruno, owner: null });
+    checkToken.mockResolvedValue(restoredSession({ token: 'token-1', guest: bruno, owner: null }));
     const store = AppStores.sigupController;
 
     const view = await render(<InitialScreen sigupController={store} />);
@@ -80,7 +80,7 @@ describe('InitialScreen', () => {
 
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
     await preferences.setBool('is_owner', false);
-    checkToken.mockResolvedValue({ token: 'token-2', guest: ana, owner: null });
+    checkToken.mockResolvedValue(restoredSession({ token: 'token-2', guest: ana, owner: null }));
     const store = new SignupControllerStore();
 
     await render(<InitialScreen sigupController={store} />);
@@ -97,7 +97,7 @@ describe('InitialScreen', () => {
     expectConsole('warn', 'Invalid or expired session token');
     await preferences.setBool('is_owner', false);
     checkToken.mockRejectedValue(refused());
-    login.mockResolvedValue({ token: 'token-3', guest: bruno });
+    login.mockResolvedValue(signedInSession({ token: 'token-3', guest: bruno }, false));
     await saveCredential('bruno@example.com', 'guest123');
     const store = new SignupControllerStore();
 

@@ -1,15 +1,18 @@
 import { Api, pathId } from '../api/api';
-import type { JsonMap } from '../models/json';
+import { GuestAppSetting } from '../models/guest_app_setting';
+import { strictList } from '../models/json';
 
 /** The signed-in guest's values of the settings the service offers. */
 export class GuestAppSettingRepository extends Api {
-  /** A list of the guest's setting records. */
-  async fetchSettings(): Promise<unknown> {
-    return this.request('GET', '/guest_settings');
+  /** The guest's setting records. */
+  async fetchSettings(): Promise<GuestAppSetting[]> {
+    const answer = strictList(await this.request('GET', '/guest_settings'), 'guest settings answer') ?? [];
+    return answer.map((json) => GuestAppSetting.fromJson(json));
   }
 
-  /** Sends a record's map (`GuestAppSetting.toJson`) as a multipart form to its own "id". */
-  async updateGuestAppSetting(setting: JsonMap): Promise<unknown> {
-    return this.request('PUT', `/guest_settings/${pathId(setting.id)}`, { form: setting });
+  /** Sends the setting as a multipart form to its own "id". */
+  async updateGuestAppSetting(setting: GuestAppSetting): Promise<void> {
+    const form = setting.toJson();
+    await this.send('PUT', `/guest_settings/${pathId(form.id)}`, { form });
   }
 }

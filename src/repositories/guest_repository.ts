@@ -1,12 +1,15 @@
 import type { AxiosResponse } from 'axios';
 
 import { Api, pathId } from '../api/api';
+import { Guest } from '../models/guest';
+import { strictMap } from '../models/json';
 
 /** The signed-in guest's account and hostel link. */
 export class GuestRepository extends Api {
-  /** The signed-in guest, by the stored user id: a map whose "guest" holds it. */
-  async getGuest(): Promise<unknown> {
-    return this.request('GET', `/guests/${pathId(await this.getUserId())}`);
+  /** The signed-in guest, by the stored user id (the answer's "guest"). */
+  async getGuest(): Promise<Guest> {
+    const answer = strictMap(await this.request('GET', `/guests/${pathId(await this.getUserId())}`), 'guest answer');
+    return Guest.fromJson(answer.guest);
   }
 
   async deactivateAccount(): Promise<void> {

@@ -115,6 +115,15 @@ describe('a run that fails', () => {
     expect(warned).toEqual(['[Store.save] PUT /owners/1 422 Name is taken']);
   });
 
+  test('a silent runner logs its failure and shows no bar', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = new GuardedAction({ name: 'Store.load', silent: true });
+    const running = load.run(() => Promise.reject(new Error('boom')));
+    await settle();
+    await expect(running).resolves.toMatchObject({ outcome: 'failed' });
+    expect([shownBar(), warn.mock.calls]).toEqual([null, [['[Store.load] Error: boom']]]);
+  });
+
   test('the next start after a failure runs', async () => {
     expectConsole('warn', '[Store.save] Error: boom');
     const save = new GuardedAction({ name: 'Store.save' });

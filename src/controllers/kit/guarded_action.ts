@@ -12,6 +12,8 @@ export interface GuardedActionOptions {
   failureTitle?: string;
   /** Text of a progress sheet shown while the action runs; no sheet when absent. */
   progress?: string;
+  /** A failure is logged only, without a message bar: for work the user did not ask for. */
+  silent?: boolean;
 }
 
 /** What one run may change from the runner's options. */
@@ -81,6 +83,7 @@ export class GuardedAction {
     } catch (error) {
       log.error(this.options.name, error);
       await steps.hideProgress();
+      if (this.options.silent) return { outcome: 'failed', error };
       const message = options.failureMessage;
       const text = message === undefined ? failureText(error) : typeof message === 'string' ? message : message(error);
       AppSnackBar.alert(text, { title: options.failureTitle ?? this.options.failureTitle }).show();

@@ -11,12 +11,15 @@ import { CartController } from '../../controllers/cart_controller';
 import { CommonsController } from '../../controllers/commons_controller';
 import { OwnerController } from '../../controllers/owner_controller';
 import { PlaceController } from '../../controllers/place_controller';
+import { ReservationController } from '../../controllers/reservation_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
+import { Status } from '../../models/enumerations/status';
 import { Guest } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
+import { Reservation } from '../../models/reservation';
 import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
@@ -161,6 +164,22 @@ describe('the hub tabs', () => {
     );
     expect(tabLabels()).toEqual(GUEST_TABS);
     expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
+  });
+
+  test('a check-out elsewhere leaves the hub on the hostel panel: the guest record changed in place is handed back', async () => {
+    const session = signIn('connected guest');
+    const guest = session.guest!;
+    const stay = new Reservation({ id: 701, status: Status.confirmed });
+    guest.reservation = stay;
+    const store = new ReservationController(guest, false);
+    jest.spyOn(store.repository, 'checkOut').mockImplementation(async (sent) => sent);
+    await openHub();
+    expect(screen.getByTestId('tab-pager')).toBeOnTheScreen();
+
+    await act(() => store.reservationCheckOut(stay));
+
+    expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
+    expect(session.guest).toBe(guest);
   });
 
   test.each<[string, Owner, string]>([

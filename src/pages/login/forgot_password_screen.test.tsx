@@ -10,7 +10,6 @@ import { Env } from '../../config/env';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { paperTheme } from '../../theme/paper_theme';
 import { ForgotPasswordScreen } from './forgot_password_screen';
-import { expectConsole } from '../../../test/console_guard';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderScreen = (element: ReactElement) =>
@@ -87,7 +86,6 @@ describe('ForgotPasswordScreen', () => {
   });
 
   test('an unknown address ("status" 400) gets "We can\'t find your email", and the screen stays for another try', async () => {
-    expectConsole('warn', 'Unknown e-mail');
     resetPassword.mockResolvedValueOnce({ status: 400, message: "We can't find your email" });
     await renderScreen(<ForgotPasswordScreen option={ButtonOptionsOwner.guest} />);
 

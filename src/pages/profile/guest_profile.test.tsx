@@ -46,7 +46,7 @@ beforeEach(() => {
   jest
     .spyOn(CommonsRepository.prototype, 'getCities')
     .mockImplementation(async (id) => (id === 171 ? [CityModel.fromJson({ id: 1712, name: 'Porto', country_id: 171 })] : []));
-  getGuest = jest.spyOn(GuestRepository.prototype, 'getGuest').mockResolvedValue({ guest: guestJson() });
+  getGuest = jest.spyOn(GuestRepository.prototype, 'getGuest').mockResolvedValue(Guest.fromJson(guestJson()));
   updateGuest = jest.spyOn(ProfileRepository.prototype, 'updateGuest');
 });
 afterEach(async () => {
@@ -76,13 +76,13 @@ async function bar(title: string, message: string) {
 
 describe('GuestProfile', () => {
   test('shows the given guest at once, then the reloaded one', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: Guest) => void = () => undefined;
     getGuest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openProfile(Guest.fromJson(guestJson({ name: 'Bruno' })));
     expect(screen.getByText('Bruno')).toBeOnTheScreen();
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bruno');
 
-    await act(async () => answer({ guest: guestJson({ name: 'Bruno Lima', birth: '1990-06-01', phone: '+351912345678' }) }));
+    await act(async () => answer(Guest.fromJson(guestJson({ name: 'Bruno Lima', birth: '1990-06-01', phone: '+351912345678' }))));
 
     expect(screen.getByText('Bruno Lima')).toBeOnTheScreen();
     expect(screen.getByText(/^\d+ years old$/)).toBeOnTheScreen();
@@ -111,7 +111,7 @@ describe('GuestProfile', () => {
       'the phone': { phone: null },
       'the home country': { country: null },
     };
-    getGuest.mockResolvedValue({ guest: guestJson({ ...complete, ...without[missing] }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ ...complete, ...without[missing] })));
     await openProfile();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -121,9 +121,9 @@ describe('GuestProfile', () => {
   });
 
   test('a save sends what the form holds, shows the answer and stays open', async () => {
-    getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01' }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01' })));
     updateGuest.mockImplementation(async (form: Record<string, unknown>) =>
-      guestJson({ name: form.name, birth: '1990-06-01', phone: form.phone, nationality: portugal, country: portugal }),
+      Guest.fromJson(guestJson({ name: form.name, birth: '1990-06-01', phone: form.phone, nationality: portugal, country: portugal })),
     );
     await openProfile();
     await screen.findByRole('button', { name: 'Date of Birth: 1990-06-01' });
@@ -161,7 +161,7 @@ describe('GuestProfile', () => {
 
   test('a refused save shows the service message and keeps what was typed', async () => {
     expectConsole('warn', /Name is too long/);
-    getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal })));
     updateGuest.mockRejectedValue(new ApiError({ status: 400, message: 'Name is too long' }, { message: 'Name is too long' }));
     await openProfile();
     await waitFor(() => expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue('912 345 678'));
@@ -176,7 +176,7 @@ describe('GuestProfile', () => {
   test('a picked picture shows at once and goes with the save; the close hands back the guest last saved', async () => {
     const pops: unknown[] = [];
     Navigation.attach({ pop: (result?: unknown) => pops.push(result), canPop: () => true } as unknown as Navigator);
-    getGuest.mockResolvedValue({ guest: guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal }) });
+    getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal })));
     updateGuest.mockImplementation(async (form: Record<string, unknown>) => guestJson({ name: 'Saved Bruno', id: form.id }));
     await openProfile();
     expect(screen.getByTestId('profile-picture-default')).toBeOnTheScreen();

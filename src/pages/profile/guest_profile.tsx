@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { addDays } from 'date-fns';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownCity } from '../../components/drop_down/drop_down_city';
@@ -43,8 +43,6 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
     return store;
   });
   const [commonsController] = useState(() => new CommonsController());
-  // The store's picked values are plain fields: a choice redraws the form.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     void profileController.getGuest();
@@ -109,10 +107,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
                     hint="Nationality"
                     selected={profileController.nationality}
                     commonsController={commonsController}
-                    onChanged={(country) => {
-                      profileController.setNationality(country);
-                      redraw();
-                    }}
+                    onChanged={(country) => profileController.setNationality(country)}
                   />
                 </DropDownListForm>
               </Labelled>
@@ -138,10 +133,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
                     hint="Document Issuing Country"
                     selected={profileController.emittingCountry}
                     commonsController={commonsController}
-                    onChanged={(country) => {
-                      profileController.setEmittingCountry(country);
-                      redraw();
-                    }}
+                    onChanged={(country) => profileController.setEmittingCountry(country)}
                   />
                 </DropDownListForm>
               </Labelled>
@@ -155,10 +147,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
                     selected={profileController.homeCountry}
                     commonsController={commonsController}
                     loadCities
-                    onChanged={(country) => {
-                      profileController.setHomeCountry(country);
-                      redraw();
-                    }}
+                    onChanged={(country) => profileController.setHomeCountry(country)}
                   />
                 </DropDownListForm>
               </Labelled>
@@ -171,7 +160,6 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
                     onChanged={(city) => {
                       if (city === profileController.homeCity) return;
                       profileController.setHomeCity(city);
-                      redraw();
                     }}
                   />
                 </DropDownListForm>

@@ -6,6 +6,7 @@ import { AppStores } from '../../app/app_stores';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { Guest } from '../../models/guest';
+import { JsonReadError } from '../../models/json';
 import { Message } from '../../models/message';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
@@ -19,13 +20,14 @@ import { onFakeClock } from '../../../test/fake_clock';
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
 
-const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) => ({
-  id,
-  title,
-  message,
-  created_at: createdAt,
-  owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [], image: picture ? { medium: { url: picture } } : null },
-});
+const sent = (id: number, title: string, message: string, createdAt: string, picture: string | null = null) =>
+  Message.fromJson({
+    id,
+    title,
+    message,
+    created_at: createdAt,
+    owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [], image: picture ? { medium: { url: picture } } : null },
+  });
 
 let listMessages: jest.SpyInstance;
 
@@ -79,7 +81,7 @@ describe('PushMessagesGuest', () => {
 
   test.each([
     ['a failed list', () => listMessages.mockRejectedValue(new ApiError({ status: 401, message: 'Sign in to continue' }, null)), 'Sign in to continue'],
-    ['an answer that is no list', () => listMessages.mockResolvedValue({ message: 'nothing' }), 'should be a list'],
+    ['an answer that could not be read', () => listMessages.mockRejectedValue(new JsonReadError('message list answer should be a list')), 'should be a list'],
     ['an empty list', () => listMessages.mockResolvedValue([]), null],
   ])('%s shows the empty inbox', async (_case, answer, failure) => {
     if (failure) expectConsole('warn', failure);

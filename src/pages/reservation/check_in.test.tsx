@@ -9,7 +9,7 @@ import { Status } from '../../models/enumerations/status';
 import { Guest } from '../../models/guest';
 import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
-import type { Reservation } from '../../models/reservation';
+import { Reservation } from '../../models/reservation';
 import { CheckIn } from './check_in';
 import { lookUps, nextAlert, noAlert, onFakeClock, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ContinueCheckIn } from './continue_check_in';
@@ -29,7 +29,7 @@ function guestStore(): ReservationController {
   });
   const store = new ReservationController(guest, false, { commonsController: lookUps() });
   // The service keeps what it is sent and gives it an id.
-  jest.spyOn(store.repository, 'create').mockImplementation(async (sent: Reservation) => ({
+  jest.spyOn(store.repository, 'create').mockImplementation(async (sent: Reservation) => Reservation.fromJson({
     id: 900,
     status: sent.status,
     check_in: sent.check_in?.toISOString(),

@@ -54,7 +54,7 @@ function store(isOwner: boolean): ReservationController {
   const guest = isOwner ? null : new Guest({ id: 5, name: 'Eva Müller', owner_id: 1, owner: hostel });
   const controller = new ReservationController(guest, isOwner, { commonsController: lookUps() });
   // The service answers with what it was sent.
-  jest.spyOn(controller.repository, 'update').mockImplementation(async (sent: Reservation) => ({
+  jest.spyOn(controller.repository, 'update').mockImplementation(async (sent: Reservation) => Reservation.fromJson({
     id: sent.id,
     status: sent.status,
     check_in: sent.check_in?.toISOString(),
@@ -211,7 +211,7 @@ describe('the check-in card', () => {
     ['the staff', true, [], []],
   ] as const)('a check-out by %s closes the stay and says so', async (_who, isOwner, lines, moves) => {
     const controller = store(isOwner);
-    jest.spyOn(controller.repository, 'checkOut').mockImplementation(async (sent: Reservation) => ({ id: sent.id, status: sent.status }));
+    jest.spyOn(controller.repository, 'checkOut').mockImplementation(async (sent: Reservation) => Reservation.fromJson({ id: sent.id, status: sent.status }));
     const reservation = stay({ status: Status.confirmed });
     await renderScreen(<ReservationWidget controller={controller} reservation={reservation} editable={false} />);
 

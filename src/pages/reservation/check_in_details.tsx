@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { touch, track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
@@ -33,9 +34,8 @@ export const CheckInDetails = observer(function CheckInDetails({ controller, res
     controller.setReservation(reservation);
     return true;
   });
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const awaiting = reservation.status === Status.awaiting;
+  const awaiting = track(reservation).status === Status.awaiting;
   const escorts = controller.guestEscorts.filter((escort) => escort._destroy === null);
 
   const save = async () => {
@@ -43,14 +43,16 @@ export const CheckInDetails = observer(function CheckInDetails({ controller, res
     await controller.saveCheckIn(controller.isOwner ? Status.confirmed : Status.awaiting);
     // A save replaces the store's record with the service's answer; the list
     // below holds this same record, so it takes the answer over too.
-    if (controller.reservation !== before) Object.assign(reservation, controller.reservation);
-    redraw();
+    if (controller.reservation !== before) {
+      Object.assign(reservation, controller.reservation);
+      touch(reservation);
+    }
   };
 
   return (
     <CheckInPageFrame title="Check-in" testID="check-in-details">
       <View style={styles.top}>
-        <ReservationWidget controller={controller} reservation={reservation} editable={awaiting} onChanged={redraw} />
+        <ReservationWidget controller={controller} reservation={reservation} editable={awaiting} />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         Details

@@ -6,6 +6,7 @@ import { Guest } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
+import { PaginationModel } from '../../models/pagination_model';
 import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
@@ -17,7 +18,8 @@ const UNLINKED = 'Oops, to check your check in you must link to a hostel';
 
 const hostel = (codes: string[]) => new Owner({ id: 1, hostel_name: 'Lisbon Central Hostel', plan: new Plan({ permissions: codes.map((code) => new Permissions(code)) }) });
 
-const page = (records: object[]) => ({ records, pagination: { total_entires: records.length, next_page: null } });
+const page = (records: object[]) =>
+  new PaginationModel(Reservation.fromJson).fromJson({ records, pagination: { total_entires: records.length, next_page: null } });
 const stayJson = { id: 701, status: 0, travel_type: 1, owner: { id: 1, hostel_name: 'Lisbon Central Hostel', active: true, images: [] }, guest: { id: 5, name: 'Eva Müller' } };
 
 let listed: jest.SpyInstance;

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { SearchBar } from '../../components/widgets/search_bar';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
@@ -47,48 +49,48 @@ function guestPrompt(guest: Guest | null): { title: string; open: () => void } |
  */
 export const CheckInSelection = observer(function CheckInSelection({ isOwner, guest }: CheckInSelectionProps) {
   const [reservationController] = useState(() => new ReservationController(guest, isOwner));
-  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
-  const loadingByScroll = useRef(false);
   const prompt = useRef<ModalHandle | null>(null);
+  const remindAgain = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     void reservationController.listReservations();
   }, [reservationController]);
 
-  // After every full build: a guest may be reminded to link to a hostel or to check in.
+  // On opening, on coming back from a check-in, and whenever the guest record changes (a check-out): a guest may be reminded to link to a hostel or to check in.
   useEffect(() => {
     if (isOwner) return undefined;
-    const timer = setTimeout(() => {
-      const found = guestPrompt(reservationController.guest);
-      if (!found || prompt.current?.isOpen) return;
-      const dialog = showDialog({
-        type: 'AlertWidget',
-        props: {
-          title: found.title,
-          button: {
-            text: 'Click here!',
-            onPressed: () => {
-              dialog.close();
-              found.open();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const remind = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const found = guestPrompt(reservationController.guest);
+        if (!found || prompt.current?.isOpen) return;
+        const dialog = showDialog({
+          type: 'AlertWidget',
+          props: {
+            title: found.title,
+            button: {
+              text: 'Click here!',
+              onPressed: () => {
+                dialog.close();
+                found.open();
+              },
             },
           },
-        },
-      });
-      prompt.current = dialog;
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [builds, isOwner, reservationController]);
+        });
+        prompt.current = dialog;
+      }, 0);
+    };
+    remindAgain.current = remind;
+    const stop = reaction(() => [track(reservationController.guest)], remind, { fireImmediately: true });
+    return () => {
+      remindAgain.current = () => undefined;
+      stop();
+      clearTimeout(timer);
+    };
+  }, [isOwner, reservationController]);
 
-  const loadMore = async () => {
-    if (loadingByScroll.current) return;
-    loadingByScroll.current = true;
-    try {
-      await reservationController.listReservations();
-    } finally {
-      loadingByScroll.current = false;
-    }
-  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -101,17 +103,16 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
   const open = async (reservation: Reservation) => {
     await openCheckInDetails(reservationController, reservation);
-    rebuild();
+    remindAgain.current();
   };
 
-  const records = reservationController.paginationReservations.records;
+  const records = reservationController.reservationList.items;
 
   return (
     <View style={styles.page} testID="check-in-selection">
       <CheckInAppBar title="Check-ins" leading="back" />
       <FlatList
         data={records}
-        extraData={builds}
         keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -122,12 +123,11 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
         }
         renderItem={({ item }) => (
           <Pressable onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
-            {/* Records are plain objects: a rebuild draws every card afresh. */}
-            <ReservationWidget key={builds} controller={reservationController} reservation={item} editable={false} onChanged={rebuild} />
+            <ReservationWidget controller={reservationController} reservation={item} editable={false} />
           </Pressable>
         )}
         ListFooterComponent={reservationController.busy && !refreshing ? <SmallSpinner label="Loading check-ins" /> : null}
-        onEndReached={() => void loadMore()}
+        onEndReached={() => void reservationController.listReservations()}
         onEndReachedThreshold={0.05}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} tintColor={Colors.navy} />

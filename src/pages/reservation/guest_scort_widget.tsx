@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { FormButton } from '../../components/widgets/form_button';
 import { showDialog } from '../../components/widgets/modal_stack';
@@ -40,7 +40,7 @@ export interface GuestScortWidgetProps {
 
 /** One companion of a check-in; editable ones open the companion dialog and can be removed. */
 export const GuestScortWidget = observer(function GuestScortWidget({ escort, controller, editable }: GuestScortWidgetProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  track(escort);
   if (escort._destroy !== null) return null;
 
   const country = escort.country;
@@ -49,7 +49,6 @@ export const GuestScortWidget = observer(function GuestScortWidget({ escort, con
 
   const edit = async () => {
     await openGuestForm(controller, escort);
-    redraw();
   };
 
   return (
@@ -62,7 +61,6 @@ export const GuestScortWidget = observer(function GuestScortWidget({ escort, con
           <Pressable
             onPress={() => {
               controller.removeGuestEscortForm(escort);
-              redraw();
             }}
             accessibilityRole="button"
             accessibilityLabel="Remove guest"

@@ -1,9 +1,10 @@
 import { addHours, format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { showDialog } from '../../components/widgets/modal_stack';
 import { FormButton } from '../../components/widgets/form_button';
@@ -57,15 +58,14 @@ export interface ReservationWidgetProps {
   controller: ReservationController;
   reservation: Reservation;
   editable: boolean;
-  /** After a check-out or a details page opened from the card has closed, so the screen can redraw. */
-  onChanged?: () => void;
 }
 
 /** One check-in: who or where, the dates, the purpose, the party, the state and its action. */
-export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable, onChanged }: ReservationWidgetProps) {
+export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable }: ReservationWidgetProps) {
+  // The stay is a plain record: the store touches it when it changes in place.
+  track(reservation);
+  // Which card started the check-out, so only its button turns into a spinner.
   const [checkingOut, setCheckingOut] = useState(false);
-  // The stay itself is a plain record: its new state shows by drawing again.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -81,11 +81,7 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
     if (checkingOut) return;
     setCheckingOut(true);
     await controller.reservationCheckOut(reservation);
-    if (mounted.current) {
-      setCheckingOut(false);
-      redraw();
-    }
-    onChanged?.();
+    if (mounted.current) setCheckingOut(false);
     if (reservation.status !== Status.closed) return;
     const dialog = showDialog({
       type: 'AlertWidget',
@@ -105,7 +101,6 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
 
   const validate = async () => {
     await openCheckInDetails(controller, reservation);
-    onChanged?.();
   };
 
   let action = null;

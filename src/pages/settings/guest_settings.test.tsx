@@ -9,6 +9,7 @@ import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../components/widgets/modal_stack';
 import { Status } from '../../models/enumerations/status';
 import { Guest } from '../../models/guest';
+import { GuestAppSetting } from '../../models/guest_app_setting';
 import { Owner } from '../../models/owner';
 import { Reservation } from '../../models/reservation';
 import { GuestAppSettingRepository } from '../../repositories/guest_app_setting_repository';
@@ -47,8 +48,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   loadTestConfiguration();
   AppStores.resetForTests();
-  fetchSettings = jest.spyOn(GuestAppSettingRepository.prototype, 'fetchSettings').mockResolvedValue(SETTINGS);
-  updateSetting = jest.spyOn(GuestAppSettingRepository.prototype, 'updateGuestAppSetting').mockResolvedValue({});
+  fetchSettings = jest.spyOn(GuestAppSettingRepository.prototype, 'fetchSettings').mockResolvedValue(SETTINGS.map((json) => GuestAppSetting.fromJson(json)));
+  updateSetting = jest.spyOn(GuestAppSettingRepository.prototype, 'updateGuestAppSetting').mockResolvedValue();
   unlinkHostel = jest.spyOn(GuestRepository.prototype, 'unlinkHostel');
   checkOut = jest.spyOn(ReservationRepository.prototype, 'checkOut');
   getShoppingCart = jest.spyOn(AppStores.cartController, 'getShoppingCart').mockResolvedValue();

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import { GuestSettingsController } from '../../controllers/guest_settings_controller';
+import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import type { Guest } from '../../models/guest';
@@ -26,14 +26,6 @@ export interface GuestSettingsProps {
   signupController: SignupControllerStore;
 }
 
-/** Gives the session the guest record again, so that views of the session guest redraw although it is the same record. */
-function republishGuest(signupController: SignupControllerStore, guest: Guest): void {
-  runInAction(() => {
-    signupController.setGuest(null);
-    signupController.setGuest(guest);
-  });
-}
-
 const isConnected = (guest: Guest) => guest.reservation !== null || guest.owner_id !== null;
 
 /** The guest's settings, leaving the hostel, and the way to close the account. */
@@ -41,8 +33,8 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
   const [settingsController] = useState(() => new GuestSettingsController(guest));
   const [reservationController] = useState(() => new ReservationController(guest, false));
   const [unlinking, setUnlinking] = useState(false);
-  // The guest record is plain: the page keeps what it last read of its hostel link.
-  const [connected, setConnected] = useState(() => isConnected(guest));
+  // The guest record is plain; the stores touch it when leaving the hostel changes it.
+  const connected = isConnected(track(guest));
   const running = useRef(false);
   const [loaded, setLoaded] = useState(false);
   const insets = useSafeAreaInsets();
@@ -59,12 +51,11 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
       if (guest.reservation === null) await settingsController.unlinkHostel();
       else await reservationController.reservationCheckOut(guest.reservation);
       await cartController.getShoppingCart();
-      republishGuest(signupController, guest);
+      signupController.setGuest(guest);
     } finally {
       dialog.close();
       running.current = false;
       setUnlinking(false);
-      setConnected(isConnected(guest));
     }
     if (!isConnected(guest)) AppSnackBar.success('Successfully disconnected. Select a new hostel to regain access.').show();
   };
@@ -96,7 +87,7 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
             {settings.map((setting, index) => (
               <SettingRow
                 key={setting.id ?? `at-${index}`}
-                setting={setting}
+                setting={track(setting)}
                 first={index === 0}
                 onToggle={() => void settingsController.setGuestAppSetting(index)}
               />

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -119,9 +118,8 @@ describe('the buttons by who looks at the hostel', () => {
 
   test('a running request shows the spinner in place of any button', async () => {
     const controller = new OwnerController({ guest: null, owner: shown });
-    runInAction(() => {
-      controller.busy = true;
-    });
+    // A reload of the open stay that has not answered yet.
+    void controller.stayReload.run(() => new Promise<void>(() => undefined));
     await buttons(controller);
     expect(labels()).toEqual(['Loading']);
   });
@@ -249,11 +247,9 @@ describe('the hostel page', () => {
     const { controller, reload } = await openPage(hostel(1));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getAllByLabelText('ENTER HOSTEL')).toHaveLength(2);
-    await act(async () =>
-      runInAction(() => {
-        controller.busy = true;
-      }),
-    );
+    await act(async () => {
+      void controller.stayReload.run(() => new Promise<void>(() => undefined));
+    });
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
   });
 

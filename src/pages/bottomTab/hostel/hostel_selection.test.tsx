@@ -14,6 +14,7 @@ import { CityModel } from '../../../models/city_model';
 import { CountryModel } from '../../../models/country_model';
 import { Guest } from '../../../models/guest';
 import { Owner } from '../../../models/owner';
+import { PaginationModel } from '../../../models/pagination_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
 import { OwnerRepository } from '../../../repositories/owner_repository';
 import { paperTheme } from '../../../theme/paper_theme';
@@ -41,9 +42,11 @@ const lisboa = new CityModel({ id: 1711, countryId: 171, name: 'Lisboa' });
 
 /** A hostel map as the service sends it. */
 const hostelJson = (id: number, name: string) => ({ id, hostel_name: name, active: true, images: [], varlo_hostel_id: `C${id}` });
-const page = (records: unknown[], total: number, next: number) => ({ records, pagination: { total_entires: total, next_page: next } });
+const hostel = (id: number, name: string) => Owner.fromJson(hostelJson(id, name));
+const page = (records: unknown[], total: number, next: number) =>
+  new PaginationModel(Owner.fromJson).fromJson({ records, pagination: { total_entires: total, next_page: next } });
 
-const PAGES: Record<number, unknown> = {
+const PAGES: Record<number, PaginationModel<Owner>> = {
   1: page([hostelJson(4, 'Alfama Patio Hostel'), hostelJson(1, 'Lisbon Central Hostel')], 3, 2),
   2: page([hostelJson(2, 'Porto Riverside Hostel')], 3, 3),
 };
@@ -72,19 +75,19 @@ const cards = () => screen.queryAllByTestId('hostel-card').map((card) => card.pr
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the country screen', () => {
-  function serve(countries: CountryModel[], ads: unknown[] = []) {
+  function serve(countries: CountryModel[], ads: Owner[] = []) {
     jest.spyOn(CommonsRepository.prototype, 'getActiveCoutries').mockResolvedValue(countries);
     jest.spyOn(OwnerRepository.prototype, 'getHostelSelectionAds').mockResolvedValue(ads);
   }
 
   test('loads, then lists the countries with partner hostels under the band; a country opens its hostels', async () => {
     serve([portugal, spain]);
-    let answerAds: (ads: unknown) => void = () => undefined;
+    let answerAds: (ads: Owner[]) => void = () => undefined;
     jest.spyOn(OwnerRepository.prototype, 'getHostelSelectionAds').mockImplementation(() => new Promise((resolve) => (answerAds = resolve)));
     await render(inApp(<HostelCountrySelection guest={null} />));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('hostel-ads-band')).toBeNull();
-    await act(async () => answerAds([hostelJson(1, 'Lisbon Central Hostel')]));
+    await act(async () => answerAds([hostel(1, 'Lisbon Central Hostel')]));
 
     expect(await screen.findByText('Select Country')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lisbon Central Hostel' })).toBeOnTheScreen();

@@ -31,7 +31,6 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
   const session = AppStores.sigupController;
   const [controller] = useState(() => new OwnerController());
   const [filterOpen, setFilterOpen] = useState(false);
-  const loadingPage = useRef(false);
   const extent = useRef({ offset: 0, viewport: 0, content: 0 });
   const entrance = useEntrance();
   const adsHeight = useAdsHeight();
@@ -51,11 +50,8 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
   const atEnd = () => {
     const { offset, viewport, content } = extent.current;
     if (viewport === 0 || offset + viewport < content - 1) return;
-    if (loadingPage.current || !controller.paginationOwners.hasMore) return;
-    loadingPage.current = true;
-    void controller.listOwners().finally(() => {
-      loadingPage.current = false;
-    });
+    // The list itself ignores a page asked for while one loads.
+    void controller.listOwners();
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     extent.current = {
@@ -71,7 +67,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
     Navigation.push(Route.hostelDetails, { controller: new OwnerController({ owner, guest }), commons: commonsController });
   };
 
-  const records = controller.paginationOwners.records.slice();
+  const records = controller.hostelList.items.slice();
 
   return (
     <View style={styles.screen} testID="hostel-selection-screen">
@@ -86,7 +82,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
             <TitleView title="Hostel Found" action="Filter" animation={entrance} onAction={() => setFilterOpen(true)} />
           }
           ListFooterComponent={
-            controller.busy ? <ActivityIndicator style={styles.spinner} color={Colors.navy} accessibilityLabel="Loading" /> : null
+            controller.hostelList.isLoading ? <ActivityIndicator style={styles.spinner} color={Colors.navy} accessibilityLabel="Loading" /> : null
           }
           contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
           onScroll={onScroll}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,15 +39,12 @@ function validationStore(guest: Guest | null = new Guest({ id: 2, name: 'Bruno' 
   let finish: () => void = () => undefined;
   jest.spyOn(controller, 'validateQrCode').mockImplementation(async (code) => {
     codes.push(code);
-    runInAction(() => {
-      controller.busy = true;
-    });
-    await new Promise<void>((resolve) => {
-      finish = resolve;
-    });
-    runInAction(() => {
-      controller.busy = false;
-    });
+    await controller.joining.run(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
   });
   return { controller, codes, finish: () => act(async () => finish()) };
 }

@@ -32,14 +32,14 @@ export interface ListPlacesProps {
 
 /** A search drops the sheet's name and order and reloads with the search bar's text. */
 export function searchPlaces(store: PlaceController): void {
-  store.paginationOnwerPlaces.clear();
+  store.placeList.clear();
   store.filterOwnerPlace.clearModel();
   void store.filterOwnerPlaces();
 }
 
 /** The sheet's query reloads the list from its first page. */
 export function applyPlaceFilter(store: PlaceController, query: FilterOwnerPlace): void {
-  store.paginationOnwerPlaces.clear();
+  store.placeList.clear();
   runInAction(() => {
     store.filterOwnerPlace = query;
   });
@@ -71,7 +71,7 @@ function openPlace(store: PlaceController, place: OwnerPlace): void {
 const CountLine = observer(function CountLine({ store }: { store: PlaceController }) {
   return (
     <Text style={styles.count} numberOfLines={2}>
-      {countLine(store.paginationOnwerPlaces.totalEntires, store.filterOwnerPlace.categoryName)}
+      {countLine(store.placeList.total, store.filterOwnerPlace.categoryName)}
     </Text>
   );
 });
@@ -92,8 +92,7 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
     setRefreshing(false);
   };
 
-  const holder = store.paginationOnwerPlaces;
-  const places = holder.records;
+  const places = store.places;
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="list-places">
@@ -118,7 +117,7 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
         onEndReachedThreshold={0}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} />}
         ListEmptyComponent={
-          !holder.hasMore ? (
+          !store.placeList.hasMore ? (
             <View style={{ height: height / 2 }}>
               <NoDataWidget message={NO_MATCH_TEXT} />
             </View>
