@@ -107,6 +107,20 @@ describe('the place list of a category', () => {
     expect(geolocation.calls.filter((call) => call === 'checkPermission')).toHaveLength(2);
   });
 
+  test('a position allowed only on a later page measures the earlier pages too', async () => {
+    expectConsole('warn', /Location permissions are denied/);
+    Object.assign(geolocation, { permission: 'denied', permissionAfterRequest: 'denied' });
+    const { store } = await placeStore();
+    await store.filterOwnerPlaces();
+    expect(store.places.every((place) => place.distance === null)).toBe(true);
+
+    geolocation.permissionAfterRequest = 'granted';
+    await store.filterOwnerPlaces();
+
+    expect(ids(store)).toEqual([1004, 1002, 1003, 1001]);
+    expect(store.places.filter((place) => place.distance !== null).map((place) => place.id)).toEqual([1002, 1003, 1001]);
+  });
+
   test('a failed page keeps the loaded places and says why', async () => {
     expectConsole('warn', /Invalid or expired session token/);
     const { store } = await placeStore();
