@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -108,7 +109,11 @@ function AppRow({ name, icon, iconSize, onPress }: { name: string; icon: MapApp[
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <View style={{ width: 30, alignItems: 'center' }}>
-        {icon !== null && <Image source={icon} style={{ width: iconSize, height: iconSize }} contentFit="contain" />}
+        {icon === null ? (
+          <MaterialIcons name="map" size={iconSize} color={Colors.navy} />
+        ) : (
+          <Image source={icon} style={{ width: iconSize, height: iconSize }} contentFit="contain" />
+        )}
       </View>
       <Text style={styles.appName}>{name}</Text>
     </Pressable>
