@@ -229,6 +229,15 @@ test("a guest opens the staff list and a member's page", async ({ page }, info) 
   await expect(member.getByText('Marta, the manager')).toBeVisible();
   await expect(member.getByText(/best viewpoints at sunset/)).toBeVisible();
   await shot('member');
+
+  // Back on a scrolled page first scrolls to the top; at the top it closes the page.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(300);
+  await shot('member scrolled');
+  await member.getByRole('button', { name: 'Back' }).click();
+  await page.waitForTimeout(700);
+  await expect(member).toBeVisible();
   await member.getByRole('button', { name: 'Back' }).click();
   await expect(staff).toBeVisible();
 });
