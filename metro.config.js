@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,6 +10,13 @@ if (process.env.APP_E2E === '1') {
     ...config.resolver.sourceExts.map((ext) => `e2e.${ext}`),
     ...config.resolver.sourceExts,
   ];
+}
+
+// A build script gives each build a cache folder of its own, so builds with
+// different configurations never share cached modules.
+if (process.env.METRO_CACHE_DIR) {
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+  config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
 }
 
 module.exports = config;

@@ -125,7 +125,7 @@ test('a guest checks in with one companion, the staff confirm it, and the guest 
   await guestShot('companion filled');
 
   await companions.getByRole('button', { name: 'Confirm Check-in' }).click();
-  await expect(guest.getByText('Your check-in was successful at Marta Alves')).toBeVisible();
+  await expect(guest.getByText('Your check-in was successful at Lisbon Central Hostel')).toBeVisible();
   await guestShot('check-in sent');
   await topDialog(guest).getByRole('button', { name: 'Next' }).click();
   await expect(guest.getByTestId('main-tab-screen')).toBeVisible();

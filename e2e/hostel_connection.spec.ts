@@ -75,9 +75,11 @@ test('a guest picks a country, pages through its hostels, opens one, enters it a
   await shot('hostel page');
   await details.getByRole('button', { name: 'More Details' }).click();
   await expect(details.getByText('Rua Augusta')).toBeInViewport();
+  // The page is short: the list stops early, and the cover's panel still fades out fully, its buttons gone.
+  await expect(details.getByRole('button', { name: 'ENTER HOSTEL' })).toHaveCount(1);
   await shot('hostel details');
 
-  await details.getByRole('button', { name: 'ENTER HOSTEL' }).last().click();
+  await details.getByTestId('hostel-details-list').getByRole('button', { name: 'ENTER HOSTEL' }).click();
   await expect(page.getByText('Welcome to Lisbon Central Hostel')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('main-tab-screen')).toBeAttached();
   await welcomeSettled(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, stepShots } from './helpers';
+import { resetService, serviceUrl, stepShots } from './helpers';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
@@ -82,6 +82,13 @@ test('a connected guest keeps the session across a reload, and "Log Out" returns
   await shot('messages tab');
 
   await page.reload();
+  // Her hostel greets her with its picture, loaded from the service rather than from the web app's own host.
+  const welcome = page.getByTestId('initial-welcome');
+  await expect(welcome.getByText('Welcome back to')).toBeVisible({ timeout: RESTORE_TIMEOUT });
+  const picture = welcome.locator('img');
+  await expect(picture).toHaveAttribute('src', `${new URL(serviceUrl).origin}/static/hostels/1-medium.jpg`);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await shot('welcome back');
   await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
   // The chosen tab lives only for the run; a reload starts again on "Explore".
   await expect(selectedTab(page)).toHaveAttribute('aria-label', 'Explore');

@@ -63,6 +63,20 @@ test('an owner signs in with the owner choice and reaches the hub', async ({ pag
   expect(await sentTo('/guests/login')).toEqual([]);
 });
 
+test('a guest signs in with Google: the stand-in signs its ID token and the service takes it', async ({ page }, info) => {
+  const shot = stepShots(page, info);
+  const login = await openSignIn(page, shot);
+  await login.getByRole('button', { name: 'Sign in with Google' }).click();
+
+  // A guest without a hostel sees the hub for half a second, then the hostel selection over it.
+  await expect(hub(page)).toBeAttached({ timeout: RESTORE_TIMEOUT });
+  await expect(page.getByTestId('hostel-country-selection')).toBeVisible();
+  await shot('hostel selection');
+  const requests = (await serviceRequests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/guests/login');
+  expect(requests).toHaveLength(1);
+  expect(requests[0].headers.authorization).toMatch(/^standin-id-token:social%40example\.com\|Sam%20Social\.[0-9a-f]{64}$/);
+});
+
 test('sign-up: the form\'s rules, the activation notice, then sign-in with the new account', async ({ page }, info) => {
   const shot = stepShots(page, info);
   const login = await openSignIn(page, shot);
@@ -102,7 +116,8 @@ test('sign-up: the form\'s rules, the activation notice, then sign-in with the n
   await again.getByLabel('Password').fill('rita12345');
   await shot('sign-in over sign-up');
   await again.getByRole('button', { name: 'Login' }).click();
-  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
+  // The new guest has no hostel: the hostel selection covers the hub half a second after it opens.
+  await expect(hub(page)).toBeAttached({ timeout: RESTORE_TIMEOUT });
   await shot('hub');
 });
 

@@ -1,14 +1,31 @@
 // Builds the web bundle into dist/ with the configuration file given by
 // APP_ENV_FILE (default: the demo configuration pointing at the stand-in service).
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'dist' } = {}) {
-  // --clear: Metro's cache would otherwise keep the configuration of an earlier build.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: envFile, APP_E2E: e2e ? '1' : '0', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('The web build failed.');
+  // A cache folder of this build's own (metro.config.js reads METRO_CACHE_DIR):
+  // a shared one lets two builds running at once on one machine mix their
+  // configurations. --clear also drops what an earlier build left in it.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'metro-cache-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        APP_ENV_FILE: envFile,
+        APP_E2E: e2e ? '1' : '0',
+        METRO_CACHE_DIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
+    });
+    if (result.status !== 0) throw new Error('The web build failed.');
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

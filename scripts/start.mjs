@@ -2,15 +2,18 @@
 import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build_web.mjs';
+import { envFileValue } from './env_file.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const servicePort = Number(process.env.SERVICE_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-buildWeb({ envFile: process.env.APP_ENV_FILE ?? 'config/demo.env', e2e: true });
+const envFile = process.env.APP_ENV_FILE ?? 'config/demo.env';
+buildWeb({ envFile, e2e: true });
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(servicePort) },
+  // The federated sign-in stand-in of the build signs with this key; the service checks it.
+  env: { ...process.env, PORT: String(servicePort), FEDERATED_TEST_KEY: envFileValue(envFile, 'FEDERATED_TEST_KEY') ?? '' },
 });
 service.on('exit', (code) => {
   if (code) {

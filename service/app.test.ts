@@ -1,12 +1,15 @@
+import { signTestIdToken } from '../src/platform/shared/test_id_token';
 import { openSession } from './auth';
 import { startStandIn, type StandIn } from './standin';
 
 const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
 
+const FEDERATED_KEY = 'service-test-key';
+
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, echo: true });
+  standIn = await startStandIn({ port: 0, echo: true, federatedTestKey: FEDERATED_KEY });
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
@@ -36,6 +39,48 @@ describe('application headers', () => {
       expect([withDemo.status, withOwn.status]).toEqual([401, 200]);
     } finally {
       await custom.close();
+    }
+  });
+});
+
+describe('federated sign-in', () => {
+  const signIn = (path: string, authorization: string) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ name: '', email: '', password: '' })) form.append(key, value);
+    return api(path, { method: 'POST', body: form, headers: { Authorization: authorization } });
+  };
+  const social = { email: 'social@example.com', name: 'Sam Social' };
+
+  test('takes an ID token signed with the configured key', async () => {
+    const response = await signIn('/guests/login', await signTestIdToken(social, FEDERATED_KEY));
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { guest: { email: string } }).guest.email).toBe('social@example.com');
+  });
+
+  test.each<[string, () => Promise<string>]>([
+    ['an unsigned token', async () => 'standin-id-token:social%40example.com|Sam%20Social'],
+    ['a token signed with another key', () => signTestIdToken(social, 'another-key')],
+    ['a signed token for another e-mail, altered', async () => (await signTestIdToken(social, FEDERATED_KEY)).replace('social%40', 'lisboa%40')],
+  ])('refuses %s, for guests and hostels', async (_case, token) => {
+    for (const path of ['/guests/login', '/owners/login']) {
+      const response = await signIn(path, await token());
+      expect([response.status, await response.json()]).toEqual([401, { message: 'Invalid ID token' }]);
+    }
+  });
+
+  test('refuses every ID token when no key is configured', async () => {
+    const keyless = await startStandIn({ port: 0 });
+    try {
+      const form = new FormData();
+      form.append('email', '');
+      const response = await fetch(`${keyless.url}/api/v1/guests/login`, {
+        method: 'POST',
+        body: form,
+        headers: { ...APP_HEADERS, Authorization: await signTestIdToken(social, FEDERATED_KEY) },
+      });
+      expect(response.status).toBe(401);
+    } finally {
+      await keyless.close();
     }
   });
 });

@@ -20,6 +20,8 @@ export interface ServiceOptions {
   appToken?: string;
   /** Adds "POST /api/v1/__echo", which answers with the body and files it got. Tests only. */
   echo?: boolean;
+  /** The key federated ID tokens must be signed with; without one, federated sign-in is refused. */
+  federatedTestKey?: string;
 }
 
 export interface Service {
@@ -31,9 +33,9 @@ export interface Service {
 }
 
 export function buildService(options: ServiceOptions = {}): Service {
-  const { appId = 'demo-app-id', appToken = 'demo-app-token', echo = false } = options;
+  const { appId = 'demo-app-id', appToken = 'demo-app-token', echo = false, federatedTestKey } = options;
   const app = Fastify({ logger: false });
-  const state = seededState();
+  const state: ServiceState = { ...seededState(), federatedTestKey };
   const requests: LoggedRequest[] = [];
   const reset = () => {
     reseed(state);

@@ -5,7 +5,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4010);
   const host = process.env.HOST ?? '127.0.0.1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a whole number from 0 to 65535');
-  const standIn = await startStandIn({ port, host });
+  // The key the e2e build's federated sign-in signs its ID tokens with (from its configuration file).
+  const federatedTestKey = process.env.FEDERATED_TEST_KEY || undefined;
+  const standIn = await startStandIn({ port, host, federatedTestKey });
   console.log(`Stand-in service listening on ${host}, at ${standIn.url}/api/v1`);
   const stop = () => {
     standIn.close().then(() => process.exit(0), () => process.exit(1));

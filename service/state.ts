@@ -25,6 +25,11 @@ export interface ServiceState {
   houseInfo: HouseInfoData;
   /** Hostels that guests recommended (POST "/hostel_referrals"). */
   hostelReferrals: { city_id: number; hostel_name: string; guest_id: number | null }[];
+  /**
+   * The key the federated sign-in stand-ins sign their ID tokens with; without
+   * one every ID token is refused. Configuration, not seeded data: a reseed keeps it.
+   */
+  federatedTestKey?: string;
 }
 
 export function seededState(): ServiceState {

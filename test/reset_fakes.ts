@@ -6,6 +6,7 @@ import { geolocation } from './fakes/geolocation';
 import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
 import { mapApps } from './fakes/map_apps';
+import { navigationBar } from './fakes/navigation_bar';
 import { payments } from './fakes/payments';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
@@ -31,6 +32,7 @@ const fakes: { reset(): void }[] = [
   externalLinks,
   qrScanner,
   mapApps,
+  navigationBar,
 ];
 
 export function resetFakes(): void {

@@ -1,6 +1,7 @@
 import { Api } from '../src/api/api';
 import { Env } from '../src/config/env';
 import { startStandIn } from '../service/standin';
+import { FEDERATED_TEST_KEY } from './federated_test_key';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -14,7 +15,7 @@ export const APP_TOKEN = 'test-app-token';
 export function serveStandIn({ echo = false }: { echo?: boolean } = {}): { readonly current: StandIn } {
   const holder = {} as { current: StandIn };
   beforeAll(async () => {
-    holder.current = await startStandIn({ port: 0, host: '127.0.0.1', appId: APP_ID, appToken: APP_TOKEN, echo });
+    holder.current = await startStandIn({ port: 0, host: '127.0.0.1', appId: APP_ID, appToken: APP_TOKEN, echo, federatedTestKey: FEDERATED_TEST_KEY });
   });
   beforeEach(() => {
     holder.current.reset();

@@ -1,13 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { openSession, requireUser, type UserKind } from '../auth';
-import {
-  FEDERATED_TOKEN_PREFIX,
-  ownerJson,
-  passwordKey,
-  type GuestRecord,
-  type OwnerRecord,
-} from '../fixtures/accounts';
+import { readTestIdToken } from '../../src/platform/shared/test_id_token';
+import { ownerJson, passwordKey, type GuestRecord, type OwnerRecord } from '../fixtures/accounts';
 import { badRequest, HttpError, unauthorized } from '../http_error';
 import type { FormFields } from '../multipart';
 import type { ServiceState } from '../state';
@@ -37,18 +32,15 @@ const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().
 
 const nextId = (records: { id: number }[]) => records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
 
-/** The e-mail and name in a federated ID token, or a 401 for anything else. */
-function readIdToken(header: string): { email: string; name: string } {
-  if (!header.startsWith(FEDERATED_TOKEN_PREFIX)) throw unauthorized('Invalid ID token');
-  const [email, name = ''] = header.slice(FEDERATED_TOKEN_PREFIX.length).split('|').map((part) => {
-    try {
-      return decodeURIComponent(part);
-    } catch {
-      throw unauthorized('Invalid ID token');
-    }
-  });
-  if (!email || !email.includes('@')) throw unauthorized('Invalid ID token');
-  return { email, name };
+/**
+ * The e-mail and name in a federated ID token signed under the service's
+ * test key, or a 401 for anything else (unsigned, wrongly signed, or no key
+ * configured).
+ */
+async function readIdToken(header: string, key: string | undefined): Promise<{ email: string; name: string }> {
+  const claims = key ? await readTestIdToken(header, key) : null;
+  if (claims === null || !claims.email.includes('@')) throw unauthorized('Invalid ID token');
+  return claims;
 }
 
 function refusedAsDeactivated(guest: GuestRecord): HttpError & { deactivated_at?: string } {
@@ -72,10 +64,10 @@ export function accountsRoutes(api: FastifyInstance, state: ServiceState): void 
   const findGuest = (email: string) => state.accounts.guests.find((guest) => sameEmail(guest.email, email));
   const findOwner = (email: string) => state.accounts.owners.find((owner) => sameEmail(owner.email, email));
 
-  function signInGuest(request: FastifyRequest, form: FormFields): GuestRecord {
+  async function signInGuest(request: FastifyRequest, form: FormFields): Promise<GuestRecord> {
     const idToken = request.headers.authorization;
     if (idToken !== undefined) {
-      const { email, name } = readIdToken(idToken);
+      const { email, name } = await readIdToken(idToken, state.federatedTestKey);
       let guest = findGuest(email);
       if (!guest) {
         guest = newGuest(email, field(form, 'name')?.trim() || name || email);
@@ -93,9 +85,9 @@ export function accountsRoutes(api: FastifyInstance, state: ServiceState): void 
     return guest;
   }
 
-  function signInOwner(request: FastifyRequest, form: FormFields): OwnerRecord {
+  async function signInOwner(request: FastifyRequest, form: FormFields): Promise<OwnerRecord> {
     const idToken = request.headers.authorization;
-    const email = idToken !== undefined ? readIdToken(idToken).email : (field(form, 'email') ?? '');
+    const email = idToken !== undefined ? (await readIdToken(idToken, state.federatedTestKey)).email : (field(form, 'email') ?? '');
     const owner = findOwner(email);
     if (!owner) throw unauthorized(idToken !== undefined ? 'No hostel account for this e-mail' : 'Invalid e-mail or password');
     if (idToken === undefined && state.accounts.passwords.get(passwordKey('owner', email)) !== (field(form, 'password') ?? '')) {
@@ -160,12 +152,12 @@ export function accountsRoutes(api: FastifyInstance, state: ServiceState): void 
   };
 
   api.post('/guests/login', async (request) => {
-    const guest = signInGuest(request, formOf(request));
+    const guest = await signInGuest(request, formOf(request));
     return { token: openSession(state, { kind: 'guest', id: guest.id }), guest: guestWithStayJson(state, guest) };
   });
 
   api.post('/owners/login', async (request) => {
-    const owner = signInOwner(request, formOf(request));
+    const owner = await signInOwner(request, formOf(request));
     return { token: openSession(state, { kind: 'owner', id: owner.id }), owner: ownerJson(owner) };
   });
 

@@ -82,7 +82,7 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
       document_number: text('document_number'),
       emitting_country: country(wholeNumber(text('emitting_country_id')), 'issuing country'),
       // Kept as the calendar day the guest chose.
-      birth: birth === null ? null : `${birth.getFullYear()}-${String(birth.getMonth() + 1).padStart(2, '0')}-${String(birth.getDate()).padStart(2, '0')}`,
+      birth: birth === null ? null : birth.toISOString().slice(0, 10),
     };
     const picture = uploadedFiles(request).find((file) => file.field === 'image');
     if (picture) {
@@ -141,8 +141,9 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
     if (!user) return reply;
     const guest = signedInGuest(user.id);
     const code = jsonBody(request).varlo_hostel_id;
-    const wanted = typeof code === 'string' ? code.trim().toLowerCase() : '';
-    const owner = state.accounts.owners.find((candidate) => candidate.active && candidate.varlo_hostel_id.toLowerCase() === wanted);
+    // Matched exactly, as the real service does: no trimming, no case folding.
+    const wanted = typeof code === 'string' ? code : '';
+    const owner = state.accounts.owners.find((candidate) => candidate.active && candidate.varlo_hostel_id === wanted);
     if (wanted === '' || !owner) throw badRequest('Invalid hostel code');
     const open = openReservationOf(state, guest.id);
     if (open && open.owner_id !== owner.id) throw badRequest('You have an open check-in at another hostel');

@@ -33,10 +33,11 @@ const picture = (id: number, base: string) => ({
 function applyOwnerForm(state: ServiceState, owner: OwnerRecord, fields: Fields): void {
   const { country, city } = lookups(state);
   const text = (key: string) => optionalText(fields, key);
-  const code = text('varlo_hostel_id')?.trim() ?? '';
+  // Kept and compared exactly as sent, like the real service.
+  const code = text('varlo_hostel_id') ?? '';
   if (code === '') throw badRequest('VarloHostel Id is required');
   const taken = state.accounts.owners.some(
-    (other) => other.id !== owner.id && other.varlo_hostel_id.toLowerCase() === code.toLowerCase(),
+    (other) => other.id !== owner.id && other.varlo_hostel_id === code,
   );
   if (taken) throw badRequest('This VarloHostel Id is already taken');
   const hostelName = text('hostel_name');

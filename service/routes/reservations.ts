@@ -65,23 +65,18 @@ export function queryId(value: unknown, name: string): number | null {
 const FORM_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z)?$/;
 
 /**
- * A date-time of a form: "yyyy-MM-dd HH:mm:ss.SSS[SSS][Z]" (local time without
- * the "Z"), or any ISO 8601 text. Null for the empty text; 400 when unreadable.
+ * A date-time of a form: "yyyy-MM-dd HH:mm:ss.SSS[SSS][Z]". Like a strict
+ * service, a text without a zone is read as UTC, never in this process's own
+ * zone. Null for the empty text; 400 for anything else.
  */
 export function formDate(text: string | undefined | null, name: string): Date | null {
-  if (text === undefined || text === null || text.trim() === '') return null;
-  const trimmed = text.trim();
-  const parts = FORM_DATE.exec(trimmed);
-  let date: Date;
-  if (parts) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = parts;
-    const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-    const values = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-    date = zone ? new Date(Date.UTC(...values)) : new Date(...values);
-  } else {
-    date = new Date(trimmed);
-  }
-  if (Number.isNaN(date.getTime())) throw badRequest(`"${name}" is not a valid date`);
+  if (text === undefined || text === null || text === '') return null;
+  const parts = FORM_DATE.exec(text);
+  if (!parts) throw badRequest(`"${name}" is not a valid date`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0'] = parts;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms));
+  if (Number.isNaN(date.getTime()) || date.getUTCDate() !== Number(d)) throw badRequest(`"${name}" is not a valid date`);
   return date;
 }
 

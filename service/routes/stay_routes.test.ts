@@ -132,7 +132,32 @@ describe('stays', () => {
     const refused = await api('/guests/confirm_hostel', { method: 'POST', token, json: { varlo_hostel_id: 'PORT02' } });
     expect([refused.status, await refused.json()]).toEqual([400, { message: 'You have an open check-in at another hostel' }]);
 
-    const same = await api('/guests/confirm_hostel', { method: 'POST', token, json: { varlo_hostel_id: 'lisb01' } });
+    const same = await api('/guests/confirm_hostel', { method: 'POST', token, json: { varlo_hostel_id: 'LISB01' } });
     expect(((await same.json()) as { reservation: { id: number } }).reservation.id).toBe(701);
+  });
+
+  test.each(['lisb01', ' LISB01', 'LISB01 '])('a hostel code is matched exactly: %p is no code', async (code) => {
+    const response = await api('/guests/confirm_hostel', { method: 'POST', token: sessionOf('guest', 2), json: { varlo_hostel_id: code } });
+    expect([response.status, await response.json()]).toEqual([400, { message: 'Invalid hostel code' }]);
+  });
+
+  test('a form date-time without a zone is read as UTC, whatever the zone the service runs in', async () => {
+    const created = await api('/reservations/', {
+      method: 'POST',
+      token: sessionOf('guest', 1),
+      form: { check_in: '2030-03-14 15:00:00.000', check_out: '2030-03-16 11:00:00.000Z', travel_type: '0', status: '0' },
+    });
+    expect(created.status).toBe(201);
+    const body = (await created.json()) as { check_in: string; check_out: string };
+    expect([body.check_in, body.check_out]).toEqual(['2030-03-14T15:00:00.000Z', '2030-03-16T11:00:00.000Z']);
+  });
+
+  test.each(['14/03/2030', '2030-02-30 10:00:00.000', ' 2030-03-14 15:00:00.000'])('an unreadable date-time %p is refused', async (checkIn) => {
+    const response = await api('/reservations/', {
+      method: 'POST',
+      token: sessionOf('guest', 1),
+      form: { check_in: checkIn, check_out: '2030-03-16 11:00:00.000', travel_type: '0', status: '0' },
+    });
+    expect(response.status).toBe(400);
   });
 });

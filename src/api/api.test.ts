@@ -1,8 +1,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Env } from '../config/env';
+import { Settings } from '../config/settings';
 import { preferences } from '../../test/fakes/preferences';
 import { secureStorage } from '../../test/fakes/secure_storage';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
@@ -65,6 +68,27 @@ describe('Api failures and configuration', () => {
     expect((failure as ApiError).message).toEqual(expect.any(String));
     // The full address form is printed as its path alone: no configured host.
     expect((failure as ApiError).requestFailure).toMatchObject({ method: 'GET', status: 401, path: '/api/v1/commons/countries' });
+  });
+
+  it('gives up on a service that never answers after the time-out, as on an unreachable one', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      jest.replaceProperty(Settings, 'requestTimeoutMs', 50);
+      Env.reset();
+      Env.load(`URL=http://127.0.0.1:${(silent.address() as AddressInfo).port}\nX-APP-ID=${APP_ID}\nX-APP-TOKEN=${APP_TOKEN}\n`);
+      Api.resetForTests();
+
+      const failure = await new EchoRepository().countries().catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(ApiError);
+      expect((failure as ApiError).status).toBeUndefined();
+      expect((failure as ApiError).requestFailure).toMatchObject({ method: 'GET', path: '/api/v1/commons/countries' });
+    } finally {
+      Api.resetForTests();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('aims at "/api/v1" alone when the configuration has no URL', () => {

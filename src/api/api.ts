@@ -1,6 +1,7 @@
 import { create as createHttpClient, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 
 import { Env } from '../config/env';
+import { Settings } from '../config/settings';
 import { preferences } from '../platform/preferences';
 import { formFiles } from '../platform/form_files';
 import { ApiError } from './api_error';
@@ -57,7 +58,7 @@ export class Api {
       'X-APP-ID': Env.get('X-APP-ID') ?? '',
       'X-APP-TOKEN': Env.get('X-APP-TOKEN') ?? '',
     };
-    this.client = createHttpClient({ baseURL: Api.apiURL });
+    this.client = createHttpClient({ baseURL: Api.apiURL, timeout: Settings.requestTimeoutMs });
     this.client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
   }
 

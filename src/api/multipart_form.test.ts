@@ -1,4 +1,6 @@
-import { formatFormDate, toMultipartEntries } from './multipart_form';
+import { readDateTime } from '../utils/date_time';
+
+import { toMultipartEntries } from './multipart_form';
 
 describe('toMultipartEntries', () => {
   it('flattens nested maps, lists of maps and plain lists by the bracket rules', () => {
@@ -31,8 +33,15 @@ describe('toMultipartEntries', () => {
     ]);
   });
 
-  it('writes dates with milliseconds in local time', () => {
-    expect(formatFormDate(new Date(2026, 0, 5, 9, 3, 7, 42))).toBe('2026-01-05 09:03:07.042');
-    expect(toMultipartEntries({ at: new Date(2026, 11, 31, 23, 59, 59, 0) })).toEqual([['at', '2026-12-31 23:59:59.000']]);
+  it('writes date-times with milliseconds, in the form they were read', () => {
+    expect(
+      toMultipartEntries({
+        at: new Date(2026, 11, 31, 23, 59, 59, 0),
+        guest_escorts_attributes: [{ birth: readDateTime('2001-02-14T00:00:00.000Z') }],
+      }),
+    ).toEqual([
+      ['at', '2026-12-31 23:59:59.000'],
+      ['guest_escorts_attributes[0][birth]', '2001-02-14 00:00:00.000Z'],
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { UploadFile } from '../models/upload_file';
+import { writeDateTime } from '../utils/date_time';
 
 /** One field of a multipart body: a text, or a file part. */
 export type FormEntry = [key: string, value: string | UploadFile];
@@ -17,19 +18,9 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !isUploadFile(value);
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A date-time as the service reads it: "yyyy-MM-dd HH:mm:ss.SSS", local time. */
-export function formatFormDate(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
 function plainText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (value instanceof Date) return formatFormDate(value);
+  if (value instanceof Date) return writeDateTime(value);
   return String(value);
 }
 

@@ -7,6 +7,7 @@ import { Env } from '../config/env';
 import { Guest } from '../models/guest';
 import { OneSignalService } from '../services/one_signal_service';
 import { invitationLinks } from '../../test/fakes/invitation_links';
+import { navigationBar } from '../../test/fakes/navigation_bar';
 import { pushMessages } from '../../test/fakes/push_messages';
 import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
@@ -69,6 +70,11 @@ describe('MyApp', () => {
     expect(MyApp.commonsController.selectedIndexBottomTabScreen).toBe(2);
   });
 
+  test('sets the navigation bar white with a grey divider and dark buttons', async () => {
+    await startApp();
+    expect(navigationBar.looks).toEqual([{ background: '#FFFFFF', divider: 'rgba(0, 0, 0, 0.12)', icons: 'dark' }]);
+  });
+
   test('opens "/" first', async () => {
     await startApp();
     expect(screen.getByText('StartScreen')).toBeOnTheScreen();
@@ -82,6 +88,17 @@ describe('MyApp', () => {
     expect(screen.getByText('About')).toBeOnTheScreen();
     await act(() => Navigation.pop());
     expect(Navigation.currentRoute()).toBe(Route.start);
+  });
+
+  test('a route pushed above the start screen drops what lay between, so back returns to the start screen', async () => {
+    await startApp();
+    await act(() => Navigation.push(Route.about));
+    await act(() => Navigation.pushAbove(Route.start, Route.splash));
+    expect(screen.getByText('SplashScreen')).toBeOnTheScreen();
+
+    await act(() => Navigation.pop());
+    expect(Navigation.currentRoute()).toBe(Route.start);
+    expect(Navigation.canPop()).toBe(false);
   });
 
   test('a message without a route, for a signed-in guest, opens the hub on the messages tab', async () => {

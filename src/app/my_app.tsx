@@ -6,14 +6,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/snack_bars/snack_bar_host';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../components/widgets/modal_stack';
+import { navigationBar, type NavigationBarLook } from '../platform/navigation_bar';
 import { OneSignalService } from '../services/one_signal_service';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
@@ -23,6 +24,7 @@ import { AppStores } from './app_stores';
 import { Navigation } from './navigation_service';
 import { navigationRef, onNavigationStateChange, reactNavigationNavigator } from './react_navigation_navigator';
 import { RootStack } from './route_table_screens';
+import { webLinking } from './web_linking';
 
 const APP_TITLE = 'VarloHostel';
 
@@ -41,6 +43,27 @@ const navigationTheme: Theme = {
 
 const documentTitle = { formatter: () => APP_TITLE };
 
+/** The web build keeps the browser's history; phones have their own back. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+
+/** The system navigation bar: white, a grey line above it, dark buttons. */
+export const APP_NAVIGATION_BAR: NavigationBarLook = { background: Colors.white, divider: Colors.divider, icons: 'dark' };
+
+/**
+ * Android draws the app under its see-through navigation bar: this paints
+ * the bar's strip in its look, above everything and without taking taps.
+ */
+function NavigationBarBackdrop({ look }: { look: NavigationBarLook }) {
+  const { bottom } = useSafeAreaInsets();
+  if (Platform.OS !== 'android' || bottom === 0) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.navigationBar, { height: bottom, backgroundColor: look.background, borderTopColor: look.divider }]}
+    />
+  );
+}
+
 /** The navigator exists now: stores may navigate, and opened push messages are let through. */
 function onNavigatorReady(): void {
   Navigation.attach(reactNavigationNavigator(navigationRef));
@@ -56,6 +79,7 @@ function MyAppView() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
+    navigationBar.setLook(APP_NAVIGATION_BAR);
     const stopClearing = Navigation.onStackReplaced(() => modalStack.clearAll());
     const stopLinks = AppStores.sigupController.watchInvitationLinks();
     return () => {
@@ -83,6 +107,7 @@ function MyAppView() {
               ref={navigationRef}
               theme={navigationTheme}
               documentTitle={documentTitle}
+              linking={linking}
               onReady={onNavigatorReady}
               onStateChange={onNavigationStateChange}
             >
@@ -93,6 +118,7 @@ function MyAppView() {
           )}
           <ModalHost />
           <SnackBarHost />
+          <NavigationBarBackdrop look={APP_NAVIGATION_BAR} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -113,4 +139,5 @@ Object.defineProperties(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: Colors.white },
+  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -24,6 +24,8 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 let nextKey = 1;
+/** Keys of routes pushed by `pushAbove`, unique for the run. */
+let pushedAbove = 0;
 
 function keep(value: unknown, settle?: (result: unknown) => void): StackParams | undefined {
   if (value === undefined && settle === undefined) return undefined;
@@ -107,15 +109,13 @@ export function reactNavigationNavigator(ref: NavigationContainerRefWithCurrent<
         push(route, params);
         return;
       }
-      const above: PartialState<NavigationState> = {
+      // The same stack (its key kept, so the browser's history sees a push) with the routes above `below` dropped.
+      const above: NavigationState = {
+        ...state,
         index: kept + 1,
-        // The kept routes go back as they are, keys and nested state included.
-        routes: [...(state.routes.slice(0, kept + 1) as PartialState<NavigationState>['routes']), { name: route, params: keep(params) }],
+        routes: [...state.routes.slice(0, kept + 1), { key: `${route}-above-${++pushedAbove}`, name: route, params: keep(params) }],
       };
-      ref.dispatch({
-        ...CommonActions.reset(above),
-        target: state.key,
-      });
+      ref.dispatch({ ...CommonActions.reset(above), target: state.key });
     },
 
     replaceAll(route, params) {

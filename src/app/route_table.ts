@@ -52,6 +52,14 @@ export interface RouteRule<N extends string, A> {
   readonly named: boolean;
   /** Its address on the web build, without the leading "/". */
   readonly path: string;
+  /**
+   * A reload at its address opens it again: it needs no session and no
+   * argument beyond what it reads from nothing. Other addresses reopen at "/",
+   * which restores the session and moves on from there.
+   */
+  readonly reopens: boolean;
+  /** What of its argument its address keeps (plain texts), read back by `argument` after a reload. */
+  readonly addressParams?: (argument: A) => Record<string, string> | undefined;
 }
 
 const accept = <A>(value: A): ArgumentRead<A> => ({ ok: true, value });
@@ -64,15 +72,16 @@ interface RuleOptions<A> {
   argument?: ArgumentReader<A>;
   /** The web address, when the name does not make a good one. */
   path?: string;
+  reopens?: boolean;
 }
 
 /** A route of the table that push messages may name; its web address is its name. */
 function named<const N extends string, A = undefined>(
   name: N,
   title: RouteRule<N, A>['title'],
-  { needs = null, argument = noArgument as ArgumentReader<A>, path = name.replace(/^\//, '') }: RuleOptions<A> = {},
+  { needs = null, argument = noArgument as ArgumentReader<A>, path = name.replace(/^\//, ''), reopens = false }: RuleOptions<A> = {},
 ): RouteRule<N, A> & { readonly named: true } {
-  return { name, title, needs, argument, named: true, path };
+  return { name, title, needs, argument, named: true, path, reopens };
 }
 
 /** A screen pushed by its own name, which push messages cannot open. */
@@ -81,8 +90,9 @@ function page<const N extends string, A>(
   title: RouteRule<N, A>['title'],
   path: string,
   argument: ArgumentReader<A>,
+  { reopens = false, addressParams }: Pick<RouteRule<N, A>, 'addressParams'> & { reopens?: boolean } = {},
 ): RouteRule<N, A> & { readonly named: false } {
-  return { name, title, needs: null, argument, named: false, path };
+  return { name, title, needs: null, argument, named: false, path, reopens, addressParams };
 }
 
 /** The stores a hub is opened with; the application-wide ones when none are given. */
@@ -159,9 +169,15 @@ const experienceDetailArgument: ArgumentReader<ExperienceDetailArgument> = (valu
     ? accept({ experience: value.experience, isOwner: value.isOwner === true, offline: value.offline === true })
     : refuse;
 
-/** The account kind the password reset is for; none for the one chosen on the sign-in screen. */
-const accountKind: ArgumentReader<ButtonOptionsOwner | null> = (value) =>
-  accept(value === 'owner' || value === 'guest' ? (value as ButtonOptionsOwner) : null);
+const isAccountKind = (value: unknown): value is ButtonOptionsOwner => value === 'owner' || value === 'guest';
+
+/** The account kind the password reset is for, as pushed or as its address keeps it ("kind"). */
+const accountKind: ArgumentReader<ButtonOptionsOwner | null> = (value) => {
+  const kind = isJsonMap(value) ? value.kind : value;
+  return accept(isAccountKind(kind) ? kind : null);
+};
+
+const accountKindAddress = (kind: ButtonOptionsOwner | null) => (kind === null ? undefined : { kind });
 
 /** The country screen's guest and look-up store; none for the session's guest and a new store. */
 export interface HostelSelectionArgument {
@@ -228,12 +244,12 @@ const faqArgument: ArgumentReader<FaqArgument> = (value) => accept({ isOwner: is
  * first route.
  */
 const TABLE = {
-  start: named('/', ''),
-  splash: named('/splashScreen', ''),
-  introduction: named('/introduction', ''),
+  start: named('/', '', { reopens: true }),
+  splash: named('/splashScreen', '', { reopens: true }),
+  introduction: named('/introduction', '', { reopens: true }),
   home: named('/pages/home', '', { argument: hubArgument }),
-  login: named('/pages/login/loginScreen', 'Sign In'),
-  signUp: named('/pages/login/signUpScreen', 'Sign Up'),
+  login: named('/pages/login/loginScreen', 'Sign In', { reopens: true }),
+  signUp: named('/pages/login/signUpScreen', 'Sign Up', { reopens: true }),
   ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile'),
   guestProfile: named('/pages/login/guestProfile', 'Profile', { needs: 'guest' }),
   guestCheckOut: named('/pages/login/guestCheckOut', 'Checkout'),
@@ -246,11 +262,11 @@ const TABLE = {
   checkInSelection: named('/pages/reservation/check_in_selection', 'Check-ins', { needs: 'guestOrOwner' }),
   hostelDetails: named('/pages/bottomTab/pages/hostel/hostelDetails', 'Hostel', { argument: hostelDetailsArgument }),
   hostelSelection: named('/pages/bottomTab/pages/hostel/hostelSelection', 'Hostel Search'),
-  about: named('/pages/about/about', 'About'),
+  about: named('/pages/about/about', 'About', { reopens: true }),
   contactUs: named('/pages/contact_us/contact_us', 'Help'),
   ownerSettings: named('/pages/settings/list_settings', 'Settings', { needs: 'owner' }),
   guestSettings: named('/pages/settings/guest_settings', 'Settings', { needs: 'guest' }),
-  hostelReferral: named('/pages/hostel_referral/hostel_referral_page', 'Hostel Recommendation'),
+  hostelReferral: named('/pages/hostel_referral/hostel_referral_page', 'Hostel Recommendation', { reopens: true }),
   employees: named('/pages/employees', 'Meet Our Staff'),
   employeeDetails: named('/pages/employee_details', 'Meet Our Staff', { argument: employeeArgument }),
   recommendations: named('/pages/recommendations', 'Recommended Places'),
@@ -267,7 +283,10 @@ const TABLE = {
   }),
   ticketsDetails: named('/pages/experiences/tickets_details', 'Tickets', { argument: ticketsArgument }),
 
-  forgotPassword: page('/pages/login/forgotPassword', 'Forgot Password', 'pages/login/forgotPassword', accountKind),
+  forgotPassword: page('/pages/login/forgotPassword', 'Forgot Password', 'pages/login/forgotPassword', accountKind, {
+    reopens: true,
+    addressParams: accountKindAddress,
+  }),
   experienceDetail: page('/pages/experiences/experience_detail', 'Experience', 'pages/experiences/experience_detail', experienceDetailArgument),
   hostelValidation: page('HostelValidation', 'Hostel Validation', 'hostel-validation', hostelValidationArgument),
   hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
@@ -275,7 +294,7 @@ const TABLE = {
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),
   continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
-  faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument),
+  faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
   rulesForm: page('RulesForm', 'Hostel Essential Info', 'rules/form', storeArgument(RulesController)),
   recommendationsForm: page('RecommendationsForm', 'Recommended Places', 'recommendations/form', storeArgument(RecommendationsController)),
 };
@@ -297,7 +316,7 @@ export const Route = Object.fromEntries(Object.entries(TABLE).map(([key, rule]) 
 };
 
 /** The argument a route is opened with; `undefined` among its kinds when it may be left out. */
-export type StackArgument<N extends StackName> = Extract<AnyRule, { name: N }> extends RouteRule<N, infer A> ? A : never;
+export type StackArgument<N extends StackName> = Extract<AnyRule, { name: N }>['argument'] extends ArgumentReader<infer A> ? A : never;
 
 /** What `Navigation.push` takes after a route's name: its argument, optional where the route reads none or defaults it. */
 export type RouteArguments<N extends StackName> = undefined extends StackArgument<N>
@@ -336,6 +355,19 @@ function ruleOf(name: StackName): RouteRule<StackName, unknown> {
 /** What a screen needs of the session to be built. */
 export function routeNeeds(name: StackName): SignedInNeed {
   return ruleOf(name).needs;
+}
+
+/** Whether a reload at the route's address opens it again (else it opens "/"). */
+export function reopensAtAddress(name: StackName): boolean {
+  return ruleOf(name).reopens;
+}
+
+/** The part of a route's argument its web address keeps, if any. */
+export function addressParams(name: StackName, argument: unknown): Record<string, string> | undefined {
+  const { addressParams: write, argument: read } = ruleOf(name);
+  if (!write) return undefined;
+  const value = read(argument);
+  return value.ok ? write(value.value) : undefined;
 }
 
 /** The web addresses of the screens, for the navigator's linking. */

@@ -9,6 +9,11 @@ export const Settings = {
   appleMerchantIdentifier: buildSettings.appleMerchantIdentifier,
   /** The app's own link scheme. */
   appScheme: buildSettings.appScheme,
+  /**
+   * How long a request may wait for its answer before it fails like an
+   * unreachable service (a slow picture upload included).
+   */
+  requestTimeoutMs: buildSettings.requestTimeoutMs,
   /** The product's web site, with its terms and privacy pages; no trailing slash. */
   productWebSite: buildSettings.productWebSite,
   /** The support team's address: the help page, the questions and the notice of a country without partner hostels. */

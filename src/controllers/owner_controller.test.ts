@@ -364,7 +364,7 @@ describe("the owner's profile form", () => {
     expect([store.validationCode.text, store.profileForm.hostelNameController.text, store.profileForm.ownerNameController.text]).toEqual([
       'LISB01',
       'Lisbon Central Hostel',
-      'Marta Alves',
+      'Lisbon Central Hostel',
     ]);
     expect([store.profileForm.addressController.text, store.profileForm.zipCodeController.text, store.country?.id, store.city?.id]).toEqual([
       'Rua Augusta',

@@ -98,6 +98,18 @@ describe('saving the profile', () => {
     expect(modalStack.entries).toEqual([]);
   });
 
+  test('a birth date read in UTC is shown and saved on its own day, west of UTC too', async () => {
+    serviceGuest(1)!.birth = '1994-04-12T00:00:00.000Z';
+    const store = await profileOf(1);
+    expect(store.birth.text).toBe('1994-04-12');
+
+    await store.updateGuest();
+
+    const [put] = requestsTo(standIn, 'PUT', '/guests/1');
+    expect(put.body).toMatchObject({ birth: '1994-04-12 00:00:00.000Z' });
+    expect(serviceGuest(1)?.birth).toBe('1994-04-12');
+  });
+
   test('a picked picture goes as a file part named after the last part of its path, on every save', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'profile-'));
     writeFileSync(join(folder, 'c.jpg'), Buffer.from([0xff, 0xd8, 0xff]));

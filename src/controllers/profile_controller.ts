@@ -13,6 +13,7 @@ import { uploadFileOf, type LocalFile } from '../models/image_anexed';
 import type { Message } from '../models/message';
 import { GuestRepository } from '../repositories/guest_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { fromWallClock, isUtc, wallClock } from '../utils/date_time';
 import { log } from '../utils/log';
 import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
@@ -106,7 +107,7 @@ export class ProfileController {
   setGuest(guest: Guest): void {
     this.guest = guest;
     this.name.setText(guest.name ?? '');
-    this.birth.setText(guest.birth ? format(guest.birth, this.dateFormat) : '');
+    this.birth.setText(guest.birth ? format(wallClock(guest.birth), this.dateFormat) : '');
     this.profession.setText(guest.profession ?? '');
     this.documentType = guest.document_type;
     this.documentNumber.setText(guest.document_number ?? '');
@@ -178,7 +179,7 @@ export class ProfileController {
     }
     const result = await this.saving.run(async () => {
       const sent = this.guest.copyWith({
-        birth,
+        birth: fromWallClock(birth, isUtc(this.guest.birth)),
         document_number: this.documentNumber.text,
         document_type: this.documentType,
         emitting_country: this.emittingCountry,

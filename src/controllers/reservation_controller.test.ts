@@ -108,9 +108,9 @@ test('a check-in goes from the guest save to the staff confirmation to the check
   expect([stay.id, stay.status, stay.guest_escorts[0].id]).toEqual([710, Status.awaiting, 810]);
   expect(guest.reservation).toBe(stay);
   expect(guestSide.guestEscorts).toEqual(stay.guest_escorts);
-  expect(dialogTitles()).toEqual(['Your check-in was successful at Marta Alves']);
-  expect(phrasesOf('Your check-in was successful at Marta Alves')).toEqual(['Thank you for your preference.']);
-  press('Your check-in was successful at Marta Alves', 'Next');
+  expect(dialogTitles()).toEqual(['Your check-in was successful at Lisbon Central Hostel']);
+  expect(phrasesOf('Your check-in was successful at Lisbon Central Hostel')).toEqual(['Thank you for your preference.']);
+  press('Your check-in was successful at Lisbon Central Hostel', 'Next');
   expect(navigationLog.at(-1)).toEqual({ kind: 'replaceAll', route: Route.home, params: undefined });
 
   // The staff find it, assign rooms and beds and confirm it.
@@ -356,6 +356,22 @@ describe('companions', () => {
     expect(escort.name).toBe('Lena Müller');
   });
 
+  test('a companion born at a UTC midnight keeps the day when the dialog is saved, west of UTC too', async () => {
+    const { store } = await guestStore(5);
+    store.setReservation(store.guest!.reservation!);
+    fillStay(store);
+    const [escort] = store.guestEscorts;
+    store.editGuestEscortForm(escort);
+    expect(store.escortBirthController.text).toBe('2001-02-14');
+    store.saveGuestEscort(escort, { close: () => undefined });
+
+    await store.saveCheckIn(Status.awaiting);
+
+    const [update] = requestsTo(standIn, 'PUT', '/reservations/701');
+    expect(update.body).toMatchObject({ 'guest_escorts_attributes[0][birth]': '2001-02-14 00:00:00.000Z' });
+    expect(serviceStay(701)?.guest_escorts[0].birth).toBe('2001-02-14T00:00:00.000Z');
+  });
+
   test('a staff member must give every companion a room and a bed; a guest never does', async () => {
     const staff = await loadedStore(null, true);
     staff.escortNameController.setText('Staff side');
@@ -369,6 +385,19 @@ describe('companions', () => {
 });
 
 describe('loading a stay into the form', () => {
+  test('a stay read in UTC shows its times as held and goes back unchanged when saved, west of UTC too', async () => {
+    const { store } = await guestStore(5);
+    const stay = store.guest!.reservation!;
+    const sentCheckIn = serviceStay(701)!.check_in as string;
+    const held = new Date(sentCheckIn.slice(0, 19));
+    store.setReservation(stay);
+    expect(store.checkIn.text).toBe(at(held));
+
+    await store.saveCheckIn(Status.awaiting);
+
+    expect(serviceStay(701)?.check_in).toBe(sentCheckIn);
+  });
+
   test('dates in the past become now (check-in) and a day later (check-out); companions come along', async () => {
     const { store } = await guestStore(1);
     const past = new Reservation({

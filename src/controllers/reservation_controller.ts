@@ -14,6 +14,7 @@ import type { Guest } from '../models/guest';
 import { GuestEscort } from '../models/guest_escort';
 import { Reservation } from '../models/reservation';
 import { ReservationRepository } from '../repositories/reservation_repository';
+import { fromWallClock, isUtc, wallClock } from '../utils/date_time';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CommonsController } from './commons_controller';
 import { failureText, GuardedAction, PagedList, touch } from './kit';
@@ -311,8 +312,9 @@ export class ReservationController {
     this.reservation = reservation;
     this.travelType = reservation.travel_type;
     this.withGuestEscort = false;
-    const checkIn = reservation.check_in && reservation.check_in > now ? reservation.check_in : now;
-    const checkOut = reservation.check_out && reservation.check_out > now ? reservation.check_out : addHours(now, 24);
+    // The form shows the times as held (a UTC time by its UTC fields), as the cards do.
+    const checkIn = reservation.check_in && reservation.check_in > now ? wallClock(reservation.check_in) : now;
+    const checkOut = reservation.check_out && reservation.check_out > now ? wallClock(reservation.check_out) : addHours(now, 24);
     this.checkIn.setText(format(checkIn, this.dateTimeFormat));
     this.checkOutController.setText(format(checkOut, this.dateTimeFormat));
     this.guestEscorts = [];
@@ -334,7 +336,7 @@ export class ReservationController {
     this.escortBedroomController.setText(escort.bedroom ?? '');
     this.escortBedController.setText(escort.bed ?? '');
     this.escortDocumentNumberController.setText(escort.document_number ?? '');
-    this.escortBirthController.setText(escort.birth ? format(escort.birth, this.birthDateFormat) : '');
+    this.escortBirthController.setText(escort.birth ? format(wallClock(escort.birth), this.birthDateFormat) : '');
     this.homeCountry = escort.country;
     this.homeCity = escort.city;
     this.nationality = escort.nationality;
@@ -365,7 +367,7 @@ export class ReservationController {
       escort.profession = this.escortProfessionController.text === '' ? null : this.escortProfessionController.text;
       escort.bedroom = this.escortBedroomController.text;
       escort.bed = this.escortBedController.text;
-      escort.birth = birth;
+      escort.birth = fromWallClock(birth, isUtc(escort.birth));
       escort.country = this.homeCountry;
       escort.city = this.homeCity;
       escort.nationality = this.nationality;

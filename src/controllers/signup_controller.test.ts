@@ -435,7 +435,7 @@ describe('restore at start', () => {
     await elapse(400);
 
     expect(shownBar()).toMatchObject({ message: 'Invalid e-mail or password' });
-    expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.splash, params: undefined }]);
+    expect(navigationLog).toEqual([{ kind: 'pushAbove', below: Route.start, route: Route.splash, params: undefined }]);
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
     expect(await SessionToken.read()).toBe('');
   });
@@ -504,7 +504,7 @@ describe('restore at start', () => {
 
     expect(standIn.current.requests).toEqual([]);
     expect(navigationLog.map(({ kind, route }) => [kind, route])).toEqual([
-      ['replaceAll', Route.splash],
+      ['pushAbove', Route.splash],
       ['push', Route.login],
     ]);
     expect(store.option).toBe(ButtonOptionsOwner.guest);
@@ -640,7 +640,7 @@ describe('Google and Apple', () => {
 
     expect(federatedSignIn.calls.filter((call) => call === 'googleAccount')).toHaveLength(1);
     const [login] = requestsTo('POST', '/guests/login');
-    expect(login.headers.authorization).toBe(fakeIdToken('new.person@example.com', 'New Person'));
+    expect(login.headers.authorization).toBe(await fakeIdToken('new.person@example.com', 'New Person'));
     expect(login.body).toEqual({ name: 'New Person', email: '', password: '', player_id: 'player-9' });
     expect(store.guest).toMatchObject({ email: 'new.person@example.com', name: 'New Person' });
     expect(store.firebaseUser?.email).toBe('new.person@example.com');
@@ -711,7 +711,7 @@ describe('Google and Apple', () => {
     await run(store.signInWithGoogle());
     await until(() => shownBar() !== null, 'the message bar');
 
-    expect(requestsTo('POST', '/owners/login')[0].headers.authorization).toBe(fakeIdToken('stranger@example.com', 'Stranger'));
+    expect(requestsTo('POST', '/owners/login')[0].headers.authorization).toBe(await fakeIdToken('stranger@example.com', 'Stranger'));
     expect(shownBar()).toMatchObject({ message: 'No hostel account for this e-mail' });
     expect(printed().join('\n')).not.toContain('standin-id-token');
     expect([store.owner, store.isLoading, await SessionToken.read()]).toEqual([null, false, '']);

@@ -310,7 +310,8 @@ export class SignupControllerStore {
     } catch (error) {
       log.error('SignupControllerStore.checkLogin', error);
     }
-    Navigation.replaceAll(Route.splash);
+    // Over the start screen, so back from the splash shows it again.
+    Navigation.pushAbove(Route.start, Route.splash);
     if (launch) {
       this.setOptions();
       setTimeout(() => Navigation.push(Route.login), 0);

@@ -197,10 +197,30 @@ describe('Database.credential', () => {
     await expect(Database.credential()).resolves.toBeInstanceOf(SignInCredentialModel);
   });
 
-  it('refuses a stored key that is not 32 bytes of base64url, without showing it', async () => {
-    secureStorage.values.set('encryption_key', 'not*a*key');
-    await expect(Database.credential()).rejects.toThrow(/^(?!.*not\*a\*key).*base64url/);
-    secureStorage.values.set('encryption_key', toBase64Url(new Uint8Array(16)));
-    await expect(Database.credential()).rejects.toThrow('wrong length');
+  it.each<[string, string]>([
+    ['not base64url', 'not*a*key'],
+    ['16 bytes long', toBase64Url(Uint8Array.from(Buffer.alloc(16, 5)))],
+  ])('drops a stored key that is %s with the box it sealed, says so once without the key, and works again', async (_case, badKey) => {
+    const credential = await Database.credential();
+    Object.assign(credential, { email: 'ana@example.com', password: PASSWORD });
+    await credential.save();
+    secureStorage.values.set('encryption_key', badKey);
+
+    await nextRun();
+    const read = await Database.credential();
+
+    expect(read).toMatchObject({ email: '', password: '', key: 'credential' });
+    expect(storedCredentialBytes()).toBeUndefined();
+    const newKey = secureStorage.values.get('encryption_key') as string;
+    expect(Buffer.from(newKey, 'base64url')).toHaveLength(32);
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(warnings.mock.calls[0][0]).toContain('the stored box key cannot be read');
+    expect(warnings.mock.calls[0][0]).not.toContain(badKey);
+
+    Object.assign(read, { email: 'ana@example.com', password: PASSWORD });
+    await read.save();
+    await nextRun();
+    expect(await Database.credential()).toMatchObject({ email: 'ana@example.com', password: PASSWORD });
+    expect(warnings).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { SignInCredentialModel, SignInCredentialModelAdapter } from '../models/s
 import { boxStorage } from '../platform/box_storage';
 import { randomBytes } from '../platform/random_bytes';
 import { secureStorage } from '../platform/secure_storage';
+import { log } from '../utils/log';
 import { fromBase64Url, toBase64Url } from './base64';
 import { Box } from './box';
 import { AesGcmCipher, type BoxCipher, KEY_LENGTH } from './cipher';
@@ -12,6 +13,17 @@ import { TypeRegistry } from './codec';
 const ENCRYPTION_KEY = 'encryption_key';
 const FIRST_ACCESS = 'first_access';
 const CREDENTIAL = 'credential';
+const CREDENTIAL_BOX = 'sign_in_credential';
+
+/** The 32 key bytes of the stored base64url text, or nothing when it is not such a key. */
+function readKey(text: string): Uint8Array | null {
+  try {
+    const key = fromBase64Url(text);
+    return key.length === KEY_LENGTH ? key : null;
+  } catch {
+    return null;
+  }
+}
 
 const isCountry = (value: unknown): value is CountryModel => value instanceof CountryModel;
 const isCity = (value: unknown): value is CityModel => value instanceof CityModel;
@@ -80,22 +92,23 @@ export class Database {
     return stored;
   }
 
-  /** The cipher of the credential box, over the key kept in secure storage (made on first need). */
+  /**
+   * The cipher of the credential box, over the key kept in secure storage
+   * (made on first need). A stored key that cannot be read is treated like a
+   * lost one: it and the sealed box it guarded are dropped (the saved
+   * password is gone; the user types it again) and a new key is made.
+   */
   static async _encryptionCipher(): Promise<BoxCipher> {
     const text = await secureStorage.getItem(ENCRYPTION_KEY);
-    if (text === null) {
-      const key = randomBytes(KEY_LENGTH);
-      if (key.length !== KEY_LENGTH) throw new Error('the random source gave too few bytes');
-      await secureStorage.setItem(ENCRYPTION_KEY, toBase64Url(key));
-      return new AesGcmCipher(key);
+    if (text !== null) {
+      const key = readKey(text);
+      if (key !== null) return new AesGcmCipher(key);
+      log.error('Database credential key', 'the stored box key cannot be read; the saved sign-in is dropped');
+      await boxStorage.clear(CREDENTIAL_BOX);
     }
-    let key: Uint8Array;
-    try {
-      key = fromBase64Url(text);
-    } catch {
-      throw new Error('the stored box key is not valid base64url');
-    }
-    if (key.length !== KEY_LENGTH) throw new Error('the stored box key has the wrong length');
+    const key = randomBytes(KEY_LENGTH);
+    if (key.length !== KEY_LENGTH) throw new Error('the random source gave too few bytes');
+    await secureStorage.setItem(ENCRYPTION_KEY, toBase64Url(key));
     return new AesGcmCipher(key);
   }
 
@@ -108,7 +121,7 @@ export class Database {
     if (!Database.credentialBox) {
       const { registry } = Database.opened();
       const opening = Database._encryptionCipher().then((cipher) =>
-        Box.open({ name: 'sign_in_credential', storage: boxStorage, registry, accepts: isCredential, cipher }),
+        Box.open({ name: CREDENTIAL_BOX, storage: boxStorage, registry, accepts: isCredential, cipher }),
       );
       Database.credentialBox = opening;
       opening.catch(() => {

@@ -4,6 +4,7 @@ import { DiscountApplicationTypeEnum } from './enumerations/discount_application
 import { DiscountCouponStatusEnum } from './enumerations/discount_coupon_status_enum';
 import { DiscountTypeEnum } from './enumerations/discount_type_enum';
 import { JsonReadError, type JsonMap } from './json';
+import { readDateTime } from '../utils/date_time';
 
 const coupon: JsonMap = {
   id: 31,
@@ -49,11 +50,11 @@ describe('DiscountCouponModel.fromJson', () => {
         paid_by_varlo: true,
         paid_by_owner: false,
         paid_by_supplier: false,
-        expires_at: new Date('2030-01-31T23:59:59.000Z'),
+        expires_at: readDateTime('2030-01-31T23:59:59.000Z'),
         expiryText: 'Expires in 2 days, 3 hours',
-        published_at: new Date('2024-01-01T00:00:00.000Z'),
+        published_at: readDateTime('2024-01-01T00:00:00.000Z'),
         canceled_at: null,
-        created_at: new Date('2023-12-31T10:00:00.000Z'),
+        created_at: readDateTime('2023-12-31T10:00:00.000Z'),
         // Unreadable date text is no date, not a failure.
         updated_at: null,
         status: DiscountCouponStatusEnum.published,

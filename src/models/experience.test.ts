@@ -9,6 +9,7 @@ import { ImageAnexed } from './image_anexed';
 import { JsonReadError, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
+import { readDateTime } from '../utils/date_time';
 
 const enclosure = {
   id: 3,
@@ -135,7 +136,7 @@ describe('Experience.fromJson', () => {
         perc_discount: 19,
         value_discount: 9.5,
         start_date: new Date(2024, 2, 1),
-        end_date: new Date('2024-03-31T23:59:59Z'),
+        end_date: readDateTime('2024-03-31T23:59:59Z'),
       }),
     );
     expect(item.theme?.id).toBe(2);

@@ -3,7 +3,7 @@ import { CountryModel } from './country_model';
 import { ExperiencePaymentTypeEnum, experiencePaymentTypeFromName } from './enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum, experienceTypeFromName } from './enumerations/experience_type_enum';
 import { ImageAnexed } from './image_anexed';
-import { JsonReader, JsonReadError, asNumber, strictMap, strictText, type JsonMap } from './json';
+import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictText, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
 import { SubTheme } from './sub_theme';
@@ -56,7 +56,7 @@ export interface ExperienceFields {
 /** A number written as text, as "cost_product" comes. */
 function realFromText(text: string, what: string): number {
   const value = text.trim() === '' ? null : asNumber(text);
-  if (value === null) throw new JsonReadError(`${what} should be a number in text, got "${text}"`);
+  if (value === null) throw new JsonReadError(`${what} should be a number in text, got ${describeValue(text)}`);
   return value;
 }
 
@@ -173,7 +173,7 @@ export class Experience {
     if (experienceTypeValue !== null && experienceTypeValue !== undefined) {
       experienceType = experienceTypeFromName(experienceTypeValue);
       if (experienceType === null) {
-        throw new JsonReadError(`Experience "experience_type" names no item type: ${JSON.stringify(experienceTypeValue)}`);
+        throw new JsonReadError(`Experience "experience_type" names no item type: ${describeValue(experienceTypeValue)}`);
       }
     }
 

@@ -1,4 +1,5 @@
-import { asBool, asDate, asInt, asNumber, asText, JsonReader, JsonReadError, strictDate, strictInt, strictPosition } from './json';
+import { Experience } from './experience';
+import { asBool, asDate, asInt, asNumber, asText, describeValue, JsonReader, JsonReadError, strictDate, strictInt, strictPosition } from './json';
 
 describe('tolerant readers', () => {
   it.each<[unknown, number | null]>([
@@ -93,5 +94,43 @@ describe('strict readers', () => {
     expect(() => strictPosition(3, values, 'x')).toThrow('x should be a position from 0 to 2, got 3');
     expect(() => strictPosition(-1, values, 'x')).toThrow(JsonReadError);
     expect(() => strictPosition('1', values, 'x')).toThrow(JsonReadError);
+  });
+});
+
+describe('decoder errors stay small', () => {
+  const deepList = (depth: number): unknown => {
+    let value: unknown = [];
+    for (let level = 0; level < depth; level++) value = [value];
+    return value;
+  };
+
+  it.each<[string, unknown, string]>([
+    ['a huge text', 'x'.repeat(1_000_000), `text "${'x'.repeat(40)}"…`],
+    ['a text of paired characters', '😀'.repeat(50), `text "${'😀'.repeat(40)}"…`],
+    ['a text with a line break', 'a\nb', 'text "a\\nb"'],
+    ['a 5,000-deep list', deepList(5000), 'a list'],
+    ['a map', { a: { b: 1 } }, 'a map'],
+    ['a function', () => 'source text', 'function'],
+  ])('describes %s in a few words', (_case, value, description) => {
+    expect(describeValue(value)).toBe(description);
+    const error = new JsonReader({ name: value }, 'Owner');
+    expect(() => error.int('name')).toThrow(`Owner "name" should be an integer, got ${description}`);
+  });
+
+  it('cuts any message to a few hundred characters', () => {
+    expect(new JsonReadError(`bad ${'y'.repeat(1_000_000)}`).message.length).toBeLessThanOrEqual(301);
+  });
+
+  it('reads an experience type of a deep or huge value into a short error', () => {
+    for (const experienceType of [deepList(5000), 'z'.repeat(1_000_000)]) {
+      let message = '';
+      try {
+        Experience.fromJson({ id: 1, experience_type: experienceType });
+      } catch (error) {
+        message = (error as Error).message;
+      }
+      expect(message).toMatch(/^Experience "experience_type" names no item type: /);
+      expect(message.length).toBeLessThan(120);
+    }
   });
 });

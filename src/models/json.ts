@@ -1,12 +1,21 @@
-import { parseISO } from 'date-fns';
+import { readDateTime } from '../utils/date_time';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
-/** A service answer that a record cannot read; the store that asked reports it. */
+/** Longest message a JsonReadError keeps: whatever a caller puts in, the error stays small. */
+const MESSAGE_LIMIT = 300;
+/** Characters of a text value quoted in a description. */
+const QUOTED_LIMIT = 40;
+
+/**
+ * A service answer that a record cannot read; the store that asked reports
+ * it. The message is for the log, never for the user, and is cut to a few
+ * hundred characters.
+ */
 export class JsonReadError extends Error {
   constructor(message: string) {
-    super(message);
+    super(message.length > MESSAGE_LIMIT ? `${message.slice(0, MESSAGE_LIMIT)}…` : message);
     this.name = 'JsonReadError';
   }
 }
@@ -19,12 +28,24 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function kindOf(value: unknown): string {
+/**
+ * A short description of a value for an error message: its kind, and for a
+ * plain value the value itself, a text cut to its first characters. It never
+ * walks into a map or a list, so a deeply nested or huge value stays a few
+ * words.
+ */
+export function describeValue(value: unknown): string {
   if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'a map';
-  if (typeof value === 'string') return `text "${value.length > 40 ? `${value.slice(0, 40)}…` : value}"`;
-  return `${typeof value} ${String(value)}`;
+  if (typeof value === 'string') {
+    // Whole characters: a pair of UTF-16 halves is never split.
+    const head = Array.from(value.slice(0, QUOTED_LIMIT * 2 + 1)).slice(0, QUOTED_LIMIT).join('');
+    return `text ${JSON.stringify(head)}${head.length < value.length ? '…' : ''}`;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${String(value)}`;
+  return typeof value;
 }
 
 // ---------------------------------------------------------------------------
@@ -71,15 +92,9 @@ export function asBool(value: unknown): boolean | null {
   return null;
 }
 
-/**
- * An ISO 8601 date or date-time; a text without a zone is local time (a bare
- * date too, unlike `new Date(text)`). Anything else, or text that does not
- * parse, is nothing.
- */
+/** A date-time read by `readDateTime` (UTC kept); anything but readable text is nothing. */
 export function asDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const date = parseISO(value.trim());
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === 'string' ? readDateTime(value) : null;
 }
 
 // ---------------------------------------------------------------------------
@@ -87,39 +102,39 @@ export function asDate(value: unknown): Date | null {
 // throws a JsonReadError naming `what` was being read.
 
 export function strictMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new JsonReadError(`${what} should be a map, got ${kindOf(value)}`);
+  if (!isJsonMap(value)) throw new JsonReadError(`${what} should be a map, got ${describeValue(value)}`);
   return value;
 }
 
 export function strictInt(value: unknown, what: string): number | null {
   if (isAbsent(value)) return null;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new JsonReadError(`${what} should be an integer, got ${kindOf(value)}`);
+  throw new JsonReadError(`${what} should be an integer, got ${describeValue(value)}`);
 }
 
 /** Any finite JSON number: JSON.parse does not keep 5.0 apart from 5. */
 export function strictNumber(value: unknown, what: string): number | null {
   if (isAbsent(value)) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new JsonReadError(`${what} should be a number, got ${kindOf(value)}`);
+  throw new JsonReadError(`${what} should be a number, got ${describeValue(value)}`);
 }
 
 export function strictText(value: unknown, what: string): string | null {
   if (isAbsent(value)) return null;
   if (typeof value === 'string') return value;
-  throw new JsonReadError(`${what} should be text, got ${kindOf(value)}`);
+  throw new JsonReadError(`${what} should be text, got ${describeValue(value)}`);
 }
 
 export function strictBool(value: unknown, what: string): boolean | null {
   if (isAbsent(value)) return null;
   if (typeof value === 'boolean') return value;
-  throw new JsonReadError(`${what} should be a boolean, got ${kindOf(value)}`);
+  throw new JsonReadError(`${what} should be a boolean, got ${describeValue(value)}`);
 }
 
 export function strictList(value: unknown, what: string): unknown[] | null {
   if (isAbsent(value)) return null;
   if (Array.isArray(value)) return value;
-  throw new JsonReadError(`${what} should be a list, got ${kindOf(value)}`);
+  throw new JsonReadError(`${what} should be a list, got ${describeValue(value)}`);
 }
 
 /**
@@ -140,7 +155,7 @@ export function strictDate(value: unknown, what: string): Date | null {
   const text = strictText(value, what);
   if (text === null) return null;
   const date = asDate(text);
-  if (date === null) throw new JsonReadError(`${what} should be a date, got ${kindOf(value)}`);
+  if (date === null) throw new JsonReadError(`${what} should be a date, got ${describeValue(value)}`);
   return date;
 }
 

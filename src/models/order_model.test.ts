@@ -16,6 +16,7 @@ import { OrderItemExperienceSchedulingModel } from './order_item_experience_sche
 import { OrderItemModel } from './order_item_model';
 import { OrderModel } from './order_model';
 import { PriceModel } from './price_model';
+import { readDateTime } from '../utils/date_time';
 
 const { book_now_pay_now: payNow, book_now_pay_later: payLater, preview_only: previewOnly } = ExperiencePaymentTypeEnum;
 const { in_items: inItems, in_cart: inCart, in_guest: inGuest } = DiscountApplicationTypeEnum;
@@ -398,8 +399,8 @@ describe('OrderModel.fromJson', () => {
         id: 77,
         experienceSchedulingPeriodId: 15,
         schedulingDate: new Date(2030, 5, 1),
-        startAt: new Date('2030-06-01T09:00:00.000Z'),
-        endAt: new Date('2030-06-01T12:00:00.000Z'),
+        startAt: readDateTime('2030-06-01T09:00:00.000Z'),
+        endAt: readDateTime('2030-06-01T12:00:00.000Z'),
         lunchStartAt: null,
         lunchEndAt: null,
         availableVacancies: 8,

@@ -1,5 +1,5 @@
 import { fromBase64Url } from '../db/base64';
-import { JsonReader, JsonReadError, asNumber, type JsonMap } from './json';
+import { JsonReader, JsonReadError, asNumber, describeValue, type JsonMap } from './json';
 import { OwnerPlaceDetails } from './owner_place_details';
 
 export interface OwnerPlaceFields {
@@ -34,7 +34,7 @@ function coordinate(reader: JsonReader, key: string): number | null {
   const text = reader.text(key);
   if (text === null) return null;
   const value = text.trim() === '' ? null : asNumber(text);
-  if (value === null) throw new JsonReadError(`OwnerPlace "${key}" should be a number in text, got "${text}"`);
+  if (value === null) throw new JsonReadError(`OwnerPlace "${key}" should be a number in text, got ${describeValue(text)}`);
   return value;
 }
 

@@ -1,4 +1,5 @@
 import type { TypeAdapter } from '../db/codec';
+import { passwordToKeep } from '../db/password_keeping';
 import { StoredRecord } from '../db/stored_record';
 
 export interface SignInCredentialFields {
@@ -36,21 +37,25 @@ export class SignInCredentialModel extends StoredRecord {
   }
 }
 
-/** All four texts must be there: a credential missing one is unreadable. */
+/**
+ * All four texts must be there: a credential missing one is unreadable. The
+ * password is kept only where this build keeps one (not on the web), on the
+ * way in and out, so a password stored by an earlier build is not used either.
+ */
 export const SignInCredentialModelAdapter: TypeAdapter<SignInCredentialModel> = {
   typeId: 2,
   recordClass: SignInCredentialModel,
   write: (credential) => [
     [0, credential.name],
     [1, credential.email],
-    [2, credential.password],
+    [2, passwordToKeep(credential.password)],
     [3, credential.playerId],
   ],
   read: (fields) =>
     new SignInCredentialModel({
       name: fields.requireText(0),
       email: fields.requireText(1),
-      password: fields.requireText(2),
+      password: passwordToKeep(fields.requireText(2)),
       playerId: fields.requireText(3),
     }),
 };

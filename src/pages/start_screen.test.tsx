@@ -11,7 +11,7 @@ import { Env } from '../config/env';
 import { SignupControllerStore } from '../controllers/signup_controller';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
-import { LoginRepository, restoredSession } from '../repositories/login_repository';
+import { LoginRepository, restoredSession, type RestoredSession } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
@@ -50,6 +50,7 @@ afterEach(() => {
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const replaced = () => navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route);
+const pushedAboveStart = () => navigationLog.filter((call) => call.kind === 'pushAbove' && call.below === Route.start).map((call) => call.route);
 
 async function saveCredential(email: string, password: string): Promise<void> {
   const credential = await Database.credential();
@@ -78,6 +79,23 @@ describe('InitialScreen', () => {
     expect(await SessionToken.read()).toBe('token-1');
   });
 
+  test('a spinner turns under the logo while the restore waits for the service, and stops when it ends', async () => {
+    await preferences.setBool('is_owner', false);
+    await SessionToken.write('token-1');
+    let answer: (value: RestoredSession) => void = () => undefined;
+    checkToken.mockImplementation(() => new Promise<RestoredSession>((resolve) => (answer = resolve)));
+    const store = new SignupControllerStore();
+
+    await render(<InitialScreen sigupController={store} />);
+    await elapse(10_000);
+    expect(screen.getByTestId('initial-logo')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await act(async () => answer(restoredSession({ token: 'token-1', guest: bruno, owner: null })));
+    expect(replaced()).toEqual(['/pages/home']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
     await preferences.setBool('is_owner', false);
     checkToken.mockResolvedValue(restoredSession({ token: 'token-2', guest: ana, owner: null }));
@@ -87,6 +105,8 @@ describe('InitialScreen', () => {
     await elapse(1100);
     expect(screen.getByText('Welcome back to')).toBeOnTheScreen();
     expect(screen.getByText(ana.owner!.name)).toBeOnTheScreen();
+    // The picture's path lies on the service, not on the page's own host.
+    expect(screen.getByLabelText(ana.owner!.name).props.source).toEqual([{ uri: 'http://127.0.0.1:9/static/hostels/1-medium.jpg' }]);
     expect(replaced()).toEqual([]);
 
     await elapse(3000);
@@ -130,7 +150,8 @@ describe('InitialScreen', () => {
 
     await render(<InitialScreen sigupController={store} />);
     await elapse(1500);
-    expect(replaced()).toEqual([Route.splash]);
+    expect(replaced()).toEqual([]);
+    expect(pushedAboveStart()).toEqual([Route.splash]);
     expect(login).not.toHaveBeenCalled();
     expect(await SessionToken.read()).toBe('');
     expect(store.guest).toBeNull();

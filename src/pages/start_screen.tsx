@@ -5,12 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStores } from '../app/app_stores';
+import { CircularSpinner } from '../components/progress_indicators/circular_spinner';
 import { LogoMark, LogoSplash } from '../components/widgets/brand_pictures';
 import type { SignupControllerStore } from '../controllers/signup_controller';
 import type { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
+import { pictureAddress } from '../utils/picture_address';
 
 export const WELCOME_FADE_MS = 1000;
 
@@ -32,26 +34,30 @@ function welcomingHostel(store: SignupControllerStore): Owner | null {
  */
 export const InitialScreen = observer(function InitialScreen({ sigupController = AppStores.sigupController }: InitialScreenProps) {
   const started = useRef(false);
+  const [restoring, setRestoring] = useState(true);
 
   useEffect(() => {
     // One check per screen, even when effects run twice.
     if (started.current) return;
     started.current = true;
-    void sigupController.checkLogin();
+    const done = () => setRestoring(false);
+    sigupController.checkLogin().then(done, done);
   }, [sigupController]);
 
   const hostel = welcomingHostel(sigupController);
-  return hostel ? <HostelWelcome hostel={hostel} /> : <LogoPage />;
+  return hostel ? <HostelWelcome hostel={hostel} /> : <LogoPage restoring={restoring} />;
 });
 
 /** Spelt as the route table names it. */
 export const StartScreen = InitialScreen;
 
-function LogoPage() {
+/** The logo, with a spinner while the session is being restored (a slow service can take a while). */
+function LogoPage({ restoring }: { restoring: boolean }) {
   return (
     <View style={[styles.fill, styles.logoPage]} testID="initial-logo">
       <StatusBar style="dark" />
       <LogoSplash size={128} />
+      {restoring && <CircularSpinner size={32} strokeWidth={3} accessibilityLabel="Loading" style={styles.spinner} />}
     </View>
   );
 }
@@ -61,7 +67,7 @@ function HostelWelcome({ hostel }: { hostel: Owner }) {
   const [fade] = useState(() => new Animated.Value(0));
   const faded = useRef(false);
   const [failed, setFailed] = useState(false);
-  const address = hostel.image?.medium || hostel.image?.url || null;
+  const address = pictureAddress(hostel.image?.medium || hostel.image?.url);
   const side = Math.round(width * 0.55);
 
   const fadeIn = () => {
@@ -119,6 +125,7 @@ function HostelWelcome({ hostel }: { hostel: Owner }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  spinner: { position: 'absolute', bottom: 96 },
   logoPage: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   welcomePage: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   greeting: { fontFamily: WorkSans.medium, fontSize: 22, fontWeight: '500', color: Colors.text, textAlign: 'center', marginBottom: 24 },

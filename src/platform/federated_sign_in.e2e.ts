@@ -1,10 +1,12 @@
+import { Env } from '../config/env';
 import type { FederatedCredential, FederatedSignIn, FederatedUser } from './federated_sign_in';
+import { signTestIdToken } from './shared/test_id_token';
 
 // The e2e build's stand-in: Google and Apple both "sign in" the stand-in
-// service's fixed federated test account, without any network. The stand-in
-// service accepts the ID token below.
+// service's fixed federated test account, without any network. Its ID token
+// is signed with the configuration's test key, which the stand-in service
+// checks, so a wrong or unsigned token is refused as a real service would.
 const TEST_USER: FederatedUser = { email: 'social@example.com', displayName: 'Sam Social' };
-const ID_TOKEN = `standin-id-token:${encodeURIComponent(TEST_USER.email ?? '')}|${encodeURIComponent(TEST_USER.displayName ?? '')}`;
 
 let current: FederatedUser | null = null;
 
@@ -21,8 +23,12 @@ export const federatedSignIn: FederatedSignIn = {
     return true;
   },
   async signIn() {
+    const idToken = await signTestIdToken(
+      { email: TEST_USER.email ?? '', name: TEST_USER.displayName ?? '' },
+      Env.require('FEDERATED_TEST_KEY'),
+    );
     current = TEST_USER;
-    return { user: TEST_USER, idToken: ID_TOKEN };
+    return { user: TEST_USER, idToken };
   },
   currentUser() {
     return current;

@@ -9,6 +9,8 @@ describe('pictureAddress', () => {
 
   test.each([
     ['a path on the service', '/static/hostels/1-medium.jpg', 'http://127.0.0.1:4010/static/hostels/1-medium.jpg'],
+    ['a relative path, which lies on the service too', 'static/hostels/1-medium.jpg', 'http://127.0.0.1:4010/static/hostels/1-medium.jpg'],
+    ['a picture held in memory', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     ['a full address', 'https://cdn.example/hostels/1.jpg', 'https://cdn.example/hostels/1.jpg'],
     ['an address without a scheme', '//cdn.example/1.jpg', '//cdn.example/1.jpg'],
     ['a local file', 'file:///data/picked.jpg', 'file:///data/picked.jpg'],

@@ -1,5 +1,7 @@
 import type { FederatedCredential, FederatedProvider, FederatedSignIn, FederatedUser } from '../../src/platform/federated_sign_in';
 import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL, FederatedSignInError } from '../../src/platform/shared/federated_sign_in_error';
+import { signTestIdToken } from '../../src/platform/shared/test_id_token';
+import { FEDERATED_TEST_KEY } from '../federated_test_key';
 
 /** The account the person picks in the next Google or Apple sign-in; 'cancel' cancels it. */
 export interface FakeAccount {
@@ -14,9 +16,9 @@ interface FakeCredential extends FederatedCredential {
   readonly displayName: string | null;
 }
 
-/** The ID token the stand-in service accepts for this e-mail and name. */
-export function fakeIdToken(email: string, name: string | null): string {
-  return `standin-id-token:${encodeURIComponent(email)}|${encodeURIComponent(name ?? '')}`;
+/** The ID token the stand-in service accepts for this e-mail and name: signed with the tests' key. */
+export function fakeIdToken(email: string, name: string | null): Promise<string> {
+  return signTestIdToken({ email, name: name ?? '' }, FEDERATED_TEST_KEY);
 }
 
 /**
@@ -74,7 +76,7 @@ export const federatedSignIn: FederatedSignIn & {
     if (providers && !providers.has(provider)) throw new FederatedSignInError(ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL);
     if (!providers) this.accounts.set(email, new Set([provider]));
     this.current = { email, displayName };
-    return { user: this.current, idToken: fakeIdToken(email, displayName) };
+    return { user: this.current, idToken: await fakeIdToken(email, displayName) };
   },
 
   currentUser() {

@@ -61,30 +61,30 @@ function deleteButton(url: string) {
 
 describe('ImageListView', () => {
   it('follows a removal by the picture, while the pictures before it go', async () => {
-    const { removals, onRemove } = await strip(['a.jpg', 'b.jpg', 'c.jpg']);
-    await fireEvent.press(deleteButton('b.jpg'));
-    await fireEvent.press(deleteButton('b.jpg'));
+    const { removals, onRemove } = await strip(['/a.jpg', '/b.jpg', '/c.jpg']);
+    await fireEvent.press(deleteButton('/b.jpg'));
+    await fireEvent.press(deleteButton('/b.jpg'));
     expect(onRemove).toHaveBeenCalledTimes(1);
-    expect(shownPictures()).toEqual(['a.jpg', 'b.jpg (removing)', 'c.jpg']);
+    expect(shownPictures()).toEqual(['/a.jpg', '/b.jpg (removing)', '/c.jpg']);
 
-    await fireEvent.press(deleteButton('a.jpg'));
+    await fireEvent.press(deleteButton('/a.jpg'));
     await removals[1].succeed();
     // b.jpg now stands where a.jpg stood; its mark goes with it.
-    expect(shownPictures()).toEqual(['b.jpg (removing)', 'c.jpg']);
+    expect(shownPictures()).toEqual(['/b.jpg (removing)', '/c.jpg']);
 
     await removals[0].succeed();
-    expect(shownPictures()).toEqual(['c.jpg']);
-    expect(onRemove.mock.calls.map(([image]) => image.url)).toEqual(['b.jpg', 'a.jpg']);
+    expect(shownPictures()).toEqual(['/c.jpg']);
+    expect(onRemove.mock.calls.map(([image]) => image.url)).toEqual(['/b.jpg', '/a.jpg']);
   });
 
   it('a failed removal clears the mark and keeps the picture, which can be removed again', async () => {
     const printed = expectConsole('warn', 'Problems when delete image!');
-    const { removals, onRemove } = await strip(['a.jpg', 'b.jpg']);
-    await fireEvent.press(deleteButton('b.jpg'));
+    const { removals, onRemove } = await strip(['/a.jpg', '/b.jpg']);
+    await fireEvent.press(deleteButton('/b.jpg'));
     await removals[0].fail();
     expect(printed).toHaveLength(1);
-    expect(shownPictures()).toEqual(['a.jpg', 'b.jpg']);
-    await fireEvent.press(deleteButton('b.jpg'));
+    expect(shownPictures()).toEqual(['/a.jpg', '/b.jpg']);
+    await fireEvent.press(deleteButton('/b.jpg'));
     expect(onRemove).toHaveBeenCalledTimes(2);
   });
 

@@ -15,6 +15,7 @@ import { travelTypeText } from '../../models/enumerations/travel_type';
 import type { Reservation } from '../../models/reservation';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { wallClock } from '../../utils/date_time';
 import { CheckInCard, InfoRow, SmallSpinner } from './check_in_rows';
 import { Route } from '../../app/route_table';
 
@@ -23,9 +24,9 @@ export const CARD_DATE_FORMAT = 'dd.MM.yyyy HH:mm';
 
 const DAY_HOURS = 24;
 
-/** The stay's date as the cards show it; empty when there is none. */
+/** The stay's date as the cards show it, as held (a UTC time by its UTC fields); empty when there is none. */
 export function cardDate(date: Date | null): string {
-  return date ? format(date, CARD_DATE_FORMAT) : '';
+  return date ? format(wallClock(date), CARD_DATE_FORMAT) : '';
 }
 
 /** Opens a check-in's details with the list's store; settles when the page closes. */

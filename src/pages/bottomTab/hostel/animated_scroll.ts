@@ -30,3 +30,14 @@ export function animateScroll(
     position.removeListener(follow);
   };
 }
+
+/**
+ * The offset at which a header that follows the scroll finishes changing:
+ * `full`, or the list's end where a short list cannot scroll that far, so the
+ * change always completes. A list that cannot scroll (or is not measured
+ * yet) keeps `full`.
+ */
+export function scrollEffectEnd(full: number, contentHeight: number, viewportHeight: number): number {
+  const reachable = Math.floor(contentHeight - viewportHeight);
+  return reachable >= 1 && reachable < full ? reachable : full;
+}

@@ -9,22 +9,38 @@ export const useNativeDriver = Platform.OS !== 'web';
 /** Material's standard curve ("fast out, slow in"). */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
-/** A value going from 0 to 1 over the entrance time, started when the screen opens. */
-export function useEntrance(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.linear, useNativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  return progress;
+/**
+ * A screen's entrance: two values going from 0 to 1 over the entrance time,
+ * one straight and one on the standard curve. Each curve lies on its own
+ * timing, since the native driver refuses an easing on an interpolation.
+ */
+export interface Entrance {
+  linear: Animated.Value;
+  eased: Animated.Value;
 }
 
-/** Fades in while sliding up from `distance` below its place. */
-export function slideUp(progress: Animated.Value, distance: number, easing?: (value: number) => number): Animated.WithAnimatedObject<ViewStyle> {
-  const eased = easing ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing }) : progress;
+export function entranceAnimation({ linear, eased }: Entrance): Animated.CompositeAnimation {
+  return Animated.parallel([
+    Animated.timing(linear, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.linear, useNativeDriver }),
+    Animated.timing(eased, { toValue: 1, duration: ENTRANCE_MS, easing: fastOutSlowIn, useNativeDriver }),
+  ]);
+}
+
+/** The entrance, started when the screen opens. */
+export function useEntrance(): Entrance {
+  const [entrance] = useState<Entrance>(() => ({ linear: new Animated.Value(0), eased: new Animated.Value(0) }));
+  useEffect(() => {
+    const run = entranceAnimation(entrance);
+    run.start();
+    return () => run.stop();
+  }, [entrance]);
+  return entrance;
+}
+
+/** Fades in while sliding up from `distance` below its place, following `progress` as it is. */
+export function slideUp(progress: Animated.Value, distance: number): Animated.WithAnimatedObject<ViewStyle> {
   return {
-    opacity: eased,
-    transform: [{ translateY: eased.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) }],
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) }],
   };
 }

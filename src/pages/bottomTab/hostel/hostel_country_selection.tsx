@@ -64,7 +64,7 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
 
   return (
     <View style={styles.screen} testID="hostel-country-selection">
-      <Animated.View style={[styles.screen, slideUp(entrance, 40)]}>
+      <Animated.View style={[styles.screen, slideUp(entrance.linear, 40)]}>
         {loading ? (
           <View style={[styles.loading, { paddingTop: adsHeight }]}>
             <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -269,6 +269,23 @@ describe('the hostel page', () => {
     await fireEvent.scroll(screen.getByTestId('hostel-details-list'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigationLog).toEqual([{ kind: 'pop' }]);
+  });
+
+  // The list's top padding is the screen's height; "More Details" stops 300 further on a short list.
+  test.each([
+    ['a short list finishes the fade where it stops scrolling', 300, false],
+    ['a long list keeps the panel until the cover has shrunk', 2000, true],
+  ])('%s', async (_case, listBelowCover, panelShown) => {
+    const { height } = Dimensions.get('window');
+    await openPage(hostel(1));
+    const list = screen.getByTestId('hostel-details-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    await fireEvent(list, 'contentSizeChange', 390, height + listBelowCover);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+
+    const panel = screen.getByTestId('hostel-panel', { includeHiddenElements: true });
+    expect(panel.props.pointerEvents).toBe(panelShown ? 'box-none' : 'none');
+    expect(panel).toHaveStyle({ opacity: panelShown ? 1 - 300 / height : 0 });
   });
 
   test('a page without its hostel says so and offers the way back', async () => {

@@ -16,7 +16,7 @@ import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { openTelephone, openWhatsApp } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
-import { animateScroll } from './animated_scroll';
+import { animateScroll, scrollEffectEnd } from './animated_scroll';
 import { fastOutSlowIn } from './entrance';
 import { HostelButtons } from './hostel_buttons';
 import { WHATSAPP_GREEN } from './hostel_list_view';
@@ -105,12 +105,21 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
   const stopScrolling = useRef<(() => void) | null>(null);
   // Once the panel has faded out its buttons take no taps.
   const [panelShown, setPanelShown] = useState(true);
+  const [extent, setExtent] = useState({ content: 0, viewport: 0 });
+  // The cover shrinks and its panel fades until here: a short list ends sooner.
+  const shrinkEnd = scrollEffectEnd(H / 1.2, extent.content, extent.viewport);
+  const shrinkEndRef = useRef(shrinkEnd);
+  shrinkEndRef.current = shrinkEnd;
+
+  useEffect(() => {
+    setPanelShown(offset.current < shrinkEnd);
+  }, [shrinkEnd]);
 
   useEffect(() => {
     void controller.getReservation();
     const follow = scrollY.addListener(({ value }) => {
       offset.current = value;
-      setPanelShown(value < H / 1.2);
+      setPanelShown(value < shrinkEndRef.current);
     });
     return () => {
       scrollY.removeListener(follow);
@@ -137,9 +146,8 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
     else scrollTo(0, BACK_TO_TOP_MS, easeInOutQuad);
   };
 
-  const shrinkEnd = H / 1.2;
   const coverHeight = scrollY.interpolate({ inputRange: [0, shrinkEnd], outputRange: [H, H - shrinkEnd], extrapolate: 'clamp' });
-  // 1 - t while t < 1/1.2, then nothing at all.
+  // 1 - t until the cover stops shrinking (t < 1/1.2 on a long list), then nothing at all.
   const panelOpacity = scrollY.interpolate({
     inputRange: [0, shrinkEnd - 0.5, shrinkEnd],
     outputRange: [1, 1 - (shrinkEnd - 0.5) / H, 0],
@@ -156,6 +164,8 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
         ref={list}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
+        onLayout={({ nativeEvent }) => setExtent((was) => ({ ...was, viewport: nativeEvent.layout.height }))}
+        onContentSizeChange={(_width, height) => setExtent((was) => ({ ...was, content: height }))}
         contentContainerStyle={{ paddingTop: H, paddingBottom: insets.bottom + 24 }}
         testID="hostel-details-list"
       >
@@ -202,6 +212,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
           style={[styles.overlay, { opacity: panelOpacity, paddingBottom: insets.bottom + 16 }]}
           pointerEvents={panelShown ? 'box-none' : 'none'}
           aria-hidden={!panelShown}
+          testID="hostel-panel"
         >
           <View style={styles.panel}>
             <Text style={styles.panelName}>{hostel.hostel_name ?? ''}</Text>

@@ -8,7 +8,7 @@ import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
-import { fastOutSlowIn, slideUp } from './entrance';
+import { slideUp } from './entrance';
 import { placeLine } from './place_line';
 
 export const WHATSAPP_GREEN = '#25D366';
@@ -19,6 +19,7 @@ export const DEFAULT_HOSTEL_PICTURE = require('../../../../assets/images/default
 
 export interface HostelListViewProps {
   owner: Owner;
+  /** The screen's entrance on the standard curve. */
   animation: Animated.Value;
   /** A failure it raises is dropped. */
   onTap: () => unknown;
@@ -39,7 +40,7 @@ export function HostelListView({ owner, animation, onTap }: HostelListViewProps)
   };
 
   return (
-    <Animated.View style={[styles.outer, slideUp(animation, 50, fastOutSlowIn)]}>
+    <Animated.View style={[styles.outer, slideUp(animation, 50)]}>
       <Pressable
         onPress={tap}
         style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}

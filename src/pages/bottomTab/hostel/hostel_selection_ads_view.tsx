@@ -20,7 +20,6 @@ import type { Guest } from '../../../models/guest';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { pictureAddress } from '../../../utils/picture_address';
 import { animateScroll } from './animated_scroll';
 import { fastOutSlowIn } from './entrance';
 import { Route } from '../../../app/route_table';
@@ -132,7 +131,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
               testID="hostel-advert"
             >
               <ImageLoader
-                url={pictureAddress(page.owner.hostel_selection_ads_banner?.medium) ?? ''}
+                url={page.owner.hostel_selection_ads_banner?.medium ?? ''}
                 fit="contain"
                 style={{ width, height: bandHeight }}
               />

@@ -72,14 +72,14 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
   return (
     <View style={styles.screen} testID="hostel-selection-screen">
       <HostelSelectionAdsView ads={commonsController.hostelSelectionAds ?? []} guest={guest} height={adsHeight} session={session} />
-      <Animated.View style={[styles.screen, slideUp(entrance, 40)]}>
+      <Animated.View style={[styles.screen, slideUp(entrance.linear, 40)]}>
         <FlatList
           testID="hostel-list"
           data={records}
           keyExtractor={(owner, index) => String(owner.id ?? `hostel-${index}`)}
-          renderItem={({ item }) => <HostelListView owner={item} animation={entrance} onTap={() => openHostel(item)} />}
+          renderItem={({ item }) => <HostelListView owner={item} animation={entrance.eased} onTap={() => openHostel(item)} />}
           ListHeaderComponent={
-            <TitleView title="Hostel Found" action="Filter" animation={entrance} onAction={() => setFilterOpen(true)} />
+            <TitleView title="Hostel Found" action="Filter" animation={entrance.eased} onAction={() => setFilterOpen(true)} />
           }
           ListFooterComponent={
             controller.hostelList.isLoading ? <ActivityIndicator style={styles.spinner} color={Colors.navy} accessibilityLabel="Loading" /> : null

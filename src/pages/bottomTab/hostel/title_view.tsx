@@ -3,11 +3,12 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { fastOutSlowIn, slideUp } from './entrance';
+import { slideUp } from './entrance';
 
 export interface TitleViewProps {
   title: string;
   action: string;
+  /** The screen's entrance on the standard curve. */
   animation: Animated.Value;
   onAction: () => void;
 }
@@ -15,7 +16,7 @@ export interface TitleViewProps {
 /** A list's heading with an action on its right ("Hostel Found" and "Filter"). */
 export function TitleView({ title, action, animation, onAction }: TitleViewProps) {
   return (
-    <Animated.View style={[styles.row, slideUp(animation, 30, fastOutSlowIn)]}>
+    <Animated.View style={[styles.row, slideUp(animation, 30)]}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
