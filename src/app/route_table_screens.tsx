@@ -228,7 +228,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Forms that open as full-screen dialogs, rising from the bottom with a close cross. */
 const FULL_SCREEN_DIALOGS: ReadonlySet<StackName> = new Set([Route.rulesForm, Route.recommendationsForm]);
-const fullScreenDialog = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } as const;
+const fullScreenDialog = { animation: 'slide_from_bottom' } as const;
 
 /** The root stack: every name of the table, first "/". */
 export function RootStack() {
