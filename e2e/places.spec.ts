@@ -113,6 +113,14 @@ test.describe('with the position allowed', () => {
     await expect(details.getByLabel('Loading photos')).toHaveCount(0);
     await shot('place details');
 
+    await details.getByRole('button', { name: 'Photos' }).click();
+    const photos = page.getByTestId('carousel');
+    await expect(photos).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('photos');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(photos).toHaveCount(0);
+
     await details.getByRole('button', { name: 'Take Me There' }).click();
     const chooser = page.getByTestId('open-maps-link');
     await expect(chooser.getByText('Open in your favorite map')).toBeVisible();

@@ -74,7 +74,7 @@ export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; 
       <Pressable
         onPress={() => showPhotos(photos)}
         disabled={loadingPhotos}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Photos"
         style={styles.header}
       >
