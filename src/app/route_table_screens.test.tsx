@@ -75,6 +75,8 @@ jest.mock('../pages/recommendations/recommendations_page', () => ({
   RecommendationsPage: mockScreen('RecommendationsPage'),
   RecommendationsForm: mockScreen('RecommendationsForm'),
 }));
+// It records a view of its item when it opens.
+jest.mock('../pages/bottomTab/experience/experience_detail', () => ({ ExperienceDetail: mockScreen('ExperienceDetail') }));
 
 function mockScreen(name: string) {
   const { createElement } = jest.requireActual('react');
@@ -95,6 +97,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.ticketsDetails]: () => [new TicketModel({ name: 'Adult' })],
   [Route.forgotPassword]: () => 'guest',
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
+  [Route.productDetail]: () => ({ experience, isOwner: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),

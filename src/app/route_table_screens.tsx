@@ -1,45 +1,53 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CommonsController } from '../controllers/commons_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
+import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
+import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
+import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
 import { HostelCountrySelection } from '../pages/bottomTab/hostel/hostel_country_selection';
 import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
 import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
-import { HostelValidation } from '../pages/bottomTab/hostel/hostel_validation';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
 import { IntroductionScreen } from '../pages/introduction_screen';
-import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
-import { SignupScreen } from '../pages/login/signup_screen';
-import { About } from '../pages/about/about';
 import { ContactUs } from '../pages/contact_us/contact_us';
-import { FaqPage } from '../pages/contact_us/faq_page';
 import { helpName } from '../pages/contact_us/help_links';
-import { HostelReferralPage } from '../pages/hostel_referrals/hostel_referral_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { GuestProfile } from '../pages/profile/guest_profile';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
-import { CheckIn } from '../pages/reservation/check_in';
-import { CheckInDetails } from '../pages/reservation/check_in_details';
-import { CheckInSelection } from '../pages/reservation/check_in_selection';
-import { ContinueCheckIn } from '../pages/reservation/continue_check_in';
 import { SplashScreen } from '../pages/splash_screen';
-import { CancelAccount } from '../pages/settings/cancel_account';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
 import { ListPlaces } from '../pages/bottomTab/places/list_places/list_places';
 import { PlaceDetails } from '../pages/bottomTab/places/place_details/place_details';
-import { EmployeeDetaisPage } from '../pages/employees/employee_detais_page';
-import { EmployeesPage } from '../pages/employees/employees_page';
-import { RecommendationsForm, RecommendationsPage } from '../pages/recommendations/recommendations_page';
-import { RulesForm, RulesPage } from '../pages/rules/rules_page';
+import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
 import { AppStores, type AppStoresView } from './app_stores';
+import {
+  About,
+  CancelAccount,
+  CheckIn,
+  CheckInDetails,
+  CheckInSelection,
+  ContinueCheckIn,
+  EmployeeDetaisPage,
+  EmployeesPage,
+  FaqPage,
+  ForgotPasswordScreen,
+  GuestProfile,
+  HostelReferralPage,
+  HostelValidation,
+  RecommendationsForm,
+  RecommendationsPage,
+  RulesForm,
+  RulesPage,
+  SignupScreen,
+} from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
 import {
   checkRoute,
@@ -147,9 +155,18 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.discountCoupons]: placeholderScreen,
   [Route.checkAvailability]: placeholderScreen,
   [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
-  [Route.ticketsDetails]: placeholderScreen,
+  [Route.ticketsDetails]: ({ argument }) => <TicketsDetailsPage tickets={argument} />,
   [Route.forgotPassword]: ({ argument }) => <ForgotPasswordScreen option={argument} />,
-  [Route.experienceDetail]: placeholderScreen,
+  // An invitation link may name a product: it opens as a product.
+  [Route.experienceDetail]: ({ argument }) =>
+    argument.experience.experience_type === ExperienceTypeEnum.product ? (
+      <ProductDetail item={argument.experience} isOwner={argument.isOwner} />
+    ) : (
+      <ExperienceDetail item={argument.experience} isOwner={argument.isOwner} offline={argument.offline} controller={argument.controller} />
+    ),
+  [Route.productDetail]: ({ argument }) => (
+    <ProductDetail item={argument.experience} isOwner={argument.isOwner} onAddToCart={argument.onAddToCart} onBuyNow={argument.onBuyNow} />
+  ),
   [Route.hostelValidation]: ({ argument }) => <HostelValidation controller={argument.controller} />,
   [Route.hostelSelectionScreen]: ({ session, argument }) => (
     <HostelSelectionScreen
@@ -177,8 +194,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.discountCoupons,
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,
-  Route.ticketsDetails,
-  Route.experienceDetail,
   Route.homeExploreOffline,
 ];
 
@@ -213,7 +228,12 @@ function GuardedScreen({ route, navigation }: RouteProps) {
   }, [check, name, navigation]);
 
   if (!check.ok) return <View style={styles.blank} />;
-  return <BuiltScreen name={name} argument={check.argument} />;
+  return (
+    // The web build fetches a rarely opened screen at its first opening.
+    <Suspense fallback={<View style={styles.blank} />}>
+      <BuiltScreen name={name} argument={check.argument} />
+    </Suspense>
+  );
 }
 
 function RouteScreen(props: RouteProps) {

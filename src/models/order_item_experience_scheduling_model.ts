@@ -1,4 +1,4 @@
-import { startOfToday } from 'date-fns';
+import { startOfToday } from 'date-fns/startOfToday';
 import { JsonReader, asDate, type JsonMap } from './json';
 
 export interface OrderItemExperienceSchedulingFields {
