@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { navigationLog } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
+import { CtrController } from '../../../controllers/ctr_controller';
 import { PlaceController } from '../../../controllers/place_controller';
 import { SignupControllerStore } from '../../../controllers/signup_controller';
 import { Guest } from '../../../models/guest';
@@ -13,7 +14,12 @@ import { Plan } from '../../../models/plan';
 import { loadTestConfiguration, renderPage } from '../../../../test/account_pages_test_support';
 import { NO_PLACES_TEXT, OwnerPlaceCategories } from './owner_place_categories';
 
-beforeEach(loadTestConfiguration);
+let views: jest.SpyInstance;
+beforeEach(() => {
+  loadTestConfiguration();
+  views = jest.spyOn(CtrController.prototype, 'addCtrOwnerPlaceCategory').mockImplementation(() => undefined);
+});
+afterEach(() => views.mockRestore());
 
 function stores({ permitted }: { permitted: boolean }) {
   const session = new SignupControllerStore();
@@ -51,4 +57,5 @@ test('a tile opens the list of its category by its name as shown; a category wit
   await fireEvent.press(screen.getByText('NIGHT LIFE'));
   expect([places.filterOwnerPlace.owner_place_category_id, places.filterOwnerPlace.categoryName]).toEqual([901, 'Night Life']);
   expect(navigationLog.map((call) => call.route)).toEqual([Route.listPlaces]);
+  expect(views.mock.calls).toEqual([[901]]);
 });

@@ -7,6 +7,7 @@ import { geolocation, LISBON } from '../../../../../test/fakes/geolocation';
 import { mapApps } from '../../../../../test/fakes/map_apps';
 import { loggedInfo } from '../../../../../test/quiet_log';
 import { modalStack } from '../../../../components/widgets/modal_stack';
+import { CtrActionTypeEnum, CtrController } from '../../../../controllers/ctr_controller';
 import { OwnerPlace } from '../../../../models/owner_place';
 import { OwnerPlaceDetails } from '../../../../models/owner_place_details';
 import { OpeningHours } from '../../../../models/opening_hours';
@@ -16,7 +17,12 @@ import { OwnerPlaceDetailsWidget } from './owner_place_details_widget';
 
 const PLACE = { placeId: 6001, latitude: 38.7069, longitude: -9.1459, name: 'Bar & Grill' };
 
-beforeEach(loadTestConfiguration);
+let clicks: jest.SpyInstance;
+beforeEach(() => {
+  loadTestConfiguration();
+  clicks = jest.spyOn(CtrController.prototype, 'addCtrPlace').mockImplementation(() => undefined);
+});
+afterEach(() => clicks.mockRestore());
 
 /** The chooser under a parent that can draw it again. */
 function Redrawn() {
@@ -46,6 +52,7 @@ describe('the map chooser', () => {
 
     await fireEvent.press(screen.getByText('Waze'));
     await act(async () => undefined);
+    expect(clicks.mock.calls).toEqual([[PLACE.placeId, { actionTypeEnum: CtrActionTypeEnum.take_me_there }]]);
     expect(mapApps.markers).toEqual([{ app: 'waze', marker: { latitude: PLACE.latitude, longitude: PLACE.longitude, title: 'Bar & Grill' } }]);
     expect(screen.getByText('Open in your favorite map')).toBeOnTheScreen();
   });
