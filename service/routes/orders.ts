@@ -13,6 +13,7 @@ import {
   type SchedulingRecord,
 } from '../fixtures/orders';
 import type { FormFields } from '../multipart';
+import { orderTotalsJson, unmetMinimum, type PricedLine } from '../order_totals';
 import type { ServiceState } from '../state';
 import { couponJson } from './discount_coupons';
 
@@ -72,11 +73,16 @@ function formFields(request: FastifyRequest): Fields {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as FormFields) : {};
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS" or an ISO text, read as local time; null when unreadable. */
-function parseFormDate(text: string | undefined): Date | null {
-  if (text === undefined || text.trim() === '') return null;
-  const date = new Date(text.trim().replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? null : date;
+/**
+ * The booked day of a "yyyy-MM-dd HH:mm:ss.SSS" or ISO text, with or without
+ * a zone: the date it names, as a local midnight; null when unreadable.
+ */
+function parseFormDay(text: string | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text?.trim() ?? '');
+  if (match === null) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
 function wholeNumber(text: string | undefined): number | null {
@@ -115,6 +121,9 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     };
   }
 
+  const pricedLines = (lines: LineDraft[]): PricedLine[] =>
+    lines.map((line) => ({ experience: line.experience, quantity: line.quantity, coupon: couponOf(line.discount_coupon_id) }));
+
   function orderJson(order: OrderDraft) {
     const guest = state.accounts.guests.find((candidate) => candidate.id === order.guestId);
     const coupon = couponOf(order.discount_coupon_id);
@@ -134,15 +143,26 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       currency_name: first?.currency_name ?? null,
       currency_code: first?.currency_code ?? null,
       currency_symbol: first?.currency_symbol ?? null,
+      // Worked out here from the service's own records; totals a client sends are never read.
+      ...orderTotalsJson(pricedLines(order.lines), coupon),
     };
   }
 
-  function cartJson(cart: CartRecord) {
-    const lines = cart.items.flatMap((item): LineDraft[] => {
+  function cartLines(cart: CartRecord): LineDraft[] {
+    return cart.items.flatMap((item): LineDraft[] => {
       const experience = experienceOf(item.experience_id);
       return experience ? [{ ...item, experience }] : [];
     });
-    return orderJson({ ...cart, guestId: cart.guest_id, lines });
+  }
+
+  function cartJson(cart: CartRecord) {
+    return orderJson({ ...cart, guestId: cart.guest_id, lines: cartLines(cart) });
+  }
+
+  /** A coupon whose minimum these lines do not reach is refused, as the app shows it. */
+  function checkMinimum(lines: LineDraft[], coupon: DiscountCouponRecord): void {
+    const refusal = unmetMinimum(pricedLines(lines), coupon);
+    if (refusal !== null) throw new CouponRefusal(400, refusal);
   }
 
   /**
@@ -153,7 +173,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
   function schedulingFrom(fields: Fields, prefix: string, experience: ExperienceRecord): SchedulingDraft | null {
     const keys = ['id', 'experience_scheduling_period_id', 'scheduling_date'];
     if (keys.every((key) => field(fields, `${prefix}[${key}]`) === undefined)) return null;
-    const day = parseFormDate(field(fields, `${prefix}[scheduling_date]`));
+    const day = parseFormDay(field(fields, `${prefix}[scheduling_date]`));
     if (day === null) throw new LineRefusal(422, 'Scheduling date is required');
     const periodId = wholeNumber(field(fields, `${prefix}[experience_scheduling_period_id]`));
     const period = state.orders.schedulingPeriods.find(
@@ -344,6 +364,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       const coupon = usableCoupon(code);
       const cart = cartOf(guestId);
       if (!cart || cart.items.length === 0) throw new CouponRefusal(422, 'Your cart is empty');
+      checkMinimum(cartLines(cart), coupon);
       applyCoupon(cart, cart.items, coupon);
       touch(cart);
       return cartJson(cart);
@@ -383,6 +404,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
         created_at: null,
         updated_at: null,
       };
+      checkMinimum(lines, coupon);
       applyCoupon(order, lines, coupon);
       return orderJson(order);
     }),
