@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-location',
     'expo-sharing',
+    // Lets the app ask which map and transit apps are installed.
+    'react-native-map-link',
     // The app paints the bar's strip itself (white, a grey line); the system adds no scrim of its own.
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     [

@@ -22,3 +22,9 @@ export const ConnectedGuests = onDemand(async () => (await import('../pages/bott
 export const ListSettings = onDemand(async () => (await import('../pages/settings/list_settings')).ListSettings);
 export const OwnerForm = onDemand(async () => (await import('../pages/bottomTab/owner/owner_form')).OwnerForm);
 export const QrCodeScreen = onDemand(async () => (await import('../pages/bottomTab/owner/qr_code_screen')).QrCodeScreen);
+export const EmployeesPage = onDemand(async () => (await import('../pages/employees/employees_page')).EmployeesPage);
+export const EmployeeDetaisPage = onDemand(async () => (await import('../pages/employees/employee_detais_page')).EmployeeDetaisPage);
+export const RulesPage = onDemand(async () => (await import('../pages/rules/rules_page')).RulesPage);
+export const RulesForm = onDemand(async () => (await import('../pages/rules/rules_page')).RulesForm);
+export const RecommendationsPage = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsPage);
+export const RecommendationsForm = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsForm);

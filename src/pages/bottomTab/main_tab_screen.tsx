@@ -35,6 +35,7 @@ import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { PushMessagesOwner } from '../profile/push_messages_owner';
+import { OwnerPlaceCategories } from './places/owner_place_categories';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -83,12 +84,12 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  * and hostel management take the stores when they land; until then each
  * tab shows its placeholder.
  */
-function buildTabs(isOwner: boolean, signupController: SignupControllerStore): TabPage[] {
+function buildTabs(isOwner: boolean, signupController: SignupControllerStore, placeController: PlaceController): TabPage[] {
   const messages: TabPage = isOwner
     ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
-    placeholderTab(PLACES_ITEM),
+    { item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
     placeholderTab(IN_HOUSE_ITEM),
     placeholderTab(EXPLORE_ITEM),
     messages,
@@ -233,11 +234,12 @@ type Overlay = { kind: 'qrCode'; controller: OwnerController } | { kind: 'connec
 export const BottomTabScreen = observer(function BottomTabScreen({
   signupController,
   cartController,
+  placeController,
 }: BottomTabScreenProps) {
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
