@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -27,9 +28,12 @@ import { ContactUs } from '../pages/contact_us/contact_us';
 import { helpName } from '../pages/contact_us/help_links';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
+import { PushMessagesOwner } from '../pages/profile/push_messages_owner';
 import { SplashScreen } from '../pages/splash_screen';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
+import { ListPlaces } from '../pages/bottomTab/places/list_places/list_places';
+import { PlaceDetails } from '../pages/bottomTab/places/place_details/place_details';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
@@ -41,11 +45,19 @@ import {
   CheckInDetails,
   CheckInSelection,
   ContinueCheckIn,
+  EmployeeDetaisPage,
+  EmployeesPage,
   FaqPage,
   ForgotPasswordScreen,
   GuestProfile,
   HostelReferralPage,
   HostelValidation,
+  ListSettings,
+  OwnerForm,
+  RecommendationsForm,
+  RecommendationsPage,
+  RulesForm,
+  RulesPage,
   SignupScreen,
 } from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
@@ -95,14 +107,14 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.signUp]: ({ stores }) => (
     <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
   ),
-  [Route.ownerForm]: placeholderScreen,
+  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   [Route.guestCheckOut]: placeholderScreen,
   [Route.cart]: placeholderScreen,
   [Route.payNow]: placeholderScreen,
   [Route.orders]: placeholderScreen,
-  [Route.pushMessageOwner]: placeholderScreen,
+  [Route.pushMessageOwner]: () => <PushMessagesOwner withAppBar />,
   [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
@@ -115,7 +127,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.hostelSelection]: ({ session }) => <HostelCountrySelection guest={session.guest} />,
   [Route.about]: () => <About />,
   [Route.contactUs]: ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
-  [Route.ownerSettings]: placeholderScreen,
+  // The route's rule lets only an owner session with its owner build it.
+  [Route.ownerSettings]: ({ session, title }) =>
+    session.owner ? <ListSettings owner={session.owner} onOwnerSaved={(saved) => runInAction(() => (session.owner = saved))} /> : <PlaceholderPage title={title} />,
   [Route.guestSettings]: ({ stores, session, title }) =>
     session.guest ? (
       <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
@@ -123,12 +137,34 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       <PlaceholderPage title={title} />
     ),
   [Route.hostelReferral]: () => <HostelReferralPage />,
-  [Route.employees]: placeholderScreen,
-  [Route.employeeDetails]: placeholderScreen,
-  [Route.recommendations]: placeholderScreen,
-  [Route.rules]: placeholderScreen,
-  [Route.listPlaces]: placeholderScreen,
-  [Route.placeDetails]: placeholderScreen,
+  [Route.employees]: ({ stores }) => (
+    <EmployeesPage
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.employeeDetails]: ({ argument }) => <EmployeeDetaisPage member={argument} />,
+  [Route.recommendations]: ({ stores, session }) => (
+    <RecommendationsPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.rules]: ({ stores, session }) => (
+    <RulesPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.listPlaces]: ({ stores }) => <ListPlaces placeController={stores.placeController} signupController={stores.sigupController} />,
+  [Route.placeDetails]: ({ stores }) => (
+    <PlaceDetails placeController={stores.placeController} signupController={stores.sigupController} />
+  ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: placeholderScreen,
   [Route.checkAvailability]: ({ argument }) => (
@@ -164,22 +200,15 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
+  [Route.rulesForm]: ({ argument }) => <RulesForm controller={argument.controller} />,
+  [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
-  Route.ownerForm,
   Route.guestCheckOut,
   Route.cart,
   Route.payNow,
   Route.orders,
-  Route.pushMessageOwner,
-  Route.ownerSettings,
-  Route.employees,
-  Route.employeeDetails,
-  Route.recommendations,
-  Route.rules,
-  Route.listPlaces,
-  Route.placeDetails,
   Route.discountCoupons,
 ];
 
@@ -232,6 +261,10 @@ function RouteScreen(props: RouteProps) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Forms that open as full-screen dialogs, rising from the bottom with a close cross. */
+const FULL_SCREEN_DIALOGS: ReadonlySet<StackName> = new Set([Route.rulesForm, Route.recommendationsForm]);
+const fullScreenDialog = { animation: 'slide_from_bottom' } as const;
+
 /** The root stack: every name of the table, first "/". */
 export function RootStack() {
   return (
@@ -245,7 +278,12 @@ export function RootStack() {
       }}
     >
       {STACK_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreen}
+          options={FULL_SCREEN_DIALOGS.has(name) ? fullScreenDialog : undefined}
+        />
       ))}
     </Stack.Navigator>
   );
