@@ -7,14 +7,11 @@ import path from 'node:path';
 
 /**
  * Expo's tree shaking (marked experimental) drops the exports nobody imports
- * from the production web bundle, and plain export assignments (Metro's
- * behaviour before live bindings became Expo's default) replace a getter per
- * export; APP_TREE_SHAKING=0 turns both off.
+ * from the production web bundle; APP_TREE_SHAKING=0 turns it off.
  */
 export function webBuildEnv() {
-  const on = process.env.APP_TREE_SHAKING !== '0';
-  const flag = on ? '1' : '0';
-  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: flag, EXPO_UNSTABLE_TREE_SHAKING: flag, EXPO_UNSTABLE_LIVE_BINDINGS: on ? '0' : '1' };
+  const on = process.env.APP_TREE_SHAKING !== '0' ? '1' : '0';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: on, EXPO_UNSTABLE_TREE_SHAKING: on };
 }
 
 export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'dist' } = {}) {
