@@ -23,7 +23,13 @@ import { ContactUs } from '../pages/contact_us/contact_us';
 import { FaqPage } from '../pages/contact_us/faq_page';
 import { helpName } from '../pages/contact_us/help_links';
 import { HostelReferralPage } from '../pages/hostel_referrals/hostel_referral_page';
+import { CheckOutPage } from '../pages/checkout/check_out_page';
+import { DiscountCouponsPage } from '../pages/discount_coupons/discount_coupons_page';
+import { OrderDetail } from '../pages/order/order_detail';
+import { OrderPage } from '../pages/order/order_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { CartPage } from '../pages/shopping_cart/cart_page';
+import { PayNowPage } from '../pages/shopping_cart/pay_now_page';
 import { GuestProfile } from '../pages/profile/guest_profile';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
 import { CheckIn } from '../pages/reservation/check_in';
@@ -88,10 +94,17 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.ownerForm]: placeholderScreen,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
-  [Route.guestCheckOut]: placeholderScreen,
-  [Route.cart]: placeholderScreen,
-  [Route.payNow]: placeholderScreen,
-  [Route.orders]: placeholderScreen,
+  [Route.guestCheckOut]: ({ stores, argument }) => <CheckOutPage cartController={argument?.cartController ?? stores.cartController} />,
+  [Route.cart]: ({ stores }) => <CartPage cartController={stores.cartController} />,
+  [Route.payNow]: ({ stores, argument }) => <PayNowPage cartController={argument?.cartController ?? stores.cartController} />,
+  [Route.orders]: ({ stores }) => (
+    <OrderPage
+      cartController={stores.cartController}
+      signupController={stores.sigupController}
+      placeController={stores.placeController}
+      withAppBar
+    />
+  ),
   [Route.pushMessageOwner]: placeholderScreen,
   [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
@@ -120,7 +133,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.listPlaces]: placeholderScreen,
   [Route.placeDetails]: placeholderScreen,
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
-  [Route.discountCoupons]: placeholderScreen,
+  [Route.discountCoupons]: ({ stores, argument }) => (
+    <DiscountCouponsPage discountCouponsController={stores.discountCouponsController} returnRoute={argument?.route ?? null} />
+  ),
   [Route.checkAvailability]: placeholderScreen,
   [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
   [Route.ticketsDetails]: ({ argument }) => <TicketsDetailsPage tickets={argument} />,
@@ -146,15 +161,12 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.checkIn]: ({ argument }) => <CheckIn controller={argument.controller} />,
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
+  [Route.orderDetail]: ({ argument }) => <OrderDetail order={argument.order} isOwner={argument.isOwner} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.ownerForm,
-  Route.guestCheckOut,
-  Route.cart,
-  Route.payNow,
-  Route.orders,
   Route.pushMessageOwner,
   Route.ownerSettings,
   Route.employees,
@@ -163,7 +175,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.rules,
   Route.listPlaces,
   Route.placeDetails,
-  Route.discountCoupons,
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,
   Route.homeExploreOffline,

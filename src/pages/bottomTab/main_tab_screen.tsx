@@ -30,7 +30,9 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
+import { OrderPage } from '../order/order_page';
 import { PlaceholderPage } from '../placeholder_page';
+import { CartPage } from '../shopping_cart/cart_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import {
   CART_ITEM,
@@ -80,7 +82,11 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  * and hostel management take the stores when they land; until then each
  * tab shows its placeholder.
  */
-function buildTabs(isOwner: boolean, signupController: SignupControllerStore): TabPage[] {
+function buildTabs(
+  isOwner: boolean,
+  signupController: SignupControllerStore,
+  { cartController, placeController }: { cartController: CartController; placeController: PlaceController },
+): TabPage[] {
   const messages: TabPage = isOwner
     ? placeholderTab(MESSAGES_ITEM)
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
@@ -89,7 +95,14 @@ function buildTabs(isOwner: boolean, signupController: SignupControllerStore): T
     placeholderTab(IN_HOUSE_ITEM),
     placeholderTab(EXPLORE_ITEM),
     messages,
-    placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
+    isOwner
+      ? {
+          item: ORDERS_ITEM,
+          render: () => (
+            <OrderPage cartController={cartController} signupController={signupController} placeController={placeController} withAppBar={false} />
+          ),
+        }
+      : { item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
   ];
   if (isOwner) tabs.splice(2, 0, placeholderTab(DASHBOARD_ITEM));
   return tabs;
@@ -230,11 +243,12 @@ type Overlay = { kind: 'qrCode'; controller: OwnerController } | { kind: 'connec
 export const BottomTabScreen = observer(function BottomTabScreen({
   signupController,
   cartController,
+  placeController,
 }: BottomTabScreenProps) {
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, { cartController, placeController }));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
