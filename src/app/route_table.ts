@@ -1,13 +1,17 @@
+import { CheckAvailabilityController } from '../controllers/check_availability_controller';
+import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { CartController } from '../controllers/cart_controller';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import { PlaceController } from '../controllers/place_controller';
 import { ReservationController } from '../controllers/reservation_controller';
 import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/signup_controller';
+import { CountryModel } from '../models/country_model';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { Owner } from '../models/owner';
+import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { OrderModel } from '../models/order_model';
 import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
@@ -155,6 +159,33 @@ export interface ExperienceArgument {
 
 const experienceArgument: ArgumentReader<ExperienceArgument> = (value) =>
   isJsonMap(value) && value.experience instanceof Experience ? accept({ experience: value.experience }) : refuse;
+
+/** The calendar of an experience booked by periods; a cart line's scheduling when its day is being changed. */
+export interface CheckAvailabilityArgument extends ExperienceArgument {
+  scheduling?: OrderItemExperienceSchedulingModel | null;
+}
+
+const checkAvailabilityArgument: ArgumentReader<CheckAvailabilityArgument> = (value) =>
+  isJsonMap(value) && value.experience instanceof Experience
+    ? accept({
+        experience: value.experience,
+        scheduling: value.scheduling instanceof OrderItemExperienceSchedulingModel ? value.scheduling : null,
+      })
+    : refuse;
+
+const periodsArgument: ArgumentReader<CheckAvailabilityController> = (value) =>
+  value instanceof CheckAvailabilityController ? accept(value) : refuse;
+
+const sessionsArgument: ArgumentReader<CheckAvailabilityPricesAndDatesController> = (value) =>
+  value instanceof CheckAvailabilityPricesAndDatesController ? accept(value) : refuse;
+
+/** The hostel's country, whose platform experiences the owner chooses from; none when the profile has none. */
+export interface ChooseExperienceArgument {
+  country: CountryModel | null;
+}
+
+const chooseExperienceArgument: ArgumentReader<ChooseExperienceArgument> = (value) =>
+  accept({ country: isJsonMap(value) && value.country instanceof CountryModel ? value.country : null });
 
 const ticketsArgument: ArgumentReader<TicketModel[]> = (value) =>
   Array.isArray(value) && value.every((item) => item instanceof TicketModel) ? accept(value as TicketModel[]) : refuse;
@@ -311,7 +342,7 @@ const TABLE = {
   cancelAccount: named('/pages/settings/cancel_account', 'Deactivate or delete account'),
   discountCoupons: named('/pages/discount_coupons/discount_coupons', 'Promo Codes', { argument: discountCouponsArgument }),
   checkAvailability: named('/pages/experiences/check_availability_datepicker', 'Check Availability', {
-    argument: experienceArgument,
+    argument: checkAvailabilityArgument,
   }),
   checkAvailabilityPricesAndDates: named('/pages/experiences/check_availability_prices_and_dates_datepicker', 'Check Availability', {
     argument: experienceArgument,
@@ -326,6 +357,9 @@ const TABLE = {
   productDetail: page('ProductDetail', 'Product', 'product', productDetailArgument),
   hostelValidation: page('HostelValidation', 'Hostel Validation', 'hostel-validation', hostelValidationArgument),
   hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
+  checkAvailabilityPeriods: page('CheckAvailability', 'Check Availability', 'check-availability/periods', periodsArgument),
+  checkAvailabilitySessions: page('CheckAvailabilitySessions', 'Check Availability', 'check-availability/sessions', sessionsArgument),
+  chooseExperience: page('ChooseExperience', 'Choose Experience', 'choose-experience', chooseExperienceArgument),
   homeExploreOffline: page('HomeExploreOfflineScreen', 'Hostel Experiences', 'hostel-experiences', homeExploreOfflineArgument),
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),

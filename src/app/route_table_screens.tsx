@@ -6,6 +6,14 @@ import { CommonsController } from '../controllers/commons_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
+import { CheckAvailability } from '../pages/bottomTab/experience/availability/check_availability';
+import {
+  CheckAvailabilityDatepicker,
+  CheckAvailabilityPricesAndDatesDatepicker,
+} from '../pages/bottomTab/experience/availability/check_availability_datepicker';
+import { CheckAvailabilitySessions } from '../pages/bottomTab/experience/availability/check_availability_sessions';
+import { ChooseExperience } from '../pages/bottomTab/explore/choose_experience';
+import { HomeExploreOfflineScreen } from '../pages/bottomTab/explore/home_explore_offline_screen';
 import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
 import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
 import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
@@ -138,8 +146,12 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.discountCoupons]: ({ stores, argument }) => (
     <DiscountCouponsPage discountCouponsController={stores.discountCouponsController} returnRoute={argument?.route ?? null} />
   ),
-  [Route.checkAvailability]: placeholderScreen,
-  [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
+  [Route.checkAvailability]: ({ argument }) => (
+    <CheckAvailabilityDatepicker experience={argument.experience} scheduling={argument.scheduling} />
+  ),
+  [Route.checkAvailabilityPricesAndDates]: ({ argument }) => <CheckAvailabilityPricesAndDatesDatepicker experience={argument.experience} />,
+  [Route.checkAvailabilityPeriods]: ({ argument }) => <CheckAvailability controller={argument} />,
+  [Route.checkAvailabilitySessions]: ({ argument }) => <CheckAvailabilitySessions controller={argument} />,
   [Route.ticketsDetails]: ({ argument }) => <TicketsDetailsPage tickets={argument} />,
   [Route.forgotPassword]: ({ argument }) => <ForgotPasswordScreen option={argument} />,
   // An invitation link may name a product: it opens as a product.
@@ -159,7 +171,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       commonsController={argument?.commons ?? new CommonsController()}
     />
   ),
-  [Route.homeExploreOffline]: placeholderScreen,
+  [Route.homeExploreOffline]: ({ argument }) => (
+    <HomeExploreOfflineScreen controller={argument?.controller ?? null} commonsController={argument?.commons ?? null} />
+  ),
+  [Route.chooseExperience]: ({ argument }) => <ChooseExperience country={argument.country} />,
   [Route.checkIn]: ({ argument }) => <CheckIn controller={argument.controller} />,
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
@@ -177,9 +192,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.rules,
   Route.listPlaces,
   Route.placeDetails,
-  Route.checkAvailability,
-  Route.checkAvailabilityPricesAndDates,
-  Route.homeExploreOffline,
 ];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {

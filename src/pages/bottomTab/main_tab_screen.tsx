@@ -31,6 +31,8 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
+import { HomeExploreScreen } from './explore/home_explore_screen';
+import { InHousePage } from './in_house/in_house_page';
 import { OrderPage } from '../order/order_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { CartPage } from '../shopping_cart/cart_page';
@@ -93,8 +95,11 @@ function buildTabs(
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
     placeholderTab(PLACES_ITEM),
-    placeholderTab(IN_HOUSE_ITEM),
-    placeholderTab(EXPLORE_ITEM),
+    { item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
+    {
+      item: EXPLORE_ITEM,
+      render: () => <HomeExploreScreen isOwner={isOwner} cartController={cartController} signupController={signupController} />,
+    },
     messages,
     isOwner
       ? {

@@ -26,8 +26,8 @@ export interface CardItemWidgetProps {
 
 async function editScheduling(cartController: CartController, line: OrderItemModel): Promise<void> {
   if (!line.experience) return;
-  // The day picker starts from the item's bookable days; the line's own day stays until another is chosen.
-  const chosen = await Navigation.pushForResult(Route.checkAvailability, { experience: line.experience });
+  const scheduling = line.scheduling ?? new OrderItemExperienceSchedulingModel({ availableVacancies: 0 });
+  const chosen = await Navigation.pushForResult(Route.checkAvailability, { experience: line.experience, scheduling });
   if (chosen instanceof OrderItemExperienceSchedulingModel) await cartController.changeItemScheduling(line, chosen);
 }
 
