@@ -254,7 +254,7 @@ export class CartController {
           const order = this.order;
           const line = order.orderItems.find((candidate) => candidate.experience?.id === experience.id);
           if (line) line.setQuantity(line.quantity + 1);
-          else order.orderItems.push(new OrderItemModel(experience, { price: experience.price }));
+          else order.orderItems.push(new OrderItemModel(experience, { price: experience.price, scheduling }));
           if (order.status === OrderStatusEnum.buy_now) order.status = OrderStatusEnum.in_cart;
           order.refreshTotals();
         });

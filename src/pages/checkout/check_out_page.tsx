@@ -86,7 +86,7 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="check-out-page">
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
         <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
         <Appbar.Content title="Checkout" titleStyle={appBar.titleStyle} />

@@ -1,12 +1,17 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import type { CartController } from '../../controllers/cart_controller';
 import { Colors } from '../../theme/colors';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
+
+/** The guest's "Cart" tab of the hub. */
+const CART_TAB = 4;
 
 /** The guest's cart kept on the service: its lines and totals; reloaded when it opens and on pull. */
 export const CartPage = observer(function CartPage({ cartController }: { cartController: CartController }) {
@@ -22,6 +27,18 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
       gone = true;
     };
   }, [cartController]);
+
+  // The hub builds its tabs once: the cart shown again as a tab is read again, as the service keeps it.
+  useEffect(
+    () =>
+      reaction(
+        () => AppStores.commonsController.selectedIndexBottomTabScreen,
+        (index) => {
+          if (index === CART_TAB) void cartController.getShoppingCart();
+        },
+      ),
+    [cartController],
+  );
 
   const refresh = async () => {
     setRefreshing(true);

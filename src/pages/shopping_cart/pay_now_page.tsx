@@ -31,7 +31,7 @@ export const PayNowPage = observer(function PayNowPage({ cartController }: { car
   );
   const empty = useLeaveWhenNothingToPay(cartController, 'pay-now');
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="pay-now-page">
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
         <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
         <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
