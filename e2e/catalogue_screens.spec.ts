@@ -86,6 +86,12 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
 
   await tapDay(page, dayText(1));
   await expect(calendar.getByText('Sold out')).toBeVisible();
+  // The hint shows where the finger went down.
+  const cell = await page.getByTestId(`day-${dayText(1)}`).boundingBox();
+  const hint = await page.getByTestId('hint-overlay').boundingBox();
+  if (!cell || !hint) throw new Error('no hint or day cell');
+  expect(Math.abs(hint.x - Math.min(cell.x + cell.width / 2, 390 - 120))).toBeLessThan(4);
+  expect(Math.abs(hint.y - (cell.y + cell.height / 2))).toBeLessThan(4);
   await expect(page.getByTestId('check-availability-periods')).toHaveCount(0);
   await shot('sold out hint');
 

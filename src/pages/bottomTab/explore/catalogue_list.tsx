@@ -19,13 +19,6 @@ import { log } from '../../../utils/log';
 export const NO_CATALOGUE_TEXT = "This hostel hasn't selected any experiences for you yet.";
 export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
 
-/** A hostel's plan opens its catalogue with any of these permissions. */
-export const CATALOGUE_PERMISSIONS = ['experience', 'choose_experience', 'product'] as const;
-
-export function catalogueAllowed(session: { hasPermission(code: string): boolean }): boolean {
-  return CATALOGUE_PERMISSIONS.some((code) => session.hasPermission(code));
-}
-
 /** The hostel's address country, when it has one. */
 export function hostelCountry(hostel: { address: { country: CountryModel | null } | null } | null | undefined): CountryModel | null {
   return hostel?.address?.country ?? null;

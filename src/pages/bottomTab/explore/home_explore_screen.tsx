@@ -13,11 +13,11 @@ import type { CartController } from '../../../controllers/cart_controller';
 import { ExploreController } from '../../../controllers/explore_controller';
 import type { SignupControllerStore } from '../../../controllers/signup_controller';
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
-import { HolderEnum } from '../../../models/enumerations/holder_enum';
 import type { Experience } from '../../../models/experience';
 import { Owner } from '../../../models/owner';
 import { Colors } from '../../../theme/colors';
-import { CatalogueList, catalogueAllowed, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from './catalogue_list';
+import { catalogueAllowed, nextExplorePage, openExploreTab } from '../../../controllers/catalogue_tabs';
+import { CatalogueList, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from './catalogue_list';
 
 export const PROFILE_REMINDER_TEXT =
   'Now, please complete your profile so that you have access to all the features and benefits of the app.';
@@ -70,12 +70,9 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
 
   useEffect(() => {
     if (!allowed) return;
-    const timer = setTimeout(() => {
-      store.fiterExplorerModel.holder = HolderEnum.supplier;
-      void store.setExperienceType(isOwner ? null : ExperienceTypeEnum.experience);
-    }, 0);
+    const timer = setTimeout(() => void openExploreTab(store, { isOwner, session: signupController }), 0);
     return () => clearTimeout(timer);
-  }, [allowed, isOwner, store]);
+  }, [allowed, isOwner, signupController, store]);
 
   const open = useRef(true);
   useEffect(
@@ -89,10 +86,7 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
     return () => clearTimeout(timer);
   });
 
-  const nextPage = useNextPage(async () => {
-    store.fiterExplorerModel.holder = HolderEnum.supplier;
-    await store.listExperiences();
-  });
+  const nextPage = useNextPage(() => nextExplorePage(store));
 
   if (!allowed) return <NoCatalogue />;
 

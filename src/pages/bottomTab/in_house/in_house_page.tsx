@@ -8,12 +8,12 @@ import type { CartController } from '../../../controllers/cart_controller';
 import { ExploreController } from '../../../controllers/explore_controller';
 import type { SignupControllerStore } from '../../../controllers/signup_controller';
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
-import { HolderEnum } from '../../../models/enumerations/holder_enum';
 import type { Experience } from '../../../models/experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { paperTheme } from '../../../theme/paper_theme';
-import { CatalogueList, catalogueAllowed, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from '../explore/catalogue_list';
+import { catalogueAllowed, openInHouseTab } from '../../../controllers/catalogue_tabs';
+import { CatalogueList, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from '../explore/catalogue_list';
 import { buyNowFrom } from '../explore/home_explore_screen';
 
 export const NO_IN_HOUSE_TEXT = 'The hostel still needs to register internal activities. Contact reception for more details.';
@@ -65,12 +65,9 @@ export const InHousePage = observer(function InHousePage({ cartController, signu
 
   useEffect(() => {
     if (!allowed) return;
-    const timer = setTimeout(() => {
-      store.fiterExplorerModel.holder = HolderEnum.hostel;
-      void store.setExperienceType(ExperienceTypeEnum.experience);
-    }, 0);
+    const timer = setTimeout(() => void openInHouseTab(store, signupController), 0);
     return () => clearTimeout(timer);
-  }, [allowed, store]);
+  }, [allowed, signupController, store]);
 
   const nextPage = useNextPage(() => store.listExperiences());
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type PointerEvent } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
@@ -44,7 +45,8 @@ interface DayCellProps {
   highlightAvailable: boolean;
 }
 
-function DayCell({ date, marking, onPress, rules, highlightAvailable }: DayCellProps) {
+/** Observes the day lists it reads, so it redraws when they change. */
+const DayCell = observer(function DayCell({ date, marking, onPress, rules, highlightAvailable }: DayCellProps) {
   if (!date) return <View style={styles.cell} />;
   const state = dayCellState(rules, dayOf(date));
   const selected = marking?.selected === true;
@@ -66,7 +68,7 @@ function DayCell({ date, marking, onPress, rules, highlightAvailable }: DayCellP
       <Text style={textStyle}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export interface AvailabilityCalendarProps {
   loading: boolean;
@@ -91,6 +93,7 @@ export function AvailabilityCalendar({ loading, rules, highlightAvailable, onAva
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<string | null>(null);
   const [hint, setHint] = useState<Hint | null>(null);
+  // Where the last pointer went down, in the window.
   const tap = useRef({ x: 100, y: 100 });
   // Where the calendar's box lies in the window, so a hint sits where the finger went down.
   const box = useRef<View>(null);
@@ -103,10 +106,12 @@ export function AvailabilityCalendar({ loading, rules, highlightAvailable, onAva
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const onTouchStart = (event: GestureResponderEvent) => {
+  const onPointerDown = (event: PointerEvent) => {
     setHint(null);
     const { pageX, pageY } = event.nativeEvent;
-    tap.current = { x: Math.min(pageX, width - HINT_RIGHT_ROOM) - origin.current.x, y: pageY - origin.current.y };
+    tap.current = { x: Math.min(pageX, width - HINT_RIGHT_ROOM), y: pageY };
+    // The box may have moved since its layout (the page slid in); it is measured again before the hint shows.
+    measure();
   };
 
   const onDayPress = (date: DateData) => {
@@ -116,10 +121,22 @@ export function AvailabilityCalendar({ loading, rules, highlightAvailable, onAva
       const day = dayOf(date);
       const state = dayCellState(rules, day);
       if (state === 'available') onAvailableDay(day);
-      else setHint({ message: state === 'soldOut' ? SOLD_OUT_HINT : UNAVAILABLE_HINT, ...tap.current });
+      else {
+        const message = state === 'soldOut' ? SOLD_OUT_HINT : UNAVAILABLE_HINT;
+        setHint({ message, x: tap.current.x - origin.current.x, y: tap.current.y - origin.current.y });
+      }
     }, DAY_CHECK_MS);
     timers.current.add(timer);
   };
+
+  // One component for the whole page: a new one each render would remount every cell, and lose a tap under way.
+  const dayComponent = useMemo(
+    () =>
+      function Day(props: Omit<DayCellProps, 'rules' | 'highlightAvailable'>) {
+        return <DayCell {...props} rules={rules} highlightAvailable={highlightAvailable} />;
+      },
+    [rules, highlightAvailable],
+  );
 
   if (loading) {
     return (
@@ -130,13 +147,13 @@ export function AvailabilityCalendar({ loading, rules, highlightAvailable, onAva
   }
   const marked: MarkedDates = selected === null ? {} : { [selected]: { selected: true } };
   return (
-    <View ref={box} style={styles.fill} onLayout={measure} onTouchStart={onTouchStart} testID="availability-calendar">
+    <View ref={box} style={styles.fill} onLayout={measure} onPointerDown={onPointerDown} testID="availability-calendar">
       <CalendarList
         markedDates={marked}
         onDayPress={onDayPress}
         horizontal={false}
         headerStyle={styles.header}
-        dayComponent={(props) => <DayCell {...props} rules={rules} highlightAvailable={highlightAvailable} />}
+        dayComponent={dayComponent}
       />
       {hint && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -14,6 +14,8 @@ import { wallClock } from '../../../../utils/date_time';
 
 export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
 const DIVIDER = '#E0E0E0';
+/** Room for "Book now, Pay later" on one line. */
+const BAR_BUTTON_WIDTH = 180;
 
 /** A period or session time as held ("HH:mm"), without conversion to local time. */
 export function timeText(date: Date | null, pattern: string): string {
@@ -80,7 +82,8 @@ export function AvailabilityBookingBar({
 }) {
   const symbol = experience.currency_symbol ?? '';
   const price = experience.price?.value ?? 0;
-  const offer = experience.is_offer ? (experience.offer?.value ?? 0) : null;
+  // An offer that has ended no longer sets the price, as on the cards.
+  const offer = experience.isOfferRunning() ? (experience.offer?.value ?? 0) : null;
   return (
     <View style={styles.bar} testID="booking-bar">
       <View style={styles.prices}>
@@ -88,8 +91,8 @@ export function AvailabilityBookingBar({
         <Text style={styles.current}>{offer !== null ? `Now ${moneyText(symbol, offer)}` : moneyText(symbol, price)}</Text>
       </View>
       <View style={styles.buttons}>
-        <BuyNowButtonWidget item={experience} action={onBuyNow} enabled={enabled} />
-        <AddItemCartButtonWidget item={experience} action={onAddToCart} enabled={enabled} />
+        <BuyNowButtonWidget item={experience} action={onBuyNow} enabled={enabled} width={BAR_BUTTON_WIDTH} />
+        <AddItemCartButtonWidget item={experience} action={onAddToCart} enabled={enabled} width={BAR_BUTTON_WIDTH} />
       </View>
     </View>
   );
