@@ -5,8 +5,10 @@ import { firebaseApp } from './fakes/firebase_app';
 import { geolocation } from './fakes/geolocation';
 import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
+import { mapApps } from './fakes/map_apps';
 import { navigationBar } from './fakes/navigation_bar';
 import { payments } from './fakes/payments';
+import { pictureShare } from './fakes/picture_share';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
 import { qrScanner } from './fakes/qr_scanner';
@@ -30,6 +32,8 @@ const fakes: { reset(): void }[] = [
   imagePicker,
   externalLinks,
   qrScanner,
+  pictureShare,
+  mapApps,
   navigationBar,
 ];
 

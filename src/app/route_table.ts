@@ -4,12 +4,15 @@ import { CartController } from '../controllers/cart_controller';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import { PlaceController } from '../controllers/place_controller';
+import { RecommendationsController } from '../controllers/recommendations_controller';
 import { ReservationController } from '../controllers/reservation_controller';
+import { RulesController } from '../controllers/rules_controller';
 import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/signup_controller';
 import { CountryModel } from '../models/country_model';
+import { EmployeeModel } from '../models/employee_model';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
-import { isJsonMap, type JsonMap } from '../models/json';
+import { isJsonMap } from '../models/json';
 import type { Owner } from '../models/owner';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { OrderModel } from '../models/order_model';
@@ -148,10 +151,18 @@ export interface DiscountCouponsArgument {
 const discountCouponsArgument: ArgumentReader<DiscountCouponsArgument | undefined> = (value) =>
   accept({ route: isJsonMap(value) && isStackName(value.route) ? value.route : null });
 
-/** A staff member as the service sends it. */
-export type EmployeeArgument = JsonMap;
+/** The staff member whose page opens. */
+const employeeArgument: ArgumentReader<EmployeeModel> = (value) => (value instanceof EmployeeModel ? accept(value) : refuse);
 
-const employeeArgument: ArgumentReader<EmployeeArgument> = (value) => (isJsonMap(value) ? accept(value) : refuse);
+/** The list page's store, whose item the form writes. */
+export interface HouseTextFormArgument<C> {
+  controller: C;
+}
+
+const storeArgument =
+  <C>(kind: abstract new (...args: never[]) => C): ArgumentReader<HouseTextFormArgument<C>> =>
+  (value) =>
+    isJsonMap(value) && value.controller instanceof kind ? accept({ controller: value.controller as C }) : refuse;
 
 export interface ExperienceArgument {
   experience: Experience;
@@ -366,6 +377,8 @@ const TABLE = {
   continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
   orderDetail: page('OrderDetail', 'Order Detail', 'order/detail', orderDetailArgument),
   faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
+  rulesForm: page('RulesForm', 'Hostel Essential Info', 'rules/form', storeArgument(RulesController)),
+  recommendationsForm: page('RecommendationsForm', 'Recommended Places', 'recommendations/form', storeArgument(RecommendationsController)),
 };
 
 type Table = typeof TABLE;

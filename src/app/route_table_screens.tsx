@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -33,9 +34,12 @@ import { PlaceholderPage } from '../pages/placeholder_page';
 import { CartPage } from '../pages/shopping_cart/cart_page';
 import { PayNowPage } from '../pages/shopping_cart/pay_now_page';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
+import { PushMessagesOwner } from '../pages/profile/push_messages_owner';
 import { SplashScreen } from '../pages/splash_screen';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
+import { ListPlaces } from '../pages/bottomTab/places/list_places/list_places';
+import { PlaceDetails } from '../pages/bottomTab/places/place_details/place_details';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
@@ -47,11 +51,19 @@ import {
   CheckInDetails,
   CheckInSelection,
   ContinueCheckIn,
+  EmployeeDetaisPage,
+  EmployeesPage,
   FaqPage,
   ForgotPasswordScreen,
   GuestProfile,
   HostelReferralPage,
   HostelValidation,
+  ListSettings,
+  OwnerForm,
+  RecommendationsForm,
+  RecommendationsPage,
+  RulesForm,
+  RulesPage,
   SignupScreen,
 } from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
@@ -101,7 +113,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.signUp]: ({ stores }) => (
     <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
   ),
-  [Route.ownerForm]: placeholderScreen,
+  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   [Route.guestCheckOut]: ({ stores, argument }) => <CheckOutPage cartController={argument?.cartController ?? stores.cartController} />,
@@ -115,7 +127,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       withAppBar
     />
   ),
-  [Route.pushMessageOwner]: placeholderScreen,
+  [Route.pushMessageOwner]: () => <PushMessagesOwner withAppBar />,
   [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
@@ -128,7 +140,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.hostelSelection]: ({ session }) => <HostelCountrySelection guest={session.guest} />,
   [Route.about]: () => <About />,
   [Route.contactUs]: ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
-  [Route.ownerSettings]: placeholderScreen,
+  // The route's rule lets only an owner session with its owner build it.
+  [Route.ownerSettings]: ({ session, title }) =>
+    session.owner ? <ListSettings owner={session.owner} onOwnerSaved={(saved) => runInAction(() => (session.owner = saved))} /> : <PlaceholderPage title={title} />,
   [Route.guestSettings]: ({ stores, session, title }) =>
     session.guest ? (
       <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
@@ -136,12 +150,34 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       <PlaceholderPage title={title} />
     ),
   [Route.hostelReferral]: () => <HostelReferralPage />,
-  [Route.employees]: placeholderScreen,
-  [Route.employeeDetails]: placeholderScreen,
-  [Route.recommendations]: placeholderScreen,
-  [Route.rules]: placeholderScreen,
-  [Route.listPlaces]: placeholderScreen,
-  [Route.placeDetails]: placeholderScreen,
+  [Route.employees]: ({ stores }) => (
+    <EmployeesPage
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.employeeDetails]: ({ argument }) => <EmployeeDetaisPage member={argument} />,
+  [Route.recommendations]: ({ stores, session }) => (
+    <RecommendationsPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.rules]: ({ stores, session }) => (
+    <RulesPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.listPlaces]: ({ stores }) => <ListPlaces placeController={stores.placeController} signupController={stores.sigupController} />,
+  [Route.placeDetails]: ({ stores }) => (
+    <PlaceDetails placeController={stores.placeController} signupController={stores.sigupController} />
+  ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: ({ stores, argument }) => (
     <DiscountCouponsPage discountCouponsController={stores.discountCouponsController} returnRoute={argument?.route ?? null} />
@@ -180,19 +216,11 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
   [Route.orderDetail]: ({ argument }) => <OrderDetail order={argument.order} isOwner={argument.isOwner} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
+  [Route.rulesForm]: ({ argument }) => <RulesForm controller={argument.controller} />,
+  [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
-export const PLACEHOLDER_ROUTES: readonly StackName[] = [
-  Route.ownerForm,
-  Route.pushMessageOwner,
-  Route.ownerSettings,
-  Route.employees,
-  Route.employeeDetails,
-  Route.recommendations,
-  Route.rules,
-  Route.listPlaces,
-  Route.placeDetails,
-];
+export const PLACEHOLDER_ROUTES: readonly StackName[] = [];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
   const session = AppStores.sigupController;
@@ -243,6 +271,10 @@ function RouteScreen(props: RouteProps) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Forms that open as full-screen dialogs, rising from the bottom with a close cross. */
+const FULL_SCREEN_DIALOGS: ReadonlySet<StackName> = new Set([Route.rulesForm, Route.recommendationsForm]);
+const fullScreenDialog = { animation: 'slide_from_bottom' } as const;
+
 /** The root stack: every name of the table, first "/". */
 export function RootStack() {
   return (
@@ -256,7 +288,12 @@ export function RootStack() {
       }}
     >
       {STACK_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreen}
+          options={FULL_SCREEN_DIALOGS.has(name) ? fullScreenDialog : undefined}
+        />
       ))}
     </Stack.Navigator>
   );
