@@ -36,7 +36,6 @@ import { MenuLateral } from '../menu_lateral';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import { InHousePage } from './in_house/in_house_page';
 import { OrderPage } from '../order/order_page';
-import { PlaceholderPage } from '../placeholder_page';
 import { CartPage } from '../shopping_cart/cart_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { PushMessagesOwner } from '../profile/push_messages_owner';
