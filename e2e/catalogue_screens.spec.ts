@@ -101,6 +101,7 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
   await expect(periods.getByText('Meal: 12:00 - 13:00')).toBeVisible();
   await expect(periods.getByRole('button', { name: 'Add to Cart' })).toBeDisabled();
   await periods.getByRole('radio', { name: '09:00' }).click();
+  await expect(periods.getByRole('radio', { name: '09:00' })).toBeChecked();
   await expect(periods.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
   await shot('period chosen');
 
@@ -149,4 +150,31 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
     [`${line}[session_time]`]: `${dayText(2)} 14:00:00.000`,
     [`${line}[available_vacancies]`]: '8',
   });
+});
+
+test("a guest browses the hostel's own items on In-House by kind", async ({ page }, info) => {
+  const shot = stepShots(page, info);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsAna(page);
+  const hub = page.getByTestId('main-tab-screen');
+  await expect(hub).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await hub.getByRole('tab', { name: 'In-House' }).click();
+
+  const inHouse = page.getByTestId('in-house-page');
+  await expect(inHouse.getByText('3 Items found')).toBeVisible();
+  await expect(inHouse.getByRole('radio', { name: 'Experience' })).toBeChecked();
+  await shot('in-house experiences');
+
+  await inHouse.getByRole('radio', { name: 'Product' }).click();
+  await expect(inHouse.getByText('4 Items found')).toBeVisible();
+  await expect(inHouse.getByRole('button', { name: 'Hostel tote bag' })).toBeVisible();
+  await shot('in-house products');
+
+  await inHouse.getByRole('radio', { name: 'All' }).click();
+  await expect(inHouse.getByRole('radio', { name: 'All' })).toBeChecked();
+  await expect(inHouse.getByText('3 Items found')).toBeVisible();
+  const kinds = (await requests())
+    .filter((request) => request.path === '/api/v1/experiences' && request.rawQuery?.includes('holder=hostel'))
+    .map((request) => new URLSearchParams(request.rawQuery).get('type'));
+  expect(kinds).toEqual(['experience', 'product', 'experience']);
 });

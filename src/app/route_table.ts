@@ -327,7 +327,7 @@ const TABLE = {
   home: named('/pages/home', '', { argument: hubArgument }),
   login: named('/pages/login/loginScreen', 'Sign In', { reopens: true }),
   signUp: named('/pages/login/signUpScreen', 'Sign Up', { reopens: true }),
-  ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile'),
+  ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile', { needs: 'owner' }),
   guestProfile: named('/pages/login/guestProfile', 'Profile', { needs: 'guest' }),
   guestCheckOut: named('/pages/login/guestCheckOut', 'Checkout', { argument: cartStoreArgument }),
   cart: named('/pages/cart', 'Cart'),

@@ -91,7 +91,8 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
 function buildTabs(
   isOwner: boolean,
   signupController: SignupControllerStore,
-  { cartController, placeController }: { cartController: CartController; placeController: PlaceController },
+  placeController: PlaceController,
+  cartController: CartController,
 ): TabPage[] {
   const messages: TabPage = isOwner
     ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
@@ -257,7 +258,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, { cartController, placeController }));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController, cartController));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);

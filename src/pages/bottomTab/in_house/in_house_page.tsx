@@ -43,6 +43,7 @@ export function RadioButtonExperienceProducts({ onChange, value }: RadioButtonEx
             accessibilityRole="radio"
             accessibilityLabel={kind.label}
             accessibilityState={{ checked }}
+            aria-checked={checked}
           >
             <View style={[styles.radio, checked && styles.radioChecked]}>{checked && <View style={styles.radioDot} />}</View>
             <Text style={styles.kindLabel}>{kind.label}</Text>

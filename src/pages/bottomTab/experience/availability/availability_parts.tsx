@@ -57,6 +57,7 @@ export function RadioRow({ title, subtitle, side, selected, onSelect, divider }:
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={[styles.radio, selected && styles.radioChecked]}>{selected && <View style={styles.radioDot} />}</View>
       <View style={styles.rowText}>
