@@ -25,6 +25,16 @@ import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
 import { Route } from '../../app/route_table';
 
+// The cart and order tabs load from the service; here they stand in by name.
+jest.mock('../shopping_cart/cart_page', () => ({ CartPage: mockTab('Cart page') }));
+jest.mock('../order/order_page', () => ({ OrderPage: mockTab('Orders page') }));
+
+function mockTab(name: string) {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return () => createElement(Text, { testID: 'real-tab' }, name);
+}
+
 const SELECTION = Route.hostelSelection;
 const DETAILS = Route.hostelDetails;
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
