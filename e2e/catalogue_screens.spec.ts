@@ -137,7 +137,7 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
   await sessions.getByRole('button', { name: 'Book now, Pay now' }).click();
   // The pay-now page shows the booking with the session's time on its line.
   await expect(page.getByRole('heading', { name: 'Book Now' })).toBeVisible();
-  await expect(page.getByText(/14:00/).first()).toBeVisible();
+  await expect(page.getByTestId('pay-now-page').getByText(/14:00/)).toBeVisible();
   await shot('pay now');
 
   // The first-purchase coupon prices the purchase on the service: the line goes with its day and session.
