@@ -20,6 +20,7 @@ const esModules = [
   'mobx-react-lite',
   '@noble/.*',
   '@expo-google-fonts/.*',
+  '@miblanchard/.*',
 ].join('|');
 
 const portFakes = {

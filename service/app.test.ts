@@ -133,6 +133,7 @@ describe('request log', () => {
         method: 'POST',
         path: '/api/v1/__echo',
         query: { page: '2', tag: ['a', 'b'] },
+        rawQuery: 'page=2&tag=a&tag=b',
         headers: expect.objectContaining({ 'x-app-id': 'demo-app-id', authorization: 'Bearer x' }),
         body: fields,
         files: [{ field: 'picture', filename: 'hostel.png', size: 5 }],

@@ -14,6 +14,8 @@ export interface LoggedRequest {
   /** Without the query string, e.g. "/api/v1/commons/cities". */
   path: string;
   query: Record<string, string | string[]>;
+  /** The query string as sent, without "?": its key order and encoding. */
+  rawQuery: string;
   /** Lower-case names. */
   headers: Record<string, string>;
   /** The JSON body, the text fields of a multipart body, or null. */
@@ -43,6 +45,7 @@ export function logEntryOf(request: FastifyRequest): LoggedRequest {
     method: request.method,
     path: request.url.split('?')[0],
     query: queryOf(request),
+    rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
     headers: headersOf(request),
     body: request.body ?? null,
     files: uploadedFiles(request).map(({ field, filename, data }) => ({ field, filename, size: data.length })),

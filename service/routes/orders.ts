@@ -13,6 +13,7 @@ import {
   type SchedulingRecord,
 } from '../fixtures/orders';
 import type { FormFields } from '../multipart';
+import { orderTotalsJson, unmetMinimum, type PricedLine } from '../order_totals';
 import type { ServiceState } from '../state';
 import { couponJson } from './discount_coupons';
 
@@ -115,6 +116,9 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     };
   }
 
+  const pricedLines = (lines: LineDraft[]): PricedLine[] =>
+    lines.map((line) => ({ experience: line.experience, quantity: line.quantity, coupon: couponOf(line.discount_coupon_id) }));
+
   function orderJson(order: OrderDraft) {
     const guest = state.accounts.guests.find((candidate) => candidate.id === order.guestId);
     const coupon = couponOf(order.discount_coupon_id);
@@ -134,15 +138,26 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       currency_name: first?.currency_name ?? null,
       currency_code: first?.currency_code ?? null,
       currency_symbol: first?.currency_symbol ?? null,
+      // Worked out here from the service's own records; totals a client sends are never read.
+      ...orderTotalsJson(pricedLines(order.lines), coupon),
     };
   }
 
-  function cartJson(cart: CartRecord) {
-    const lines = cart.items.flatMap((item): LineDraft[] => {
+  function cartLines(cart: CartRecord): LineDraft[] {
+    return cart.items.flatMap((item): LineDraft[] => {
       const experience = experienceOf(item.experience_id);
       return experience ? [{ ...item, experience }] : [];
     });
-    return orderJson({ ...cart, guestId: cart.guest_id, lines });
+  }
+
+  function cartJson(cart: CartRecord) {
+    return orderJson({ ...cart, guestId: cart.guest_id, lines: cartLines(cart) });
+  }
+
+  /** A coupon whose minimum these lines do not reach is refused, as the app shows it. */
+  function checkMinimum(lines: LineDraft[], coupon: DiscountCouponRecord): void {
+    const refusal = unmetMinimum(pricedLines(lines), coupon);
+    if (refusal !== null) throw new CouponRefusal(400, refusal);
   }
 
   /**
@@ -344,6 +359,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       const coupon = usableCoupon(code);
       const cart = cartOf(guestId);
       if (!cart || cart.items.length === 0) throw new CouponRefusal(422, 'Your cart is empty');
+      checkMinimum(cartLines(cart), coupon);
       applyCoupon(cart, cart.items, coupon);
       touch(cart);
       return cartJson(cart);
@@ -383,6 +399,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
         created_at: null,
         updated_at: null,
       };
+      checkMinimum(lines, coupon);
       applyCoupon(order, lines, coupon);
       return orderJson(order);
     }),

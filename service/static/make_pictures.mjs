@@ -1,9 +1,9 @@
 // Draws the stand-in service's pictures (hostel covers, galleries and
-// advert banners, and the fallback for any other picture) and the app's
+// advert banners, catalogue pictures, and the fallback for any other picture) and the app's
 // default hostel picture, as small JPEG files. They are committed; run this
 // again only to change them:
 //
-//   node service/static/make_pictures.mjs
+//   node service/static/make_pictures.mjs [file prefix, e.g. experiences/]
 //
 // Each picture is an HTML scene photographed by Chromium (CHROMIUM_PATH, or
 // /usr/bin/chromium), so no outside image host is involved.
@@ -131,6 +131,42 @@ function defaultHostel(width, height) {
     <div class="abs" style="left:44%; right:44%; bottom:18%; height:${height * 0.16}px; background:#eceff1; border-radius:${width * 0.06}px ${width * 0.06}px 0 0;"></div>`;
 }
 
+/** The catalogue's items (ids as in service/fixtures/experiences.ts): a title and colours for each picture of the item. */
+const catalogue = {
+  1011: ['Alfama', 'Old town walk', ['#ff9a62', '#c0563b']],
+  1012: ['Alfama', 'The castle walls', ['#f6d365', '#fda085']],
+  1013: ['Alfama', 'A hidden viewpoint', ['#a18cd1', '#fbc2eb']],
+  1021: ['Fado', 'A tavern night', ['#2c3e50', '#4ca1af']],
+  1022: ['Fado', 'Guitar and voice', ['#3a1c71', '#d76d77']],
+  1031: ['Surf', 'Boards for the day', ['#43e97b', '#38f9d7']],
+  1041: ['Tote bag', 'Hostel cotton bag', ['#e0c3fc', '#8ec5fc']],
+  1051: ['Sintra', 'The palaces', ['#f093fb', '#f5576c']],
+  1052: ['Sintra', 'Cabo da Roca', ['#4facfe', '#00f2fe']],
+  1053: ['Sintra', 'Back for dinner', ['#fa709a', '#fee140']],
+  1061: ['Kayak', 'Under the bridge', ['#ff7e5f', '#feb47b']],
+  1062: ['Kayak', 'The Tagus at dusk', ['#6a11cb', '#2575fc']],
+  1071: ['Pastel de nata', 'Warm from the oven', ['#f6d365', '#fda085']],
+  1081: ['Pub crawl', 'Bairro Alto', ['#0f2027', '#2c5364']],
+  1091: ['Breakfast', 'On the terrace', ['#fddb92', '#d1fdff']],
+  1101: ['City map', 'Our favourite places', ['#89f7fe', '#66a6ff']],
+  1111: ['Beach towel', 'Carcavelos', ['#48c6ef', '#6f86d6']],
+  1121: ['Azulejo', 'Paint a tile', ['#1e3c72', '#2a5298']],
+  1122: ['Azulejo', 'Fired and ready', ['#5ee7df', '#b490ca']],
+  1131: ['Ponta da Piedade', 'Cliffs of Lagos', ['#f83600', '#f9d423']],
+};
+
+/** A catalogue picture: the item's colours, rolling hills and its title, so each picture of an item tells itself apart. */
+function cataloguePicture([title, line, [from, to]], width, height) {
+  return `<div class="abs" style="inset:0; background: linear-gradient(160deg, ${from}, ${to});"></div>
+    <div class="abs" style="left:62%; top:12%; width:${width * 0.2}px; height:${width * 0.2}px; border-radius:50%; background:rgba(255,255,255,.75);"></div>
+    <div class="abs" style="left:-20%; right:30%; bottom:-35%; height:75%; border-radius:50%; background:rgba(14,45,73,.55);"></div>
+    <div class="abs" style="left:30%; right:-25%; bottom:-45%; height:80%; border-radius:50%; background:rgba(14,45,73,.8);"></div>
+    <div class="abs" style="left:8%; right:8%; top:${height * 0.34}px; color:#ffffff; text-align:center; text-shadow:0 2px 8px rgba(0,0,0,.35);">
+      <div style="font-size:${Math.round(width / 9)}px; font-weight:700; line-height:1.05;">${title}</div>
+      <div style="font-size:${Math.round(width / 20)}px; margin-top:${Math.round(height * 0.02)}px;">${line}</div>
+    </div>`;
+}
+
 const pictures = [];
 for (const [id, h] of Object.entries(hostels)) {
   pictures.push({ file: `hostels/${id}.jpg`, width: 480, height: 480, body: street(h, 480, 480, { sign: true }) });
@@ -141,13 +177,18 @@ pictures.push({ file: 'hostels/1-gallery-3.jpg', width: 540, height: 810, body: 
 for (const id of [1, 2, 5]) {
   pictures.push({ file: `hostels/${id}-banner.jpg`, width: 780, height: 292, body: banner(hostels[id], 780, 292) });
 }
+for (const [id, scene] of Object.entries(catalogue)) {
+  pictures.push({ file: `experiences/${id}.jpg`, width: 720, height: 720, body: cataloguePicture(scene, 720, 720) });
+}
 pictures.push({ file: 'fallback.jpg', width: 480, height: 480, body: fallback(480) });
 pictures.push({ file: '../../assets/images/default_profile_hostel.jpeg', width: 320, height: 320, body: defaultHostel(320, 320) });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const tab = await browser.newPage();
-  for (const { file, width, height, body } of pictures) {
+  // An argument draws only the pictures whose file starts with it: `node service/static/make_pictures.mjs experiences/`.
+  const only = process.argv[2] ?? '';
+  for (const { file, width, height, body } of pictures.filter((picture) => picture.file.startsWith(only))) {
     const target = path.join(here, file);
     mkdirSync(path.dirname(target), { recursive: true });
     await tab.setViewportSize({ width, height });

@@ -1,3 +1,4 @@
+import { Real } from '../models/real';
 import type { UploadFile } from '../models/upload_file';
 import { writeDateTime } from '../utils/date_time';
 
@@ -15,12 +16,31 @@ export function isUploadFile(value: unknown): value is UploadFile {
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !isUploadFile(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Date) &&
+    !(value instanceof Real) &&
+    !isUploadFile(value)
+  );
+}
+
+/**
+ * A real in its shortest text that reads back to the same value, a whole
+ * one with ".0" (100 → "100.0", 12.5 → "12.5"); exponent form from 1e21 up
+ * and below 1e-6, as numbers print.
+ */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 function plainText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (value instanceof Date) return writeDateTime(value);
+  if (value instanceof Real) return realText(value.value);
   return String(value);
 }
 

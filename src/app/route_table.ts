@@ -151,12 +151,37 @@ export interface ExperienceDetailArgument {
   isOwner: boolean;
   /** The hostel is not the guest's own. */
   offline: boolean;
+  /** Runs "BOOK NOW" for a guest not at the item's hostel. */
+  controller?: OwnerController | null;
 }
 
 const experienceDetailArgument: ArgumentReader<ExperienceDetailArgument> = (value) =>
   isJsonMap(value) && value.experience instanceof Experience
-    ? accept({ experience: value.experience, isOwner: value.isOwner === true, offline: value.offline === true })
+    ? accept({
+        experience: value.experience,
+        isOwner: value.isOwner === true,
+        offline: value.offline === true,
+        controller: value.controller instanceof OwnerController ? value.controller : null,
+      })
     : refuse;
+
+export interface ProductDetailArgument {
+  experience: Experience;
+  isOwner: boolean;
+  onAddToCart?: (item: Experience) => void;
+  onBuyNow?: (item: Experience) => void;
+}
+
+const productDetailArgument: ArgumentReader<ProductDetailArgument> = (value) => {
+  if (!isJsonMap(value) || !(value.experience instanceof Experience)) return refuse;
+  const action = (candidate: unknown) => (typeof candidate === 'function' ? (candidate as (item: Experience) => void) : undefined);
+  return accept({
+    experience: value.experience,
+    isOwner: value.isOwner === true,
+    onAddToCart: action(value.onAddToCart),
+    onBuyNow: action(value.onBuyNow),
+  });
+};
 
 const isAccountKind = (value: unknown): value is ButtonOptionsOwner => value === 'owner' || value === 'guest';
 
@@ -277,6 +302,7 @@ const TABLE = {
     addressParams: accountKindAddress,
   }),
   experienceDetail: page('/pages/experiences/experience_detail', 'Experience', 'pages/experiences/experience_detail', experienceDetailArgument),
+  productDetail: page('ProductDetail', 'Product', 'product', productDetailArgument),
   hostelValidation: page('HostelValidation', 'Hostel Validation', 'hostel-validation', hostelValidationArgument),
   hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
   homeExploreOffline: page('HomeExploreOfflineScreen', 'Hostel Experiences', 'hostel-experiences', homeExploreOfflineArgument),

@@ -61,6 +61,8 @@ jest.mock('../pages/profile/guest_profile', () => ({ GuestProfile: mockScreen('G
 jest.mock('../pages/profile/push_messages_guest', () => ({ PushMessagesGuest: mockScreen('PushMessagesGuest') }));
 jest.mock('../pages/settings/guest_settings', () => ({ GuestSettings: mockScreen('GuestSettings') }));
 jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen('CancelAccount') }));
+// It records a view of its item when it opens.
+jest.mock('../pages/bottomTab/experience/experience_detail', () => ({ ExperienceDetail: mockScreen('ExperienceDetail') }));
 
 function mockScreen(name: string) {
   const { createElement } = jest.requireActual('react');
@@ -81,6 +83,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.ticketsDetails]: () => [new TicketModel({ name: 'Adult' })],
   [Route.forgotPassword]: () => 'guest',
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
+  [Route.productDetail]: () => ({ experience, isOwner: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),

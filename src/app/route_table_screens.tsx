@@ -6,6 +6,9 @@ import { CommonsController } from '../controllers/commons_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
+import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
+import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
+import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
 import { HostelCountrySelection } from '../pages/bottomTab/hostel/hostel_country_selection';
 import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
 import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
@@ -31,6 +34,7 @@ import { SplashScreen } from '../pages/splash_screen';
 import { CancelAccount } from '../pages/settings/cancel_account';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
+import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
 import { AppStores, type AppStoresView } from './app_stores';
@@ -119,9 +123,18 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.discountCoupons]: placeholderScreen,
   [Route.checkAvailability]: placeholderScreen,
   [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
-  [Route.ticketsDetails]: placeholderScreen,
+  [Route.ticketsDetails]: ({ argument }) => <TicketsDetailsPage tickets={argument} />,
   [Route.forgotPassword]: ({ argument }) => <ForgotPasswordScreen option={argument} />,
-  [Route.experienceDetail]: placeholderScreen,
+  // An invitation link may name a product: it opens as a product.
+  [Route.experienceDetail]: ({ argument }) =>
+    argument.experience.experience_type === ExperienceTypeEnum.product ? (
+      <ProductDetail item={argument.experience} isOwner={argument.isOwner} />
+    ) : (
+      <ExperienceDetail item={argument.experience} isOwner={argument.isOwner} offline={argument.offline} controller={argument.controller} />
+    ),
+  [Route.productDetail]: ({ argument }) => (
+    <ProductDetail item={argument.experience} isOwner={argument.isOwner} onAddToCart={argument.onAddToCart} onBuyNow={argument.onBuyNow} />
+  ),
   [Route.hostelValidation]: ({ argument }) => <HostelValidation controller={argument.controller} />,
   [Route.hostelSelectionScreen]: ({ session, argument }) => (
     <HostelSelectionScreen
@@ -153,8 +166,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.discountCoupons,
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,
-  Route.ticketsDetails,
-  Route.experienceDetail,
   Route.homeExploreOffline,
 ];
 

@@ -2,9 +2,13 @@ import { addDays, startOfToday } from 'date-fns';
 
 import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
-import { serveStandIn } from '../../test/standin';
+import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
+import { expectConsole } from '../../test/console_guard';
+import { until } from '../../test/wait';
+import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
+import { Env } from '../config/env';
 import { Navigation, type Navigator } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { modalStack } from '../components/widgets/modal_stack';
@@ -14,6 +18,7 @@ import { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
+import { UNREACHABLE_TEXT } from './kit';
 import { Route, type StackName } from '../app/route_table';
 
 const standIn = serveStandIn();
@@ -29,14 +34,11 @@ beforeEach(() => {
     shown.push({ title: this.title, message: this.message });
     routesAtShow.push(Navigation.currentRoute());
   });
-  // Failures are printed on purpose.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-// The apply message follows a zero delay: let it land in its own test.
-afterEach(async () => {
-  await sleep(5);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
+
+/** Declares a failure the test prints, by where it comes from ("CartController.line"); gives the lines as they come. */
+const expectPrinted = (context: string) => expectConsole('warn', `[${context}]`);
 
 // Guest 1 has cart 501: line 601 Alfama walking tour (101, experience, 25.5) x2 booked in period 1,
 // line 602 Hostel tote bag (104, product, 12.5) x1. Guest 5 has no cart.
@@ -63,11 +65,9 @@ async function loadedCart(): Promise<CartController> {
   return cart;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Bars shown so far; the apply message follows a zero delay. */
-async function shownBars() {
-  await sleep(5);
+/** Bars shown so far, once at least `count` have come (the apply message follows a zero delay). */
+async function shownBars(count = 1) {
+  await until(() => shown.length >= count, { what: `${count} message bar(s)` });
   return shown;
 }
 
@@ -79,12 +79,9 @@ function requestsTo(method: string, pathStart: string): LoggedRequest[] {
 
 const clickBodies = () => requestsTo('POST', '/ctr_experiences').map((request) => request.body);
 
-/** Click records go in the background (a late one of an earlier test may land too); wait for the expected one. */
+/** Click records go in the background; wait for the expected one. */
 async function clickRecord(expected: object): Promise<void> {
-  for (let attempt = 0; attempt < 50 && !clickBodies().some((body) => JSON.stringify(body) === JSON.stringify(expected)); attempt++) {
-    await sleep(10);
-  }
-  expect(clickBodies()).toContainEqual(expected);
+  await until(() => clickBodies().some((body) => JSON.stringify(body) === JSON.stringify(expected)), { what: 'the click record' });
 }
 
 const codes = (cart: CartController) => cart.order.orderItems.map((line) => [line.experience?.id, line.quantity]);
@@ -127,11 +124,12 @@ describe('loading the cart', () => {
 
     const second = await loadedCart();
     expect(second.couponCodeController.text).toBe('ITEMS15');
-    // 15 % of each line, at most 10: 51 → 7.65, 12.5 → 1.875.
-    expect(second.order.discount).toBeCloseTo(9.525, 10);
+    // 15 % of each line, at most 10: 51 → 7.65, 12.5 → 1.875, rounded half-up to 1.88.
+    expect(second.order.discount).toBe(9.53);
   });
 
   test('a refused load shows "Problems when get your cart" and keeps the order', async () => {
+    expectPrinted('CartController.getShoppingCart');
     const cart = newCart();
     const before = cart.order;
     await cart.getShoppingCart();
@@ -198,6 +196,7 @@ describe('adding an item', () => {
     ['an unknown item shows the service "errors" text', () => new Experience({ id: 999, experience_type: null }), 'Experience not found', 1],
     ['an item without id is refused before any request', () => new Experience({ experience_type: null }), '', 0],
   ])('%s', async (_case, item, message, requests) => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const added = item();
@@ -240,7 +239,7 @@ describe('adding an item', () => {
 
     test.each([
       ['pops to "/pages/home"', ['/', Route.home, '/pages/experience', Route.checkAvailability], ['/', Route.home]],
-      ['keeps the bottom route when no route is the hub', ['hub-without-name', '/pages/experience'], ['hub-without-name']],
+      ['resets the stack to the hub when no route is the hub', ['hub-without-name', '/pages/experience'], [Route.home]],
     ])('%s before the success message', async (_case, routes, left) => {
       await signInGuest(EVA);
       const stack = attachStack(routes);
@@ -291,9 +290,11 @@ describe('buying at once', () => {
     // The purchase lives on the device only.
     expect(requestsTo('PUT', '/order/add_item_cart')).toEqual([]);
     expect(standIn.current.state.orders.carts.filter((order) => order.guest_id === EVA)).toEqual([]);
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
   });
 
   test('an item that cannot be priced is reported, answers false and leaves the cart as it was', async () => {
+    expectPrinted('CartController.buyNowItem');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const before = cart.order;
@@ -349,6 +350,7 @@ describe('changing a line', () => {
   });
 
   test('a refused quantity keeps the line as it was', async () => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const tour = cart.order.orderItems[0];
@@ -380,6 +382,7 @@ describe('changing a line', () => {
   });
 
   test('a refused day shows the service "errors" text and keeps the scheduling', async () => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     const tour = cart.order.orderItems[0];
@@ -410,6 +413,7 @@ describe('removing a line', () => {
   });
 
   test('a line the service no longer holds is reported and stays', async () => {
+    expectPrinted('CartController.line');
     await signInGuest(ANA);
     const cart = await loadedCart();
     standIn.current.state.orders.carts[0].items.splice(1, 1);
@@ -445,6 +449,7 @@ describe('discount coupons on the cart', () => {
     ['a refusal with status 400 shows the service "message"', ANA, 'NOPE', 'Invalid discount code'],
     ['a refusal with another status shows no message', EVA, 'SAVE5', ''],
   ])('%s', async (_case, guest, code, message) => {
+    expectPrinted('CartController.discountCoupon');
     await signInGuest(guest);
     const cart = await loadedCart();
     const before = cart.order;
@@ -487,4 +492,259 @@ test('sign-out forgets the guest and the coupon code, not the confirmed phone', 
   cart.setCouponCode('WELCOME10');
   cart.signOut();
   expect([cart.guest, cart.couponCodeController.text, cart.phoneConfirmed]).toEqual([null, '', true]);
+});
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/** Holds the store's answers of one call until the test releases them; the requests go at once. */
+function holdAnswers(cart: CartController, call: 'getShoppingCart' | 'applyDiscountCoupon'): () => void {
+  const gate = deferred();
+  const repository = cart.repository;
+  const send = repository[call].bind(repository) as (...args: unknown[]) => Promise<unknown>;
+  jest.spyOn(repository, call).mockImplementation(async (...args: unknown[]) => {
+    const answer = await send(...args);
+    await gate.promise;
+    return answer as never;
+  });
+  return gate.release;
+}
+
+const holdCartAnswers = (cart: CartController) => holdAnswers(cart, 'getShoppingCart');
+
+describe('a late cart answer', () => {
+  test('never replaces a buy-now purchase made while it was on its way', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    const release = holdCartAnswers(cart);
+    const loading = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 1, { what: 'the cart request' });
+
+    await cart.buyNowItem(experience(104));
+    release();
+    await loading;
+
+    expect(cart.order.status).toBe(OrderStatusEnum.buy_now);
+    expect(codes(cart)).toEqual([[104, 1]]);
+    expect([cart.order.discountCoupon?.code, cart.couponCodeController.text]).toEqual(['WELCOME10', 'WELCOME10']);
+    expect(cart.order.totalOrderWithDiscount).toBe(11.25);
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('never replaces the cart a coupon came back with', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    const release = holdCartAnswers(cart);
+    const loading = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 1, { what: 'the cart request' });
+
+    cart.setCouponCode('GUEST20');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    release();
+    await loading;
+
+    expect(cart.order.discountCoupon?.code).toBe('GUEST20');
+    expect(cart.couponCodeController.text).toBe('GUEST20');
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('a coupon answer is dropped too when a purchase started after it', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    const release = holdAnswers(cart, 'applyDiscountCoupon');
+    cart.setCouponCode('GUEST20');
+    const applying = cart.applyDiscountCoupon();
+    await until(() => requestsTo('PUT', '/order/apply_discount_coupon').length === 1, { what: 'the coupon request' });
+
+    await cart.buyNowItem(experience(103));
+    release();
+    await expect(applying).resolves.toBe(false);
+    expect(cart.order).toMatchObject({ status: OrderStatusEnum.buy_now, discountCoupon: null });
+    expect(codes(cart)).toEqual([[103, 1]]);
+    expect(shown).toEqual([]);
+  });
+
+  test('of two loads, the one started last stands', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    const release = holdCartAnswers(cart);
+    const first = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 1, { what: 'the first cart request' });
+    standIn.current.state.orders.carts[0].items.splice(1, 1);
+    const second = cart.getShoppingCart();
+    await until(() => requestsTo('GET', '/order/shopping_cart').length === 2, { what: 'the second cart request' });
+    release();
+    await Promise.all([first, second]);
+    expect(codes(cart)).toEqual([[101, 2]]);
+  });
+});
+
+describe('one operation at a time per line', () => {
+  test('a second tap on the same line while one runs is ignored; another line goes on', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    const [tour, bag] = cart.order.orderItems;
+
+    const running = [cart.changeItemQuantity(bag, 3), cart.removeItemCart(bag), cart.addItemCart(experience(104)), cart.changeItemQuantity(tour, 3)];
+    expect([cart.isLineBusy(bag), cart.isLineBusy(tour), cart.busy]).toEqual([true, true, true]);
+    await Promise.all(running);
+
+    expect(requestsTo('PUT', '/order/change_item_quantity')).toHaveLength(2);
+    expect(requestsTo('DELETE', '/order/remove_item_cart')).toEqual([]);
+    expect(requestsTo('PUT', '/order/add_item_cart')).toEqual([]);
+    expect(codes(cart)).toEqual([
+      [101, 3],
+      [104, 3],
+    ]);
+    expect(cart.busy).toBe(false);
+  });
+
+  test('a second coupon tap while one runs is ignored', async () => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    cart.setCouponCode('GUEST20');
+    const results = await Promise.all([cart.applyDiscountCoupon(), cart.applyDiscountCoupon(), cart.removeDiscountCoupon()]);
+    expect(results.slice(0, 2)).toEqual([true, false]);
+    expect(requestsTo('PUT', '/order/apply_discount_coupon')).toHaveLength(1);
+    expect(requestsTo('DELETE', '/order/remove_discount_coupon')).toEqual([]);
+    expect(cart.order.discountCoupon?.code).toBe('GUEST20');
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+});
+
+describe('failure texts', () => {
+  test('a line operation on a service that cannot be reached says so under the operation title', async () => {
+    const printed = expectPrinted('CartController.line');
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    Env.reset();
+    Env.load('URL=http://127.0.0.1:9\nX-APP-ID=a\nX-APP-TOKEN=b\n');
+    Api.resetForTests();
+    const offline = new CartController({ discountCouponsController: new DiscountCouponsController() });
+    await offline.addItemCart(experience(104));
+    await offline.changeItemScheduling(
+      cart.order.orderItems[0],
+      new OrderItemExperienceSchedulingModel({ experienceSchedulingPeriodId: 1, schedulingDate: addDays(startOfToday(), 1) }),
+    );
+    expect(await shownBars(2)).toEqual([
+      { title: 'Error - Problems when add product in your cart', message: UNREACHABLE_TEXT },
+      { title: 'Error - Problems when update experience scheduling in your cart', message: UNREACHABLE_TEXT },
+    ]);
+    expect(printed).toHaveLength(2);
+  });
+
+  test('a coupon answer that cannot be read is the other failure of applying', async () => {
+    expectPrinted('CartController.discountCoupon');
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    const before = cart.order;
+    jest.spyOn(cart.repository, 'applyDiscountCoupon').mockResolvedValue({ status: 9 });
+    cart.setCouponCode('GUEST20');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
+    expect(cart.order).toBe(before);
+    expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when apply discount coupon.' }]);
+  });
+
+  test('a refused coupon removal is reported and the coupon stays', async () => {
+    expectPrinted('CartController.discountCoupon');
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    cart.setCouponCode('GUEST20');
+    await cart.applyDiscountCoupon();
+    await shownBars();
+    shown = [];
+    await SessionToken.clear();
+
+    await cart.removeDiscountCoupon();
+    expect(cart.order.discountCoupon?.code).toBe('GUEST20');
+    expect(cart.couponCodeController.text).toBe('GUEST20');
+    expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when remove discount coupon.' }]);
+  });
+
+  test('a coupon under its minimum is refused by the service with its own message', async () => {
+    expectPrinted('CartController.discountCoupon');
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    await cart.removeItemCart(cart.order.orderItems[0]);
+    shown = [];
+    cart.setCouponCode('SAVE5');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
+    expect(await shownBars()).toEqual([
+      { title: 'Error - Problems when apply discount coupon.', message: 'This discount code needs a purchase of at least €20.00' },
+    ]);
+  });
+});
+
+describe('the totals the service works out', () => {
+  /** The cart as the service answers it, read without the app. */
+  async function serviceCart(): Promise<Record<string, unknown>> {
+    const token = await SessionToken.read();
+    const response = await fetch(`${standIn.current.url}/api/v1/order/shopping_cart`, {
+      headers: { 'X-APP-ID': APP_ID, 'X-APP-TOKEN': APP_TOKEN, Authorization: `Bearer ${token}` },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  const appTotals = (cart: CartController) => ({
+    quantity_items: cart.order.quantityItems,
+    total_items: cart.order.totalItems,
+    discount: cart.order.discount,
+    total_order_with_discount: cart.order.totalOrderWithDiscount,
+    total_tax: cart.order.totalTax,
+    total_pay_later_items: cart.order.totalPayLaterItems,
+    discount_pay_later_items: cart.order.discountPayLaterItems,
+  });
+
+  test.each(['ITEMS15', 'CART25', 'GUEST20', 'GUEST8', 'TAKE3', 'SAVE5'])('agree with the app for %s', async (code) => {
+    await signInGuest(ANA);
+    const cart = await loadedCart();
+    cart.setCouponCode(code);
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    expect(await serviceCart()).toMatchObject(appTotals(cart));
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+
+  test('a minimum of 14.80 is reached by 12.70 and 2.10, on both sides', async () => {
+    await signInGuest(EVA);
+    const { state } = standIn.current;
+    const template = state.experiences.find((candidate) => candidate.id === 104)!;
+    for (const [id, value] of [
+      [201, 12.7],
+      [202, 2.1],
+    ]) {
+      state.experiences.push({ ...structuredClone(template), id, price: { id, value, original_value: null, tax_rate: 0, dates: [] } });
+    }
+    state.discountCoupons.push({ ...state.discountCoupons[1], id: 99, code: 'MIN1480', value: '1.0', minimum_buy: '14.8' });
+    const cart = newCart();
+    await cart.addItemCart(experience(201));
+    await cart.addItemCart(experience(202));
+    shown = [];
+    cart.setCouponCode('MIN1480');
+    await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+    expect([cart.order.totalItems, cart.order.discount, cart.order.totalOrderWithDiscount]).toEqual([14.8, 1, 13.8]);
+    expect(await serviceCart()).toMatchObject(appTotals(cart));
+    expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
+  });
+});
+
+test('a coupon applied to a buy-now purchase is priced by the service as sent, and removed on the device', async () => {
+  await signInGuest(ANA);
+  const cart = newCart();
+  await cart.buyNowItem(experience(103));
+  cart.buyNowItemChangeQuantity(cart.order.orderItems[0], 2);
+  cart.setCouponCode('ITEMS15');
+  await expect(cart.applyDiscountCoupon()).resolves.toBe(true);
+
+  const [priced] = requestsTo('PUT', '/order/buy_now_apply_discount_coupon');
+  expect(priced.body).toMatchObject({ status: '5', 'order_items_attributes[0][quantity]': '2', total_items: '0.0', discount_code: 'ITEMS15' });
+  // 2 x 15.50 paid at the reception, 15 % off each line: 4.65.
+  expect(cart.order).toMatchObject({ status: OrderStatusEnum.buy_now, totalPayLaterItems: 31, discountPayLaterItems: 4.65 });
+  expect(cart.order.orderItems[0].discountCoupon?.code).toBe('ITEMS15');
+  expect(await shownBars()).toEqual([{ title: 'Success!', message: 'Discount coupon applied.' }]);
 });

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiError, serviceMessage } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
+import { Route } from '../app/route_table';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { ExperiencePaymentTypeEnum } from '../models/enumerations/experience_payment_type_enum';
@@ -20,7 +20,7 @@ import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 import type { DiscountCouponsController } from './discount_coupons_controller';
-import { Route } from '../app/route_table';
+import { GuardedAction, isUnreachable, UNREACHABLE_TEXT } from './kit';
 
 /** "Experience" or "Product", as the cart's messages name an item. */
 export function itemKind(experience: Experience | null | undefined): string {
@@ -34,11 +34,17 @@ export function itemKind(experience: Experience | null | undefined): string {
   }
 }
 
-/** The service's "errors" text of a refused line operation, or the empty text. */
-function errorsText(error: unknown): string {
+/**
+ * The text of a refused line operation: the service's "errors", else a word
+ * that the service could not be reached, else nothing.
+ */
+function lineFailureText(error: unknown): string {
   if (error instanceof ApiError && isJsonMap(error.data) && typeof error.data.errors === 'string') return error.data.errors;
-  return '';
+  return isUnreachable(error) ? UNREACHABLE_TEXT : '';
 }
+
+/** A refused coupon carries a status: the service's "message" shows for a 400. */
+const isCouponRefusal = (error: unknown): error is ApiError => error instanceof ApiError && error.status !== undefined;
 
 /** A cart answer: an order map, or nothing for no cart. */
 function orderFrom(answer: unknown): OrderModel {
@@ -46,16 +52,17 @@ function orderFrom(answer: unknown): OrderModel {
 }
 
 /**
- * Pops back to the hub. Stops at the bottom of the stack, so a hub opened
- * without its route name is never popped away, and stops when a pop does not
- * change the top route (the navigator settles later).
+ * Back to the hub: pops until "/pages/home" is on top. A stack without it
+ * (the hub of a sign-in opened it under no name) is reset to the hub rather
+ * than emptied.
  */
-function popUntil(route: string): void {
-  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== route && Navigation.canPop(); guard++) {
+function popUntilHome(): void {
+  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== Route.home && Navigation.canPop(); guard++) {
     const before = Navigation.currentRoute();
     Navigation.pop();
     if (Navigation.currentRoute() === before) break;
   }
+  if (Navigation.currentRoute() !== Route.home) Navigation.replaceAll(Route.home);
 }
 
 export interface CartControllerOptions {
@@ -68,14 +75,13 @@ export interface CartControllerOptions {
 /**
  * The guest's cart kept on the service, or a one-line buy-now purchase kept
  * on the device until checkout. Every operation reports its own failure and
- * never passes it to the caller.
+ * never passes it to the caller. One operation runs at a time per line (and
+ * one for the coupon); a second tap while it runs is ignored.
  */
 export class CartController {
   /** The checkout's card field holds a complete card. */
   canPayWithCard = false;
   order: OrderModel = new OrderModel();
-  /** An operation with a progress sheet is running; a second one is ignored. */
-  busy = false;
   readonly repository: CartRepository;
   /** The signed-in guest as loaded for checkout. */
   guest: Guest | null = null;
@@ -85,16 +91,25 @@ export class CartController {
   readonly ctrController: CtrController;
   readonly couponCodeController = new TextFieldController();
   private readonly couponStore: DiscountCouponsController | undefined;
+  /**
+   * Counts the changes that replace the order. An answer is only taken while
+   * its change is still the latest, so a late cart answer never replaces a
+   * buy-now purchase or a coupon started after it.
+   */
+  private orderVersion = 0;
+  /** One runner per line, by item id. */
+  private readonly lineActions = observable.map<number | OrderItemModel, GuardedAction>({}, { deep: false });
+  private readonly couponAction = new GuardedAction({ name: 'CartController.discountCoupon' });
 
   constructor(options: CartControllerOptions = {}) {
     this.repository = options.repository ?? new CartRepository();
     this.ctrController = options.ctrController ?? new CtrController();
     this.couponStore = options.discountCouponsController;
-    makeObservable<CartController, 'setBusy'>(this, {
+    makeObservable<CartController, 'replaceOrder'>(this, {
       canPayWithCard: observable,
       order: observableRef,
-      busy: observable,
-      setBusy: action,
+      busy: computed,
+      replaceOrder: action,
       setCanPayWithCard: action,
       buyNowItemChangeQuantity: action,
     });
@@ -104,8 +119,42 @@ export class CartController {
     return this.couponStore ?? AppStores.discountCouponsController;
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+  /** Some cart operation runs. */
+  get busy(): boolean {
+    return this.couponAction.busy || [...this.lineActions.values()].some((runner) => runner.busy);
+  }
+
+  /** An operation on this line (or item) runs; its controls show a spinner. */
+  isLineBusy(line: OrderItemModel | Experience): boolean {
+    return this.lineActions.get(this.lineKey(line))?.busy ?? false;
+  }
+
+  private lineKey(line: OrderItemModel | Experience): number | OrderItemModel {
+    const id = line instanceof OrderItemModel ? line.experience?.id : line.id;
+    return typeof id === 'number' ? id : line instanceof OrderItemModel ? line : -1;
+  }
+
+  private lineAction(line: OrderItemModel | Experience): GuardedAction {
+    const key = this.lineKey(line);
+    let runner = this.lineActions.get(key);
+    if (!runner) {
+      runner = new GuardedAction({ name: 'CartController.line' });
+      const made = runner;
+      runInAction(() => this.lineActions.set(key, made));
+    }
+    return runner;
+  }
+
+  /** Starts a change that replaces the order; answers of earlier ones are dropped from now on. */
+  private startOrderChange(): number {
+    return ++this.orderVersion;
+  }
+
+  /** Takes the order of a change unless a later change started; tells whether it did. */
+  private replaceOrder(order: OrderModel, version: number): boolean {
+    if (version !== this.orderVersion) return false;
+    this.order = order;
+    return true;
   }
 
   setCanPayWithCard(canPay: boolean): void {
@@ -123,15 +172,17 @@ export class CartController {
     this.couponCodeController.setText('');
   }
 
-  /** Loads the guest's cart; no cart on the service is an empty order. */
+  /** Loads the guest's cart; no cart on the service is an empty order. Loads may overlap: the last one started wins. */
   async getShoppingCart(): Promise<void> {
+    const version = this.startOrderChange();
     try {
       const order = orderFrom(await this.repository.getShoppingCart());
-      runInAction(() => {
-        this.order = order;
+      const taken = runInAction(() => {
+        if (!this.replaceOrder(order, version)) return false;
         this.couponCodeController.setText(order.discountCoupon?.code ?? '');
+        return true;
       });
-      await this.discountCoupons.fetchDiscountCoupons();
+      if (taken) await this.discountCoupons.fetchDiscountCoupons();
     } catch (error) {
       log.error('CartController.getShoppingCart', error);
       AppSnackBar.alert('Problems when get your cart').show();
@@ -146,34 +197,30 @@ export class CartController {
     experience: Experience,
     { scheduling = null, toBack = false }: { scheduling?: OrderItemExperienceSchedulingModel | null; toBack?: boolean } = {},
   ): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
     const kind = itemKind(experience);
-    const progress = new DialogDefaultProgressIndicator('Adding...');
-    progress.show();
-    try {
-      await this.repository.addItemCart(experience.id, scheduling);
-      const experienceId = experience.id as number;
-      runInAction(() => {
-        const order = this.order;
-        const line = order.orderItems.find((candidate) => candidate.experience?.id === experienceId);
-        if (line) line.setQuantity(line.quantity + 1);
-        else order.orderItems.push(new OrderItemModel(experience, { price: experience.price }));
-        if (order.status === OrderStatusEnum.buy_now) order.status = OrderStatusEnum.in_cart;
-        order.refreshTotals();
-      });
-      await progress.hide();
-      if (toBack) popUntil(Route.home);
-      AppSnackBar.success(`${kind} added to your cart.`).show();
-      void this.discountCoupons.fetchDiscountCoupons();
-      this.ctrController.addCtrExperience(experienceId, { actionTypeEnum: CtrActionTypeEnum.add_item_cart });
-    } catch (error) {
-      log.error('CartController.addItemCart', error);
-      await progress.hide();
-      AppSnackBar.alert(errorsText(error), { title: `Error - Problems when add ${kind.toLowerCase()} in your cart` }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.lineAction(experience).run(
+      async (steps) => {
+        await this.repository.addItemCart(experience.id, scheduling);
+        runInAction(() => {
+          const order = this.order;
+          const line = order.orderItems.find((candidate) => candidate.experience?.id === experience.id);
+          if (line) line.setQuantity(line.quantity + 1);
+          else order.orderItems.push(new OrderItemModel(experience, { price: experience.price }));
+          if (order.status === OrderStatusEnum.buy_now) order.status = OrderStatusEnum.in_cart;
+          order.refreshTotals();
+        });
+        await steps.hideProgress();
+        if (toBack) popUntilHome();
+        AppSnackBar.success(`${kind} added to your cart.`).show();
+        void this.discountCoupons.fetchDiscountCoupons();
+        this.ctrController.addCtrExperience(experience.id as number, { actionTypeEnum: CtrActionTypeEnum.add_item_cart });
+      },
+      {
+        progress: 'Adding...',
+        failureTitle: `Error - Problems when add ${kind.toLowerCase()} in your cart`,
+        failureMessage: lineFailureText,
+      },
+    );
   }
 
   /**
@@ -186,15 +233,14 @@ export class CartController {
     experience: Experience,
     { scheduling = null }: { scheduling?: OrderItemExperienceSchedulingModel | null } = {},
   ): Promise<boolean> {
+    const version = this.startOrderChange();
     try {
       const order = new OrderModel({
         orderItems: [new OrderItemModel(experience, { scheduling })],
         status: OrderStatusEnum.buy_now,
       });
       order.refreshTotals();
-      runInAction(() => {
-        this.order = order;
-      });
+      this.replaceOrder(order, version);
     } catch (error) {
       log.error('CartController.buyNowItem', error);
       AppSnackBar.alert(`Problems when buy ${itemKind(experience).toLowerCase()}`).show();
@@ -205,7 +251,9 @@ export class CartController {
     const coupon = coupons.discountCoupons.find(
       (candidate) => candidate.firstPurchase && candidate.discount_application_type === DiscountApplicationTypeEnum.in_cart,
     );
-    if (coupon && experience.payment_type === ExperiencePaymentTypeEnum.book_now_pay_now) {
+    // Not when a later change took the order, nor over a coupon tap still running.
+    const stillOurs = version === this.orderVersion && !this.couponAction.busy;
+    if (coupon && experience.payment_type === ExperiencePaymentTypeEnum.book_now_pay_now && stillOurs) {
       this.couponCodeController.setText(coupon.code ?? '');
       await this.applyDiscountCoupon();
     }
@@ -219,26 +267,23 @@ export class CartController {
   }
 
   async changeItemQuantity(line: OrderItemModel, quantity: number): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
     const kind = itemKind(line.experience);
-    const progress = new DialogDefaultProgressIndicator('Updating quantity...');
-    progress.show();
-    try {
-      await this.repository.changeItemQuantity(line.experience?.id, quantity);
-      await progress.hide();
-      runInAction(() => {
-        line.setQuantity(quantity);
-        this.order.refreshTotals();
-      });
-      AppSnackBar.success(`${kind} updated in your cart.`).show();
-    } catch (error) {
-      log.error('CartController.changeItemQuantity', error);
-      await progress.hide();
-      AppSnackBar.alert(`Error - Problems when update ${kind.toLowerCase()} quantity in your cart`, { title: 'Error!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.lineAction(line).run(
+      async (steps) => {
+        await this.repository.changeItemQuantity(line.experience?.id, quantity);
+        await steps.hideProgress();
+        runInAction(() => {
+          line.setQuantity(quantity);
+          this.order.refreshTotals();
+        });
+        AppSnackBar.success(`${kind} updated in your cart.`).show();
+      },
+      {
+        progress: 'Updating quantity...',
+        failureTitle: 'Error!',
+        failureMessage: `Error - Problems when update ${kind.toLowerCase()} quantity in your cart`,
+      },
+    );
   }
 
   /**
@@ -254,121 +299,95 @@ export class CartController {
       });
       return;
     }
-    if (this.busy) return;
-    this.setBusy(true);
     const kind = itemKind(line.experience);
-    const progress = new DialogDefaultProgressIndicator('Updating scheduling...');
-    progress.show();
-    try {
-      const answer = await this.repository.changeItemScheduling(line.id, scheduling);
-      const updated = OrderItemExperienceSchedulingModel.fromJson(answer);
-      runInAction(() => {
-        line.scheduling = updated;
-      });
-      await progress.hide();
-      runInAction(() => this.order.refreshTotals());
-      AppSnackBar.success(`${kind} scheduling updated in your cart.`).show();
-    } catch (error) {
-      log.error('CartController.changeItemScheduling', error);
-      await progress.hide();
-      AppSnackBar.alert(errorsText(error), {
-        title: `Error - Problems when update ${kind.toLowerCase()} scheduling in your cart`,
-      }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.lineAction(line).run(
+      async (steps) => {
+        const answer = await this.repository.changeItemScheduling(line.id, scheduling);
+        const updated = OrderItemExperienceSchedulingModel.fromJson(answer);
+        runInAction(() => {
+          line.scheduling = updated;
+        });
+        await steps.hideProgress();
+        runInAction(() => this.order.refreshTotals());
+        AppSnackBar.success(`${kind} scheduling updated in your cart.`).show();
+      },
+      {
+        progress: 'Updating scheduling...',
+        failureTitle: `Error - Problems when update ${kind.toLowerCase()} scheduling in your cart`,
+        failureMessage: lineFailureText,
+      },
+    );
   }
 
   async removeItemCart(line: OrderItemModel): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
     const kind = itemKind(line.experience);
-    const progress = new DialogDefaultProgressIndicator('Removing...');
-    progress.show();
-    try {
-      const experienceId = line.experience?.id;
-      await this.repository.removeItemCart(experienceId);
-      await progress.hide();
-      runInAction(() => {
-        const index = this.order.orderItems.indexOf(line);
-        if (index >= 0) this.order.orderItems.splice(index, 1);
-        this.order.refreshTotals();
-      });
-      AppSnackBar.success(`${kind} removed in your cart.`).show();
-      this.ctrController.addCtrExperience(experienceId as number, { actionTypeEnum: CtrActionTypeEnum.remove_item_cart });
-    } catch (error) {
-      log.error('CartController.removeItemCart', error);
-      await progress.hide();
-      AppSnackBar.alert(`Problems when remove ${kind.toLowerCase()} in your cart`, { title: 'Error!' }).show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.lineAction(line).run(
+      async (steps) => {
+        const experienceId = line.experience?.id;
+        await this.repository.removeItemCart(experienceId);
+        await steps.hideProgress();
+        runInAction(() => {
+          const index = this.order.orderItems.indexOf(line);
+          if (index >= 0) this.order.orderItems.splice(index, 1);
+          this.order.refreshTotals();
+        });
+        AppSnackBar.success(`${kind} removed in your cart.`).show();
+        this.ctrController.addCtrExperience(experienceId as number, { actionTypeEnum: CtrActionTypeEnum.remove_item_cart });
+      },
+      { progress: 'Removing...', failureTitle: 'Error!', failureMessage: `Problems when remove ${kind.toLowerCase()} in your cart` },
+    );
   }
 
   /**
    * Applies the code in the coupon field: a buy-now purchase is priced by the
    * service as sent, the cart is changed on the service. Answers whether the
-   * coupon was applied.
+   * coupon was applied to the order on screen.
    */
   async applyDiscountCoupon(): Promise<boolean> {
-    if (this.busy) return false;
-    this.setBusy(true);
-    const progress = new DialogDefaultProgressIndicator('Applying...');
-    progress.show();
     const code = this.couponCodeController.text;
-    try {
-      const answer =
-        this.order.status === OrderStatusEnum.buy_now
-          ? await this.repository.buyNowApplyDiscountCoupon(this.order, code)
-          : await this.repository.applyDiscountCoupon(code);
-      await progress.hide();
-      const order = orderFrom(answer);
-      runInAction(() => {
-        this.order = order;
-      });
-      setTimeout(() => AppSnackBar.success('Discount coupon applied.').show(), 0);
-      return true;
-    } catch (error) {
-      log.error('CartController.applyDiscountCoupon', error);
-      await progress.hide();
-      if (error instanceof ApiError && error.status !== undefined) {
-        const message = error.status === 400 ? (serviceMessage(error.data) ?? '') : '';
-        AppSnackBar.alert(message, { title: 'Error - Problems when apply discount coupon.' }).show();
-      } else {
-        AppSnackBar.alert('Problems when apply discount coupon.').show();
-      }
-      return false;
-    } finally {
-      this.setBusy(false);
-    }
+    const result = await this.couponAction.run(
+      async (steps) => {
+        const version = this.startOrderChange();
+        const answer =
+          this.order.status === OrderStatusEnum.buy_now
+            ? await this.repository.buyNowApplyDiscountCoupon(this.order, code)
+            : await this.repository.applyDiscountCoupon(code);
+        await steps.hideProgress();
+        const order = orderFrom(answer);
+        return runInAction(() => this.replaceOrder(order, version));
+      },
+      {
+        progress: 'Applying...',
+        failureTitle: (error) => (isCouponRefusal(error) ? 'Error - Problems when apply discount coupon.' : 'Error!'),
+        failureMessage: (error) => {
+          if (!isCouponRefusal(error)) return 'Problems when apply discount coupon.';
+          return error.status === 400 ? (serviceMessage(error.data) ?? '') : '';
+        },
+      },
+    );
+    const applied = result.outcome === 'done' && result.value;
+    if (applied) setTimeout(() => AppSnackBar.success('Discount coupon applied.').show(), 0);
+    return applied;
   }
 
   /** A buy-now purchase drops its coupon on the device; the cart on the service. */
   async removeDiscountCoupon(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    const progress = new DialogDefaultProgressIndicator('Removing...');
-    progress.show();
-    try {
-      if (this.order.status === OrderStatusEnum.buy_now) {
-        this.order.removeDiscountCoupon();
-        await progress.hide();
-      } else {
-        const answer = await this.repository.removeDiscountCoupon();
-        await progress.hide();
-        const order = orderFrom(answer);
-        runInAction(() => {
-          this.order = order;
-        });
-      }
-      this.couponCodeController.setText('');
-      AppSnackBar.success('Discount coupon removed.').show();
-    } catch (error) {
-      log.error('CartController.removeDiscountCoupon', error);
-      await progress.hide();
-      AppSnackBar.alert('Problems when remove discount coupon.').show();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.couponAction.run(
+      async (steps) => {
+        const version = this.startOrderChange();
+        if (this.order.status === OrderStatusEnum.buy_now) {
+          this.order.removeDiscountCoupon();
+          await steps.hideProgress();
+        } else {
+          const answer = await this.repository.removeDiscountCoupon();
+          await steps.hideProgress();
+          const order = orderFrom(answer);
+          if (!runInAction(() => this.replaceOrder(order, version))) return;
+        }
+        this.couponCodeController.setText('');
+        AppSnackBar.success('Discount coupon removed.').show();
+      },
+      { progress: 'Removing...', failureTitle: 'Error!', failureMessage: 'Problems when remove discount coupon.' },
+    );
   }
 }

@@ -1,17 +1,16 @@
 import { openSession } from '../../service/auth';
 import { serveStandIn } from '../../test/standin';
+import { until } from '../../test/wait';
 import { SessionToken } from '../api/session_token';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 
 const standIn = serveStandIn();
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Records go in the background: wait until `count` have reached the service. */
 async function posted(count: number) {
   const records = () => standIn.current.requests.filter((request) => request.method === 'POST');
-  for (let attempt = 0; attempt < 100 && records().length < count; attempt++) await sleep(10);
+  await until(() => records().length >= count, { what: `${count} records` });
   return records().map(({ path, body, headers }) => ({ path, body, bearer: headers.authorization?.startsWith('Bearer ') }));
 }
 
@@ -33,6 +32,9 @@ test.each([
     '/ctr_experiences',
     { experience_id: 104, action_type: 3 },
   ],
+  ['a view of a place category', (ctr: CtrController) => ctr.addCtrOwnerPlaceCategory(3), '/ctr_owner_place_categories', { owner_place_category_id: 3, action_type: null }],
+  ['a chosen theme', (ctr: CtrController) => ctr.addCtrTheme(1), '/ctr_theme', { theme_id: 1, action_type: null }],
+  ['a chosen sub-theme', (ctr: CtrController) => ctr.addCtrSubTheme(13), '/ctr_sub_themes', { sub_theme_id: 13, action_type: null }],
   [
     'a map link opened for a place',
     (ctr: CtrController) => ctr.addCtrPlace(7, { actionTypeEnum: CtrActionTypeEnum.take_me_there }),
@@ -47,19 +49,22 @@ test.each([
   expect(Object.keys(sent.body as object)).toEqual(Object.keys(body));
 });
 
-test('a record the service does not take is never shown and throws nothing', async () => {
+test('a record the service does not take is never shown, throws nothing and is printed', async () => {
   const show = jest.spyOn(AppSnackBar.prototype, 'show');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
     await SessionToken.write('not-a-session');
     new CtrController().addCtrExperience(101);
     await posted(1);
-    await sleep(20);
+    await until(() => warn.mock.calls.length > 0, { what: 'the printed failure' });
     expect(show).not.toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[CtrController\.addCtrExperience\] POST \/ctr_experiences 401/));
   } finally {
     process.off('unhandledRejection', unhandled);
     show.mockRestore();
+    warn.mockRestore();
   }
 });

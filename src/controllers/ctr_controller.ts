@@ -34,11 +34,29 @@ export class CtrController {
     );
   }
 
-  /** Starts the post without waiting; only a failure before it is under way is printed. */
+  addCtrOwnerPlaceCategory(categoryId: number): void {
+    this.record('CtrController.addCtrOwnerPlaceCategory', () =>
+      this.repository.addCtrOwnerPlaceCategory({ owner_place_category_id: categoryId, action_type: null }),
+    );
+  }
+
+  addCtrTheme(themeId: number): void {
+    this.record('CtrController.addCtrTheme', () => this.repository.addCtrTheme({ theme_id: themeId, action_type: null }));
+  }
+
+  addCtrSubTheme(subThemeId: number): void {
+    this.record('CtrController.addCtrSubTheme', () =>
+      this.repository.addCtrSubTheme({ sub_theme_id: subThemeId, action_type: null }),
+    );
+  }
+
+  /**
+   * Starts the post without waiting. A record that did not arrive changes
+   * nothing for the user: its failure, before or during the request, is only printed.
+   */
   private record(context: string, post: () => Promise<void>): void {
     try {
-      // A record that did not arrive changes nothing for the user.
-      post().catch(() => undefined);
+      post().catch((error: unknown) => log.error(context, error));
     } catch (error) {
       log.error(context, error);
     }

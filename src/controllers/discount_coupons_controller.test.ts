@@ -4,6 +4,8 @@ import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { serveStandIn } from '../../test/standin';
+import { expectConsole } from '../../test/console_guard';
+import { until } from '../../test/wait';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
@@ -17,26 +19,19 @@ beforeEach(() => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
     shown.push({ title: this.title, message: this.message });
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-// The apply message follows a zero delay: let it land in its own test.
-afterEach(async () => {
-  await sleep(5);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20'];
+const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20', 'TAKE3', 'CART25', 'GUEST8'];
 
 async function signInGuest(id: number): Promise<void> {
   await SessionToken.write(openSession(standIn.current.state, { kind: 'guest', id }));
 }
 
 const couponRequests = () => standIn.current.requests.filter((request) => request.path === '/api/v1/discount_coupons');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Bars shown so far; the apply message follows a zero delay. */
+/** Bars shown so far, once one has come (the apply message follows a zero delay). */
 async function shownBars() {
-  await sleep(5);
+  await until(() => shown.length > 0, { what: 'a message bar' });
   return shown;
 }
 
@@ -66,7 +61,7 @@ describe('the coupon list', () => {
     const store = new DiscountCouponsController();
     await store.onRefresh();
     expect(store.busy).toBe(true);
-    while (store.busy) await sleep(10);
+    await until(() => !store.busy, { what: 'the fetch' });
     expect(store.discountCoupons).toHaveLength(OFFERED.length);
   });
 
@@ -88,7 +83,8 @@ describe('the coupon list', () => {
     expect(couponRequests()).toHaveLength(2);
     expect(store.busy).toBe(false);
     expect(store.discountCoupons.map((coupon) => coupon.code)).toEqual(OFFERED);
-    expect(await shownBars()).toEqual([]);
+    // The store shows nothing, not even later: bars are recorded when asked for.
+    expect(shown).toEqual([]);
   });
 });
 
@@ -110,6 +106,7 @@ describe('applying a listed coupon to the cart', () => {
   });
 
   test('a coupon that is no longer valid is refused with the service message and the cart stays', async () => {
+    const printed = expectConsole('warn', '[CartController.discountCoupon]');
     const coupons = new DiscountCouponsController();
     const cart = new CartController({ discountCouponsController: coupons });
     await cart.getShoppingCart();
@@ -123,5 +120,6 @@ describe('applying a listed coupon to the cart', () => {
     expect(await shownBars()).toEqual([
       { title: 'Error - Problems when apply discount coupon.', message: 'This discount code is no longer valid' },
     ]);
+    expect(printed).toEqual([expect.stringMatching(/^\[CartController\.discountCoupon\] PUT \/order\/apply_discount_coupon 400/)]);
   });
 });

@@ -161,7 +161,13 @@ describe('DiscountCouponModel.calculate', () => {
     expect(discountCoupon.calculate(base)).toBeCloseTo(expected, 10);
   });
 
-  it('keeps full precision', () => {
-    expect(rule({ type: percentage, value: 15 }).calculate(33.33)).toBe((33.33 * 15) / 100);
+  it.each([
+    ['15 percent of 33.33 (4.9995) rounds half-up to the cent', rule({ type: percentage, value: 15 }), 3333, 500],
+    ['10 percent of 44.85 (4.485)', rule({ type: percentage, value: 10 }), 4485, 449],
+    ['a minimum of 14.80 met by 14.80 exactly', rule({ type: money, value: 1, minimum_buy: 14.8 }), 1480, 100],
+    ['a cap of 4.99 on 10 percent of 50', rule({ type: percentage, value: 10, maximum_discount: 4.99 }), 5000, 499],
+  ])('in cents: %s', (_case, discountCoupon, base, expected) => {
+    expect(discountCoupon.calculateCents(base)).toBe(expected);
+    expect(discountCoupon.calculate(base / 100)).toBe(expected / 100);
   });
 });

@@ -2,7 +2,9 @@ import { formatDistanceToNow } from 'date-fns';
 import { DiscountApplicationTypeEnum, discountApplicationTypeFromPosition } from './enumerations/discount_application_type_enum';
 import { DiscountCouponStatusEnum, discountCouponStatusFromPosition } from './enumerations/discount_coupon_status_enum';
 import { DiscountTypeEnum, discountTypeFromPosition } from './enumerations/discount_type_enum';
-import { JsonReader, JsonReadError, asDate, asNumber } from './json';
+import { readLenientDateTime } from './cart_date_time';
+import { JsonReader, JsonReadError, asNumber } from './json';
+import { amountOf, centsOf, percentOf, type Cents } from './money';
 
 export interface DiscountCouponFields {
   id?: number | null;
@@ -96,7 +98,7 @@ export class DiscountCouponModel {
       return value;
     };
     // Dates must be text when present; text that does not parse is no date.
-    const date = (key: string): Date | null => asDate(reader.text(key));
+    const date = (key: string): Date | null => readLenientDateTime(reader.map[key], `Discount coupon "${key}"`);
     const flag = (key: string): boolean => reader.map[key] === true;
 
     const expiresAt = date('expires_at');
@@ -127,13 +129,22 @@ export class DiscountCouponModel {
     });
   }
 
-  /** The discount this coupon gives on `base`; never more than `base`, nor than the cap. */
-  calculate(base: number): number {
-    if (this.minimum_buy !== null && base < this.minimum_buy) return 0;
-    let discount = this.discount_type === DiscountTypeEnum.percentage ? (base * this.value) / 100 : this.value;
+  /**
+   * The discount this coupon gives on `base`, in cents: nothing under the
+   * minimum (the minimum itself qualifies), never more than `base`, nor than
+   * the cap. A percentage rounds half-up to the cent.
+   */
+  calculateCents(base: Cents): Cents {
+    if (this.minimum_buy !== null && base < centsOf(this.minimum_buy)) return 0;
+    let discount = this.discount_type === DiscountTypeEnum.percentage ? percentOf(base, this.value) : centsOf(this.value);
     if (base - discount < 0) discount = base;
-    if (this.maximum_discount !== null && discount > this.maximum_discount) return this.maximum_discount;
+    if (this.maximum_discount !== null && discount > centsOf(this.maximum_discount)) return centsOf(this.maximum_discount);
     return discount;
+  }
+
+  /** `calculateCents` of a real amount, as a real. */
+  calculate(base: number): number {
+    return amountOf(this.calculateCents(centsOf(base)));
   }
 }
 

@@ -199,6 +199,21 @@ describe('Experience.fromJson', () => {
     expect(Experience.fromJson({ payment_type: paymentType }).payment_type).toBe(expected);
   });
 
+  it('reads a real sent as a whole number (JSON does not keep 50 apart from 50.0)', () => {
+    const item = Experience.fromJson({
+      ...tour,
+      price: { value: 50, original_value: 60, tax_rate: 23 },
+      offer: { value: 40, perc_discount: 15, value_discount: 10 },
+      initial_stock: 2,
+      cost_product: 12,
+      tickets: [{ ...ticket, ticket_enclosure: { ...enclosure, child_value: 12, adult_value: 1 } }],
+    });
+    expect([item.price?.value, item.price?.original_value, item.price?.tax_rate]).toEqual([50, 60, 23]);
+    expect([item.offer?.value, item.offer?.perc_discount, item.offer?.value_discount]).toEqual([40, 15, 10]);
+    expect([item.initial_stock, item.cost_product]).toEqual([2, 12]);
+    expect([item.tickets[0].ticket_enclosure?.child_value, item.tickets[0].ticket_enclosure?.adult_value]).toEqual([12, 1]);
+  });
+
   it('keeps the names of theme, sub-theme and city empty without a name, and none without the map', () => {
     const item = Experience.fromJson({ theme: { id: 1 }, sub_theme: { id: 2, name: null }, city: { id: 3 } });
     expect([item.themeName, item.subThemeName, item.cityName]).toEqual(['', '', '']);
@@ -255,7 +270,7 @@ describe('strict reading', () => {
     ['verified_at that is no date', { verified_at: 'yesterday' }],
     ['an experience_type of no value', { experience_type: 'tour' }],
     ['an experience_type that is a number', { experience_type: 0 }],
-    ['cost_product as a number', { cost_product: 12 }],
+    ['cost_product as a list', { cost_product: [12] }],
     ['cost_product as text that is no number', { cost_product: 'cheap' }],
     ['cost_product as empty text', { cost_product: '' }],
     ['initial_stock as text', { initial_stock: '2' }],

@@ -3,7 +3,7 @@ import { CountryModel } from './country_model';
 import { ExperiencePaymentTypeEnum, experiencePaymentTypeFromName } from './enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum, experienceTypeFromName } from './enumerations/experience_type_enum';
 import { ImageAnexed } from './image_anexed';
-import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictText, type JsonMap } from './json';
+import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictNumber, strictText, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
 import { SubTheme } from './sub_theme';
@@ -53,11 +53,17 @@ export interface ExperienceFields {
   cost_product?: number;
 }
 
-/** A number written as text, as "cost_product" comes. */
-function realFromText(text: string, what: string): number {
-  const value = text.trim() === '' ? null : asNumber(text);
-  if (value === null) throw new JsonReadError(`${what} should be a number in text, got ${describeValue(text)}`);
-  return value;
+/**
+ * "cost_product" comes as a number written as text; a plain JSON number is
+ * the same amount and is taken too. Absent reads 0.
+ */
+function costFromJson(value: unknown, what: string): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return strictNumber(value, what) ?? 0;
+  const text = strictText(value, what) ?? '';
+  const parsed = text.trim() === '' ? null : asNumber(text);
+  if (parsed === null) throw new JsonReadError(`${what} should be a number in text, got ${describeValue(text)}`);
+  return parsed;
 }
 
 /**
@@ -222,7 +228,7 @@ export class Experience {
       experience_type: experienceType,
       product_unit: reader.int('product_unit'),
       initial_stock: reader.number('initial_stock') ?? 0,
-      cost_product: realFromText(reader.text('cost_product') ?? '0', 'Experience "cost_product"'),
+      cost_product: costFromJson(reader.map.cost_product, 'Experience "cost_product"'),
     });
   }
 

@@ -1,5 +1,7 @@
 import { startOfToday } from 'date-fns';
-import { JsonReader, asDate, type JsonMap } from './json';
+import { wallClock } from '../utils/date_time';
+import { readLenientDateTime } from './cart_date_time';
+import { JsonReader, type JsonMap } from './json';
 
 export interface OrderItemExperienceSchedulingFields {
   id?: number | null;
@@ -38,16 +40,17 @@ export class OrderItemExperienceSchedulingModel {
 
   static fromJson(json: unknown): OrderItemExperienceSchedulingModel {
     const reader = new JsonReader(json, 'Order item scheduling');
+    const dateTime = (key: string) => readLenientDateTime(reader.map[key], `Order item scheduling "${key}"`);
     const id = reader.int('id');
     reader.int('order_item_id');
     return new OrderItemExperienceSchedulingModel({
       id,
       experienceSchedulingPeriodId: reader.int('experience_scheduling_period_id'),
-      schedulingDate: asDate(reader.map.scheduling_date),
-      startAt: asDate(reader.map.start_at),
-      endAt: asDate(reader.map.end_at),
-      lunchStartAt: asDate(reader.map.lunch_start_at),
-      lunchEndAt: asDate(reader.map.lunch_end_at),
+      schedulingDate: dateTime('scheduling_date'),
+      startAt: dateTime('start_at'),
+      endAt: dateTime('end_at'),
+      lunchStartAt: dateTime('lunch_start_at'),
+      lunchEndAt: dateTime('lunch_end_at'),
       availableVacancies: reader.int('available_vacancies') ?? 0,
     });
   }
@@ -64,7 +67,8 @@ export class OrderItemExperienceSchedulingModel {
   get schedulingDateError(): string | null {
     if (this.schedulingDate === null) return 'Date is required';
     if (this.availableVacancies === 0) return 'Scheduling unavailable';
-    if (this.schedulingDate.getTime() < startOfToday().getTime()) return 'Schedule expired';
+    // The booked day is the date as sent, also when it came in UTC.
+    if (wallClock(this.schedulingDate).getTime() < startOfToday().getTime()) return 'Schedule expired';
     return null;
   }
 

@@ -8,6 +8,7 @@ import {
 } from './enumerations/order_item_payment_type_status_enum';
 import { Experience } from './experience';
 import { JsonReader, type JsonMap } from './json';
+import { amountOf, centsOf, percentOf, type Cents } from './money';
 import { OfferModel } from './offer_model';
 import { OrderItemExperienceSchedulingModel } from './order_item_experience_scheduling_model';
 import { Owner } from './owner';
@@ -39,8 +40,8 @@ export class OrderItemModel {
   currencySymbol: string | null;
   scheduling: OrderItemExperienceSchedulingModel | null;
   discountCoupon: DiscountCouponModel | null = null;
-  /** What `setDiscount` last computed. */
-  discount = 0;
+  /** What `setDiscount` last computed, in cents. */
+  discountCents: Cents = 0;
   paymentType: ExperiencePaymentTypeEnum;
   paymentTypeStatus: OrderItemPaymentTypeStatusEnum = OrderItemPaymentTypeStatusEnum.pending;
 
@@ -111,25 +112,42 @@ export class OrderItemModel {
     return json;
   }
 
-  /** The offer's value when there is an offer, else the price's. */
-  private get unitValue(): number {
-    if (this.offer !== null) return this.offer.value;
-    if (this.price !== null) return this.price.value;
+  /** The offer's value when there is an offer, else the price's, in cents. */
+  private get unitCents(): Cents {
+    if (this.offer !== null) return centsOf(this.offer.value);
+    if (this.price !== null) return centsOf(this.price.value);
     throw new Error(`Order line ${this.describe()} has neither price nor offer`);
   }
 
+  get totalItemCents(): Cents {
+    return this.quantity * this.unitCents;
+  }
+
+  get totalItemWithDiscountCents(): Cents {
+    return this.totalItemCents - this.discountCents;
+  }
+
+  /** The tax contained in the line's discounted total, rounded half-up to the cent. */
+  get taxCents(): Cents {
+    if (this.price === null) throw new Error(`Order line ${this.describe()} has no price to take its tax rate from`);
+    return percentOf(this.totalItemWithDiscountCents, this.price.tax_rate);
+  }
+
   get totalItem(): number {
-    return this.quantity * this.unitValue;
+    return amountOf(this.totalItemCents);
+  }
+
+  get discount(): number {
+    return amountOf(this.discountCents);
   }
 
   get totalItemWithDiscount(): number {
-    return this.totalItem - this.discount;
+    return amountOf(this.totalItemWithDiscountCents);
   }
 
   /** The tax amount contained in the line's discounted total (not a rate). */
   get taxRate(): number {
-    if (this.price === null) throw new Error(`Order line ${this.describe()} has no price to take its tax rate from`);
-    return (this.totalItemWithDiscount * this.price.tax_rate) / 100;
+    return amountOf(this.taxCents);
   }
 
   setQuantity(quantity: number): void {
@@ -139,7 +157,7 @@ export class OrderItemModel {
 
   /** Recomputes the line's discount from its own coupon. */
   setDiscount(): this {
-    this.discount = this.discountCoupon === null ? 0 : this.discountCoupon.calculate(this.totalItem);
+    this.discountCents = this.discountCoupon === null ? 0 : this.discountCoupon.calculateCents(this.totalItemCents);
     return this;
   }
 

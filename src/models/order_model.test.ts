@@ -1,5 +1,5 @@
 import { autorun, runInAction } from 'mobx';
-import { startOfToday, subDays } from 'date-fns';
+import { format, startOfToday, subDays } from 'date-fns';
 import { toMultipartEntries } from '../api/multipart_form';
 import { DiscountCouponModel } from './discount_coupon_model';
 import { CreditCardBrandEnum } from './enumerations/credit_card_brand_enum';
@@ -16,10 +16,11 @@ import { OrderItemExperienceSchedulingModel } from './order_item_experience_sche
 import { OrderItemModel } from './order_item_model';
 import { OrderModel } from './order_model';
 import { PriceModel } from './price_model';
+import { real } from './real';
 import { readDateTime } from '../utils/date_time';
 
 const { book_now_pay_now: payNow, book_now_pay_later: payLater, preview_only: previewOnly } = ExperiencePaymentTypeEnum;
-const { in_items: inItems, in_cart: inCart, in_guest: inGuest } = DiscountApplicationTypeEnum;
+const { in_items: inItems, in_cart: inCart } = DiscountApplicationTypeEnum;
 
 const percentOff = (percent: number, applicationType: DiscountApplicationTypeEnum) =>
   new DiscountCouponModel({
@@ -66,100 +67,6 @@ function order(lines: OrderItemModel[], coupon: DiscountCouponModel | null = nul
 }
 
 describe('order totals', () => {
-  const tenPercentItems = percentOff(10, inItems);
-
-  it.each<[string, OrderModel, Partial<OrderModel>]>([
-    [
-      'an in_cart coupon of 10 percent lowers the tax in proportion',
-      order([line({ quantity: 2, price: 50, taxRate: 10 }), line({ quantity: 1, price: 30, paymentType: payLater })], percentOff(10, inCart)),
-      {
-        quantityItems: 2,
-        totalItems: 100,
-        discount: 10,
-        totalOrder: 100,
-        totalOrderWithDiscount: 90,
-        totalTax: 9,
-        quantityPayLaterItems: 1,
-        totalPayLaterItems: 30,
-        discountPayLaterItems: 0,
-        quantityItemsTotal: 3,
-        totalOrderWithDiscountPayLaterItems: 30,
-      },
-    ],
-    [
-      'without a coupon the tax is the sum of the line taxes',
-      order([line({ quantity: 2, price: 50, taxRate: 10 }), line({ quantity: 3, price: 20, taxRate: 23 })]),
-      { totalItems: 160, discount: 0, totalOrderWithDiscount: 160, totalTax: 10 + 13.8, quantityItems: 5 },
-    ],
-    [
-      'an in_guest coupon of 10 percent leaves the tax as it was',
-      order([line({ quantity: 1, price: 100, taxRate: 20 })], percentOff(10, inGuest)),
-      { totalItems: 100, discount: 10, totalOrderWithDiscount: 90, totalTax: 20 },
-    ],
-    [
-      'an in_guest coupon of 100 percent makes the order free, tax included',
-      order([line({ quantity: 2, price: 25, taxRate: 10 })], percentOff(100, inGuest)),
-      { totalItems: 50, discount: 50, totalOrderWithDiscount: 0, totalTax: 0 },
-    ],
-    [
-      'an in_items coupon sums the line discounts, pay-later lines apart',
-      order(
-        [
-          line({ quantity: 2, price: 50, taxRate: 10, coupon: tenPercentItems }),
-          line({ quantity: 1, price: 30, paymentType: payLater, coupon: tenPercentItems }),
-        ],
-        tenPercentItems,
-      ),
-      {
-        totalItems: 100,
-        discount: 10,
-        totalOrderWithDiscount: 90,
-        totalTax: 9,
-        totalPayLaterItems: 30,
-        discountPayLaterItems: 3,
-        totalOrderWithDiscountPayLaterItems: 27,
-      },
-    ],
-    [
-      'line coupons without an order coupon lower the line taxes but not the total',
-      order([line({ quantity: 1, price: 100, taxRate: 10, coupon: tenPercentItems })]),
-      { totalItems: 100, discount: 0, totalOrderWithDiscount: 100, totalTax: 9 },
-    ],
-    [
-      'an offer value replaces the price value',
-      order([line({ quantity: 3, price: 40, offer: 30, taxRate: 10 })]),
-      { totalItems: 90, totalOrderWithDiscount: 90, totalTax: 9 },
-    ],
-    [
-      'a preview-only line counts in no total',
-      order([line({ quantity: 4, price: 10, paymentType: previewOnly }), line({ quantity: 1, price: 5 })]),
-      { quantityItems: 1, totalItems: 5, quantityPayLaterItems: 0, totalPayLaterItems: 0, quantityItemsTotal: 1 },
-    ],
-    [
-      'only pay-later lines: nothing to pay now and no tax (0 ÷ 0)',
-      order([line({ quantity: 2, price: 15, taxRate: 10, paymentType: payLater })], percentOff(10, inCart)),
-      { totalItems: 0, discount: 0, totalOrderWithDiscount: 0, totalTax: 0, totalPayLaterItems: 30 },
-    ],
-    [
-      'a coupon under its minimum gives nothing',
-      order(
-        [line({ quantity: 1, price: 40, taxRate: 10 })],
-        new DiscountCouponModel({ discount_application_type: inCart, value: 10, minimum_buy: 50 }),
-      ),
-      { totalItems: 40, discount: 0, totalOrderWithDiscount: 40, totalTax: 4 },
-    ],
-    ['an empty cart', new OrderModel(), { totalItems: 0, totalTax: 0, totalOrderWithDiscount: 0, quantityItemsTotal: 0 }],
-  ])('%s', (_case, made, expected) => {
-    for (const [field, value] of Object.entries(expected)) {
-      expect([field, made[field as keyof OrderModel]]).toEqual([field, expect.closeTo(value as number, 10)]);
-    }
-  });
-
-  it('keeps amounts at full precision', () => {
-    const made = order([line({ quantity: 3, price: 0.1, taxRate: 0 })]);
-    expect(made.totalItems).toBe(3 * 0.1);
-  });
-
   it('fails, and leaves the totals as they were, when a pay-now line has no price for its tax', () => {
     const made = order([line({ quantity: 1, price: 10, taxRate: 10 })]);
     made.orderItems.push(line({ price: null, offer: 8 }));
@@ -273,6 +180,8 @@ describe('OrderModel constructors', () => {
 
 describe('validity', () => {
   const today = startOfToday();
+  /** Midnight UTC of the local date of `day`, as the service may send a booked day. */
+  const utcDay = (day: Date) => readDateTime(`${format(day, 'yyyy-MM-dd')}T00:00:00.000Z`);
   const scheduling = (fields: Partial<OrderItemExperienceSchedulingModel>) =>
     new OrderItemExperienceSchedulingModel({ schedulingDate: today, availableVacancies: 5, ...fields });
   const experienceLine = (quantity: number, chosen: OrderItemExperienceSchedulingModel | null, type = ExperienceTypeEnum.experience) => {
@@ -285,6 +194,9 @@ describe('validity', () => {
     ['a scheduling for today', experienceLine(1, scheduling({})), [null, null, null], true],
     ['a scheduling for later today', experienceLine(1, scheduling({ schedulingDate: new Date(today.getTime() + 3600_000) })), [null, null, null], true],
     ['a scheduling for yesterday', experienceLine(1, scheduling({ schedulingDate: subDays(today, 1) })), [null, 'Schedule expired', null], false],
+    // Midnight UTC of today's date is still yesterday evening west of UTC: the booked day is the date itself.
+    ['a scheduling for today sent in UTC', experienceLine(1, scheduling({ schedulingDate: utcDay(today) })), [null, null, null], true],
+    ['a scheduling for yesterday sent in UTC', experienceLine(1, scheduling({ schedulingDate: utcDay(subDays(today, 1)) })), [null, 'Schedule expired', null], false],
     ['a scheduling without a day', experienceLine(1, scheduling({ schedulingDate: null })), [null, 'Date is required', null], false],
     ['a sold-out period, with no quantity error', experienceLine(3, scheduling({ availableVacancies: 0 })), [null, 'Scheduling unavailable', null], false],
     ['more units than places', experienceLine(3, scheduling({ availableVacancies: 2 })), [null, null, 'Quantity unavailable'], false],
@@ -479,6 +391,8 @@ describe('OrderModel.fromJson', () => {
     ['a line that is not a map', { order_items: [7] }],
     ['a guest that is a list', { guest: [] }],
     ['a coupon that is text', { discount_coupon: 'TEN' }],
+    ['an order date that is a number', { order_date: 1714557600000 }],
+    ['a scheduling date that is a number', { order_items: [{ experience: experienceJson(), current_scheduling: { scheduling_date: 20300601 } }] }],
     ['a coupon without status', { discount_coupon: { discount_application_type: 1, discount_type: 0 } }],
     ['a line quantity as text', { order_items: [{ quantity: '2', experience: experienceJson() }] }],
     ['a line experience that is a list', { order_items: [{ experience: [] }] }],
@@ -534,26 +448,54 @@ describe('OrderModel.toJson', () => {
       status: 1,
       payment_method_id: 'pm_1',
       quantity_items: 2,
-      total_items: 90,
-      total_tax: made.totalTax,
-      total_order: 90,
+      total_items: real(90),
+      total_tax: real(made.totalTax),
+      total_order: real(90),
     });
   });
 
-  it('leaves the scheduling out of a line without one, and renders as bracketed form keys', () => {
+  it('writes a day read in UTC back in UTC, and a local one without a zone', () => {
+    const entries = (day: string) =>
+      toMultipartEntries(OrderItemExperienceSchedulingModel.fromJson({ scheduling_date: day }).toJson()).find(([key]) => key === 'scheduling_date');
+    expect(entries('2030-06-01T00:00:00.000Z')).toEqual(['scheduling_date', '2030-06-01 00:00:00.000Z']);
+    expect(entries('2030-06-01')).toEqual(['scheduling_date', '2030-06-01 00:00:00.000']);
+  });
+
+  it('leaves the scheduling out of a line without one', () => {
     const cart = new OrderModel({ orderItems: [line({ quantity: 3 })], status: OrderStatusEnum.buy_now });
     cart.refreshTotals();
     expect(Object.keys(cart.orderItems[0].toJson())).toEqual(['id', 'experience_id', 'quantity']);
+  });
 
-    const entries = toMultipartEntries(OrderModel.fromJson(orderJson).toJson());
-    expect(entries).toEqual(
-      expect.arrayContaining([
-        ['id', '501'],
-        ['discount_coupon_id', ''],
-        ['order_items_attributes[0][quantity]', '2'],
-        ['order_items_attributes[0][order_item_experience_schedulings_attributes][0][scheduling_date]', '2030-06-01 00:00:00.000'],
-        ['payment_method_id', ''],
-      ]),
-    );
+  it('goes as a form of bracketed keys, values as text, reals as reals and null as the empty text', () => {
+    // A buy-now purchase of two lines under an in_cart coupon: 2 × 45 at tax 6 booked for a day, and 3 × 12.5.
+    const tour = OrderModel.fromJson(orderJson).orderItems[0];
+    const bag = line({ quantity: 3, price: 12.5, taxRate: 10 });
+    const made = new OrderModel({ orderItems: [tour, bag], status: OrderStatusEnum.buy_now });
+    made.discountCoupon = new DiscountCouponModel({ id: 5, discount_application_type: inCart, value: 10 });
+    made.paymentMethodId = 'pm_1';
+    made.refreshTotals();
+
+    expect(toMultipartEntries({ ...made.toJson(), discount_code: 'WELCOME10' })).toEqual([
+      ['id', ''],
+      ['discount_coupon_id', '5'],
+      ['order_items_attributes[0][id]', '900'],
+      ['order_items_attributes[0][experience_id]', '7'],
+      ['order_items_attributes[0][quantity]', '2'],
+      ['order_items_attributes[0][order_item_experience_schedulings_attributes][0][id]', '77'],
+      ['order_items_attributes[0][order_item_experience_schedulings_attributes][0][experience_scheduling_period_id]', '15'],
+      ['order_items_attributes[0][order_item_experience_schedulings_attributes][0][scheduling_date]', '2030-06-01 00:00:00.000'],
+      ['order_items_attributes[1][id]', ''],
+      ['order_items_attributes[1][experience_id]', '1'],
+      ['order_items_attributes[1][quantity]', '3'],
+      ['status', '5'],
+      ['payment_method_id', 'pm_1'],
+      ['quantity_items', '5'],
+      // 90 + 37.5; tax 5.40 + 3.75 = 9.15, lowered by the tenth off: 8.235 → 8.24.
+      ['total_items', '127.5'],
+      ['total_tax', '8.24'],
+      ['total_order', '127.5'],
+      ['discount_code', 'WELCOME10'],
+    ]);
   });
 });

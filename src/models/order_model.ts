@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { DiscountCouponModel } from './discount_coupon_model';
 import { CreditCardBrandEnum, creditCardBrandFromName } from './enumerations/credit_card_brand_enum';
-import { DiscountApplicationTypeEnum } from './enumerations/discount_application_type_enum';
-import { ExperiencePaymentTypeEnum } from './enumerations/experience_payment_type_enum';
 import { OrderStatusEnum, orderStatusFromPosition } from './enumerations/order_status_enum';
 import { Guest } from './guest';
-import { JsonReader, JsonReadError, asDate, strictMap, type JsonMap } from './json';
+import { readLenientDateTime } from './cart_date_time';
+import { JsonReader, JsonReadError, strictMap, type JsonMap } from './json';
+import { amountOf, moneyText, type Cents } from './money';
 import { OrderItemModel } from './order_item_model';
+import { NO_TOTALS, orderTotals, type OrderTotals } from './order_totals';
+import { real } from './real';
 
 export interface OrderOptions {
   /** When given, it must hold at least one line: the order takes its country and currency from the first. */
@@ -14,13 +16,11 @@ export interface OrderOptions {
   status?: OrderStatusEnum | null;
 }
 
-const sum = (lines: OrderItemModel[], of: (line: OrderItemModel) => number): number =>
-  lines.reduce((total, line) => total + of(line), 0);
-
 /**
  * The guest's cart, a buy-now purchase or a placed order, with its totals.
- * Amounts keep full precision; only screens round them. Nothing recomputes by
- * itself: after changing lines, quantities or coupons call `refreshTotals`.
+ * Totals are kept in cents (`totals`); the real-valued members give the same
+ * amounts as records send them. Nothing recomputes by itself: after changing
+ * lines, quantities or coupons call `refreshTotals`.
  */
 export class OrderModel {
   id: number | null = null;
@@ -39,22 +39,8 @@ export class OrderModel {
   currencyCode: string | null = null;
   currencySymbol: string | null = null;
   orderItems: OrderItemModel[];
-  /** Units paid later at the reception. */
-  quantityPayLaterItems = 0;
-  /** Amount paid later at the reception, before discount. */
-  totalPayLaterItems = 0;
-  /** Units paid now. */
-  quantityItems = 0;
-  /** Amount paid now, before discount. */
-  totalItems = 0;
-  /** Tax contained in the amount paid now. */
-  totalTax = 0;
-  discountPayLaterItems = 0;
-  /** Discount on the part paid now. */
-  discount = 0;
-  totalOrder = 0;
-  /** What checkout charges. */
-  totalOrderWithDiscount = 0;
+  /** Every total in cents, replaced whole by `refreshTotals`. */
+  totals: Readonly<OrderTotals> = NO_TOTALS;
 
   constructor(options: OrderOptions = {}) {
     this.status = options.status ?? null;
@@ -72,15 +58,7 @@ export class OrderModel {
       status: observable,
       discountCoupon: observableRef,
       orderItems: observableShallow,
-      quantityPayLaterItems: observable,
-      totalPayLaterItems: observable,
-      quantityItems: observable,
-      totalItems: observable,
-      totalTax: observable,
-      discountPayLaterItems: observable,
-      discount: observable,
-      totalOrder: observable,
-      totalOrderWithDiscount: observable,
+      totals: observableRef,
       refreshTotals: action,
       removeDiscountCoupon: action,
     });
@@ -93,6 +71,7 @@ export class OrderModel {
    */
   static fromJson(json: unknown): OrderModel {
     const reader = new JsonReader(json, 'Order');
+    const dateTime = (key: string) => readLenientDateTime(reader.map[key], `Order "${key}"`);
     const order = new OrderModel();
     order.id = reader.int('id');
     const guestMap = reader.nested('guest');
@@ -100,7 +79,7 @@ export class OrderModel {
     reader.text('gateway_id');
     order.cardNum = reader.text('card_num');
     order.cardBrand = creditCardBrandFromName(reader.text('card_brand'));
-    order.orderDate = asDate(reader.map.order_date);
+    order.orderDate = dateTime('order_date');
     const status = reader.int('status');
     if (status !== null) {
       order.status = orderStatusFromPosition(status);
@@ -109,7 +88,8 @@ export class OrderModel {
     order.orderItems = (reader.list('order_items') ?? []).map((element, index) =>
       OrderItemModel.fromJson(strictMap(element, `Order "order_items"[${index}]`)),
     );
-    order.updatedAt = asDate(reader.map.updated_at);
+    dateTime('created_at');
+    order.updatedAt = dateTime('updated_at');
     const couponMap = reader.nested('discount_coupon');
     order.discountCoupon = couponMap === null ? null : DiscountCouponModel.fromJson(couponMap);
 
@@ -122,60 +102,28 @@ export class OrderModel {
     return order;
   }
 
+  /** The order as checkout and a buy-now coupon send it; amounts go as reals from the same cents. */
   toJson(): JsonMap {
+    const { totals } = this;
     return {
       id: this.id,
       discount_coupon_id: this.discountCoupon?.id ?? null,
       order_items_attributes: this.orderItems.map((line) => line.toJson()),
       status: this.status,
       payment_method_id: this.paymentMethodId,
-      quantity_items: this.quantityItems,
-      total_items: this.totalItems,
-      total_tax: this.totalTax,
-      total_order: this.totalOrder,
+      quantity_items: totals.quantityItems,
+      total_items: real(amountOf(totals.totalItems)),
+      total_tax: real(amountOf(totals.totalTax)),
+      total_order: real(amountOf(totals.totalOrder)),
     };
   }
 
   /**
-   * Recomputes every total from the lines and the order's coupon; preview-only
-   * lines count in none. A line that cannot be priced throws before any total
-   * changes.
+   * Recomputes every total from the lines and the order's coupon. A line
+   * that cannot be priced throws before any total changes.
    */
   refreshTotals(): void {
-    const lines = this.orderItems.slice();
-    const payLater = lines.filter((line) => line.paymentType === ExperiencePaymentTypeEnum.book_now_pay_later);
-    const payNow = lines.filter((line) => line.paymentType === ExperiencePaymentTypeEnum.book_now_pay_now);
-    const coupon = this.discountCoupon;
-    const couponType = coupon?.discount_application_type ?? null;
-
-    const quantityPayLaterItems = sum(payLater, (line) => line.quantity);
-    const totalPayLaterItems = sum(payLater, (line) => line.totalItem);
-    const discountPayLaterItems =
-      couponType === DiscountApplicationTypeEnum.in_items ? sum(payLater, (line) => line.discount) : 0;
-    const quantityItems = sum(payNow, (line) => line.quantity);
-    const totalItems = sum(payNow, (line) => line.totalItem);
-    let discount = 0;
-    if (coupon !== null) {
-      discount =
-        couponType === DiscountApplicationTypeEnum.in_items ? sum(payNow, (line) => line.discount) : coupon.calculate(totalItems);
-    }
-    const totalOrder = totalItems;
-    const totalOrderWithDiscount = totalOrder - discount;
-    // Line taxes already stand on the line discounts. An in_cart coupon lowers
-    // them in proportion to its discount; an in_guest one leaves them as they are.
-    const base = coupon === null || couponType === DiscountApplicationTypeEnum.in_cart ? totalOrder : totalOrderWithDiscount;
-    const tax = totalOrderWithDiscount * (sum(payNow, (line) => line.taxRate) / base);
-
-    this.quantityPayLaterItems = quantityPayLaterItems;
-    this.totalPayLaterItems = totalPayLaterItems;
-    this.discountPayLaterItems = discountPayLaterItems;
-    this.quantityItems = quantityItems;
-    this.totalItems = totalItems;
-    this.discount = discount;
-    this.totalOrder = totalOrder;
-    this.totalOrderWithDiscount = totalOrderWithDiscount;
-    // 0 ÷ 0 when nothing is paid now.
-    this.totalTax = Number.isFinite(tax) ? tax : 0;
+    this.totals = orderTotals(this.orderItems.slice(), this.discountCoupon);
   }
 
   removeDiscountCoupon(): void {
@@ -187,13 +135,58 @@ export class OrderModel {
     this.refreshTotals();
   }
 
+  /** An amount of this order as shown: its currency symbol and two decimals ("€12.70"). */
+  moneyText(cents: Cents): string {
+    return moneyText(this.currencySymbol, cents);
+  }
+
+  get quantityPayLaterItems(): number {
+    return this.totals.quantityPayLaterItems;
+  }
+
+  get totalPayLaterItems(): number {
+    return amountOf(this.totals.totalPayLaterItems);
+  }
+
+  get quantityItems(): number {
+    return this.totals.quantityItems;
+  }
+
+  get totalItems(): number {
+    return amountOf(this.totals.totalItems);
+  }
+
+  get totalTax(): number {
+    return amountOf(this.totals.totalTax);
+  }
+
+  get discountPayLaterItems(): number {
+    return amountOf(this.totals.discountPayLaterItems);
+  }
+
+  get discount(): number {
+    return amountOf(this.totals.discount);
+  }
+
+  get totalOrder(): number {
+    return amountOf(this.totals.totalOrder);
+  }
+
+  get totalOrderWithDiscount(): number {
+    return amountOf(this.totals.totalOrderWithDiscount);
+  }
+
   /** Units in the cart badge: paid now and paid later. */
   get quantityItemsTotal(): number {
-    return this.quantityItems + this.quantityPayLaterItems;
+    return this.totals.quantityItems + this.totals.quantityPayLaterItems;
+  }
+
+  get totalOrderWithDiscountPayLaterItemsCents(): Cents {
+    return this.totals.totalPayLaterItems - this.totals.discountPayLaterItems;
   }
 
   get totalOrderWithDiscountPayLaterItems(): number {
-    return this.totalPayLaterItems - this.discountPayLaterItems;
+    return amountOf(this.totalOrderWithDiscountPayLaterItemsCents);
   }
 
   /** Every line can be booked as it stands; an order without lines is valid. */

@@ -5,7 +5,8 @@ import { Colors } from '../../theme/colors';
 
 export interface ExperienceButtonItemsProps {
   label: string;
-  onPressed: () => void;
+  /** Runs on a tap while enabled; a button without one only shows. */
+  onPressed?: () => void;
   /** Fill while enabled; the primary colour when not given. */
   color?: string;
   width?: DimensionValue;
@@ -14,7 +15,7 @@ export interface ExperienceButtonItemsProps {
   enabled?: boolean;
 }
 
-/** The catalogue's rounded action button: a white bold label on one line that shrinks to fit. */
+/** The catalogue's rounded action button: a white heavy label on one line that shrinks from 16 to 12 points to fit. */
 export function ExperienceButtonItems({
   label,
   onPressed,
@@ -30,14 +31,9 @@ export function ExperienceButtonItems({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      android_ripple={{ color: Colors.splash }}
-      style={({ pressed }) => [
-        styles.button,
-        { width, height, borderRadius: height / 2, backgroundColor: enabled ? color : Colors.disabled },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, { width, height, backgroundColor: enabled ? color : Colors.disabled }]}
     >
-      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
         {label}
       </Text>
     </Pressable>
@@ -46,12 +42,12 @@ export function ExperienceButtonItems({
 
 const styles = StyleSheet.create({
   button: {
+    marginTop: 8,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    paddingHorizontal: 16,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
+    paddingHorizontal: 5,
   },
-  pressed: { opacity: 0.85 },
-  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '900', textAlign: 'center' },
 });

@@ -18,7 +18,8 @@ export interface GuardedActionOptions {
 
 /** What one run may change from the runner's options. */
 export interface RunOptions {
-  failureTitle?: string;
+  /** A title for this run, or one chosen by the failure. */
+  failureTitle?: string | ((error: unknown) => string | undefined);
   /** A sheet text for this run, or null for no sheet this time. */
   progress?: string | null;
   /** The bar's text in place of `failureText(error)`. */
@@ -86,7 +87,8 @@ export class GuardedAction {
       if (this.options.silent) return { outcome: 'failed', error };
       const message = options.failureMessage;
       const text = message === undefined ? failureText(error) : typeof message === 'string' ? message : message(error);
-      AppSnackBar.alert(text, { title: options.failureTitle ?? this.options.failureTitle }).show();
+      const title = typeof options.failureTitle === 'function' ? options.failureTitle(error) : options.failureTitle;
+      AppSnackBar.alert(text, { title: title ?? this.options.failureTitle }).show();
       return { outcome: 'failed', error };
     } finally {
       this.setBusy(false);

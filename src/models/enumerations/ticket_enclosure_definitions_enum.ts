@@ -14,3 +14,11 @@ export function ticketEnclosureDefinitionFromWire(wire: number): TicketEnclosure
 export function ticketEnclosureDefinitionToWire(definition: TicketEnclosureDefinitionsEnum): number {
   return definition + 1;
 }
+
+export const TicketEnclosureDefinitionsEnumExtension = {
+  /** A unit's rule: "Age to up 12.00 years", "Height from 1.20 m". */
+  definition(unit: TicketEnclosureDefinitionsEnum, value: number, word: string): string {
+    const [name, measure] = unit === TicketEnclosureDefinitionsEnum.age ? ['Age', 'years'] : ['Height', 'm'];
+    return `${name} ${word} ${value.toFixed(2)} ${measure}`;
+  },
+};

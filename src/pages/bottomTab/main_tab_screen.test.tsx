@@ -197,8 +197,7 @@ describe('the hub tabs', () => {
 describe('the cart', () => {
   const fill = (payNow: number, payLater: number, status: OrderStatusEnum | null = OrderStatusEnum.in_cart) =>
     runInAction(() => {
-      cart.order.quantityItems = payNow;
-      cart.order.quantityPayLaterItems = payLater;
+      cart.order.totals = { ...cart.order.totals, quantityItems: payNow, quantityPayLaterItems: payLater };
       cart.order.status = status;
     });
 
@@ -350,8 +349,7 @@ describe('BottomNavigationBarWidget', () => {
   ])('badge with %i pay-now and %i pay-later units: %s', async (payNow, payLater, text) => {
     const session = signIn('connected guest');
     runInAction(() => {
-      cart.order.quantityItems = payNow;
-      cart.order.quantityPayLaterItems = payLater;
+      cart.order.totals = { ...cart.order.totals, quantityItems: payNow, quantityPayLaterItems: payLater };
     });
     await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
     const badge = screen.queryByTestId('cart-badge');

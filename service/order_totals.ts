@@ -1,0 +1,86 @@
+// The service works out an order's totals itself, from its own records,
+// whatever totals a client sends. Same rules as the app: whole cents, a
+// percentage or tax rounded half-up once where it is computed.
+import { amountOf, amountText, centsOf, percentOf, shareOf, type Cents } from '../src/models/money';
+import { APPLICATION_TYPE, DISCOUNT_TYPE, type DiscountCouponRecord } from './fixtures/discount_coupons';
+import type { ExperienceRecord } from './fixtures/experiences';
+
+export interface PricedLine {
+  experience: ExperienceRecord;
+  quantity: number;
+  /** The line's own coupon (an in_items coupon reaches every line). */
+  coupon: DiscountCouponRecord | undefined;
+}
+
+/** Decimals of a coupon come as text; an unreadable one is none. */
+function decimal(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The discount a coupon gives on a base, in cents. */
+export function couponDiscount(coupon: DiscountCouponRecord, base: Cents): Cents {
+  const minimum = decimal(coupon.minimum_buy);
+  if (minimum !== null && base < centsOf(minimum)) return 0;
+  const value = decimal(coupon.value) ?? 0;
+  let discount = coupon.discount_type === DISCOUNT_TYPE.percentage ? percentOf(base, value) : centsOf(value);
+  if (discount > base) discount = base;
+  const maximum = decimal(coupon.maximum_discount);
+  return maximum !== null && discount > centsOf(maximum) ? centsOf(maximum) : discount;
+}
+
+function unitCents(experience: ExperienceRecord): Cents {
+  if (experience.is_offer && experience.offer !== null) return centsOf(experience.offer.value);
+  if (experience.price !== null) return centsOf(experience.price.value);
+  throw new Error(`Experience ${experience.id} has no price`);
+}
+
+function lineAmounts({ experience, quantity, coupon }: PricedLine) {
+  const total = quantity * unitCents(experience);
+  const discount = coupon === undefined ? 0 : couponDiscount(coupon, total);
+  const tax = experience.price === null ? 0 : percentOf(total - discount, experience.price.tax_rate);
+  return { total, discount, tax };
+}
+
+/** The totals of an order's lines under its coupon, as reals the way the service answers them. */
+export function orderTotalsJson(lines: PricedLine[], coupon: DiscountCouponRecord | undefined) {
+  const of = (paymentType: ExperienceRecord['payment_type']) =>
+    lines.filter((line) => line.experience.payment_type === paymentType).map((line) => ({ line, ...lineAmounts(line) }));
+  const payNow = of('book_now_pay_now');
+  const payLater = of('book_now_pay_later');
+  const sum = (rows: typeof payNow, pick: (row: (typeof payNow)[number]) => number) => rows.reduce((total, row) => total + pick(row), 0);
+
+  const inItems = coupon?.discount_application_type === APPLICATION_TYPE.in_items;
+  const totalItems = sum(payNow, (row) => row.total);
+  const discount = coupon === undefined ? 0 : inItems ? sum(payNow, (row) => row.discount) : couponDiscount(coupon, totalItems);
+  const withDiscount = totalItems - discount;
+  const base = coupon === undefined || coupon.discount_application_type === APPLICATION_TYPE.in_cart ? totalItems : withDiscount;
+  return {
+    quantity_pay_later_items: sum(payLater, (row) => row.line.quantity),
+    total_pay_later_items: amountOf(sum(payLater, (row) => row.total)),
+    discount_pay_later_items: amountOf(inItems ? sum(payLater, (row) => row.discount) : 0),
+    quantity_items: sum(payNow, (row) => row.line.quantity),
+    total_items: amountOf(totalItems),
+    discount: amountOf(discount),
+    total_order: amountOf(totalItems),
+    total_order_with_discount: amountOf(withDiscount),
+    total_tax: amountOf(shareOf(withDiscount, sum(payNow, (row) => row.tax), base)),
+  };
+}
+
+/**
+ * Why the coupon gives nothing on these lines (its minimum is not reached),
+ * or null when it gives a discount.
+ */
+export function unmetMinimum(lines: PricedLine[], coupon: DiscountCouponRecord): string | null {
+  const minimum = decimal(coupon.minimum_buy);
+  if (minimum === null) return null;
+  const payNow = lines.filter((line) => line.experience.payment_type === 'book_now_pay_now');
+  const reached =
+    coupon.discount_application_type === APPLICATION_TYPE.in_items
+      ? lines.some((line) => lineAmounts({ ...line, coupon: undefined }).total >= centsOf(minimum))
+      : payNow.reduce((total, line) => total + lineAmounts({ ...line, coupon: undefined }).total, 0) >= centsOf(minimum);
+  const symbol = lines[0]?.experience.currency_symbol ?? '';
+  return reached ? null : `This discount code needs a purchase of at least ${symbol}${amountText(centsOf(minimum))}`;
+}

@@ -1,0 +1,61 @@
+// The cart routes price orders from the service's own records: what a client
+// sends as totals is never read.
+import { openSession } from '../auth';
+import { startStandIn, type StandIn } from '../standin';
+
+const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+async function buyNowPriced(form: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }> {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(form)) data.append(key, value);
+  const token = openSession(standIn.state, { kind: 'guest', id: 5 });
+  const response = await fetch(`${standIn.url}/api/v1/order/buy_now_apply_discount_coupon`, {
+    method: 'PUT',
+    headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` },
+    body: data,
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('a buy-now purchase priced with a coupon', () => {
+  test('carries the totals worked out from the item, whatever totals were sent', async () => {
+    // 3 × 12.50 at tax 23.5, 10 % off the cart.
+    const { status, body } = await buyNowPriced({
+      status: '5',
+      'order_items_attributes[0][experience_id]': '104',
+      'order_items_attributes[0][quantity]': '3',
+      quantity_items: '99',
+      total_items: '0.01',
+      total_tax: '0.0',
+      total_order: '0.01',
+      discount_code: 'WELCOME10',
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      quantity_items: 3,
+      total_items: 37.5,
+      discount: 3.75,
+      total_order: 37.5,
+      total_order_with_discount: 33.75,
+      // Line tax 8.8125 → 8.81, lowered by the tenth off: 7.929 → 7.93.
+      total_tax: 7.93,
+    });
+  });
+
+  test('under the coupon minimum is refused with a message that names it', async () => {
+    const { status, body } = await buyNowPriced({
+      'order_items_attributes[0][experience_id]': '104',
+      'order_items_attributes[0][quantity]': '1',
+      discount_code: 'SAVE5',
+    });
+    expect([status, body]).toEqual([400, { message: 'This discount code needs a purchase of at least €20.00' }]);
+  });
+});

@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { Experience } from '../../models/experience';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { ImageLoader } from '../widgets/image_loader';
+import type { PriceLines } from './catalogue_display_rules';
+
+/** Grey 600: the small texts of the cards. */
+export const CARD_GREY = '#757575';
+/** Red 500: the "Deactivated" flag and the guest offer chip. */
+export const CARD_RED = '#F44336';
+
+/** The rounded, shadowed frame of every catalogue card; a tap outside its buttons opens the item. */
+export function CardFrame({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
+  return (
+    <View style={styles.outer}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.frame} testID="catalogue-card">
+        <View style={styles.clip}>{children}</View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The card's 2:1 picture box, cropped to cover; empty without an address. */
+export function CardPicture({ url, children }: { url: string | null; children?: ReactNode }) {
+  return (
+    <View style={styles.picture}>
+      {url !== null && <ImageLoader url={url} fit="cover" style={StyleSheet.absoluteFill} />}
+      {children}
+    </View>
+  );
+}
+
+/** The dark pill over the picture's lower edge with the offer's expiry text. */
+export function ExpireTag({ text }: { text: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.expire, { width: width * 0.8 }]} testID="expire-tag">
+      <Text style={styles.expireText} numberOfLines={1} adjustsFontSizeToFit>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The expiry tag placed 10 points above the bottom of the picture, centred. */
+export function ExpireTagOver({ text }: { text: string }) {
+  return (
+    <View style={styles.expireOver} pointerEvents="none">
+      <ExpireTag text={text} />
+    </View>
+  );
+}
+
+/** The dark blue offer badge of the owner cards and the product cards. */
+export function OfferBadgeBox({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.badgeBox} testID="offer-badge">
+      <Text style={styles.badgeBoxText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The guest experience card's offer chip: white, red border and text. */
+export function OfferBadgeChip({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.badgeChip} testID="offer-badge">
+      <Text style={styles.badgeChipText}>{text}</Text>
+    </View>
+  );
+}
+
+export function DeactivatedFlag() {
+  return (
+    <View style={styles.deactivatedArea} pointerEvents="none">
+      <View style={styles.deactivated}>
+        <Text style={styles.flagText}>Deactivated</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface PriceLinesViewProps {
+  lines: PriceLines;
+  largeSize?: number;
+  align?: 'flex-start' | 'flex-end';
+  originalStyle?: StyleProp<TextStyle>;
+  largeStyle?: StyleProp<TextStyle>;
+}
+
+/** The "Original Price " line above the large dark blue line. */
+export function PriceLinesView({ lines, largeSize = 26, align = 'flex-end', originalStyle, largeStyle }: PriceLinesViewProps) {
+  return (
+    <View style={{ alignItems: align }} testID="price-lines">
+      {lines.original !== null && <Text style={[priceStyles.original, originalStyle]}>{lines.original}</Text>}
+      {lines.large !== null && <Text style={[priceStyles.large, { fontSize: largeSize }, largeStyle]}>{lines.large}</Text>}
+    </View>
+  );
+}
+
+/** The large address of an item's first picture. */
+export const firstPicture = (item: Experience): string | null => item.images[0]?.url ?? null;
+
+export const priceStyles = StyleSheet.create({
+  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 14, color: Colors.black },
+  large: { fontFamily: WorkSans.bold, fontWeight: '900', fontSize: 26, color: Colors.navy },
+});
+
+export const cardText = StyleSheet.create({
+  grey: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 14, color: CARD_GREY },
+});
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 24, marginVertical: 10 },
+  frame: {
+    borderRadius: 30,
+    backgroundColor: Colors.white,
+    boxShadow: `4px 4px 16px ${Colors.divider}`,
+  },
+  clip: { borderRadius: 16, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 2, backgroundColor: '#ECEFF1', overflow: 'visible' },
+  expireOver: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  expire: { height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  expireText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 12, color: Colors.white, textAlign: 'center' },
+  badgeBox: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 120,
+    height: 40,
+    borderRadius: 32,
+    backgroundColor: Colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeBoxText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
+  badgeChip: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: CARD_RED,
+    backgroundColor: Colors.white,
+    boxShadow: '0px 2px 3px rgba(244, 67, 54, 0.6)',
+  },
+  badgeChipText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: CARD_RED },
+  deactivatedArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  deactivated: { width: 120, height: 40, backgroundColor: CARD_RED, alignItems: 'center', justifyContent: 'center' },
+  flagText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
+});

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { touch, track } from '../../controllers/kit';
+import type { ExploreController } from '../../controllers/explore_controller';
+import type { OwnerController } from '../../controllers/owner_controller';
+import type { Experience } from '../../models/experience';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { AppSnackBar } from '../snack_bars/app_snack_bar';
+import { FormButton } from '../widgets/form_button';
+import { VerifiedMark } from '../widgets/verified_mark';
+import { CheckAvailabilityButtonWidget } from './booking_buttons';
+import {
+  CardFrame,
+  CardPicture,
+  DeactivatedFlag,
+  ExpireTagOver,
+  OfferBadgeBox,
+  OfferBadgeChip,
+  PriceLinesView,
+  cardText,
+  firstPicture,
+} from './card_parts';
+import { expiryText, guestPriceLines, offerBadgeText, ownerPriceLines, verifiedText } from './catalogue_display_rules';
+import { openExperienceDetail } from './detail_routes';
+
+export interface ExperienceItemListProps {
+  /** The choose-experience page: the "Active: " switch shows. */
+  chooseMode: boolean;
+  item: Experience;
+  onEdit?: (item: Experience) => void;
+  /** Sends the switch's change. */
+  controller?: ExploreController | null;
+  /** The item's offer runs (the list works it out). */
+  showOffer: boolean;
+  /** The owner's Explore tab: "Edit" may show. */
+  ownerEditing: boolean;
+}
+
+/**
+ * Flips the hostel's choice at once, then sends it; a refused change flips
+ * back. Each change is its own request and handles its own answer.
+ */
+export async function chooseExperience(item: Experience, value: boolean, controller: ExploreController | null): Promise<void> {
+  item.choosed = value;
+  touch(item);
+  if (controller === null) return;
+  try {
+    await controller.chooseExperience(item);
+    AppSnackBar.success(`Experience ${value ? 'Activated' : 'Unactivated'}!`).show();
+  } catch {
+    AppSnackBar.alert(`Problems when ${value ? 'Activate' : 'Unactivate'} experience!`).show();
+    item.choosed = !value;
+    touch(item);
+  }
+}
+
+/** The owner's card of an experience. */
+export const ExperienceItemList = observer(function ExperienceItemList({
+  chooseMode,
+  item,
+  onEdit,
+  controller = null,
+  showOffer,
+  ownerEditing,
+}: ExperienceItemListProps) {
+  track(item);
+  const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  return (
+    <CardFrame onPress={() => openExperienceDetail(item, { isOwner: true })} label={item.name ?? 'Experience'}>
+      <CardPicture url={firstPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+      <View style={styles.body}>
+        <Text style={styles.ownerTitle}>{title}</Text>
+        {showOffer ? (
+          <Text style={cardText.grey}>{item.name ?? ''}</Text>
+        ) : (
+          <>
+            {item.themeName ? <Text style={cardText.grey}>{item.themeName}</Text> : null}
+            <Text style={cardText.grey} numberOfLines={1} ellipsizeMode="tail">
+              {item.subThemeName ?? ''}
+            </Text>
+            <Text style={cardText.grey}>{item.exp_location}</Text>
+            <Text style={cardText.grey}>{item.cityName ?? ''}</Text>
+          </>
+        )}
+        <View style={styles.row}>
+          <VerifiedMark text={verifiedText(item)} />
+          <View style={styles.end}>
+            <PriceLinesView lines={ownerPriceLines(item, showOffer)} />
+            {ownerEditing && !item.is_choose && (
+              <FormButton text="Edit" onPressed={() => onEdit?.(item)} color={Colors.navy} height={36} margin={0} />
+            )}
+          </View>
+        </View>
+        {chooseMode && (
+          <View style={styles.switchRow}>
+            <Text style={styles.switchLabel}>Active: </Text>
+            <Switch
+              value={item.choosed}
+              onValueChange={(value) => void chooseExperience(item, value, controller)}
+              trackColor={{ true: Colors.primary, false: Colors.divider }}
+              thumbColor={Colors.white}
+              accessibilityLabel="Active"
+            />
+          </View>
+        )}
+      </View>
+      {showOffer && <OfferBadgeBox text={offerBadgeText(item)} />}
+      {!item.active && <DeactivatedFlag />}
+    </CardFrame>
+  );
+});
+
+export interface ExperienceItemListGuestProps {
+  item: Experience;
+  /** Given only for a hostel the guest has not joined: the card books through it. */
+  controller?: OwnerController | null;
+  showOffer: boolean;
+}
+
+/** The guest's card of an experience. */
+export function ExperienceItemListGuest({ item, controller = null, showOffer }: ExperienceItemListGuestProps) {
+  const isOffline = controller !== null;
+  const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  return (
+    <CardFrame onPress={() => openExperienceDetail(item, { isOwner: false, offline: isOffline, controller })} label={item.name ?? 'Experience'}>
+      <CardPicture url={firstPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+      <View style={styles.body}>
+        <Text style={styles.guestTitle}>{title}</Text>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.location}>{item.exp_location}</Text>
+            <VerifiedMark text={verifiedText(item)} gap={8} keepSpace />
+          </View>
+          <View style={[styles.column, styles.end]}>
+            <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={24} />
+            {isOffline ? (
+              <View style={styles.bookNow}>
+                <FormButton text="BOOK NOW" onPressed={() => void controller?.bookNow()} color={Colors.navy} height={48} />
+              </View>
+            ) : (
+              <CheckAvailabilityButtonWidget item={item} />
+            )}
+          </View>
+        </View>
+      </View>
+      {showOffer && <OfferBadgeChip text={offerBadgeText(item)} />}
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 2 },
+  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 4 },
+  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.text, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
+  end: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, gap: 8 },
+  location: { fontFamily: WorkSans.regular, fontSize: 12, lineHeight: 12 * 1.2, color: Colors.text },
+  bookNow: { marginBottom: 7, alignSelf: 'stretch' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  switchLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.text },
+});

@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Experience } from '../../models/experience';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { FormButton } from '../widgets/form_button';
+import { AddItemCartButtonWidget, BuyNowButtonWidget } from './booking_buttons';
+import { CardFrame, CardPicture, DeactivatedFlag, ExpireTagOver, OfferBadgeBox, PriceLinesView, cardText } from './card_parts';
+import { expiryText, offerBadgeText, ownerPriceLines, productGuestPriceLines } from './catalogue_display_rules';
+import { openProductDetail } from './detail_routes';
+
+/** The medium address of a product's one picture. */
+const productPicture = (item: Experience): string | null => item.image?.medium ?? null;
+
+const twoDecimals = (value: number | null | undefined): string => (value ?? 0).toFixed(2);
+
+export interface ProductItemListProps {
+  item: Experience;
+  onEdit?: (item: Experience) => void;
+  showOffer: boolean;
+}
+
+/** The owner's card of a product. */
+export function ProductItemList({ item, onEdit, showOffer }: ProductItemListProps) {
+  const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  return (
+    <CardFrame onPress={() => openProductDetail(item, { isOwner: true })} label={item.name ?? 'Product'}>
+      <CardPicture url={productPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+      <View style={styles.body}>
+        <Text style={styles.ownerTitle}>{title}</Text>
+        {showOffer ? (
+          <Text style={cardText.grey}>Product: {item.name ?? ''}</Text>
+        ) : (
+          <>
+            <Text style={cardText.grey}>Initial Stock: {twoDecimals(item.initial_stock)}</Text>
+            <Text style={cardText.grey} numberOfLines={1} ellipsizeMode="tail">
+              Cost of The Product: {twoDecimals(item.cost_product)}
+            </Text>
+            <Text style={cardText.grey}>Vat / Taxation: {twoDecimals(item.price?.tax_rate)}</Text>
+          </>
+        )}
+        <View style={styles.row}>
+          <PriceLinesView lines={ownerPriceLines(item, showOffer)} align="flex-start" />
+          <FormButton text="Edit" onPressed={() => onEdit?.(item)} color={Colors.navy} height={36} />
+        </View>
+      </View>
+      {showOffer && <OfferBadgeBox text={offerBadgeText(item)} />}
+      {!item.active && <DeactivatedFlag />}
+    </CardFrame>
+  );
+}
+
+export interface ProductItemListGuestProps {
+  item: Experience;
+  showOffer: boolean;
+  onAddToCart: (item: Experience) => void;
+  onBuyNow: (item: Experience) => void;
+}
+
+export interface ProductButtonsProps {
+  item: Experience;
+  onAddToCart?: (item: Experience) => void;
+  onBuyNow?: (item: Experience) => void;
+  /** Side by side, wrapping when narrow, instead of one above the other. */
+  row?: boolean;
+}
+
+/** The buy button and "Add to Cart", each bound to the item; a button without its action does nothing. */
+export function ProductButtons({ item, onAddToCart, onBuyNow, row = false }: ProductButtonsProps) {
+  return (
+    <View style={row ? styles.buttonsRow : styles.buttons}>
+      <BuyNowButtonWidget item={item} action={() => onBuyNow?.(item)} />
+      <AddItemCartButtonWidget item={item} action={() => onAddToCart?.(item)} />
+    </View>
+  );
+}
+
+/** The guest's card of a product, with its buy and add-to-cart buttons. */
+export function ProductItemListGuest({ item, showOffer, onAddToCart, onBuyNow }: ProductItemListGuestProps) {
+  const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  return (
+    <CardFrame onPress={() => openProductDetail(item, { isOwner: false, onAddToCart, onBuyNow })} label={item.name ?? 'Product'}>
+      <CardPicture url={productPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+      <View style={styles.body}>
+        <Text style={styles.guestTitle}>{title}</Text>
+        <Text style={cardText.grey} numberOfLines={3} ellipsizeMode="tail">
+          {item.description ?? ''}
+        </Text>
+        <View style={styles.row}>
+          <View style={styles.prices}>
+            <PriceLinesView lines={productGuestPriceLines(item, showOffer)} align="flex-start" />
+          </View>
+          <ProductButtons item={item} onAddToCart={onAddToCart} onBuyNow={onBuyNow} />
+        </View>
+      </View>
+      {showOffer && <OfferBadgeBox text={offerBadgeText(item)} />}
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 2 },
+  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 4 },
+  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 17, color: Colors.text, marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 8, marginTop: 8 },
+  prices: { flexShrink: 1 },
+  buttons: { alignItems: 'flex-end' },
+  buttonsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
+});
