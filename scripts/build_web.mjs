@@ -5,6 +5,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+/**
+ * Expo's tree shaking (marked experimental) drops the exports nobody imports
+ * from the production web bundle; APP_TREE_SHAKING=0 turns it off.
+ */
+export function webBuildEnv() {
+  const on = process.env.APP_TREE_SHAKING !== '0' ? '1' : '0';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: on, EXPO_UNSTABLE_TREE_SHAKING: on };
+}
+
 export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'dist' } = {}) {
   // A cache folder of this build's own (metro.config.js reads METRO_CACHE_DIR):
   // a shared one lets two builds running at once on one machine mix their
@@ -15,6 +24,7 @@ export function buildWeb({ envFile = 'config/demo.env', e2e = false, outDir = 'd
       stdio: 'inherit',
       env: {
         ...process.env,
+        ...webBuildEnv(),
         APP_ENV_FILE: envFile,
         APP_E2E: e2e ? '1' : '0',
         METRO_CACHE_DIR: cacheDir,

@@ -1,7 +1,10 @@
 // Serves the exported web build, falling back to index.html for app routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// It serves it as a web app should be served: compressed when the browser
+// accepts it, and files whose names carry a content hash cached for a year.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -13,20 +16,73 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+// Pictures are compressed already; everything else shrinks a lot.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.wasm']);
+
+// Metro names bundles "index-<md5>.js" and assets "name.<md5>.ttf": a new build gives a new name.
+const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+
+/** The encoding to send: brotli, then gzip, when the request accepts it. */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || Number(q.split('=')[1]) > 0)
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
+
+const compressors = {
+  br: (bytes) => brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 };
 
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = path.resolve(folder);
+  // The build does not change while it is served: compress each file once.
+  const cache = new Map();
+  const body = (file, encoding) => {
+    const key = `${encoding ?? 'identity'}:${file}`;
+    if (!cache.has(key)) {
+      const bytes = readFileSync(file);
+      cache.set(key, encoding ? compressors[encoding](bytes) : bytes);
+    }
+    return cache.get(key);
+  };
+
   const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
     let file = path.normalize(path.join(root, urlPath));
     if (file !== root && !file.startsWith(root + path.sep)) {
       response.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const extension = path.extname(file);
+    const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
+    const bytes = body(file, encoding);
+    response.writeHead(200, {
+      'Content-Type': types[extension] ?? 'application/octet-stream',
+      'Content-Length': bytes.length,
+      // index.html (and anything unhashed) is checked on every load, so a new build is seen at once.
+      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : bytes);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -208,6 +208,8 @@ test('CORS: a preflight is answered without app headers and not logged; answers 
   expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
   expect(preflight.headers.get('access-control-allow-headers')).toBe('X-APP-ID, X-APP-TOKEN, Authorization, Content-Type');
   expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, PATCH, DELETE');
+  // Answered once per two hours, not before every call.
+  expect(preflight.headers.get('access-control-max-age')).toBe('7200');
   expect(standIn.requests).toEqual([]);
 
   const refused = await fetch(`${standIn.url}/api/v1/commons/countries`);

@@ -3,7 +3,7 @@ import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
 import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -28,13 +28,21 @@ import { webLinking } from './web_linking';
 
 const APP_TITLE = 'VarloHostel';
 
-/** The Work Sans faces by family name (one file a weight). */
+/**
+ * The Work Sans faces by family name (one file a weight). In the browser the
+ * text is drawn in the system font until each face arrives, then swapped.
+ */
 const appFonts = {
-  [WorkSans.regular]: WorkSans_400Regular,
-  [WorkSans.medium]: WorkSans_500Medium,
-  [WorkSans.semiBold]: WorkSans_600SemiBold,
-  [WorkSans.bold]: WorkSans_700Bold,
+  [WorkSans.regular]: { uri: WorkSans_400Regular, display: FontDisplay.SWAP },
+  [WorkSans.medium]: { uri: WorkSans_500Medium, display: FontDisplay.SWAP },
+  [WorkSans.semiBold]: { uri: WorkSans_600SemiBold, display: FontDisplay.SWAP },
+  [WorkSans.bold]: { uri: WorkSans_700Bold, display: FontDisplay.SWAP },
 };
+
+// The browser redraws text by itself when a face arrives, so the first paint
+// need not wait for the fonts there; a phone reads them from the app bundle
+// at once, and its texts take a face only when they are drawn.
+const WAITS_FOR_FONTS = Platform.OS !== 'web';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -95,7 +103,7 @@ function MyAppView() {
     if (fontError) log.error('fonts', fontError);
   }, [fontError]);
 
-  const ready = fontsLoaded || fontError !== null;
+  const ready = !WAITS_FOR_FONTS || fontsLoaded || fontError !== null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CommonsController } from '../controllers/commons_controller';
@@ -12,32 +12,34 @@ import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_detail
 import { HostelCountrySelection } from '../pages/bottomTab/hostel/hostel_country_selection';
 import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
 import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
-import { HostelValidation } from '../pages/bottomTab/hostel/hostel_validation';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
 import { IntroductionScreen } from '../pages/introduction_screen';
-import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
-import { SignupScreen } from '../pages/login/signup_screen';
-import { About } from '../pages/about/about';
 import { ContactUs } from '../pages/contact_us/contact_us';
-import { FaqPage } from '../pages/contact_us/faq_page';
 import { helpName } from '../pages/contact_us/help_links';
-import { HostelReferralPage } from '../pages/hostel_referrals/hostel_referral_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { GuestProfile } from '../pages/profile/guest_profile';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
-import { CheckIn } from '../pages/reservation/check_in';
-import { CheckInDetails } from '../pages/reservation/check_in_details';
-import { CheckInSelection } from '../pages/reservation/check_in_selection';
-import { ContinueCheckIn } from '../pages/reservation/continue_check_in';
 import { SplashScreen } from '../pages/splash_screen';
-import { CancelAccount } from '../pages/settings/cancel_account';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
 import { AppStores, type AppStoresView } from './app_stores';
+import {
+  About,
+  CancelAccount,
+  CheckIn,
+  CheckInDetails,
+  CheckInSelection,
+  ContinueCheckIn,
+  FaqPage,
+  ForgotPasswordScreen,
+  GuestProfile,
+  HostelReferralPage,
+  HostelValidation,
+  SignupScreen,
+} from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
 import {
   checkRoute,
@@ -200,7 +202,12 @@ function GuardedScreen({ route, navigation }: RouteProps) {
   }, [check, name, navigation]);
 
   if (!check.ok) return <View style={styles.blank} />;
-  return <BuiltScreen name={name} argument={check.argument} />;
+  return (
+    // The web build fetches a rarely opened screen at its first opening.
+    <Suspense fallback={<View style={styles.blank} />}>
+      <BuiltScreen name={name} argument={check.argument} />
+    </Suspense>
+  );
 }
 
 function RouteScreen(props: RouteProps) {

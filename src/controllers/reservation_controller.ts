@@ -1,4 +1,7 @@
-import { addHours, format, isValid, parse } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { AppStores } from '../app/app_stores';

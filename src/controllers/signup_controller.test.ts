@@ -22,6 +22,7 @@ import { secureStorage } from '../../test/fakes/secure_storage';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { ButtonOptionsOwner, RESTORE_UNREACHABLE_TITLE, SignupControllerStore } from './signup_controller';
 import { Route } from '../app/route_table';
+import { FirebaseNotConfiguredError } from '../platform/shared/firebase_options';
 import { loggedInfo } from '../../test/quiet_log';
 import { UNREACHABLE_TEXT } from './kit';
 
@@ -671,6 +672,24 @@ describe('Google and Apple', () => {
 
     expect(standIn.current.requests).toEqual([]);
     expect([shownBar(), modalStack.entries.length, store.isLoading]).toEqual([null, 0, false]);
+  });
+
+  test.each([
+    ['Apple', 'nextApple', 'signInWithApple'],
+    ['Google', 'nextGoogle', 'signInWithGoogle'],
+  ] as const)('%s without Firebase options in the build: the person is told, nothing is sent', async (_provider, next, action) => {
+    federatedSignIn[next] = new FirebaseNotConfiguredError(['FIREBASE_API_KEY']);
+    const store = storeWith();
+
+    await run(store[action]());
+    await until(() => shownBar() !== null, 'the message bar');
+
+    expect(shownBar()).toMatchObject({
+      title: 'Ooops! :(',
+      message: 'Google and Apple sign-in are not available in this version of the app. Please log in with your e-mail and password.',
+    });
+    expect(standIn.current.requests).toEqual([]);
+    expect(store.isLoading).toBe(false);
   });
 
   test('an e-mail of the other provider is told to use it; signing in with it links the first credential', async () => {

@@ -22,6 +22,7 @@ import { invitationLinks } from '../platform/invitation_links';
 import { preferences } from '../platform/preferences';
 import { pushMessages } from '../platform/push_messages';
 import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL, FederatedSignInError } from '../platform/shared/federated_sign_in_error';
+import { FirebaseNotConfiguredError } from '../platform/shared/firebase_options';
 import { ExperienceRepository } from '../repositories/experience_repository';
 import { GuestRepository } from '../repositories/guest_repository';
 import { LoginRepository } from '../repositories/login_repository';
@@ -58,6 +59,7 @@ export const LINK_EXPERIENCE_DELAY_MS = 1000;
 const SIGN_IN_FAILED = 'It was not possible to login';
 export const RESTORE_UNREACHABLE_TITLE = 'Could not reach the service';
 const OOPS = 'Ooops! :(';
+const FEDERATED_NOT_CONFIGURED = 'Google and Apple sign-in are not available in this version of the app. Please log in with your e-mail and password.';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -556,7 +558,11 @@ export class SignupControllerStore {
   /** Runs one Google or Apple sign-in at a time, and none while a sign-in or sign-up runs. */
   private async federated(run: (steps: ActionSteps) => Promise<void>): Promise<void> {
     if (this.isLoading) return;
-    await this.federatedSigningIn.run(run);
+    const result = await this.federatedSigningIn.run(run);
+    // A build without Firebase's keys: say so instead of closing the sheet on nothing.
+    if (result.outcome === 'failed' && result.error instanceof FirebaseNotConfiguredError) {
+      AppSnackBar.alert(FEDERATED_NOT_CONFIGURED, { title: OOPS }).show();
+    }
   }
 
   /**

@@ -1,4 +1,4 @@
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { DiscountApplicationTypeEnum, discountApplicationTypeFromPosition } from './enumerations/discount_application_type_enum';
 import { DiscountCouponStatusEnum, discountCouponStatusFromPosition } from './enumerations/discount_coupon_status_enum';
 import { DiscountTypeEnum, discountTypeFromPosition } from './enumerations/discount_type_enum';

@@ -1,4 +1,4 @@
-import { startOfToday } from 'date-fns';
+import { startOfToday } from 'date-fns/startOfToday';
 import { wallClock } from '../utils/date_time';
 import { readLenientDateTime } from './cart_date_time';
 import { JsonReader, type JsonMap } from './json';

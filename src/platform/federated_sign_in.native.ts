@@ -1,23 +1,18 @@
-import { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
-import * as AppleAuthentication from 'expo-apple-authentication';
+import type { GoogleSignin } from '@react-native-google-signin/google-signin';
 import Constants from 'expo-constants';
-import { getApps } from 'firebase/app';
-import {
-  GoogleAuthProvider,
-  OAuthProvider,
-  inMemoryPersistence,
-  initializeAuth,
-  linkWithCredential,
-  signInWithCredential,
-  signOut,
-  type Auth,
-  type AuthCredential,
-  type User,
-} from 'firebase/auth';
+import type { Auth, AuthCredential, User } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import type { FederatedCredential, FederatedProvider, FederatedSignIn, FederatedUser } from './federated_sign_in';
 import { federatedErrorOf } from './shared/federated_sign_in_error';
+import { firebaseOptions } from './shared/firebase_options';
+import { defaultFirebaseApp } from './shared/firebase_sdk';
+
+// The SDKs are loaded when first needed (a tap on "Google" or "Apple", or a
+// sign-out), not at start.
+const firebaseAuthSdk = () => import('firebase/auth');
+const googleSdk = () => import('@react-native-google-signin/google-signin');
+const appleSdk = () => import('expo-apple-authentication');
 
 interface NativeCredential extends FederatedCredential {
   readonly firebase: AuthCredential;
@@ -35,17 +30,17 @@ let auth: Auth | null = null;
 
 // The app's own session token carries the session across restarts; the
 // federated user is needed only within a run, so it is kept in memory.
-function firebaseAuth(): Auth {
+async function firebaseAuth(): Promise<Auth> {
   if (auth) return auth;
-  const app = getApps()[0];
-  if (!app) throw new Error('Firebase is not initialised');
-  auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  const [app, { initializeAuth, inMemoryPersistence }] = await Promise.all([defaultFirebaseApp(), firebaseAuthSdk()]);
+  auth ??= initializeAuth(app, { persistence: inMemoryPersistence });
   return auth;
 }
 
 let googleConfigured = false;
 
-function google(): typeof GoogleSignin {
+async function google(): Promise<typeof GoogleSignin> {
+  const { GoogleSignin } = await googleSdk();
   if (!googleConfigured) {
     const webClientId: unknown = Constants.expoConfig?.extra?.googleWebClientId;
     GoogleSignin.configure(typeof webClientId === 'string' && webClientId !== '' ? { webClientId } : {});
@@ -58,8 +53,11 @@ const userOf = (user: User): FederatedUser => ({ email: user.email, displayName:
 
 export const federatedSignIn: FederatedSignIn = {
   async googleAccount() {
+    // Before the account picker: without Firebase its answer could not be used.
+    firebaseOptions();
+    const [{ isCancelledResponse, isErrorWithCode, statusCodes }, { GoogleAuthProvider }] = await Promise.all([googleSdk(), firebaseAuthSdk()]);
     try {
-      const client = google();
+      const client = await google();
       if (Platform.OS === 'android') await client.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const response = await client.signIn();
       if (isCancelledResponse(response)) return null;
@@ -72,7 +70,9 @@ export const federatedSignIn: FederatedSignIn = {
   },
 
   async appleAccount() {
-    let answer: AppleAuthentication.AppleAuthenticationCredential;
+    firebaseOptions();
+    const [AppleAuthentication, { isErrorWithCode }, { OAuthProvider }] = await Promise.all([appleSdk(), googleSdk(), firebaseAuthSdk()]);
+    let answer: Awaited<ReturnType<typeof AppleAuthentication.signInAsync>>;
     try {
       answer = await AppleAuthentication.signInAsync({
         requestedScopes: [
@@ -96,12 +96,13 @@ export const federatedSignIn: FederatedSignIn = {
   },
 
   async isAppleSignInAvailable() {
-    return Platform.OS === 'ios' && AppleAuthentication.isAvailableAsync();
+    return Platform.OS === 'ios' && (await appleSdk()).isAvailableAsync();
   },
 
   async signIn(credential) {
     try {
-      const { user } = await signInWithCredential(firebaseAuth(), unwrap(credential));
+      const { signInWithCredential } = await firebaseAuthSdk();
+      const { user } = await signInWithCredential(await firebaseAuth(), unwrap(credential));
       return { user: userOf(user), idToken: await user.getIdToken() };
     } catch (error) {
       throw federatedErrorOf(error);
@@ -114,8 +115,9 @@ export const federatedSignIn: FederatedSignIn = {
   },
 
   async linkToCurrentUser(credential) {
-    const user = firebaseAuth().currentUser;
+    const user = (await firebaseAuth()).currentUser;
     if (!user) throw new Error('Nobody is signed in to link the account to');
+    const { linkWithCredential } = await firebaseAuthSdk();
     try {
       await linkWithCredential(user, unwrap(credential));
     } catch (error) {
@@ -124,10 +126,10 @@ export const federatedSignIn: FederatedSignIn = {
   },
 
   async signOutGoogle() {
-    await google().signOut();
+    await (await google()).signOut();
   },
 
   async signOut() {
-    if (auth) await signOut(auth);
+    if (auth) await (await firebaseAuthSdk()).signOut(auth);
   },
 };

@@ -1,108 +1,33 @@
-import { FirebaseError, getApps } from 'firebase/app';
-import {
-  GoogleAuthProvider,
-  OAuthProvider,
-  getAuth,
-  linkWithCredential,
-  signInWithPopup,
-  signOut,
-  type Auth,
-  type AuthCredential,
-  type AuthProvider,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type { FederatedSignIn } from './federated_sign_in';
+import { defaultFirebaseApp } from './shared/firebase_sdk';
 
-import type { FederatedCredential, FederatedProvider, FederatedSignIn, FederatedUser } from './federated_sign_in';
-import { federatedErrorOf } from './shared/federated_sign_in_error';
+// Firebase's app and auth SDKs are fetched at the first Google or Apple
+// sign-in, as a chunk of their own; most visits never need them.
+let loading: Promise<FederatedSignIn> | null = null;
+let loaded: FederatedSignIn | null = null;
 
-/**
- * In the browser the provider's popup already signs in to the federated
- * service, so the credential carries that outcome: `signIn` answers it
- * (or throws its refusal) instead of signing in a second time.
- */
-interface WebCredential extends FederatedCredential {
-  readonly firebase: AuthCredential | null;
-  readonly outcome: { user: User } | { error: unknown };
-}
-
-function auth(): Auth {
-  const app = getApps()[0];
-  if (!app) throw new Error('Firebase is not initialised');
-  return getAuth(app);
-}
-
-const userOf = (user: User): FederatedUser => ({ email: user.email, displayName: user.displayName });
-
-const isCancelled = (error: unknown): boolean =>
-  !!error && typeof error === 'object' && 'code' in error && (error.code === 'auth/popup-closed-by-user' || error.code === 'auth/cancelled-popup-request');
-
-function emailOfError(error: unknown): string | null {
-  const data = error && typeof error === 'object' && 'customData' in error ? (error.customData as { email?: unknown }) : null;
-  return typeof data?.email === 'string' ? data.email : null;
-}
-
-async function popup(
-  provider: FederatedProvider,
-  authProvider: AuthProvider,
-  fromResult: (result: UserCredential) => AuthCredential | null,
-  fromError: (error: FirebaseError) => AuthCredential | null,
-): Promise<{ credential: WebCredential; email: string | null } | null> {
-  try {
-    const result = await signInWithPopup(auth(), authProvider);
-    return { credential: { provider, firebase: fromResult(result), outcome: { user: result.user } }, email: result.user.email };
-  } catch (error) {
-    if (isCancelled(error)) return null;
-    // The refusal belongs to the sign-in step; the credential is kept for linking.
-    return { credential: { provider, firebase: error instanceof FirebaseError ? fromError(error) : null, outcome: { error } }, email: emailOfError(error) };
-  }
+function firebase(): Promise<FederatedSignIn> {
+  loading ??= Promise.all([defaultFirebaseApp(), import('./federated/firebase_web')])
+    .then(([app, sdk]) => (loaded = sdk.firebaseSignIn(app)))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
 }
 
 export const federatedSignIn: FederatedSignIn = {
-  async googleAccount() {
-    const provider = new GoogleAuthProvider();
-    return popup('google', provider, (result) => GoogleAuthProvider.credentialFromResult(result), (error) => GoogleAuthProvider.credentialFromError(error));
-  },
-
-  async appleAccount() {
-    const provider = new OAuthProvider('apple.com');
-    provider.addScope('email');
-    provider.addScope('name');
-    return popup('apple', provider, (result) => OAuthProvider.credentialFromResult(result), (error) => OAuthProvider.credentialFromError(error));
-  },
-
+  googleAccount: async () => (await firebase()).googleAccount(),
+  appleAccount: async () => (await firebase()).appleAccount(),
   // Not offered in the browser, as on every system but iOS.
-  async isAppleSignInAvailable() {
-    return false;
-  },
-
-  async signIn(credential) {
-    const { outcome } = credential as WebCredential;
-    if (!outcome) throw new Error('Not a credential of this browser');
-    if ('error' in outcome) throw federatedErrorOf(outcome.error);
-    return { user: userOf(outcome.user), idToken: await outcome.user.getIdToken() };
-  },
-
-  currentUser() {
-    const user = getApps().length > 0 ? auth().currentUser : null;
-    return user ? userOf(user) : null;
-  },
-
-  async linkToCurrentUser(credential) {
-    const { firebase } = credential as WebCredential;
-    const user = auth().currentUser;
-    if (!firebase || !user) throw new Error('Nothing to link');
-    try {
-      await linkWithCredential(user, firebase);
-    } catch (error) {
-      throw federatedErrorOf(error);
-    }
-  },
-
+  isAppleSignInAvailable: async () => false,
+  signIn: async (credential) => (await firebase()).signIn(credential),
+  // Until it is loaded nobody has signed in to it.
+  currentUser: () => loaded?.currentUser() ?? null,
+  linkToCurrentUser: async (credential) => (await firebase()).linkToCurrentUser(credential),
   // The browser has no separate Google session of the app's own.
-  async signOutGoogle() {},
-
-  async signOut() {
-    if (getApps().length > 0) await signOut(auth());
+  signOutGoogle: async () => {},
+  signOut: async () => {
+    await loaded?.signOut();
   },
 };

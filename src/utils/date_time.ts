@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * A date-time that was read in UTC (its text carried "Z" or an offset). It is

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/ticket_types_of_person_enum';
 import type { TicketModel } from '../../../models/ticket_model';
