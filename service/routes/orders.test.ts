@@ -59,3 +59,21 @@ describe('a buy-now purchase priced with a coupon', () => {
     expect([status, body]).toEqual([400, { message: 'This discount code needs a purchase of at least €20.00' }]);
   });
 });
+
+describe('a booked day', () => {
+  test.each([
+    ['local', '2030-06-01 00:00:00.000'],
+    ['in UTC', '2030-06-01 00:00:00.000Z'],
+  ])('sent %s is the date it names', async (_case, sent) => {
+    const { status, body } = await buyNowPriced({
+      'order_items_attributes[0][experience_id]': '101',
+      'order_items_attributes[0][quantity]': '1',
+      'order_items_attributes[0][order_item_experience_schedulings_attributes][0][experience_scheduling_period_id]': '1',
+      'order_items_attributes[0][order_item_experience_schedulings_attributes][0][scheduling_date]': sent,
+      discount_code: 'WELCOME10',
+    });
+    expect(status).toBe(200);
+    const [line] = body.order_items as { current_scheduling: { scheduling_date: string } }[];
+    expect(line.current_scheduling.scheduling_date).toBe('2030-06-01T00:00:00.000');
+  });
+});

@@ -73,11 +73,16 @@ function formFields(request: FastifyRequest): Fields {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as FormFields) : {};
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS" or an ISO text, read as local time; null when unreadable. */
-function parseFormDate(text: string | undefined): Date | null {
-  if (text === undefined || text.trim() === '') return null;
-  const date = new Date(text.trim().replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? null : date;
+/**
+ * The booked day of a "yyyy-MM-dd HH:mm:ss.SSS" or ISO text, with or without
+ * a zone: the date it names, as a local midnight; null when unreadable.
+ */
+function parseFormDay(text: string | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text?.trim() ?? '');
+  if (match === null) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
 function wholeNumber(text: string | undefined): number | null {
@@ -168,7 +173,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
   function schedulingFrom(fields: Fields, prefix: string, experience: ExperienceRecord): SchedulingDraft | null {
     const keys = ['id', 'experience_scheduling_period_id', 'scheduling_date'];
     if (keys.every((key) => field(fields, `${prefix}[${key}]`) === undefined)) return null;
-    const day = parseFormDate(field(fields, `${prefix}[scheduling_date]`));
+    const day = parseFormDay(field(fields, `${prefix}[scheduling_date]`));
     if (day === null) throw new LineRefusal(422, 'Scheduling date is required');
     const periodId = wholeNumber(field(fields, `${prefix}[experience_scheduling_period_id]`));
     const period = state.orders.schedulingPeriods.find(

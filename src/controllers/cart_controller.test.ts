@@ -16,6 +16,7 @@ import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum'
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
+import type { OrderModel } from '../models/order_model';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 import { UNREACHABLE_TEXT } from './kit';
@@ -507,11 +508,11 @@ function deferred() {
 function holdAnswers(cart: CartController, call: 'getShoppingCart' | 'applyDiscountCoupon'): () => void {
   const gate = deferred();
   const repository = cart.repository;
-  const send = repository[call].bind(repository) as (...args: unknown[]) => Promise<unknown>;
+  const send = repository[call].bind(repository) as (...args: unknown[]) => Promise<OrderModel>;
   jest.spyOn(repository, call).mockImplementation(async (...args: unknown[]) => {
     const answer = await send(...args);
     await gate.promise;
-    return answer as never;
+    return answer;
   });
   return gate.release;
 }
@@ -644,7 +645,8 @@ describe('failure texts', () => {
     await signInGuest(ANA);
     const cart = await loadedCart();
     const before = cart.order;
-    jest.spyOn(cart.repository, 'applyDiscountCoupon').mockResolvedValue({ status: 9 });
+    // The service answers with a coupon whose discount type no version of the app knows.
+    standIn.current.state.discountCoupons.find((coupon) => coupon.code === 'GUEST20')!.discount_type = 7;
     cart.setCouponCode('GUEST20');
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);

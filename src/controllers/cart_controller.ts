@@ -12,7 +12,7 @@ import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import type { Experience } from '../models/experience';
 import type { Guest } from '../models/guest';
 import { isJsonMap } from '../models/json';
-import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
+import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { OrderItemModel } from '../models/order_item_model';
 import { OrderModel } from '../models/order_model';
 import { CartRepository } from '../repositories/cart_repository';
@@ -45,11 +45,6 @@ function lineFailureText(error: unknown): string {
 
 /** A refused coupon carries a status: the service's "message" shows for a 400. */
 const isCouponRefusal = (error: unknown): error is ApiError => error instanceof ApiError && error.status !== undefined;
-
-/** A cart answer: an order map, or nothing for no cart. */
-function orderFrom(answer: unknown): OrderModel {
-  return answer === null || answer === undefined || answer === '' ? new OrderModel() : OrderModel.fromJson(answer);
-}
 
 /**
  * Back to the hub: pops until "/pages/home" is on top. A stack without it
@@ -97,7 +92,7 @@ export class CartController {
    * buy-now purchase or a coupon started after it.
    */
   private orderVersion = 0;
-  /** One runner per line, by item id. */
+  /** One runner per line, by item id (an item without id by its line). */
   private readonly lineActions = observable.map<number | OrderItemModel, GuardedAction>({}, { deep: false });
   private readonly couponAction = new GuardedAction({ name: 'CartController.discountCoupon' });
 
@@ -136,12 +131,8 @@ export class CartController {
 
   private lineAction(line: OrderItemModel | Experience): GuardedAction {
     const key = this.lineKey(line);
-    let runner = this.lineActions.get(key);
-    if (!runner) {
-      runner = new GuardedAction({ name: 'CartController.line' });
-      const made = runner;
-      runInAction(() => this.lineActions.set(key, made));
-    }
+    const runner = this.lineActions.get(key) ?? new GuardedAction({ name: 'CartController.line' });
+    if (!this.lineActions.has(key)) runInAction(() => this.lineActions.set(key, runner));
     return runner;
   }
 
@@ -176,7 +167,7 @@ export class CartController {
   async getShoppingCart(): Promise<void> {
     const version = this.startOrderChange();
     try {
-      const order = orderFrom(await this.repository.getShoppingCart());
+      const order = await this.repository.getShoppingCart();
       const taken = runInAction(() => {
         if (!this.replaceOrder(order, version)) return false;
         this.couponCodeController.setText(order.discountCoupon?.code ?? '');
@@ -302,8 +293,7 @@ export class CartController {
     const kind = itemKind(line.experience);
     await this.lineAction(line).run(
       async (steps) => {
-        const answer = await this.repository.changeItemScheduling(line.id, scheduling);
-        const updated = OrderItemExperienceSchedulingModel.fromJson(answer);
+        const updated = await this.repository.changeItemScheduling(line.id, scheduling);
         runInAction(() => {
           line.scheduling = updated;
         });
@@ -348,12 +338,11 @@ export class CartController {
     const result = await this.couponAction.run(
       async (steps) => {
         const version = this.startOrderChange();
-        const answer =
+        const order =
           this.order.status === OrderStatusEnum.buy_now
             ? await this.repository.buyNowApplyDiscountCoupon(this.order, code)
             : await this.repository.applyDiscountCoupon(code);
         await steps.hideProgress();
-        const order = orderFrom(answer);
         return runInAction(() => this.replaceOrder(order, version));
       },
       {
@@ -379,9 +368,8 @@ export class CartController {
           this.order.removeDiscountCoupon();
           await steps.hideProgress();
         } else {
-          const answer = await this.repository.removeDiscountCoupon();
+          const order = await this.repository.removeDiscountCoupon();
           await steps.hideProgress();
-          const order = orderFrom(answer);
           if (!runInAction(() => this.replaceOrder(order, version))) return;
         }
         this.couponCodeController.setText('');

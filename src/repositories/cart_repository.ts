@@ -1,6 +1,6 @@
 import { Api, pathId } from '../api/api';
-import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
-import type { OrderModel } from '../models/order_model';
+import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
+import { OrderModel } from '../models/order_model';
 
 const SCHEDULING_KEY = 'order_item_experience_schedulings_attributes';
 
@@ -10,14 +10,20 @@ function wholeQuantity(quantity: number): number {
   return quantity;
 }
 
+/** An order answer: an order map, or nothing (null or no body) for no cart. */
+function orderFrom(answer: unknown): OrderModel {
+  return answer === null || answer === undefined || answer === '' ? new OrderModel() : OrderModel.fromJson(answer);
+}
+
 /**
  * The guest's cart on the service. Each call sends one request with fresh
- * headers; ids go into paths only as whole numbers.
+ * headers and gives back records; ids go into paths only as whole numbers.
+ * An answer that cannot be read throws, like a refused request.
  */
 export class CartRepository extends Api {
-  /** The cart's order map, or null (or empty) when the guest has no cart. */
-  async getShoppingCart(): Promise<unknown> {
-    return this.request('GET', '/order/shopping_cart');
+  /** The cart, or an empty order when the guest has none. */
+  async getShoppingCart(): Promise<OrderModel> {
+    return orderFrom(await this.request('GET', '/order/shopping_cart'));
   }
 
   async addItemCart(experienceId: number | null | undefined, scheduling?: OrderItemExperienceSchedulingModel | null): Promise<void> {
@@ -35,27 +41,32 @@ export class CartRepository extends Api {
     });
   }
 
-  /** The line's new scheduling map. */
-  async changeItemScheduling(lineId: number | null | undefined, scheduling: OrderItemExperienceSchedulingModel): Promise<unknown> {
-    return this.request('PUT', `/order/change_item_scheduling/${pathId(lineId)}`, {
+  /** The scheduling the service now keeps for the line. */
+  async changeItemScheduling(
+    lineId: number | null | undefined,
+    scheduling: OrderItemExperienceSchedulingModel,
+  ): Promise<OrderItemExperienceSchedulingModel> {
+    const answer = await this.request('PUT', `/order/change_item_scheduling/${pathId(lineId)}`, {
       form: { [SCHEDULING_KEY]: scheduling.toJson() },
     });
+    return OrderItemExperienceSchedulingModel.fromJson(answer);
   }
 
-  /** The cart's order map with the coupon, or null. */
-  async applyDiscountCoupon(code: string): Promise<unknown> {
-    return this.request('PUT', '/order/apply_discount_coupon', { json: { discount_code: code } });
+  /** The cart with the coupon (an empty order for no answer). */
+  async applyDiscountCoupon(code: string): Promise<OrderModel> {
+    return orderFrom(await this.request('PUT', '/order/apply_discount_coupon', { json: { discount_code: code } }));
   }
 
-  /** Prices a buy-now purchase, which lives on the device, with the coupon: the order map, or null. */
-  async buyNowApplyDiscountCoupon(order: OrderModel, code: string): Promise<unknown> {
-    return this.request('PUT', '/order/buy_now_apply_discount_coupon', {
+  /** A buy-now purchase, which lives on the device, priced by the service with the coupon. */
+  async buyNowApplyDiscountCoupon(order: OrderModel, code: string): Promise<OrderModel> {
+    const answer = await this.request('PUT', '/order/buy_now_apply_discount_coupon', {
       form: { ...order.toJson(), discount_code: code },
     });
+    return orderFrom(answer);
   }
 
-  /** The cart's order map without the coupon, or null. */
-  async removeDiscountCoupon(): Promise<unknown> {
-    return this.request('DELETE', '/order/remove_discount_coupon');
+  /** The cart without the coupon (an empty order for no answer). */
+  async removeDiscountCoupon(): Promise<OrderModel> {
+    return orderFrom(await this.request('DELETE', '/order/remove_discount_coupon'));
   }
 }
