@@ -13,3 +13,4 @@ export { CancelAccount } from '../pages/settings/cancel_account';
 export { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 export { GuestProfile } from '../pages/profile/guest_profile';
 export { SignupScreen } from '../pages/login/signup_screen';
+export { ExpProdForm } from '../pages/bottomTab/owner/exp_prod_form';

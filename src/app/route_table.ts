@@ -1,9 +1,12 @@
 import { CartController } from '../controllers/cart_controller';
 import { CommonsController } from '../controllers/commons_controller';
+import { ExperienceController } from '../controllers/experience_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import { PlaceController } from '../controllers/place_controller';
+import { ProductController } from '../controllers/product_controller';
 import { ReservationController } from '../controllers/reservation_controller';
 import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/signup_controller';
+import { CountryModel } from '../models/country_model';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { isJsonMap, type JsonMap } from '../models/json';
@@ -251,6 +254,26 @@ export interface FaqArgument {
 
 const faqArgument: ArgumentReader<FaqArgument> = (value) => accept({ isOwner: isJsonMap(value) && value.isOwner === true });
 
+/** The owner's item form: the host's two form stores, and whether the opener loaded an item into them. */
+export interface ExpProdFormArgument {
+  experienceController: ExperienceController;
+  productController: ProductController;
+  edit: boolean;
+}
+
+const expProdFormArgument: ArgumentReader<ExpProdFormArgument> = (value) =>
+  isJsonMap(value) && value.experienceController instanceof ExperienceController && value.productController instanceof ProductController
+    ? accept({ experienceController: value.experienceController, productController: value.productController, edit: value.edit === true })
+    : refuse;
+
+/** The platform catalogue an owner chooses from, of the hostel's country. */
+export interface ChooseExperienceArgument {
+  country: CountryModel;
+}
+
+const chooseExperienceArgument: ArgumentReader<ChooseExperienceArgument> = (value) =>
+  isJsonMap(value) && value.country instanceof CountryModel ? accept({ country: value.country }) : refuse;
+
 /**
  * Every screen of the root stack, by the constant it is opened with. Adding
  * a screen is one line here and its builder in route_table_screens.tsx. The
@@ -309,6 +332,8 @@ const TABLE = {
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),
   continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
+  expProdForm: page('ExpProdForm', 'Experiences', 'owner/item-form', expProdFormArgument),
+  chooseExperience: page('ChooseExperience', 'Choose Experience', 'owner/choose-experience', chooseExperienceArgument),
   faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
 };
 

@@ -33,6 +33,7 @@ import {
   CheckInDetails,
   CheckInSelection,
   ContinueCheckIn,
+  ExpProdForm,
   FaqPage,
   ForgotPasswordScreen,
   GuestProfile,
@@ -149,6 +150,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
+  [Route.expProdForm]: ({ argument }) => (
+    <ExpProdForm experienceController={argument.experienceController} productController={argument.productController} edit={argument.edit} />
+  ),
+  [Route.chooseExperience]: placeholderScreen,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
@@ -169,6 +174,7 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,
   Route.homeExploreOffline,
+  Route.chooseExperience,
 ];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {

@@ -25,6 +25,9 @@ import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
 import { Route } from '../../app/route_table';
 
+// The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
+jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
+
 const SELECTION = Route.hostelSelection;
 const DETAILS = Route.hostelDetails;
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];

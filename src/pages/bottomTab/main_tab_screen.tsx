@@ -33,6 +33,7 @@ import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
 import { PlaceholderPage } from '../placeholder_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
+import { DashboardPage } from './owner/dashboard_page';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -92,7 +93,7 @@ function buildTabs(isOwner: boolean, signupController: SignupControllerStore): T
     messages,
     placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
   ];
-  if (isOwner) tabs.splice(2, 0, placeholderTab(DASHBOARD_ITEM));
+  if (isOwner) tabs.splice(2, 0, { item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
   return tabs;
 }
 
