@@ -17,6 +17,8 @@ const Y_AXIS_WIDTH = 44;
 const X_LABELS_HEIGHT = 40;
 const PLOT_HEIGHT = CARD_HEIGHT - TITLE_HEIGHT - X_LABELS_HEIGHT - 24;
 
+const SECTIONS = 4;
+
 const axisText = { color: 'rgba(0, 0, 0, 0.6)', fontSize: 11 };
 
 /** A full-width card 300 high: the title, then the chart in the rest. */
@@ -37,6 +39,8 @@ export function ChartCard({ title, children }: { title: string; children: (width
 export function UsersChart({ points, width }: { points: readonly OrdinalSales[]; width: number }) {
   const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - 16);
   const slot = points.length > 0 ? plotWidth / points.length : plotWidth;
+  // Counts are whole: the axis steps by whole numbers.
+  const top = Math.max(SECTIONS, Math.ceil(Math.max(0, ...points.map((point) => point.sales)) / SECTIONS) * SECTIONS);
   const data = points.map((point) => ({
     value: point.sales,
     label: point.year,
@@ -51,10 +55,11 @@ export function UsersChart({ points, width }: { points: readonly OrdinalSales[];
       spacing={Math.max(4, slot * 0.4)}
       initialSpacing={slot * 0.2}
       frontColor={USERS_COLOR}
+      maxValue={top}
       yAxisLabelWidth={Y_AXIS_WIDTH}
       yAxisTextStyle={axisText}
       xAxisLabelTextStyle={axisText}
-      noOfSections={4}
+      noOfSections={SECTIONS}
       disableScroll
       isAnimated={false}
     />
@@ -85,7 +90,7 @@ export function SalesChart({ points, width }: { points: readonly LinearSales[]; 
       yAxisLabelWidth={Y_AXIS_WIDTH}
       yAxisTextStyle={axisText}
       xAxisLabelTextStyle={axisText}
-      noOfSections={4}
+      noOfSections={SECTIONS}
       disableScroll
       isAnimated={false}
     />
