@@ -28,7 +28,7 @@ export function ChartCard({ title, children }: { title: string; children: (width
   return (
     <View style={styles.card} testID={`chart-${title}`} accessibilityLabel={`${title} chart`}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.chart} onLayout={onLayout}>
+      <View style={styles.chart} onLayout={onLayout} testID="chart-plot">
         {width > 0 && children(width)}
       </View>
     </View>
