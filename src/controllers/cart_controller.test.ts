@@ -17,6 +17,7 @@ import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import type { OrderModel } from '../models/order_model';
+import { CtrRepository } from '../repositories/ctr_repository';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 import { UNREACHABLE_TEXT } from './kit';
@@ -35,8 +36,20 @@ beforeEach(() => {
     shown.push({ title: this.title, message: this.message });
     routesAtShow.push(Navigation.currentRoute());
   });
+  const post = CtrRepository.prototype.addCtrExperience;
+  jest.spyOn(CtrRepository.prototype, 'addCtrExperience').mockImplementation(function send(this: CtrRepository, ...args) {
+    const sending = post.apply(this, args);
+    clicksOnTheirWay.push(sending.catch(() => undefined));
+    return sending;
+  });
 });
-afterEach(() => jest.restoreAllMocks());
+// Click records go in the background: let them land while the test's session is still open.
+afterEach(async () => {
+  await Promise.all(clicksOnTheirWay.splice(0));
+  jest.restoreAllMocks();
+});
+
+const clicksOnTheirWay: Promise<unknown>[] = [];
 
 /** Declares a failure the test prints, by where it comes from ("CartController.line"); gives the lines as they come. */
 const expectPrinted = (context: string) => expectConsole('warn', `[${context}]`);

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { Experience } from '../../models/experience';
+import { amountText, centsOf, moneyText as centsMoneyText } from '../../models/money';
 
 /**
  * How the catalogue shows an item's price, offer and marks. One set of
@@ -16,12 +17,12 @@ export interface PriceLines {
 
 /** The symbol followed at once by the amount with two decimals, no grouping: "€12.50". */
 export function moneyText(symbol: string, amount: number): string {
-  return `${symbol}${amount.toFixed(2)}`;
+  return centsMoneyText(symbol, centsOf(amount));
 }
 
 /** A discount amount: whole numbers without decimals ("15"), others with two ("12.50"). */
 export function discountAmountText(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+  return Number.isInteger(amount) ? String(amount) : amountText(centsOf(amount));
 }
 
 /**
