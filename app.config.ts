@@ -29,6 +29,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-location',
+    // Lets the app ask which map and transit apps are installed.
+    'react-native-map-link',
     // The app paints the bar's strip itself (white, a grey line); the system adds no scrim of its own.
     ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
     [

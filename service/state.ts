@@ -4,6 +4,7 @@ import { commonsFixtures, type CommonsData } from './fixtures/commons';
 import { discountCouponsFixtures, type DiscountCouponRecord } from './fixtures/discount_coupons';
 import { experiencesFixtures, type ExperienceRecord } from './fixtures/experiences';
 import { guestSettingsFixtures, type GuestSettingsData } from './fixtures/guest_settings';
+import { houseInfoFixtures, type HouseInfoData } from './fixtures/house_info';
 import { messagesFixtures, type MessagesData } from './fixtures/messages';
 import { ordersFixtures, type OrdersData } from './fixtures/orders';
 import { placesFixtures, type PlacesData } from './fixtures/places';
@@ -21,6 +22,7 @@ export interface ServiceState {
   places: PlacesData;
   messages: MessagesData;
   guestSettings: GuestSettingsData;
+  houseInfo: HouseInfoData;
   /** Hostels that guests recommended (POST "/hostel_referrals"). */
   hostelReferrals: { city_id: number; hostel_name: string; guest_id: number | null }[];
   /**
@@ -42,6 +44,7 @@ export function seededState(): ServiceState {
     places: placesFixtures(),
     messages: messagesFixtures(),
     guestSettings: guestSettingsFixtures(),
+    houseInfo: houseInfoFixtures(),
     hostelReferrals: [],
   };
 }

@@ -5,6 +5,7 @@ import { firebaseApp } from './fakes/firebase_app';
 import { geolocation } from './fakes/geolocation';
 import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
+import { mapApps } from './fakes/map_apps';
 import { navigationBar } from './fakes/navigation_bar';
 import { payments } from './fakes/payments';
 import { preferences } from './fakes/preferences';
@@ -30,6 +31,7 @@ const fakes: { reset(): void }[] = [
   imagePicker,
   externalLinks,
   qrScanner,
+  mapApps,
   navigationBar,
 ];
 

@@ -9,6 +9,7 @@ import { experienceWriteRoutes } from './experience_writes';
 import { experiencesRoutes } from './experiences';
 import { guestSettingRoutes } from './guest_settings';
 import { guestRoutes } from './guests';
+import { houseInfoRoutes } from './house_info';
 import { orderRoutes } from './orders';
 import { ownerRoutes } from './owners';
 import { placeRoutes } from './places';
@@ -17,7 +18,7 @@ import { reservationRoutes } from './reservations';
 /** Adds one resource's routes; paths are relative to "/api/v1". */
 export type RouteModule = (api: FastifyInstance, state: ServiceState) => void;
 
-export const apiRoutes: RouteModule[] = [commonsRoutes, orderRoutes, discountCouponsRoutes, accountsRoutes, experiencesRoutes, experienceWriteRoutes, ownerRoutes, reservationRoutes, guestRoutes, guestSettingRoutes, placeRoutes, ctrRoutes];
+export const apiRoutes: RouteModule[] = [commonsRoutes, orderRoutes, discountCouponsRoutes, accountsRoutes, experiencesRoutes, experienceWriteRoutes, ownerRoutes, reservationRoutes, guestRoutes, guestSettingRoutes, placeRoutes, ctrRoutes, houseInfoRoutes];
 
 /** Registers each module in a scope of its own, so a module's hooks stay with its routes. */
 export function registerApiRoutes(api: FastifyInstance, state: ServiceState, modules: RouteModule[] = apiRoutes): void {

@@ -14,3 +14,7 @@ export { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 export { GuestProfile } from '../pages/profile/guest_profile';
 export { SignupScreen } from '../pages/login/signup_screen';
 export { ExpProdForm } from '../pages/bottomTab/owner/exp_prod_form';
+export { EmployeesPage } from '../pages/employees/employees_page';
+export { EmployeeDetaisPage } from '../pages/employees/employee_detais_page';
+export { RulesForm, RulesPage } from '../pages/rules/rules_page';
+export { RecommendationsForm, RecommendationsPage } from '../pages/recommendations/recommendations_page';

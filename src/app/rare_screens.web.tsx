@@ -19,3 +19,9 @@ export const ForgotPasswordScreen = onDemand(async () => (await import('../pages
 export const GuestProfile = onDemand(async () => (await import('../pages/profile/guest_profile')).GuestProfile);
 export const SignupScreen = onDemand(async () => (await import('../pages/login/signup_screen')).SignupScreen);
 export const ExpProdForm = onDemand(async () => (await import('../pages/bottomTab/owner/exp_prod_form')).ExpProdForm);
+export const EmployeesPage = onDemand(async () => (await import('../pages/employees/employees_page')).EmployeesPage);
+export const EmployeeDetaisPage = onDemand(async () => (await import('../pages/employees/employee_detais_page')).EmployeeDetaisPage);
+export const RulesPage = onDemand(async () => (await import('../pages/rules/rules_page')).RulesPage);
+export const RulesForm = onDemand(async () => (await import('../pages/rules/rules_page')).RulesForm);
+export const RecommendationsPage = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsPage);
+export const RecommendationsForm = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsForm);

@@ -4,12 +4,15 @@ import { ExperienceController } from '../controllers/experience_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import { PlaceController } from '../controllers/place_controller';
 import { ProductController } from '../controllers/product_controller';
+import { RecommendationsController } from '../controllers/recommendations_controller';
 import { ReservationController } from '../controllers/reservation_controller';
+import { RulesController } from '../controllers/rules_controller';
 import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/signup_controller';
 import { CountryModel } from '../models/country_model';
+import { EmployeeModel } from '../models/employee_model';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
-import { isJsonMap, type JsonMap } from '../models/json';
+import { isJsonMap } from '../models/json';
 import type { Owner } from '../models/owner';
 import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
@@ -134,10 +137,18 @@ export interface DiscountCouponsArgument {
 const discountCouponsArgument: ArgumentReader<DiscountCouponsArgument | undefined> = (value) =>
   accept({ route: isJsonMap(value) && isStackName(value.route) ? value.route : null });
 
-/** A staff member as the service sends it. */
-export type EmployeeArgument = JsonMap;
+/** The staff member whose page opens. */
+const employeeArgument: ArgumentReader<EmployeeModel> = (value) => (value instanceof EmployeeModel ? accept(value) : refuse);
 
-const employeeArgument: ArgumentReader<EmployeeArgument> = (value) => (isJsonMap(value) ? accept(value) : refuse);
+/** The list page's store, whose item the form writes. */
+export interface HouseTextFormArgument<C> {
+  controller: C;
+}
+
+const storeArgument =
+  <C>(kind: abstract new (...args: never[]) => C): ArgumentReader<HouseTextFormArgument<C>> =>
+  (value) =>
+    isJsonMap(value) && value.controller instanceof kind ? accept({ controller: value.controller as C }) : refuse;
 
 export interface ExperienceArgument {
   experience: Experience;
@@ -335,6 +346,8 @@ const TABLE = {
   expProdForm: page('ExpProdForm', 'Experiences', 'owner/item-form', expProdFormArgument),
   chooseExperience: page('ChooseExperience', 'Choose Experience', 'owner/choose-experience', chooseExperienceArgument),
   faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
+  rulesForm: page('RulesForm', 'Hostel Essential Info', 'rules/form', storeArgument(RulesController)),
+  recommendationsForm: page('RecommendationsForm', 'Recommended Places', 'recommendations/form', storeArgument(RecommendationsController)),
 };
 
 type Table = typeof TABLE;

@@ -19,10 +19,15 @@ import { CheckInSelection } from '../pages/reservation/check_in_selection';
 import { GuestProfile } from '../pages/profile/guest_profile';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
 import { CancelAccount } from '../pages/settings/cancel_account';
+import { RecommendationsPage } from '../pages/recommendations/recommendations_page';
+import { RulesPage } from '../pages/rules/rules_page';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { OwnerController } from '../controllers/owner_controller';
 import { ProfileController } from '../controllers/profile_controller';
+import { RecommendationsController } from '../controllers/recommendations_controller';
 import { ReservationController } from '../controllers/reservation_controller';
+import { RulesController } from '../controllers/rules_controller';
+import { EmployeeModel } from '../models/employee_model';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
@@ -65,6 +70,15 @@ jest.mock('../pages/bottomTab/owner/exp_prod_form', () => ({ ExpProdForm: mockSc
 jest.mock('../pages/profile/push_messages_guest', () => ({ PushMessagesGuest: mockScreen('PushMessagesGuest') }));
 jest.mock('../pages/settings/guest_settings', () => ({ GuestSettings: mockScreen('GuestSettings') }));
 jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen('CancelAccount') }));
+jest.mock('../pages/bottomTab/places/list_places/list_places', () => ({ ListPlaces: mockScreen('ListPlaces') }));
+jest.mock('../pages/bottomTab/places/place_details/place_details', () => ({ PlaceDetails: mockScreen('PlaceDetails') }));
+jest.mock('../pages/employees/employees_page', () => ({ EmployeesPage: mockScreen('EmployeesPage') }));
+jest.mock('../pages/employees/employee_detais_page', () => ({ EmployeeDetaisPage: mockScreen('EmployeeDetaisPage') }));
+jest.mock('../pages/rules/rules_page', () => ({ RulesPage: mockScreen('RulesPage'), RulesForm: mockScreen('RulesForm') }));
+jest.mock('../pages/recommendations/recommendations_page', () => ({
+  RecommendationsPage: mockScreen('RecommendationsPage'),
+  RecommendationsForm: mockScreen('RecommendationsForm'),
+}));
 // It records a view of its item when it opens.
 jest.mock('../pages/bottomTab/experience/experience_detail', () => ({ ExperienceDetail: mockScreen('ExperienceDetail') }));
 
@@ -80,7 +94,7 @@ const hostel = new Owner({ id: 7, hostel_name: 'Sea Breeze' });
 
 /** A valid argument for every screen that reads one. */
 const validArgument: Partial<Record<StackName, () => unknown>> = {
-  [Route.employeeDetails]: () => ({ id: 3, name: 'Rui' }),
+  [Route.employeeDetails]: () => new EmployeeModel({ title: 'Rui' }),
   [Route.discountCoupons]: () => ({ route: Route.cart }),
   [Route.checkAvailability]: () => ({ experience }),
   [Route.checkAvailabilityPricesAndDates]: () => ({ experience }),
@@ -94,6 +108,8 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   ContinueCheckIn: () => ({ controller: new ReservationController(guest, false) }),
   ExpProdForm: () => ({ experienceController: new ExperienceController(), productController: new ProductController(), edit: false }),
   ChooseExperience: () => ({ country: new CountryModel({ id: 171 }) }),
+  RulesForm: () => ({ controller: new RulesController() }),
+  RecommendationsForm: () => ({ controller: new RecommendationsController() }),
 };
 
 /** Gives the session store the user a route needs. */
@@ -198,6 +214,24 @@ describe('the route table', () => {
     expect(jest.mocked(component())).toHaveBeenLastCalledWith(props(), undefined);
     const given = jest.mocked(component()).mock.lastCall?.[0] as { guest?: unknown };
     if ('guest' in props()) expect(given.guest).toBe(guest);
+  });
+
+  test.each([
+    [Route.rules, () => RulesPage],
+    [Route.recommendations, () => RecommendationsPage],
+  ] as const)("%s gets whether the session is an owner's when it opens, and the application-wide stores", async (name, component) => {
+    await startApp();
+    Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true });
+    await act(() => Navigation.push(name));
+    expect(jest.mocked(component())).toHaveBeenLastCalledWith(
+      {
+        isOwner: true,
+        signupController: AppStores.sigupController,
+        cartController: AppStores.cartController,
+        placeController: AppStores.placeController,
+      },
+      undefined,
+    );
   });
 
   test('each account-closing page gets a profile store of its own', async () => {

@@ -22,6 +22,8 @@ import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
 import { SplashScreen } from '../pages/splash_screen';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
+import { ListPlaces } from '../pages/bottomTab/places/list_places/list_places';
+import { PlaceDetails } from '../pages/bottomTab/places/place_details/place_details';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
@@ -34,11 +36,17 @@ import {
   CheckInSelection,
   ContinueCheckIn,
   ExpProdForm,
+  EmployeeDetaisPage,
+  EmployeesPage,
   FaqPage,
   ForgotPasswordScreen,
   GuestProfile,
   HostelReferralPage,
   HostelValidation,
+  RecommendationsForm,
+  RecommendationsPage,
+  RulesForm,
+  RulesPage,
   SignupScreen,
 } from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
@@ -116,12 +124,34 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       <PlaceholderPage title={title} />
     ),
   [Route.hostelReferral]: () => <HostelReferralPage />,
-  [Route.employees]: placeholderScreen,
-  [Route.employeeDetails]: placeholderScreen,
-  [Route.recommendations]: placeholderScreen,
-  [Route.rules]: placeholderScreen,
-  [Route.listPlaces]: placeholderScreen,
-  [Route.placeDetails]: placeholderScreen,
+  [Route.employees]: ({ stores }) => (
+    <EmployeesPage
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.employeeDetails]: ({ argument }) => <EmployeeDetaisPage member={argument} />,
+  [Route.recommendations]: ({ stores, session }) => (
+    <RecommendationsPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.rules]: ({ stores, session }) => (
+    <RulesPage
+      isOwner={session.isOwner}
+      signupController={stores.sigupController}
+      cartController={stores.cartController}
+      placeController={stores.placeController}
+    />
+  ),
+  [Route.listPlaces]: ({ stores }) => <ListPlaces placeController={stores.placeController} signupController={stores.sigupController} />,
+  [Route.placeDetails]: ({ stores }) => (
+    <PlaceDetails placeController={stores.placeController} signupController={stores.sigupController} />
+  ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: placeholderScreen,
   [Route.checkAvailability]: placeholderScreen,
@@ -154,6 +184,8 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
     <ExpProdForm experienceController={argument.experienceController} productController={argument.productController} edit={argument.edit} />
   ),
   [Route.chooseExperience]: placeholderScreen,
+  [Route.rulesForm]: ({ argument }) => <RulesForm controller={argument.controller} />,
+  [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
@@ -164,12 +196,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.orders,
   Route.pushMessageOwner,
   Route.ownerSettings,
-  Route.employees,
-  Route.employeeDetails,
-  Route.recommendations,
-  Route.rules,
-  Route.listPlaces,
-  Route.placeDetails,
   Route.discountCoupons,
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,
@@ -226,6 +252,10 @@ function RouteScreen(props: RouteProps) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Forms that open as full-screen dialogs, rising from the bottom with a close cross. */
+const FULL_SCREEN_DIALOGS: ReadonlySet<StackName> = new Set([Route.rulesForm, Route.recommendationsForm]);
+const fullScreenDialog = { animation: 'slide_from_bottom' } as const;
+
 /** The root stack: every name of the table, first "/". */
 export function RootStack() {
   return (
@@ -239,7 +269,12 @@ export function RootStack() {
       }}
     >
       {STACK_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreen}
+          options={FULL_SCREEN_DIALOGS.has(name) ? fullScreenDialog : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -28,4 +28,6 @@ export const Settings = {
   paymentSecurityPage: buildSettings.paymentSecurityPage,
   paymentKycPage: buildSettings.paymentKycPage,
   paymentOwnersPage: buildSettings.paymentOwnersPage,
+  /** The app's identifier in the transit app's direction links ("partner_id"). */
+  moovitPartnerId: buildSettings.moovitPartnerId,
 } as const;

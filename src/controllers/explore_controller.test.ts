@@ -133,13 +133,13 @@ test.each([
     },
     UNREACHABLE_TEXT,
   ],
-])('when %s the message says why', async (_case, breakIt, message) => {
+])('when %s the message says why, under the request failure title', async (_case, breakIt, message) => {
   breakIt();
   const store = newStore();
 
   await store.listExperiences();
 
-  expect(alerts.mock.calls).toEqual([[message, { title: EXPERIENCES_FAILURE_TITLE }]]);
+  expect(alerts.mock.calls).toEqual([[message, { title: 'Ops! :(' }]]);
   expect(store.paginationExperiences.items).toEqual([]);
   expect(store.busy).toBe(false);
 });

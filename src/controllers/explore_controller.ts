@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { ApiError } from '../api/api_error';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import type { Experience } from '../models/experience';
 import { CountryModel } from '../models/country_model';
@@ -13,6 +14,11 @@ import { PagedList } from './kit';
 
 /** Title of the message bar when a catalogue page fails. */
 export const EXPERIENCES_FAILURE_TITLE = 'Error - Problems when get experiences!';
+
+/** A request that failed reads "Ops! :("; an answer that could not be read names the load. */
+export function experiencesFailureTitle(error: unknown): string {
+  return error instanceof ApiError ? 'Ops! :(' : EXPERIENCES_FAILURE_TITLE;
+}
 
 export interface ExploreControllerOptions {
   /** Whose catalogue the lists ask for: the session's selected hostel. */
@@ -51,11 +57,11 @@ export class ExploreController {
           this.fiterExplorerModel,
           this.selectedOwnerId(),
         ),
-      { name: 'ExploreController.listExperiences', failureTitle: EXPERIENCES_FAILURE_TITLE },
+      { name: 'ExploreController.listExperiences', failureTitle: experiencesFailureTitle },
     );
     this.paginationVarlosExperiences = new PagedList(
       (page) => this.repository.getVarlosExperiences(this.filter.text, page, this.fiterExplorerModel),
-      { name: 'ExploreController.listVarslosExperiences', failureTitle: EXPERIENCES_FAILURE_TITLE },
+      { name: 'ExploreController.listVarslosExperiences', failureTitle: experiencesFailureTitle },
     );
     makeObservable(this, {
       fiterExplorerModel: observableRef,

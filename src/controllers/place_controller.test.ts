@@ -107,6 +107,20 @@ describe('the place list of a category', () => {
     expect(geolocation.calls.filter((call) => call === 'checkPermission')).toHaveLength(2);
   });
 
+  test('a position allowed only on a later page measures the earlier pages too', async () => {
+    expectConsole('warn', /Location permissions are denied/);
+    Object.assign(geolocation, { permission: 'denied', permissionAfterRequest: 'denied' });
+    const { store } = await placeStore();
+    await store.filterOwnerPlaces();
+    expect(store.places.every((place) => place.distance === null)).toBe(true);
+
+    geolocation.permissionAfterRequest = 'granted';
+    await store.filterOwnerPlaces();
+
+    expect(ids(store)).toEqual([1004, 1002, 1003, 1001]);
+    expect(store.places.filter((place) => place.distance !== null).map((place) => place.id)).toEqual([1002, 1003, 1001]);
+  });
+
   test('a failed page keeps the loaded places and says why', async () => {
     expectConsole('warn', /Invalid or expired session token/);
     const { store } = await placeStore();
@@ -166,6 +180,18 @@ describe('a place in full', () => {
     expect(photoRequests().map((request) => request.path)).toEqual([1, 2, 3, 4, 5].map((n) => `/api/v1/places/photo/photo-1001-${n}`));
     expect(store.byteImages).toHaveLength(5);
     expect(new TextDecoder().decode(store.byteImages[0] as Uint8Array)).toMatch(/:photo-1001-1$/);
+  });
+
+  test('the full record shows its distance once the position is known from the list', async () => {
+    const { store } = await placeStore();
+    await store.filterOwnerPlaces();
+    const listed = store.places.find((place) => place.id === 1001)!;
+
+    store.setOwnerPlace(listed);
+    await store.findOwnerPlace();
+
+    expect(store.ownerPlace).not.toBe(listed);
+    expect(store.ownerPlace?.distance).toBeCloseTo(listed.distance!, 9);
   });
 
   test('a place without photos gets the placeholder and sends no photo request', async () => {

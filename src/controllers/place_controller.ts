@@ -157,7 +157,8 @@ export class PlaceController {
     this.filterOwnerPlace.page = page;
     this.filterOwnerPlace.text_search = this.filter.text;
     const answer = await this.placeRepository.filterOwnerPlaces(this.filterOwnerPlace);
-    await this.measure(answer.records);
+    // Every place loaded so far, so a position known only now measures the earlier pages too.
+    await this.measure([...this.placeList.items, ...answer.records]);
     return answer;
   }
 
@@ -170,13 +171,14 @@ export class PlaceController {
         AppSnackBar.alert(failureText(error), { title: 'Location services are disabled.' }).show();
       }
     }
+    for (const place of places) this.setDistance(place);
+  }
+
+  /** Kilometres from the device, for a place with both coordinates once the position is known. */
+  private setDistance(place: OwnerPlace): void {
     const device = this.devicePosition;
-    if (device === null) return;
-    for (const place of places) {
-      if (place.lat !== null && place.lng !== null) {
-        place.distance = distanceBetween(device, { latitude: place.lat, longitude: place.lng }) / 1000;
-      }
-    }
+    if (device === null || place.lat === null || place.lng === null) return;
+    place.distance = distanceBetween(device, { latitude: place.lat, longitude: place.lng }) / 1000;
   }
 
   /** The hostel's place categories; a failure keeps the previous ones and shows nothing. */
@@ -197,6 +199,8 @@ export class PlaceController {
     await this.placeLoad.run(async () => {
       const place = await this.placeRepository.findOwnerPlace(this.ownerPlace?.id);
       if (place.place_id === null) throw new Error('The place has no place id');
+      // The full record comes without the distance the list worked out.
+      this.setDistance(place);
       this.ctrController.addCtrPlace(place.place_id);
       this.setOwnerPlace(place);
     });

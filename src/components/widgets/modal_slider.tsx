@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityActionEvent,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -53,11 +54,11 @@ export const ModalSlider = {
   },
 };
 
-/** Pictures held in memory (encoded image bytes) in a modal carousel that stops at both ends. */
+/** Pictures held in memory (encoded image bytes, or a bundled picture) in a modal carousel that stops at both ends. */
 export const ModalBase64Slider = {
   /** Settles when the carousel closes. */
-  showImage(pictures: readonly Uint8Array[]): Promise<void> {
-    const sources = pictures.map(dataUri);
+  showImage(pictures: readonly (Uint8Array | ImageSourcePropType)[]): Promise<void> {
+    const sources = pictures.map((picture) => (picture instanceof Uint8Array ? { uri: dataUri(picture) } : picture));
     return showDialog({
       type: 'view',
       render: (dialog) => (
@@ -65,7 +66,7 @@ export const ModalBase64Slider = {
           count={sources.length}
           loop={false}
           onClose={dialog.close}
-          renderPage={(index) => <HeightFittedPicture uri={sources[index]} />}
+          renderPage={(index) => <HeightFittedPicture source={sources[index]} />}
         />
       ),
     }).closed;
@@ -91,13 +92,13 @@ export function dataUri(bytes: Uint8Array): string {
  * A picture fitted to the page's height in a box twice as wide as high: a
  * narrower picture shows whole, a wider one is cut at its sides.
  */
-function HeightFittedPicture({ uri }: { uri: string }) {
+function HeightFittedPicture({ source }: { source: ImageSourcePropType }) {
   const [wide, setWide] = useState(false);
   return (
     <View style={styles.fittedArea}>
       <View style={styles.fittedBox}>
         <Image
-          source={{ uri }}
+          source={source}
           contentFit={wide ? 'cover' : 'contain'}
           style={StyleSheet.absoluteFill}
           onLoad={({ source }) => setWide(source.width > source.height * 2)}

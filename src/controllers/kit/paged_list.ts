@@ -11,8 +11,8 @@ export type PageLoader<T> = (page: number) => Promise<PaginationModel<T>>;
 export interface PagedListOptions<T> {
   /** Names the list in the log, as "Store.method". */
   name: string;
-  /** Title of the message bar when a page fails. */
-  failureTitle: string;
+  /** Title of the message bar when a page fails; a function when it depends on the failure. */
+  failureTitle: string | ((error: unknown) => string);
   /** Tells records apart when appending, so a record seen on an earlier page is not added twice; by "id" when absent. */
   keyOf?: (record: T) => unknown;
 }
@@ -98,7 +98,11 @@ export class PagedList<T> {
       if (generation === this.generation) this.accept(page, answer);
     } catch (error) {
       log.error(this.options.name, error);
-      if (generation === this.generation) AppSnackBar.alert(failureText(error), { title: this.options.failureTitle }).show();
+      if (generation === this.generation) {
+        const { failureTitle } = this.options;
+        const title = typeof failureTitle === 'string' ? failureTitle : failureTitle(error);
+        AppSnackBar.alert(failureText(error), { title }).show();
+      }
     } finally {
       this.settle(generation, false);
     }

@@ -34,6 +34,7 @@ import { MenuLateral } from '../menu_lateral';
 import { PlaceholderPage } from '../placeholder_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { DashboardPage } from './owner/dashboard_page';
+import { OwnerPlaceCategories } from './places/owner_place_categories';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -82,12 +83,12 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  * and hostel management take the stores when they land; until then each
  * tab shows its placeholder.
  */
-function buildTabs(isOwner: boolean, signupController: SignupControllerStore): TabPage[] {
+function buildTabs(isOwner: boolean, signupController: SignupControllerStore, placeController: PlaceController): TabPage[] {
   const messages: TabPage = isOwner
     ? placeholderTab(MESSAGES_ITEM)
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
-    placeholderTab(PLACES_ITEM),
+    { item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
     placeholderTab(IN_HOUSE_ITEM),
     placeholderTab(EXPLORE_ITEM),
     messages,
@@ -232,11 +233,12 @@ type Overlay = { kind: 'qrCode'; controller: OwnerController } | { kind: 'connec
 export const BottomTabScreen = observer(function BottomTabScreen({
   signupController,
   cartController,
+  placeController,
 }: BottomTabScreenProps) {
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);

@@ -1,0 +1,148 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Navigation } from '../../../../app/navigation_service';
+import { Route } from '../../../../app/route_table';
+import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { showDialog } from '../../../../components/widgets/modal_stack';
+import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
+import { SearchBar } from '../../../../components/widgets/search_bar';
+import type { PlaceController } from '../../../../controllers/place_controller';
+import type { SignupControllerStore } from '../../../../controllers/signup_controller';
+import type { FilterOwnerPlace } from '../../../../models/filter_owner_place';
+import type { OwnerPlace } from '../../../../models/owner_place';
+import { WorkSans } from '../../../../theme/app_theme';
+import { Colors } from '../../../../theme/colors';
+import { log } from '../../../../utils/log';
+import { AccountAppBar } from '../../../profile/account_app_bar';
+import { countLine, placesTitle } from '../place_texts';
+import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
+import { PlaceListItem } from './place_list_item';
+
+export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
+
+export interface ListPlacesProps {
+  placeController: PlaceController;
+  signupController: SignupControllerStore;
+}
+
+/** A search drops the sheet's name and order and reloads with the search bar's text. */
+export function searchPlaces(store: PlaceController): void {
+  store.placeList.clear();
+  store.filterOwnerPlace.clearModel();
+  void store.filterOwnerPlaces();
+}
+
+/** The sheet's query reloads the list from its first page. */
+export function applyPlaceFilter(store: PlaceController, query: FilterOwnerPlace): void {
+  store.placeList.clear();
+  runInAction(() => {
+    store.filterOwnerPlace = query;
+  });
+  void store.filterOwnerPlaces();
+}
+
+function openFilter(store: PlaceController): void {
+  try {
+    prepareQuery(store.filterOwnerPlace);
+    const sheet = showDialog(
+      {
+        type: 'view',
+        render: () => (
+          <FilterOwnerPlaceWidget query={store.filterOwnerPlace} onApply={(query) => applyPlaceFilter(store, query)} onClose={() => sheet.close()} />
+        ),
+      },
+      { dismissible: false },
+    );
+  } catch (error) {
+    log.error('ListPlaces.openFilter', error);
+  }
+}
+
+function openPlace(store: PlaceController, place: OwnerPlace): void {
+  store.setOwnerPlace(place);
+  Navigation.push(Route.placeDetails);
+}
+
+const CountLine = observer(function CountLine({ store }: { store: PlaceController }) {
+  return (
+    <Text style={styles.count} numberOfLines={2}>
+      {countLine(store.placeList.total, store.filterOwnerPlace.categoryName)}
+    </Text>
+  );
+});
+
+/** The places of the chosen category, nearest first, with search, filter, refresh and paging. */
+export const ListPlaces = observer(function ListPlaces({ placeController: store, signupController }: ListPlacesProps) {
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => placesTitle(signupController.guest));
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void store.onInit();
+  }, [store]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await store.onRefresh();
+    setRefreshing(false);
+  };
+
+  const places = store.places;
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="list-places">
+      <AccountAppBar title={title} />
+      <View style={styles.head}>
+        <SearchBar controller={store.filter} onSearch={() => searchPlaces(store)} />
+        <View style={styles.countRow}>
+          <CountLine store={store} />
+          <Pressable onPress={() => openFilter(store)} accessibilityRole="button" accessibilityLabel="Filter" style={styles.filter}>
+            <MaterialIcons name="filter-list" size={22} color={Colors.navy} />
+            <Text style={styles.filterText}>Filter</Text>
+          </Pressable>
+        </View>
+      </View>
+      <FlashList
+        data={places}
+        keyExtractor={(place, index) => String(place.id ?? `place-${index}`)}
+        renderItem={({ item }) => <PlaceListItem place={item} onOpen={() => openPlace(store, item)} />}
+        onEndReached={() => {
+          if (!store.busy) void store.filterOwnerPlaces();
+        }}
+        onEndReachedThreshold={0}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} />}
+        ListEmptyComponent={
+          !store.placeList.hasMore ? (
+            <View style={{ height: height / 2 }}>
+              <NoDataWidget message={NO_MATCH_TEXT} />
+            </View>
+          ) : null
+        }
+        ListFooterComponent={
+          store.busy ? (
+            <View style={styles.spinner}>
+              <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.list}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  head: { paddingHorizontal: 16, paddingTop: 12 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  count: { flex: 1, fontFamily: WorkSans.medium, fontSize: 15, color: Colors.text },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  filterText: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.navy },
+  list: { paddingBottom: 24 },
+  spinner: { alignItems: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { OwnerPlace } from '../../../../models/owner_place';
+import { WorkSans } from '../../../../theme/app_theme';
+import { Colors } from '../../../../theme/colors';
+import { placePictureSource } from '../place_picture';
+import { capitalizeWords, distanceText, sentenceCase } from '../place_texts';
+
+/** One place of the list: its picture, name, distance and description; the whole card opens it. */
+export function PlaceListItem({ place, onOpen }: { place: OwnerPlace; onOpen: () => void }) {
+  const { width } = useWindowDimensions();
+  const side = width / 3;
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      <View style={[styles.square, { width: side, height: side }]}>
+        <Image source={placePictureSource(place.image)} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={[styles.texts, { height: side }]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {capitalizeWords(place.name ?? '')}
+        </Text>
+        {place.distance !== null && (
+          <Text style={styles.distance} numberOfLines={1}>
+            {distanceText(place.distance)}
+          </Text>
+        )}
+        <Text style={styles.details} numberOfLines={3}>
+          {sentenceCase(place.place_details ?? '')}
+        </Text>
+        <Pressable onPress={onOpen} accessibilityRole="button" style={styles.more}>
+          <Text style={styles.moreText}>Show more</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 14,
+    padding: 8,
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.divider,
+    backgroundColor: Colors.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  pressed: { opacity: 0.85 },
+  square: { borderRadius: 16, overflow: 'hidden', backgroundColor: Colors.scaffold },
+  texts: { flex: 1 },
+  name: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text },
+  distance: { fontFamily: WorkSans.medium, fontSize: 13, color: Colors.navy, marginTop: 2 },
+  details: { flex: 1, fontFamily: WorkSans.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4 },
+  more: {
+    alignSelf: 'flex-end',
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  moreText: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy },
+});

@@ -1,0 +1,168 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { ModalBase64Slider } from '../../../../components/widgets/modal_slider';
+import { showDialog } from '../../../../components/widgets/modal_stack';
+import { PLACEHOLDER_PHOTO, type PlacePhoto } from '../../../../controllers/place_controller';
+import type { OwnerPlace } from '../../../../models/owner_place';
+import { externalLinks } from '../../../../platform/external_links';
+import { mapApps } from '../../../../platform/map_apps';
+import { WorkSans } from '../../../../theme/app_theme';
+import { Colors } from '../../../../theme/colors';
+import { log } from '../../../../utils/log';
+import { callLink, websiteLink } from '../../../../utils/place_links';
+import { PLACEHOLDER_PICTURE, placePictureSource } from '../place_picture';
+import { categoryText, distanceText, ratingText, starIcons, weekdayParts } from '../place_texts';
+import { OpenMapsLink } from './open_maps_link';
+
+/** "Take Me There" opens the map chooser only for a place with its id, both coordinates and a name. */
+export function takeMeThere(place: OwnerPlace): void {
+  const { place_id: placeId, lat: latitude, lng: longitude, name } = place;
+  if (placeId === null || latitude === null || longitude === null || name === null) return;
+  showDialog({ type: 'view', render: () => <OpenMapsLink placeId={placeId} latitude={latitude} longitude={longitude} name={name} /> });
+}
+
+function showPhotos(photos: readonly PlacePhoto[]): void {
+  void ModalBase64Slider.showImage(photos.map((photo) => (photo === PLACEHOLDER_PHOTO ? PLACEHOLDER_PICTURE : photo)));
+}
+
+function OpeningHoursTable({ weekdayText }: { weekdayText: readonly string[] }) {
+  const rows = weekdayText.map(weekdayParts);
+  return (
+    <View style={styles.hours}>
+      <View>
+        {rows.map((row, index) => (
+          <Text key={index} style={styles.hoursLine}>
+            {row.day}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.hoursRight}>
+        {rows.map((row, index) => (
+          <Text key={index} style={styles.hoursLine}>
+            {row.hours}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function DetailButton({ text, onPress, accent = false }: { text: string; onPress: () => void; accent?: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, accent && styles.accentButton, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, accent && styles.accentText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** One place in full: picture, name, category, distance, rating, address, description, hours and its links. */
+export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; photos: readonly PlacePhoto[] }) {
+  const details = place.result;
+  const loadingPhotos = photos.length === 0;
+  const phone = callLink(details?.international_phone_number);
+  const website = websiteLink(details?.website);
+
+  return (
+    <View style={styles.card} testID="place-details">
+      <Pressable
+        onPress={() => showPhotos(photos)}
+        disabled={loadingPhotos}
+        accessibilityRole="button"
+        accessibilityLabel="Photos"
+        style={styles.header}
+      >
+        <Image source={placePictureSource(place.image)} contentFit="cover" blurRadius={loadingPhotos ? 10 : 0} style={StyleSheet.absoluteFill} />
+        {loadingPhotos && (
+          <View style={styles.headerSpinner}>
+            <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading photos" />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.name} accessibilityRole="header">
+          {place.name ?? ''}
+        </Text>
+        <View style={styles.between}>
+          <Text style={styles.category} numberOfLines={1}>
+            {categoryText(place.category)}
+          </Text>
+          {place.distance !== null && <Text style={styles.distance}>{distanceText(place.distance)}</Text>}
+        </View>
+        {details && (
+          <View style={styles.rating} accessibilityLabel={`Rating ${ratingText(details.rating)}`}>
+            <Text style={styles.ratingValue}>{ratingText(details.rating)}</Text>
+            <View style={styles.stars}>
+              {starIcons(details.rating).map((icon, index) => (
+                <MaterialIcons key={index} name={icon} size={15} color={Colors.primary} />
+              ))}
+            </View>
+            {details.user_ratings_total !== null && <Text style={styles.reviews}>{`${details.user_ratings_total} Google reviews`}</Text>}
+          </View>
+        )}
+        {place.vicinity !== null && <Text style={styles.text}>{`Address: ${place.vicinity}`}</Text>}
+        {place.place_details !== null && <Text style={styles.text}>{place.place_details}</Text>}
+        {details?.opening_hours && (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Opening Hours:</Text>
+            <OpeningHoursTable weekdayText={details.opening_hours.weekday_text} />
+          </View>
+        )}
+        <View style={styles.buttons}>
+          {phone !== null && (
+            <DetailButton text="Call" onPress={() => void mapApps.openTelephone(phone).catch((error: unknown) => log.error('PlaceDetails.call', error))} />
+          )}
+          {website !== null && <DetailButton text="Visit Website" onPress={() => void externalLinks.openWebPage(website)} />}
+          <DetailButton text="Take Me There" accent onPress={() => takeMeThere(place)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.14)',
+    overflow: 'hidden',
+  },
+  header: { width: '100%', aspectRatio: 2, backgroundColor: Colors.scaffold, overflow: 'hidden' },
+  headerSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 8 },
+  name: { fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', color: Colors.text },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' },
+  distance: { fontFamily: WorkSans.medium, fontSize: 14, color: Colors.navy },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ratingValue: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text },
+  stars: { flexDirection: 'row' },
+  reviews: { fontFamily: WorkSans.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.6)' },
+  text: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: Colors.text },
+  section: { marginTop: 4 },
+  sectionTitle: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.text, marginBottom: 4 },
+  hours: { flexDirection: 'row', gap: 16 },
+  hoursRight: { flex: 1 },
+  hoursLine: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.text, paddingVertical: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  button: {
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.navy,
+    backgroundColor: Colors.white,
+  },
+  accentButton: { backgroundColor: Colors.navy },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.navy },
+  accentText: { color: Colors.white },
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import type { PlaceController } from '../../../../controllers/place_controller';
+import type { SignupControllerStore } from '../../../../controllers/signup_controller';
+import { WorkSans } from '../../../../theme/app_theme';
+import { Colors } from '../../../../theme/colors';
+import { AccountAppBar } from '../../../profile/account_app_bar';
+import { placesTitle } from '../place_texts';
+import { OwnerPlaceDetailsWidget } from './owner_place_details_widget';
+
+export interface PlaceDetailsProps {
+  placeController: PlaceController;
+  signupController: SignupControllerStore;
+}
+
+/** The place chosen in the list, reloaded in full when the page opens, with its photos. */
+export const PlaceDetails = observer(function PlaceDetails({ placeController: store, signupController }: PlaceDetailsProps) {
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => placesTitle(signupController.guest));
+
+  useEffect(() => {
+    void store.findOwnerPlace();
+  }, [store]);
+
+  let body;
+  if (store.busy) {
+    body = (
+      <View style={[styles.centre, { height: height - 100 }]}>
+        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (store.ownerPlace === null) {
+    body = (
+      <View style={[styles.centre, { height: height / 2 }]}>
+        <Text style={styles.notFound}>Place not found.</Text>
+      </View>
+    );
+  } else {
+    body = <OwnerPlaceDetailsWidget place={store.ownerPlace} photos={store.byteImages} />;
+  }
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <AccountAppBar title={title} />
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 32 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  notFound: { fontFamily: WorkSans.medium, fontSize: 16, color: Colors.text },
+});

@@ -1,0 +1,111 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Navigation } from '../../app/navigation_service';
+import { Route } from '../../app/route_table';
+import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
+import { ImageLoader } from '../../components/widgets/image_loader';
+import { EmployeesController } from '../../controllers/employees_controller';
+import type { CartController } from '../../controllers/cart_controller';
+import type { PlaceController } from '../../controllers/place_controller';
+import type { SignupControllerStore } from '../../controllers/signup_controller';
+import type { EmployeeModel } from '../../models/employee_model';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
+import { AccountAppBar } from '../profile/account_app_bar';
+
+export interface EmployeesPageProps {
+  signupController: SignupControllerStore;
+  cartController: CartController;
+  placeController: PlaceController;
+  /** The page makes its own store; tests may hand theirs. */
+  controller?: EmployeesController;
+}
+
+/** The member's picture from its medium address, or a grey box with a user icon. */
+export function EmployeePicture({ member, iconSize }: { member: EmployeeModel; iconSize: number }) {
+  const address = member.image?.medium;
+  if (address) return <ImageLoader url={address} fit="cover" style={StyleSheet.absoluteFill} />;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.noPicture]} testID="employee-no-picture">
+      <FontAwesome5 name="user" solid size={iconSize} color={Colors.white} />
+    </View>
+  );
+}
+
+const open = (member: EmployeeModel) => Navigation.push(Route.employeeDetails, member);
+
+function EmployeeCard({ member }: { member: EmployeeModel }) {
+  return (
+    <Pressable onPress={() => open(member)} accessibilityRole="button" style={styles.card}>
+      <View style={styles.square}>
+        <EmployeePicture member={member} iconSize={36} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {member.title}
+        </Text>
+        <View style={styles.descriptionBox}>
+          <Text style={styles.description} numberOfLines={3}>
+            {member.description}
+          </Text>
+        </View>
+        <Pressable onPress={() => open(member)} accessibilityRole="button" style={styles.more}>
+          <Text style={styles.moreText}>Show more</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "Meet Our Staff": one card a member; an empty list shows nothing. */
+export const EmployeesPage = observer(function EmployeesPage({ controller, ...stores }: EmployeesPageProps) {
+  const [store] = useState(() => controller ?? new EmployeesController());
+  useLoadingSheet(() => store.getEmployees());
+
+  return (
+    <View style={styles.page} testID="employees-page">
+      <AccountAppBar title="Meet Our Staff" />
+      <FlashList
+        data={store.employees}
+        renderItem={({ item }) => <EmployeeCard member={item} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void store.getEmployees()} />}
+        contentContainerStyle={styles.list}
+      />
+      <BottomNavigationBarWidget {...stores} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  list: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    aspectRatio: 2.7,
+    marginBottom: 16,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    overflow: 'hidden',
+  },
+  square: { height: '100%', aspectRatio: 1, overflow: 'hidden', backgroundColor: Colors.scaffold },
+  noPicture: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, padding: 12 },
+  title: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text },
+  descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
+  description: { fontFamily: WorkSans.regular, fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.54)' },
+  more: {
+    alignSelf: 'flex-end',
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  moreText: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy },
+});
