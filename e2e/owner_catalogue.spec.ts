@@ -74,7 +74,7 @@ async function pickPicture(page: Page, button: Locator, file: string) {
 
 const bar = (page: Page, title: string) => page.getByText(title, { exact: true });
 
-test('an owner adds an experience and a product from the panel, edits one, and reads the dashboard charts', async ({ page }, info) => {
+test('an owner reads both dashboard charts, then adds an experience and a product from the panel with pictures and offers', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await signInAsOwner(page);
   const dashboard = page.getByTestId('dashboard-page');
