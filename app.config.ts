@@ -21,14 +21,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'app.hostel.guest', supportsTablet: false },
-  android: { package: 'app.hostel.guest' },
+  ios: { bundleIdentifier: Settings.iosBundleId, supportsTablet: false },
+  android: { package: Settings.androidApplicationId },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-font',
     'expo-image',
     'expo-location',
+    'expo-sharing',
     // Lets the app ask which map and transit apps are installed.
     'react-native-map-link',
     // The app paints the bar's strip itself (white, a grey line); the system adds no scrim of its own.

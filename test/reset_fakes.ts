@@ -8,6 +8,7 @@ import { invitationLinks } from './fakes/invitation_links';
 import { mapApps } from './fakes/map_apps';
 import { navigationBar } from './fakes/navigation_bar';
 import { payments } from './fakes/payments';
+import { pictureShare } from './fakes/picture_share';
 import { preferences } from './fakes/preferences';
 import { pushMessages } from './fakes/push_messages';
 import { qrScanner } from './fakes/qr_scanner';
@@ -31,6 +32,7 @@ const fakes: { reset(): void }[] = [
   imagePicker,
   externalLinks,
   qrScanner,
+  pictureShare,
   mapApps,
   navigationBar,
 ];

@@ -5,6 +5,7 @@ import { SessionToken } from '../src/api/session_token';
 import type { AppSnackBar } from '../src/components/snack_bars/app_snack_bar';
 import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
 import { modalStack, type DialogContent, type ModalHandle } from '../src/components/widgets/modal_stack';
+import { isMailLinkPhrase } from '../src/components/widgets/widget_props';
 import { Guest } from '../src/models/guest';
 import { Owner } from '../src/models/owner';
 import { openSession, type UserKind } from '../service/auth';
@@ -95,7 +96,9 @@ export function press(title: string, button: string): void {
 export function phrasesOf(title: string): string[] {
   const { content } = dialogTitled(title);
   if (content.type === 'view') return [];
-  return (content.props.phrases ?? []).map((phrase) => (typeof phrase === 'string' ? phrase : '<view>'));
+  return (content.props.phrases ?? []).map((phrase) =>
+    typeof phrase === 'string' ? phrase : isMailLinkPhrase(phrase) ? `${phrase.before}${phrase.mailTo}${phrase.after}` : '<view>',
+  );
 }
 
 /** Waits for the next message bar to reach the screen (bars show a moment after the call). */

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { foldForSearch } from '../../src/utils/fold';
 import { optionalUser, requireUser } from '../auth';
 import { guestJson, ownerJson, type OwnerRecord } from '../fixtures/accounts';
-import { badRequest, notFound } from '../http_error';
+import { badRequest, forbidden, notFound } from '../http_error';
 import { uploadedFiles } from '../multipart';
 import type { ServiceState } from '../state';
 import { messageJson } from './guests';
@@ -28,6 +28,9 @@ const picture = (id: number, base: string) => ({
   large: { url: `${base}-large.jpg` },
   medium: { url: `${base}-medium.jpg` },
 });
+
+/** An owner reads and writes only its own hostel. */
+const NOT_YOURS = 'This hostel is not yours';
 
 /** Writes the owner form of the profile save into the stored owner. */
 function applyOwnerForm(state: ServiceState, owner: OwnerRecord, fields: Fields): void {
@@ -196,7 +199,10 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
     if (!user) return reply;
     const id = idParam(request);
     const owner = ownerOf(user.id);
-    if (!owner.images.some((image) => image.id === id)) throw notFound('Image not found');
+    if (!owner.images.some((image) => image.id === id)) {
+      const elsewhere = state.accounts.owners.some((other) => other.images.some((image) => image.id === id));
+      throw elsewhere ? forbidden(NOT_YOURS) : notFound('Image not found');
+    }
     owner.images = owner.images.filter((image) => image.id !== id);
     return { message: 'Image deleted' };
   });
@@ -204,14 +210,14 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
   api.get('/owners/:id(^\\d+$)', async (request, reply) => {
     const user = requireUser(request, reply, state, 'owner');
     if (!user) return reply;
-    if (idParam(request) !== user.id) throw notFound('Hostel not found');
+    if (idParam(request) !== user.id) throw forbidden(NOT_YOURS);
     return { owner: ownerJson(ownerOf(user.id)) };
   });
 
   api.patch('/owners/:id(^\\d+$)', async (request, reply) => {
     const user = requireUser(request, reply, state, 'owner');
     if (!user) return reply;
-    if (idParam(request) !== user.id) throw notFound('Hostel not found');
+    if (idParam(request) !== user.id) throw forbidden(NOT_YOURS);
     const owner = ownerOf(user.id);
     // Checked on a copy, so a refused save changes nothing.
     const draft = structuredClone(owner);

@@ -19,6 +19,10 @@ export const ForgotPasswordScreen = onDemand(async () => (await import('../pages
 export const GuestProfile = onDemand(async () => (await import('../pages/profile/guest_profile')).GuestProfile);
 export const SignupScreen = onDemand(async () => (await import('../pages/login/signup_screen')).SignupScreen);
 export const ExpProdForm = onDemand(async () => (await import('../pages/bottomTab/owner/exp_prod_form')).ExpProdForm);
+export const ConnectedGuests = onDemand(async () => (await import('../pages/bottomTab/owner/connected_guests')).ConnectedGuests);
+export const ListSettings = onDemand(async () => (await import('../pages/settings/list_settings')).ListSettings);
+export const OwnerForm = onDemand(async () => (await import('../pages/bottomTab/owner/owner_form')).OwnerForm);
+export const QrCodeScreen = onDemand(async () => (await import('../pages/bottomTab/owner/qr_code_screen')).QrCodeScreen);
 export const EmployeesPage = onDemand(async () => (await import('../pages/employees/employees_page')).EmployeesPage);
 export const EmployeeDetaisPage = onDemand(async () => (await import('../pages/employees/employee_detais_page')).EmployeeDetaisPage);
 export const RulesPage = onDemand(async () => (await import('../pages/rules/rules_page')).RulesPage);

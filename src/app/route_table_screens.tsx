@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -19,6 +20,7 @@ import { ContactUs } from '../pages/contact_us/contact_us';
 import { helpName } from '../pages/contact_us/help_links';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
+import { PushMessagesOwner } from '../pages/profile/push_messages_owner';
 import { SplashScreen } from '../pages/splash_screen';
 import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
@@ -43,6 +45,8 @@ import {
   GuestProfile,
   HostelReferralPage,
   HostelValidation,
+  ListSettings,
+  OwnerForm,
   RecommendationsForm,
   RecommendationsPage,
   RulesForm,
@@ -96,14 +100,14 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.signUp]: ({ stores }) => (
     <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
   ),
-  [Route.ownerForm]: placeholderScreen,
+  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   [Route.guestCheckOut]: placeholderScreen,
   [Route.cart]: placeholderScreen,
   [Route.payNow]: placeholderScreen,
   [Route.orders]: placeholderScreen,
-  [Route.pushMessageOwner]: placeholderScreen,
+  [Route.pushMessageOwner]: () => <PushMessagesOwner withAppBar />,
   [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
@@ -116,7 +120,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.hostelSelection]: ({ session }) => <HostelCountrySelection guest={session.guest} />,
   [Route.about]: () => <About />,
   [Route.contactUs]: ({ session }) => <ContactUs isOwner={session.isOwner} name={helpName(session)} />,
-  [Route.ownerSettings]: placeholderScreen,
+  // The route's rule lets only an owner session with its owner build it.
+  [Route.ownerSettings]: ({ session, title }) =>
+    session.owner ? <ListSettings owner={session.owner} onOwnerSaved={(saved) => runInAction(() => (session.owner = saved))} /> : <PlaceholderPage title={title} />,
   [Route.guestSettings]: ({ stores, session, title }) =>
     session.guest ? (
       <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
@@ -189,13 +195,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
 };
 
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [
-  Route.ownerForm,
   Route.guestCheckOut,
   Route.cart,
   Route.payNow,
   Route.orders,
-  Route.pushMessageOwner,
-  Route.ownerSettings,
   Route.discountCoupons,
   Route.checkAvailability,
   Route.checkAvailabilityPricesAndDates,

@@ -22,6 +22,10 @@ export const Settings = {
   contactEmail: buildSettings.contactEmail,
   /** The WhatsApp chat link; the number goes in its "phone" parameter. */
   whatsAppChatLink: buildSettings.whatsAppChatLink,
+  /** The store identities a hostel's invitation link names, so a phone without the app is offered it. */
+  androidApplicationId: buildSettings.androidApplicationId,
+  appStoreId: buildSettings.appStoreId,
+  iosBundleId: buildSettings.iosBundleId,
   /** The support team's WhatsApp number: digits with the country code, no "+". */
   supportWhatsApp: buildSettings.supportWhatsApp,
   /** The payment provider's pages the questions link to: security, know-your-customer duties, beneficial owners. */

@@ -27,6 +27,7 @@ import { OwnerController } from './owner_controller';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
+import { pictureShare } from '../../test/fakes/picture_share';
 
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
@@ -492,8 +493,8 @@ describe("the owner's profile form", () => {
     expect(store.owner?.images.map((image) => image.id)).toEqual([102, 103]);
   });
 
-  test('a picture the service does not delete stays', async () => {
-    expectConsole('warn', /Image not found/);
+  test('a picture of another hostel is refused and stays', async () => {
+    expectConsole('warn', /This hostel is not yours/);
     const store = await ownerStore(1);
     const foreign = new OwnerImage({ id: 201 });
     store.profileForm.images.push(foreign);
@@ -503,6 +504,67 @@ describe("the owner's profile form", () => {
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual(['Error!', 'Problems when delete image!']);
     expect(store.profileForm.images).toContain(foreign);
+  });
+});
+
+describe("the owner's profile picture, phone and QR code", () => {
+  test('a picked profile picture is sent under "image" even when the hostel had none', async () => {
+    standIn.current.state.accounts.owners[1].image = null;
+    await signInAs(standIn, 'owner', 2);
+    const store = new OwnerController({ owner: ownerRecord(standIn, 2) });
+    await store.getOwnerForm();
+    store.profileForm.setImage({ uri: `${__dirname}/../../assets/images/logo.png`, mimeType: 'image/png' });
+
+    await store.save();
+
+    const [patch] = requestsTo(standIn, 'PATCH', '/owners/2');
+    expect(patch.files).toEqual([expect.objectContaining({ field: 'image', filename: 'logo.png' })]);
+    expect(store.owner?.image?.url).toMatch(/^\/static\/hostels\/2-/);
+    expect(store.profileForm.image).toBeNull();
+  });
+
+  test.each([
+    ['both empty follow the phone', '', '', '', '+351 1', '+351 1', '+351 1'],
+    ['both still holding the old phone follow it', '+351 1', '+351 1', '+351 1', '+351 12', '+351 12', '+351 12'],
+    ['a number of their own stays', '+351 1', '+351 9', '+351 8', '+351 12', '+351 9', '+351 8'],
+    ['one follows, one stays', '+351 1', '', '+351 8', '+351 12', '+351 12', '+351 8'],
+  ])('WhatsApp and fax as the phone changes: %s', (_case, phone, whatsapp, fax, typed, expectedWhatsapp, expectedFax) => {
+    const form = new OwnerController().profileForm;
+    form.phoneController.setText(phone);
+    form.whatsappController.setText(whatsapp);
+    form.faxNumberController.setText(fax);
+
+    form.setPhone(typed);
+
+    expect([form.phoneController.text, form.whatsappController.text, form.faxNumberController.text]).toEqual([typed, expectedWhatsapp, expectedFax]);
+  });
+
+  const area = { view: { current: null }, width: 300, height: 400 };
+
+  test('sharing the QR code shares "qrcode.png" once; a second tap meanwhile is ignored and the store is busy', async () => {
+    const store = new OwnerController();
+
+    const first = store.shareQrCode(area);
+    const second = store.shareQrCode(area);
+    expect(store.busy).toBe(true);
+    pictureShare.settleAll();
+    await Promise.all([first, second]);
+
+    expect(pictureShare.shares).toEqual([{ area, fileName: 'qrcode.png' }]);
+    expect(store.busy).toBe(false);
+  });
+
+  test('a failed share is only logged', async () => {
+    const lines = expectConsole('warn', 'OwnerController.shareQrCode');
+    const store = new OwnerController();
+
+    const sharing = store.shareQrCode(area);
+    pictureShare.settleAll(new Error('No room left'));
+    await sharing;
+
+    expect(lines[0]).toContain('No room left');
+    expect(await noBar()).toBe(true);
+    expect(store.busy).toBe(false);
   });
 });
 
@@ -549,6 +611,7 @@ describe("the owner's guests, messages and dashboard", () => {
 
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual([':( Ooops', 'Error send your message, we dont find nobody guest conected in your hostel.']);
+    expect([bar.atTop, bar.displayMs]).toEqual([true, 3000]);
     expect(store.messages).toEqual([]);
   });
 

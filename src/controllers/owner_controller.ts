@@ -16,6 +16,7 @@ import { OwnerCharts, type LinearSales, type OrdinalSales } from '../models/owne
 import type { OwnerImage } from '../models/owner_image';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { ReservationRepository } from '../repositories/reservation_repository';
+import { pictureShare, type CapturedArea } from '../platform/picture_share';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
@@ -29,6 +30,10 @@ import { Route } from '../app/route_table';
 export const SUPPORT_EMAIL = Settings.supportEmail;
 
 const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
+/** How long the bar that says no guest is connected stays. */
+const NO_GUEST_BAR_MS = 3000;
+/** The file the hostel's QR code is shared as. */
+export const QR_CODE_FILE = 'qrcode.png';
 const SAVE_FAILED_TITLE = 'Error - Problems when save registry!';
 const HOSTELS_FAILED_TITLE = 'Error - Problems when get hostels!';
 
@@ -75,6 +80,8 @@ export class OwnerController {
   readonly chartsLoad = new GuardedAction({ name: 'OwnerController.getDataChart', silent: true });
   readonly guestsLoad = new GuardedAction({ name: 'OwnerController.listGuests', failureTitle: HOSTELS_FAILED_TITLE });
   readonly messagesLoad = new GuardedAction({ name: 'OwnerController.listMessages', silent: true });
+  /** A failed share is only logged: the screen stays as it was. */
+  readonly qrShare = new GuardedAction({ name: 'OwnerController.shareQrCode', silent: true });
   readonly messageSend = new GuardedAction({
     name: 'OwnerController.sendMessage',
     failureTitle: 'Error - Problems when send message!',
@@ -121,7 +128,7 @@ export class OwnerController {
   get busy(): boolean {
     return (
       this.hostelList.isLoading ||
-      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad].some((runner) => runner.busy)
+      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad, this.qrShare].some((runner) => runner.busy)
     );
   }
 
@@ -403,7 +410,12 @@ export class OwnerController {
       props: {
         title: 'Ops!',
         phrases: [
-          `We are doing our best to expand worldwide with maximum security and quality for our users. Unfortunately, VarloHostel is not available in your country yet. Please send us an email to ${SUPPORT_EMAIL} with your name, your hostel name, and its location. We will be happy to assist you and start a partnership as soon as we can.`,
+          {
+            before:
+              'We are doing our best to expand worldwide with maximum security and quality for our users. Unfortunately, VarloHostel is not available in your country yet. Please send us an email to ',
+            mailTo: SUPPORT_EMAIL,
+            after: ' with your name, your hostel name, and its location. We will be happy to assist you and start a partnership as soon as we can.',
+          },
         ],
         button: {
           text: 'Ok',
@@ -434,6 +446,15 @@ export class OwnerController {
       },
       { failureMessage: 'Problems when delete image!' },
     );
+  }
+
+  // -------------------------------------------------------------------------
+  // The hostel's QR code
+
+  /** Shares the drawn QR code as "qrcode.png"; the same busy flag as the form's save, so neither starts over the other. */
+  async shareQrCode(area: CapturedArea): Promise<void> {
+    if (this.busy) return;
+    await this.qrShare.run(() => pictureShare.sharePng(area, QR_CODE_FILE));
   }
 
   // -------------------------------------------------------------------------
@@ -476,7 +497,11 @@ export class OwnerController {
       const sent = await this.repository.sendMessage(this.pushMessage.text);
       void steps.hideProgress();
       if (sent === null) {
-        AppSnackBar.alert('Error send your message, we dont find nobody guest conected in your hostel.', { title: ':( Ooops' }).show();
+        AppSnackBar.alert('Error send your message, we dont find nobody guest conected in your hostel.', {
+          title: ':( Ooops',
+          atTop: true,
+          displayMs: NO_GUEST_BAR_MS,
+        }).show();
       } else {
         runInAction(() => this.messages.unshift(sent));
       }

@@ -48,6 +48,7 @@ export class OwnerProfileForm {
       setCanPop: action,
       setImage: action,
       addImages: action,
+      setPhone: action,
       dropImage: action,
       fill: action,
       saved: action,
@@ -66,6 +67,19 @@ export class OwnerProfileForm {
   /** A picture picked for the gallery; it is uploaded with the next save. */
   addImages(file: LocalFile): void {
     this.images.push(new OwnerImage({ file }));
+  }
+
+  /**
+   * The phone as the owner types it. WhatsApp and fax follow it while they
+   * are empty or still hold the phone's earlier text; a number of their own
+   * is never overwritten.
+   */
+  setPhone(text: string): void {
+    const before = this.phoneController.text;
+    for (const follower of [this.whatsappController, this.faxNumberController]) {
+      if (follower.text === '' || follower.text === before) follower.setText(text);
+    }
+    this.phoneController.setText(text);
   }
 
   dropImage(image: OwnerImage): void {
@@ -117,7 +131,8 @@ export class OwnerProfileForm {
     draft.varlo_hostel_id = code;
     draft.hostel_name = this.hostelNameController.text;
     draft.name = this.hostelNameController.text;
-    if (base.image) draft.image = new ImageAnexed({ ...base.image, file: this.image ?? base.image.file });
+    // A picked picture goes whether or not the hostel had one before.
+    if (this.image) draft.image = new ImageAnexed({ ...(base.image ?? {}), file: this.image });
     draft.hostel_email = this.hostelEmailController.text;
     draft.establishment_number = this.establishmentNumberController.text;
     draft.contact_name = this.contactNameController.text;

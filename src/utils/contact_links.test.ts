@@ -1,5 +1,5 @@
 import { externalLinks } from '../../test/fakes/external_links';
-import { openTelephone, openWebLink, openWhatsApp, phoneDigits, telephoneLink, whatsAppLink } from './contact_links';
+import { guestWhatsAppLink, openTelephone, openWebLink, openWhatsApp, phoneDigits, telephoneLink, whatsAppLink } from './contact_links';
 import { expectConsole } from '../../test/console_guard';
 
 describe('the numbers in links', () => {
@@ -55,5 +55,16 @@ describe('opening links', () => {
     expectConsole('warn', 'no dialler');
     const broken = { openURL: async () => Promise.reject(new Error('no dialler')) };
     expect(await openTelephone('210000000', broken)).toBe(false);
+  });
+});
+
+describe("a guest's WhatsApp chat link", () => {
+  test.each([
+    ['+351 910-000 (000)', 'https://api.whatsapp.com/send?phone=351910000000'],
+    ['44 20 7946 0958&text=hi', 'https://api.whatsapp.com/send?phone=442079460958'],
+    ['( ) -', null],
+    [null, null],
+  ])('%p gives %p', (number, link) => {
+    expect(guestWhatsAppLink(number)).toBe(link);
   });
 });

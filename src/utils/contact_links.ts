@@ -34,6 +34,16 @@ export function whatsAppLink(number: string | null | undefined, text?: string): 
   return `${Settings.whatsAppChatLink}?phone=${encodeURIComponent(digits)}${message}`;
 }
 
+/**
+ * The WhatsApp chat with a guest's number: digits only (the chat endpoint
+ * takes the number with its country code and nothing else); null without one.
+ */
+export function guestWhatsAppLink(number: string | null | undefined): string | null {
+  const digits = (number ?? '').replace(/\D/g, '');
+  if (digits === '') return null;
+  return `${Settings.whatsAppChatLink}?${new URLSearchParams({ phone: digits }).toString()}`;
+}
+
 /** Opens an http(s) page in the browser; any other address opens nothing. Answers whether it opened. */
 export async function openWebLink(url: string | null | undefined): Promise<boolean> {
   if (!url || !isWebAddress(url)) {

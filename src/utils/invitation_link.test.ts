@@ -1,4 +1,4 @@
-import { parseInvitationLink } from './invitation_link';
+import { hostelInvitationLink, parseInvitationLink } from './invitation_link';
 
 const sources = { host: 'invite.hostel.test', scheme: 'hostelapp' };
 
@@ -40,5 +40,28 @@ describe('parseInvitationLink', () => {
     const noHost = { host: undefined, scheme: 'hostelapp' };
     expect(parseInvitationLink('https://invite.hostel.test/hostel/?code=A', noHost)).toBeNull();
     expect(parseInvitationLink('hostelapp://hostel?code=A', noHost)?.code).toBe('A');
+  });
+});
+
+describe('hostelInvitationLink', () => {
+  const targets = {
+    host: 'invite.hostel.test',
+    webSite: 'https://www.hostels.example',
+    androidApplicationId: 'app.hostel.guest',
+    appStoreId: '1500000000',
+    iosBundleId: 'app.hostel.guest',
+  };
+  const tail = '&apn=app.hostel.guest&isi=1500000000&ibi=app.hostel.guest';
+
+  test.each([
+    ['a plain code, as written', 'LISB01', 'https%3A%2F%2Fwww.hostels.example%2F%3Fcode%3DLISB01'],
+    ['a code with "&"', 'A&B', 'https%3A%2F%2Fwww.hostels.example%2F%3Fcode%3DA%2526B'],
+    ['a code with "#"', 'A#1', 'https%3A%2F%2Fwww.hostels.example%2F%3Fcode%3DA%25231'],
+    ['a code with "+"', 'A+B', 'https%3A%2F%2Fwww.hostels.example%2F%3Fcode%3DA%252BB'],
+    ['a code with a blank', 'A B', 'https%3A%2F%2Fwww.hostels.example%2F%3Fcode%3DA%2520B'],
+  ])('%s reads back whole', (_case, code, link) => {
+    const url = hostelInvitationLink(code, targets);
+    expect(url).toBe(`https://invite.hostel.test/hostel/?link=${link}${tail}`);
+    expect(parseInvitationLink(url, sources)?.code).toBe(code);
   });
 });

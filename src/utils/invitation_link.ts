@@ -106,3 +106,31 @@ export function parseInvitationLink(url: string, sources: InvitationLinkSources)
     couponCode: nonEmpty(parameters.get('coupon_code')),
   };
 }
+
+/** Where a hostel's invitation link points, beside the hostel's code. */
+export interface InvitationLinkTargets {
+  /** The host of the invitation links. */
+  host: string;
+  /** The https root of the public web site, which the inner link opens. */
+  webSite: string;
+  androidApplicationId: string;
+  appStoreId: string;
+  iosBundleId: string;
+}
+
+/**
+ * The invitation link a hostel's QR code holds: the inner web-site link with
+ * the hostel's "code" goes, percent-encoded, in the "link" parameter, then
+ * the store identities. The code is encoded inside the inner link and again
+ * with it, so that a code with "&", "#", "+" or a blank reads back whole
+ * after both decodings; a code of letters and digits reads as written.
+ */
+export function hostelInvitationLink(code: string, targets: InvitationLinkTargets): string {
+  const inner = `${targets.webSite}/?code=${encodeURIComponent(code)}`;
+  return (
+    `https://${targets.host}/hostel/?link=${encodeURIComponent(inner)}` +
+    `&apn=${encodeURIComponent(targets.androidApplicationId)}` +
+    `&isi=${encodeURIComponent(targets.appStoreId)}` +
+    `&ibi=${encodeURIComponent(targets.iosBundleId)}`
+  );
+}

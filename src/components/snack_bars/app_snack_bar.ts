@@ -11,16 +11,26 @@ export type SnackBarIcon = 'report' | 'check-circle';
  * A message bar: made by `alert` or `success`, shown once, then dropped.
  * Holds only data, so stores can show one without any view code.
  */
+export interface AlertOptions {
+  title?: string;
+  /** Shown at the top of the screen rather than at the bottom. */
+  atTop?: boolean;
+  /** How long it stays; the queue's usual time when absent. */
+  displayMs?: number;
+}
+
 export class AppSnackBar {
   private constructor(
     readonly title: string,
     readonly message: string,
     readonly color: string,
     readonly icon: SnackBarIcon,
+    readonly atTop = false,
+    readonly displayMs: number | null = null,
   ) {}
 
-  static alert(message: string, { title = 'Error!' }: { title?: string } = {}): AppSnackBar {
-    return new AppSnackBar(title, message, Colors.alertBar, 'report');
+  static alert(message: string, { title = 'Error!', atTop = false, displayMs }: AlertOptions = {}): AppSnackBar {
+    return new AppSnackBar(title, message, Colors.alertBar, 'report', atTop, displayMs ?? null);
   }
 
   static success(message: string, { title = 'Success!' }: { title?: string } = {}): AppSnackBar {

@@ -17,7 +17,12 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const shown = snackBarQueue.current;
   if (!shown) return null;
   return (
-    <View style={[styles.host, { paddingBottom: 12 + (insets?.bottom ?? 0) }]}>
+    <View
+      style={[
+        styles.host,
+        shown.bar.atTop ? { justifyContent: 'flex-start', paddingTop: 12 + (insets?.top ?? 0) } : { paddingBottom: 12 + (insets?.bottom ?? 0) },
+      ]}
+    >
       <SnackBarView key={shown.id} bar={shown.bar} onClose={snackBarQueue.close} />
     </View>
   );

@@ -26,6 +26,14 @@ describe('AppSnackBar kinds', () => {
 });
 
 describe('snack bar queue', () => {
+  test('a bar with its own time leaves after that time, others after the usual one', () => {
+    AppSnackBar.alert('short', { atTop: true, displayMs: 3000 }).show();
+    jest.advanceTimersByTime(300 + 2999);
+    expect(onScreen()).toBe('short');
+    jest.advanceTimersByTime(1);
+    expect(onScreen()).toBeNull();
+  });
+
   test('a bar reaches the screen 300 ms after show, not before', () => {
     AppSnackBar.alert('first').show();
     jest.advanceTimersByTime(299);

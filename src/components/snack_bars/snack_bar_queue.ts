@@ -67,7 +67,7 @@ export class SnackBarQueue {
 
   private present(entry: ShownSnackBar): void {
     this.current = entry;
-    this.timer = setTimeout(this.close, SNACK_BAR_DISPLAY_MS);
+    this.timer = setTimeout(this.close, entry.bar.displayMs ?? SNACK_BAR_DISPLAY_MS);
   }
 
   private stopTimer(): void {

@@ -1,9 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Linking, Text, TextInput } from 'react-native';
 
 import { AlertWidget } from './alert_widget';
 
 describe('AlertWidget', () => {
+  test('an e-mail address inside a phrase is a link that opens a new mail to it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(<AlertWidget title="Ops!" phrases={[{ before: 'Write to ', mailTo: 'support@hostels.example', after: ' today.' }]} />);
+
+    expect(screen.getByText(/^Write to .* today\.$/)).toHaveTextContent('Write to support@hostels.example today.');
+    await fireEvent.press(screen.getByRole('link', { name: 'support@hostels.example' }));
+
+    expect(openURL).toHaveBeenCalledWith('mailto:support@hostels.example');
+    openURL.mockRestore();
+  });
+
   test('without phrases or a button it shows the close control and the title only', async () => {
     await render(<AlertWidget title="Hostel connected" />);
     expect(screen.getByRole('header', { name: 'Hostel connected' })).toBeOnTheScreen();

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { openMail } from '../../pages/contact_us/help_links';
 import { useModal } from './modal_context';
-import type { Phrase } from './widget_props';
+import { isMailLinkPhrase, type Phrase } from './widget_props';
 
 /** Room the dialog keeps free above and below it. */
 const VERTICAL_INSET = 48;
@@ -60,7 +61,19 @@ export function DialogPhrases({ phrases }: { phrases: readonly Phrase[] | undefi
     <View style={styles.phrases}>
       {phrases.map((phrase, index) => (
         <View key={index} style={styles.phrase}>
-          {typeof phrase === 'string' ? <Text style={styles.phraseText}>{phrase}</Text> : phrase}
+          {typeof phrase === 'string' ? (
+            <Text style={styles.phraseText}>{phrase}</Text>
+          ) : isMailLinkPhrase(phrase) ? (
+            <Text style={styles.phraseText}>
+              {phrase.before}
+              <Text style={styles.link} accessibilityRole="link" onPress={() => void openMail(phrase.mailTo, Linking)}>
+                {phrase.mailTo}
+              </Text>
+              {phrase.after}
+            </Text>
+          ) : (
+            phrase
+          )}
         </View>
       ))}
     </View>
@@ -99,5 +112,6 @@ const styles = StyleSheet.create({
   },
   phrases: { marginHorizontal: 8 },
   phrase: { marginBottom: 10 },
+  link: { color: Colors.navy, textDecorationLine: 'underline' },
   phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });

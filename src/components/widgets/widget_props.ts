@@ -31,7 +31,18 @@ export interface ImageLoaderProps {
 }
 
 /** A line of a dialog's body: a text, or a view shown as it is. */
-export type Phrase = string | ReactElement;
+/** A line of text with an e-mail address in it drawn as a link that opens a new mail to it. */
+export interface MailLinkPhrase {
+  readonly before: string;
+  readonly mailTo: string;
+  readonly after: string;
+}
+
+export type Phrase = string | MailLinkPhrase | ReactElement;
+
+export function isMailLinkPhrase(phrase: Phrase): phrase is MailLinkPhrase {
+  return typeof phrase === 'object' && phrase !== null && 'mailTo' in phrase && typeof phrase.mailTo === 'string';
+}
 
 export interface AlertWidgetProps {
   title: string;

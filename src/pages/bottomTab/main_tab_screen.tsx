@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -20,6 +20,8 @@ import {
 import { Appbar } from 'react-native-paper';
 
 import { AppStores } from '../../app/app_stores';
+// Owner pages over the hub: fetched on their first opening on the web.
+import { ConnectedGuests, QrCodeScreen } from '../../app/rare_screens';
 import { Navigation } from '../../app/navigation_service';
 import { FormButton } from '../../components/widgets/form_button';
 import type { CartController } from '../../controllers/cart_controller';
@@ -31,9 +33,9 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
-import { PlaceholderPage } from '../placeholder_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { DashboardPage } from './owner/dashboard_page';
+import { PushMessagesOwner } from '../profile/push_messages_owner';
 import { OwnerPlaceCategories } from './places/owner_place_categories';
 import {
   CART_ITEM,
@@ -85,7 +87,7 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  */
 function buildTabs(isOwner: boolean, signupController: SignupControllerStore, placeController: PlaceController): TabPage[] {
   const messages: TabPage = isOwner
-    ? placeholderTab(MESSAGES_ITEM)
+    ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
     { item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
@@ -332,8 +334,14 @@ export const BottomTabScreen = observer(function BottomTabScreen({
         <MenuLateral closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
       </SideDrawer>
       {overlay && (
-        <View style={[StyleSheet.absoluteFill, styles.above]} testID={overlay.kind === 'qrCode' ? 'qr-code-screen' : 'connected-guests'}>
-          <PlaceholderPage title={overlay.kind === 'qrCode' ? 'QR Code' : 'All Users'} onBack={() => setOverlay(null)} />
+        <View style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>
+          <Suspense fallback={null}>
+            {overlay.kind === 'qrCode' ? (
+              <QrCodeScreen ownerController={overlay.controller} onBack={() => setOverlay(null)} />
+            ) : (
+              <ConnectedGuests onClose={() => setOverlay(null)} />
+            )}
+          </Suspense>
         </View>
       )}
     </View>
@@ -380,6 +388,7 @@ const styles = StyleSheet.create({
   buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
   // Over the raised app bar and the tab bar.
   above: { zIndex: 10, elevation: 10 },
+  overlay: { backgroundColor: Colors.white },
   scrim: { backgroundColor: Colors.scrim },
   drawer: {
     position: 'absolute',

@@ -1,0 +1,118 @@
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ImageLoader } from '../../../components/widgets/image_loader';
+import { NoDataWidget } from '../../../components/widgets/no_data_widget';
+import { SearchBar } from '../../../components/widgets/search_bar';
+import { OwnerController } from '../../../controllers/owner_controller';
+import type { Guest } from '../../../models/guest';
+import { WorkSans } from '../../../theme/app_theme';
+import { Colors } from '../../../theme/colors';
+import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
+import { pictureAddress } from '../../../utils/picture_address';
+import { closeAccountPage } from '../../profile/account_app_bar';
+
+const WHATSAPP_GREEN = '#25D366';
+
+function GuestCard({ guest }: { guest: Guest }) {
+  const picture = pictureAddress(guest.image?.url);
+  const chat = guest.whatsapp ? guestWhatsAppLink(guest.whatsappFormated) : null;
+  return (
+    <View style={styles.card} testID="guest-card">
+      <View style={styles.picture}>
+        <MaterialIcons name="person" size={36} color={Colors.white} />
+        {picture !== null && <ImageLoader url={picture} style={StyleSheet.absoluteFill} />}
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18}>
+          {guest.name ?? ''}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {guest.email ?? ''}
+        </Text>
+        <Text style={styles.muted}>{guest.age}</Text>
+        {chat !== null && (
+          <Pressable onPress={() => void openWebLink(chat)} accessibilityRole="link" accessibilityLabel={`WhatsApp ${guest.whatsapp}`} style={styles.whatsapp}>
+            <Text style={styles.muted}>{guest.whatsapp}</Text>
+            <FontAwesome5 name="whatsapp" brand size={18} color={WHATSAPP_GREEN} style={styles.whatsappIcon} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface ConnectedGuestsProps {
+  /** What the bar's menu icon does; by default the page closes. */
+  onClose?: () => void;
+}
+
+/** The guests connected to the hostel, searched by name or e-mail. */
+export const ConnectedGuests = observer(function ConnectedGuests({ onClose = closeAccountPage }: ConnectedGuestsProps) {
+  const [controller] = useState(() => new OwnerController());
+
+  useEffect(() => {
+    void controller.listGuests();
+  }, [controller]);
+
+  const guests = controller.guests;
+  return (
+    <View style={styles.page} testID="connected-guests">
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        <Appbar.Action icon={({ size }) => <MaterialIcons name="menu" size={size} color={Colors.black} />} onPress={onClose} accessibilityLabel="Close" />
+        <Appbar.Content title={<Text style={styles.title}>Guests</Text>} />
+        <View style={styles.balance} />
+      </Appbar.Header>
+      <View style={styles.search}>
+        <SearchBar controller={controller.search} onSearch={() => void controller.listGuests()} />
+      </View>
+      {guests.length === 0 ? (
+        <View style={styles.empty}>
+          <NoDataWidget message="You don´t have any user connected." />
+        </View>
+      ) : (
+        <FlatList
+          data={guests}
+          keyExtractor={(guest, index) => String(guest.id ?? `at-${index}`)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => <GuestCard guest={item} />}
+        />
+      )}
+    </View>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.scaffold },
+  bar: { backgroundColor: Colors.white },
+  title: { fontFamily: WorkSans.bold, fontSize: 20, fontWeight: '700', color: Colors.black, textAlign: 'center' },
+  balance: { width: 48 },
+  search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  empty: { flex: 1, paddingHorizontal: 40 },
+  list: { padding: 16, paddingBottom: 32 },
+  gap: { height: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 12, padding: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    overflow: 'hidden',
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', color: Colors.black },
+  email: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.text, marginTop: 2 },
+  muted: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, marginTop: 2 },
+  whatsapp: { flexDirection: 'row', alignItems: 'center' },
+  whatsappIcon: { marginLeft: 6, marginTop: 2 },
+});

@@ -1,0 +1,264 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DropDownCity } from '../../../components/drop_down/drop_down_city';
+import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
+import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
+import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
+import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
+import { FormButton } from '../../../components/widgets/form_button';
+import { ImageListView } from '../../../components/widgets/image_list_view';
+import { ImageLoader } from '../../../components/widgets/image_loader';
+import { showDialog } from '../../../components/widgets/modal_stack';
+import { PhoneFieldFlag } from '../../../components/widgets/phone_field_flag';
+import type { TextInputType } from '../../../components/widgets/text_input_type';
+import { CommonsController } from '../../../controllers/commons_controller';
+import type { OwnerController } from '../../../controllers/owner_controller';
+import { OwnerImage } from '../../../models/owner_image';
+import { imagePicker } from '../../../platform/image_picker';
+import { WorkSans } from '../../../theme/app_theme';
+import { Colors } from '../../../theme/colors';
+import { log } from '../../../utils/log';
+import { pictureAddress } from '../../../utils/picture_address';
+import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
+import { QrCodeScreen } from './qr_code_screen';
+
+/** The gallery takes at most this many pictures. */
+export const MAX_GALLERY_PICTURES = 5;
+
+const DEFAULT_PICTURE = require('../../../../assets/images/default_profile_hostel.jpeg');
+
+/** Runs the leave check: answers whether the page may close now, showing why when it may not. */
+export function leaveCheck(controller: OwnerController): boolean {
+  const form = controller.profileForm;
+  try {
+    controller.formValidator();
+  } catch (error) {
+    AppSnackBar.alert(error instanceof Error ? error.message : String(error), { title: 'Please fill in the required fields!' }).show();
+    return form.canPop;
+  }
+  if (!form.canPop) {
+    const confirmation = showDialog({
+      type: 'AlertConfirmWidget',
+      props: {
+        title: 'Warning',
+        phrases: ['What do you want to do?'],
+        confirmButton: {
+          text: 'Save and exit',
+          onPressed: () => {
+            confirmation.close();
+            void controller.save();
+          },
+        },
+        backButton: { text: 'Continue editing', onPressed: () => confirmation.close() },
+      },
+    });
+    return false;
+  }
+  return true;
+}
+
+interface FieldLine {
+  hint: string;
+  value: TextFieldValue;
+  icon: MaterialIconName;
+  inputType: TextInputType;
+  enabled?: boolean;
+  onIconTap?: () => void;
+}
+
+export interface OwnerFormProps {
+  ownerController: OwnerController;
+}
+
+/** The hostel's profile: its code, names, contacts, address, identifiers, summary and pictures. */
+export const OwnerForm = observer(function OwnerForm({ ownerController: controller }: OwnerFormProps) {
+  const navigation = useNavigation();
+  const [commonsController] = useState(() => new CommonsController({ refreshCountries: true }));
+  const [showQrCode, setShowQrCode] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const form = controller.profileForm;
+  const latest = useRef(controller);
+
+  useEffect(() => {
+    let stopListening = () => undefined as void;
+    let closed = false;
+    void controller.getOwnerForm().then(() => {
+      if (closed) return;
+      setLoaded(true);
+      // Values written by the load are no change; anything typed after it is.
+      const watched = [
+        form.ownerNameController,
+        form.hostelNameController,
+        form.hostelEmailController,
+        form.establishmentNumberController,
+        form.contactNameController,
+        form.faxNumberController,
+        form.phoneController,
+        form.whatsappController,
+        form.addressController,
+        form.zipCodeController,
+        form.fiscalNumberController,
+        form.stripIdController,
+        form.summaryController,
+        controller.validationCode,
+      ];
+      const disposers = watched.map((field) => reaction(() => field.text, () => form.setCanPop(false)));
+      stopListening = () => disposers.forEach((dispose) => dispose());
+    });
+    return () => {
+      closed = true;
+      stopListening();
+    };
+  }, [controller, form]);
+
+  // Every way out (the back arrow, the system back, the browser's back) runs the leave check.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaveCheck(latest.current)) return;
+        event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const pick = async (isProfile: boolean) => {
+    try {
+      const picked = await imagePicker.pickFromGallery();
+      if (!picked) return;
+      if (isProfile) form.setImage(picked);
+      else form.addImages(picked);
+      form.setCanPop(false);
+    } catch (error) {
+      log.error('OwnerForm.getImage', error);
+    }
+  };
+
+  const owner = controller.owner;
+  const openQrCode = () => {
+    if (owner?.active) setShowQrCode(true);
+  };
+  const lines: FieldLine[] = [
+    { hint: 'Validation Code', value: controller.validationCode, icon: 'qr-code-2', inputType: 'text', enabled: false, onIconTap: openQrCode },
+    { hint: 'Hostel Name *', value: form.hostelNameController, icon: 'hotel', inputType: 'text' },
+    { hint: 'Hostel E-mail', value: form.hostelEmailController, icon: 'email', inputType: 'emailAddress' },
+    { hint: 'SIBA/SEF Establish. Nº', value: form.establishmentNumberController, icon: 'badge', inputType: 'number' },
+    { hint: 'Contact Name', value: form.contactNameController, icon: 'person', inputType: 'text' },
+  ];
+  const afterPhone: FieldLine[] = [
+    { hint: 'WhatsApp', value: form.whatsappController, icon: 'chat', inputType: 'phone' },
+    { hint: 'Fax Number', value: form.faxNumberController, icon: 'print', inputType: 'phone' },
+    { hint: 'Hostel Address', value: form.addressController, icon: 'place', inputType: 'multiline' },
+  ];
+  const afterPlace: FieldLine[] = [
+    { hint: 'Zip Code', value: form.zipCodeController, icon: 'markunread-mailbox', inputType: 'number' },
+    { hint: 'Fiscal Number Id', value: form.fiscalNumberController, icon: 'receipt', inputType: 'number' },
+    { hint: 'Stripe ID', value: form.stripIdController, icon: 'credit-card', inputType: 'number', enabled: false },
+  ];
+  const line = (field: FieldLine) => (
+    <FieldFormWithIconWidget
+      key={field.hint}
+      hint={field.hint}
+      controller={field.value}
+      icon={field.icon}
+      inputType={field.inputType}
+      enabled={field.enabled ?? true}
+      onIconTap={field.onIconTap}
+    />
+  );
+  const phone = bindText(() => form.phoneController.text, (text) => form.setPhone(text));
+
+  return (
+    <View style={styles.page} testID="owner-form">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+                <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'} size={24} color={Colors.black} />
+              </Pressable>
+              <Text style={styles.title} numberOfLines={2}>
+                {form.ownerNameController.text}
+              </Text>
+              <Text style={styles.subtitle}>View and edit profile</Text>
+            </View>
+            <Pressable onPress={() => void pick(true)} accessibilityRole="imagebutton" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
+              <ProfilePicture controller={controller} />
+              <Text style={styles.hint}>click to change</Text>
+            </Pressable>
+          </View>
+          {lines.map(line)}
+          <PhoneFieldFlag controller={phone} label="Phone *" hint="Phone *" enabled={loaded} margin={{ top: 12, bottom: 4 }} />
+          {afterPhone.map(line)}
+          <View style={styles.dropDown}>
+            <DropDownCountry
+              hint="Country *"
+              selected={controller.country}
+              commonsController={commonsController}
+              loadCities
+              onChanged={(country) => controller.setCountry(country)}
+            />
+          </View>
+          <View style={styles.dropDown}>
+            <DropDownCity hint="City *" selected={controller.city} commonsController={commonsController} onChanged={(city) => controller.setCity(city)} />
+          </View>
+          {afterPlace.map(line)}
+          <FieldFormWidget controller={form.summaryController} hint="Summary" inputType="multiline" maxLines={6} />
+          {form.images.length < MAX_GALLERY_PICTURES && (
+            <Pressable onPress={() => void pick(false)} accessibilityRole="button" accessibilityLabel="Add Pictures of the Hostel" style={styles.addPictures}>
+              <MaterialIcons name="add" size={22} color={Colors.navy} />
+              <Text style={styles.addPicturesText}>Add Pictures of the Hostel</Text>
+            </Pressable>
+          )}
+          <ImageListView images={form.images} onRemove={(image) => controller.removeImage(image as OwnerImage)} />
+          <View style={styles.save}>
+            {controller.busy ? (
+              <CircularSpinner size={36} strokeWidth={3} accessibilityLabel="Saving" />
+            ) : (
+              <FormButton text="Save" height={48} onPressed={() => void controller.save()} />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {showQrCode && (
+        <View style={[StyleSheet.absoluteFill, styles.above]}>
+          <QrCodeScreen ownerController={controller} onBack={() => setShowQrCode(false)} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The picture just picked, else the hostel's own, else the default picture. */
+const ProfilePicture = observer(function ProfilePicture({ controller }: { controller: OwnerController }) {
+  const picked = controller.profileForm.image;
+  const url = pictureAddress(controller.owner?.image?.url);
+  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" />;
+  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} />;
+  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  headerText: { flex: 1, paddingRight: 12 },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  title: { fontFamily: WorkSans.bold, fontSize: 22, fontWeight: '700', color: Colors.black, marginTop: 8 },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
+  pictureBox: { alignItems: 'center' },
+  picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: Colors.scaffold },
+  hint: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.disabled, marginTop: 6 },
+  dropDown: { paddingHorizontal: 16, paddingTop: 12 },
+  addPictures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 16 },
+  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
+  save: { paddingHorizontal: 16, paddingTop: 20, height: 68, alignItems: 'center', justifyContent: 'center' },
+  above: { zIndex: 10, elevation: 10 },
+});

@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { MessageWidget } from '../../components/list_items/message_widget';
+import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
+import { FieldFormWidget } from '../../components/widgets/field_form_widget';
+import { Form, useFormValidation } from '../../components/widgets/form';
+import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import { NoDataWidget } from '../../components/widgets/no_data_widget';
+import { OwnerController } from '../../controllers/owner_controller';
+import { Colors } from '../../theme/colors';
+import { pictureAddress } from '../../utils/picture_address';
+import { RequiredValidator } from '../../utils/validators';
+import { AccountAppBar } from './account_app_bar';
+import { MESSAGE_DATE_FORMAT } from './push_messages_guest';
+
+const required = new RequiredValidator('Required').call;
+
+/** The send dialog's form: the message and the round send button. */
+const FormPush = observer(function FormPush({ controller, dialog }: { controller: OwnerController; dialog: ModalHandle }) {
+  const validation = useFormValidation();
+  const send = async () => {
+    if (!validation.validate()) return;
+    await controller.sendMessage();
+    // Closed whatever the outcome: a failed send keeps its text for the next opening.
+    dialog.close();
+  };
+  return (
+    <Form validation={validation}>
+      <FieldFormWidget controller={controller.pushMessage} hint="Please, add here all your push message" maxLines={6} validator={required} />
+      <View style={styles.sendRow}>
+        <Pressable onPress={() => void send()} accessibilityRole="button" accessibilityLabel="Send" style={({ pressed }) => [styles.send, pressed && styles.pressed]}>
+          <MaterialIcons name="send" size={22} color={Colors.white} />
+        </Pressable>
+      </View>
+    </Form>
+  );
+});
+
+function openSendDialog(controller: OwnerController): void {
+  showDialog({
+    type: 'view',
+    render: (dialog) => (
+      <DialogFrame>
+        <DialogTitle text="Notifications" />
+        <FormPush controller={controller} dialog={dialog} />
+      </DialogFrame>
+    ),
+  });
+}
+
+export interface PushMessagesOwnerProps {
+  /** Opened as a page of its own rather than as the hub's tab: draws its own bar. */
+  withAppBar?: boolean;
+}
+
+/** The messages the hostel sent to its guests, and the button that writes a new one. */
+export const PushMessagesOwner = observer(function PushMessagesOwner({ withAppBar = false }: PushMessagesOwnerProps) {
+  const [controller] = useState(() => new OwnerController());
+
+  useEffect(() => {
+    void controller.listMessages();
+  }, [controller]);
+
+  const messages = controller.messages;
+  return (
+    <View style={styles.page} testID="owner-messages">
+      {withAppBar && <AccountAppBar title="Messages" />}
+      <View style={styles.spacer} />
+      {messages.length === 0 ? (
+        <View style={styles.empty}>
+          <NoDataWidget message="You don´t have any messages." />
+        </View>
+      ) : (
+        <FlatList
+          data={messages}
+          keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <MessageWidget message={item} image={pictureAddress(item.owner?.image?.medium)} dateFormat={MESSAGE_DATE_FORMAT} />
+          )}
+        />
+      )}
+      <Pressable
+        onPress={() => openSendDialog(controller)}
+        accessibilityRole="button"
+        accessibilityLabel="Write a message"
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="message" size={26} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.scaffold },
+  spacer: { height: 8 },
+  empty: { flex: 1, paddingHorizontal: 40 },
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 12 },
+  sendRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  send: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.8 },
+});
