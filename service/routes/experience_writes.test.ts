@@ -66,7 +66,8 @@ test.each<[string, UserKind | null, number]>([
 });
 
 test('a sub-theme of another theme, a city of another country or an offer without dates is refused', async () => {
-  for (const overrides of [{ sub_theme_id: '21' }, { country_id: '195' }, { is_offer: 'true' }]) {
+  const mismatches: Record<string, string>[] = [{ sub_theme_id: '21' }, { country_id: '195' }, { is_offer: 'true' }];
+  for (const overrides of mismatches) {
     expect((await post('owner', experienceForm(overrides))).status).toBe(422);
   }
 });
