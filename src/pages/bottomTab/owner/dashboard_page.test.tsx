@@ -18,8 +18,8 @@ const CHARTS = {
     { day: 'Tue', value: 7 },
   ],
   sales: [
-    { day: 1, value: '12.5' },
-    { day: 2, value: 30 },
+    { day: 21, value: '12.5' },
+    { day: 22, value: 30 },
   ],
 };
 
@@ -46,19 +46,25 @@ test('both cards with their titles; the users bars carry their day labels and co
   expect(users.getByText('Users')).toBeOnTheScreen();
   expect(sales.getByText('Sales')).toBeOnTheScreen();
   for (const label of ['Mon', 'Tue', '3', '7']) expect(users.getAllByText(label).length).toBeGreaterThan(0);
-  for (const label of ['1', '2']) expect(sales.getAllByText(label).length).toBeGreaterThan(0);
+  for (const label of ['21', '22']) expect(sales.getAllByText(label).length).toBeGreaterThan(0);
   expect(screen.getByTestId('add-experience-product')).toBeOnTheScreen();
 });
 
-test('an answer without sales still draws the users; a value that is no number draws nothing and only logs', async () => {
+test('an answer without sales still draws the users', async () => {
   answer({ users: CHARTS.users });
   await drawDashboard();
   expect(within(screen.getByTestId('chart-Users')).getAllByText('Mon').length).toBeGreaterThan(0);
-  await act(async () => screen.unmount());
+  expect(within(screen.getByTestId('chart-Sales')).queryByText('21')).toBeNull();
+});
 
+test('a count that is not a whole number stops the load there: the users before it stay, no sales are read, and it is only logged', async () => {
   expectConsole('warn', '[OwnerController.getDataChart]');
-  answer({ users: [{ day: 'Mon', value: 'many' }], sales: CHARTS.sales });
+  answer({ users: [CHARTS.users[0], { day: 'Tue', value: 'many' }], sales: CHARTS.sales });
   await drawDashboard();
-  expect(within(screen.getByTestId('chart-Users')).queryByText('Mon')).toBeNull();
+
+  const users = within(screen.getByTestId('chart-Users'));
+  expect(users.getAllByText('Mon').length).toBeGreaterThan(0);
+  expect(users.queryByText('Tue')).toBeNull();
+  expect(within(screen.getByTestId('chart-Sales')).queryByText('21')).toBeNull();
   expect(screen.getByText('Sales')).toBeOnTheScreen();
 });
