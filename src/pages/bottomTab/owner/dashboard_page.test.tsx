@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SignupControllerStore } from '../../../controllers/signup_controller';
 import { OwnerCharts } from '../../../models/owner_charts';
