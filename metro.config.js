@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -18,5 +19,20 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
   config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
 }
+
+// Packages installed in two versions would ship twice. Each one named here is
+// resolved as the package on the right resolves it, wherever it is imported
+// from; both versions were checked to give the same results for the calls the
+// bundle makes (`color` 3 and 4; normalize-colors 0.85 reads every colour 0.74
+// does, and a few newer notations besides).
+const singleCopy = {
+  color: '@react-navigation/elements',
+  '@react-native/normalize-colors': 'react-native',
+};
+const owners = Object.fromEntries(Object.entries(singleCopy).map(([name, owner]) => [name, require.resolve(`${owner}/package.json`)]));
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const owner = owners[moduleName];
+  return context.resolveRequest(owner ? { ...context, originModulePath: owner } : context, moduleName, platform);
+};
 
 module.exports = config;

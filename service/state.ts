@@ -1,4 +1,5 @@
 import type { SessionTable } from './auth';
+import { availabilityFixtures, type AvailabilityData } from './fixtures/availability';
 import { accountsFixtures, type AccountsData } from './fixtures/accounts';
 import { commonsFixtures, type CommonsData } from './fixtures/commons';
 import { discountCouponsFixtures, type DiscountCouponRecord } from './fixtures/discount_coupons';
@@ -16,6 +17,7 @@ export interface ServiceState {
   commons: CommonsData;
   accounts: AccountsData;
   experiences: ExperienceRecord[];
+  availability: AvailabilityData;
   orders: OrdersData;
   discountCoupons: DiscountCouponRecord[];
   reservations: ReservationsData;
@@ -38,6 +40,7 @@ export function seededState(): ServiceState {
     commons: commonsFixtures(),
     accounts: accountsFixtures(),
     experiences: experiencesFixtures(),
+    availability: availabilityFixtures(),
     orders: ordersFixtures(),
     discountCoupons: discountCouponsFixtures(),
     reservations: reservationsFixtures(),

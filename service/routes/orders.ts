@@ -15,6 +15,8 @@ import {
 import type { FormFields } from '../multipart';
 import { orderTotalsJson, unmetMinimum, type PricedLine } from '../order_totals';
 import type { ServiceState } from '../state';
+import { dayText } from '../fixtures/availability';
+import { sessionsOn } from './availability';
 import { couponJson } from './discount_coupons';
 
 const SCHEDULING_KEY = 'order_item_experience_schedulings_attributes';
@@ -171,10 +173,12 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
    * line's caller replaces it.
    */
   function schedulingFrom(fields: Fields, prefix: string, experience: ExperienceRecord): SchedulingDraft | null {
-    const keys = ['id', 'experience_scheduling_period_id', 'scheduling_date'];
+    const keys = ['id', 'experience_scheduling_period_id', 'scheduling_date', 'session_id'];
     if (keys.every((key) => field(fields, `${prefix}[${key}]`) === undefined)) return null;
     const day = parseFormDay(field(fields, `${prefix}[scheduling_date]`));
     if (day === null) throw new LineRefusal(422, 'Scheduling date is required');
+    const sessionId = field(fields, `${prefix}[session_id]`);
+    if (sessionId !== undefined && sessionId !== '') return sessionScheduling(fields, prefix, experience, day, sessionId);
     const periodId = wholeNumber(field(fields, `${prefix}[experience_scheduling_period_id]`));
     const period = state.orders.schedulingPeriods.find(
       (candidate) => candidate.id === periodId && candidate.experience_id === experience.id,
@@ -190,6 +194,28 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       lunch_start_at: atTime(date, period.lunch_start),
       lunch_end_at: atTime(date, period.lunch_end),
       available_vacancies: period.vacancies,
+    };
+  }
+
+  /** A day booked by session: the session must be offered that day; its capacity is the line's vacancies. */
+  function sessionScheduling(fields: Fields, prefix: string, experience: ExperienceRecord, day: Date, sessionId: string): SchedulingDraft {
+    const date = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    const session = sessionsOn(state, experience.id, dayText(date, 0))
+      .flatMap((group) => group.sessions)
+      .find((candidate) => candidate.session_id === sessionId);
+    if (!session) throw new LineRefusal(422, 'Session not found for this experience on that day');
+    const time = atTime(date, session.time);
+    return {
+      id: wholeNumber(field(fields, `${prefix}[id]`)),
+      experience_scheduling_period_id: null,
+      scheduling_date: localDateTime(date),
+      start_at: time,
+      end_at: null,
+      lunch_start_at: null,
+      lunch_end_at: null,
+      available_vacancies: session.capacity ?? 0,
+      session_id: session.session_id,
+      session_time: time,
     };
   }
 

@@ -1,3 +1,5 @@
+import { CheckAvailabilityController } from '../controllers/check_availability_controller';
+import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { CartController } from '../controllers/cart_controller';
 import { CommonsController } from '../controllers/commons_controller';
 import { ExperienceController } from '../controllers/experience_controller';
@@ -14,6 +16,7 @@ import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { isJsonMap } from '../models/json';
 import type { Owner } from '../models/owner';
+import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
 
@@ -157,6 +160,33 @@ export interface ExperienceArgument {
 const experienceArgument: ArgumentReader<ExperienceArgument> = (value) =>
   isJsonMap(value) && value.experience instanceof Experience ? accept({ experience: value.experience }) : refuse;
 
+/** The calendar of an experience booked by periods; a cart line's scheduling when its day is being changed. */
+export interface CheckAvailabilityArgument extends ExperienceArgument {
+  scheduling?: OrderItemExperienceSchedulingModel | null;
+}
+
+const checkAvailabilityArgument: ArgumentReader<CheckAvailabilityArgument> = (value) =>
+  isJsonMap(value) && value.experience instanceof Experience
+    ? accept({
+        experience: value.experience,
+        scheduling: value.scheduling instanceof OrderItemExperienceSchedulingModel ? value.scheduling : null,
+      })
+    : refuse;
+
+const periodsArgument: ArgumentReader<CheckAvailabilityController> = (value) =>
+  value instanceof CheckAvailabilityController ? accept(value) : refuse;
+
+const sessionsArgument: ArgumentReader<CheckAvailabilityPricesAndDatesController> = (value) =>
+  value instanceof CheckAvailabilityPricesAndDatesController ? accept(value) : refuse;
+
+/** The hostel's country, whose platform experiences the owner chooses from; none when the profile has none. */
+export interface ChooseExperienceArgument {
+  country: CountryModel | null;
+}
+
+const chooseExperienceArgument: ArgumentReader<ChooseExperienceArgument> = (value) =>
+  accept({ country: isJsonMap(value) && value.country instanceof CountryModel ? value.country : null });
+
 const ticketsArgument: ArgumentReader<TicketModel[]> = (value) =>
   Array.isArray(value) && value.every((item) => item instanceof TicketModel) ? accept(value as TicketModel[]) : refuse;
 
@@ -277,14 +307,6 @@ const expProdFormArgument: ArgumentReader<ExpProdFormArgument> = (value) =>
     ? accept({ experienceController: value.experienceController, productController: value.productController, edit: value.edit === true })
     : refuse;
 
-/** The platform catalogue an owner chooses from, of the hostel's country. */
-export interface ChooseExperienceArgument {
-  country: CountryModel;
-}
-
-const chooseExperienceArgument: ArgumentReader<ChooseExperienceArgument> = (value) =>
-  isJsonMap(value) && value.country instanceof CountryModel ? accept({ country: value.country }) : refuse;
-
 /**
  * Every screen of the root stack, by the constant it is opened with. Adding
  * a screen is one line here and its builder in route_table_screens.tsx. The
@@ -298,7 +320,7 @@ const TABLE = {
   home: named('/pages/home', '', { argument: hubArgument }),
   login: named('/pages/login/loginScreen', 'Sign In', { reopens: true }),
   signUp: named('/pages/login/signUpScreen', 'Sign Up', { reopens: true }),
-  ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile'),
+  ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile', { needs: 'owner' }),
   guestProfile: named('/pages/login/guestProfile', 'Profile', { needs: 'guest' }),
   guestCheckOut: named('/pages/login/guestCheckOut', 'Checkout'),
   cart: named('/pages/cart', 'Cart'),
@@ -324,7 +346,7 @@ const TABLE = {
   cancelAccount: named('/pages/settings/cancel_account', 'Deactivate or delete account'),
   discountCoupons: named('/pages/discount_coupons/discount_coupons', 'Promo Codes', { argument: discountCouponsArgument }),
   checkAvailability: named('/pages/experiences/check_availability_datepicker', 'Check Availability', {
-    argument: experienceArgument,
+    argument: checkAvailabilityArgument,
   }),
   checkAvailabilityPricesAndDates: named('/pages/experiences/check_availability_prices_and_dates_datepicker', 'Check Availability', {
     argument: experienceArgument,
@@ -339,12 +361,14 @@ const TABLE = {
   productDetail: page('ProductDetail', 'Product', 'product', productDetailArgument),
   hostelValidation: page('HostelValidation', 'Hostel Validation', 'hostel-validation', hostelValidationArgument),
   hostelSelectionScreen: page('HostelSelectionScreen', 'Hostel Search', 'hostel-search', hostelSelectionArgument),
+  checkAvailabilityPeriods: page('CheckAvailability', 'Check Availability', 'check-availability/periods', periodsArgument),
+  checkAvailabilitySessions: page('CheckAvailabilitySessions', 'Check Availability', 'check-availability/sessions', sessionsArgument),
+  chooseExperience: page('ChooseExperience', 'Choose Experience', 'choose-experience', chooseExperienceArgument),
   homeExploreOffline: page('HomeExploreOfflineScreen', 'Hostel Experiences', 'hostel-experiences', homeExploreOfflineArgument),
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),
   continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
   expProdForm: page('ExpProdForm', 'Experiences', 'owner/item-form', expProdFormArgument),
-  chooseExperience: page('ChooseExperience', 'Choose Experience', 'owner/choose-experience', chooseExperienceArgument),
   faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
   rulesForm: page('RulesForm', 'Hostel Essential Info', 'rules/form', storeArgument(RulesController)),
   recommendationsForm: page('RecommendationsForm', 'Recommended Places', 'recommendations/form', storeArgument(RecommendationsController)),

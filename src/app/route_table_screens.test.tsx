@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 
 import { Env } from '../config/env';
 import { CartController } from '../controllers/cart_controller';
+import { CheckAvailabilityController } from '../controllers/check_availability_controller';
+import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { PlaceController } from '../controllers/place_controller';
 import { SignupControllerStore } from '../controllers/signup_controller';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
@@ -56,6 +58,18 @@ jest.mock('../pages/start_screen', () => ({ StartScreen: mockScreen('StartScreen
 jest.mock('../pages/splash_screen', () => ({ SplashScreen: mockScreen('SplashScreen') }));
 jest.mock('../pages/introduction_screen', () => ({ IntroductionScreen: mockScreen('IntroductionScreen') }));
 jest.mock('../pages/bottomTab/main_tab_screen', () => ({ MainTabScreen: mockScreen('MainTabScreen') }));
+jest.mock('../pages/bottomTab/experience/availability/check_availability_datepicker', () => ({
+  CheckAvailabilityDatepicker: mockScreen('CheckAvailabilityDatepicker'),
+  CheckAvailabilityPricesAndDatesDatepicker: mockScreen('CheckAvailabilityPricesAndDatesDatepicker'),
+}));
+jest.mock('../pages/bottomTab/experience/availability/check_availability', () => ({ CheckAvailability: mockScreen('CheckAvailability') }));
+jest.mock('../pages/bottomTab/experience/availability/check_availability_sessions', () => ({
+  CheckAvailabilitySessions: mockScreen('CheckAvailabilitySessions'),
+}));
+jest.mock('../pages/bottomTab/explore/choose_experience', () => ({ ChooseExperience: mockScreen('ChooseExperience') }));
+jest.mock('../pages/bottomTab/explore/home_explore_offline_screen', () => ({
+  HomeExploreOfflineScreen: mockScreen('HomeExploreOfflineScreen'),
+}));
 jest.mock('../pages/login/login_screen', () => ({ LoginScreen: mockScreen('LoginScreen') }));
 jest.mock('../pages/login/signup_screen', () => ({ SignupScreen: mockScreen('SignupScreen') }));
 jest.mock('../pages/login/forgot_password_screen', () => ({ ForgotPasswordScreen: mockScreen('ForgotPasswordScreen') }));
@@ -101,6 +115,8 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.discountCoupons]: () => ({ route: Route.cart }),
   [Route.checkAvailability]: () => ({ experience }),
   [Route.checkAvailabilityPricesAndDates]: () => ({ experience }),
+  [Route.checkAvailabilityPeriods]: () => new CheckAvailabilityController(experience),
+  [Route.checkAvailabilitySessions]: () => new CheckAvailabilityPricesAndDatesController(experience),
   [Route.ticketsDetails]: () => [new TicketModel({ name: 'Adult' })],
   [Route.forgotPassword]: () => 'guest',
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),

@@ -7,6 +7,14 @@ import { CommonsController } from '../controllers/commons_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
+import { CheckAvailability } from '../pages/bottomTab/experience/availability/check_availability';
+import {
+  CheckAvailabilityDatepicker,
+  CheckAvailabilityPricesAndDatesDatepicker,
+} from '../pages/bottomTab/experience/availability/check_availability_datepicker';
+import { CheckAvailabilitySessions } from '../pages/bottomTab/experience/availability/check_availability_sessions';
+import { ChooseExperience } from '../pages/bottomTab/explore/choose_experience';
+import { HomeExploreOfflineScreen } from '../pages/bottomTab/explore/home_explore_offline_screen';
 import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
 import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
 import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
@@ -160,8 +168,12 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: placeholderScreen,
-  [Route.checkAvailability]: placeholderScreen,
-  [Route.checkAvailabilityPricesAndDates]: placeholderScreen,
+  [Route.checkAvailability]: ({ argument }) => (
+    <CheckAvailabilityDatepicker experience={argument.experience} scheduling={argument.scheduling} />
+  ),
+  [Route.checkAvailabilityPricesAndDates]: ({ argument }) => <CheckAvailabilityPricesAndDatesDatepicker experience={argument.experience} />,
+  [Route.checkAvailabilityPeriods]: ({ argument }) => <CheckAvailability controller={argument} />,
+  [Route.checkAvailabilitySessions]: ({ argument }) => <CheckAvailabilitySessions controller={argument} />,
   [Route.ticketsDetails]: ({ argument }) => <TicketsDetailsPage tickets={argument} />,
   [Route.forgotPassword]: ({ argument }) => <ForgotPasswordScreen option={argument} />,
   // An invitation link may name a product: it opens as a product.
@@ -181,7 +193,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
       commonsController={argument?.commons ?? new CommonsController()}
     />
   ),
-  [Route.homeExploreOffline]: placeholderScreen,
+  [Route.homeExploreOffline]: ({ argument }) => (
+    <HomeExploreOfflineScreen controller={argument?.controller ?? null} commonsController={argument?.commons ?? null} />
+  ),
+  [Route.chooseExperience]: ({ argument }) => <ChooseExperience country={argument.country} />,
   [Route.checkIn]: ({ argument }) => <CheckIn controller={argument.controller} />,
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
@@ -189,7 +204,6 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.expProdForm]: ({ argument }) => (
     <ExpProdForm experienceController={argument.experienceController} productController={argument.productController} edit={argument.edit} />
   ),
-  [Route.chooseExperience]: placeholderScreen,
   [Route.rulesForm]: ({ argument }) => <RulesForm controller={argument.controller} />,
   [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
@@ -200,10 +214,6 @@ export const PLACEHOLDER_ROUTES: readonly StackName[] = [
   Route.payNow,
   Route.orders,
   Route.discountCoupons,
-  Route.checkAvailability,
-  Route.checkAvailabilityPricesAndDates,
-  Route.homeExploreOffline,
-  Route.chooseExperience,
 ];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {

@@ -12,6 +12,8 @@ export interface OrderItemExperienceSchedulingFields {
   lunchStartAt?: Date | null;
   lunchEndAt?: Date | null;
   availableVacancies?: number;
+  sessionId?: string | null;
+  sessionTime?: Date | null;
 }
 
 /** The day and period chosen for an experience line of an order. */
@@ -26,6 +28,9 @@ export class OrderItemExperienceSchedulingModel {
   lunchEndAt: Date | null;
   /** Free places of that period on that day. */
   availableVacancies: number;
+  /** A day booked by session rather than by period: the session chosen and its time. */
+  sessionId: string | null;
+  sessionTime: Date | null;
 
   constructor(fields: OrderItemExperienceSchedulingFields = {}) {
     this.id = fields.id ?? null;
@@ -36,6 +41,8 @@ export class OrderItemExperienceSchedulingModel {
     this.lunchStartAt = fields.lunchStartAt ?? null;
     this.lunchEndAt = fields.lunchEndAt ?? null;
     this.availableVacancies = fields.availableVacancies ?? 0;
+    this.sessionId = fields.sessionId ?? null;
+    this.sessionTime = fields.sessionTime ?? null;
   }
 
   static fromJson(json: unknown): OrderItemExperienceSchedulingModel {
@@ -52,15 +59,24 @@ export class OrderItemExperienceSchedulingModel {
       lunchStartAt: dateTime('lunch_start_at'),
       lunchEndAt: dateTime('lunch_end_at'),
       availableVacancies: reader.int('available_vacancies') ?? 0,
+      sessionId: reader.text('session_id'),
+      sessionTime: dateTime('session_time'),
     });
   }
 
   toJson(): JsonMap {
-    return {
+    const json: JsonMap = {
       id: this.id,
       experience_scheduling_period_id: this.experienceSchedulingPeriodId,
       scheduling_date: this.schedulingDate,
     };
+    // A session booking names its session; a period booking sends no session keys.
+    if (this.sessionId !== null) {
+      json.session_id = this.sessionId;
+      json.session_time = this.sessionTime;
+      json.available_vacancies = this.availableVacancies;
+    }
+    return json;
   }
 
   /** Why the scheduling cannot be booked, or null. A day of today is still bookable. */

@@ -4,7 +4,12 @@ import type { ExperienceTypeEnum } from '../models/enumerations/experience_type_
 import { Experience } from '../models/experience';
 import type { FilterExplorerModel } from '../models/filter_explorer_model';
 import { PaginationModel } from '../models/pagination_model';
+import { ExperienceSchedulingPeriodModel } from '../models/experience_scheduling_period_model';
+import { JsonReader, strictList, strictMap } from '../models/json';
+import { SessionsGroupModel } from '../models/sessions_group_model';
+import { writeDateTime } from '../utils/date_time';
 import { log } from '../utils/log';
+import { AvailableDays } from '../models/available_days';
 import { experiencesQuery, varlosExperiencesQuery } from './experience_query';
 
 /** One page answer read into a page holder of its own; a record that cannot be read fails the page. */
@@ -60,5 +65,33 @@ export class ExperienceRepository extends Api {
   /** Deletes one stored picture of an item at once; both ids go as decimal texts. */
   async deleteExperienceImage(id: number | null, imageId: number): Promise<void> {
     await this.send('POST', '/experiences/delete_image', { json: { id: pathId(id), index: pathId(imageId) } });
+  }
+
+  /** The days an experience booked by periods can be had on. */
+  async getDatesForScheduling(id: number | null): Promise<AvailableDays> {
+    return AvailableDays.fromJson(await this.request('GET', `/experiences/${pathId(id)}/dates_for_scheduling`));
+  }
+
+  /** The days an experience priced by dates can be had on. */
+  async getDatesForPrices(id: number | null): Promise<AvailableDays> {
+    return AvailableDays.fromJson(await this.request('GET', `/experiences/${pathId(id)}/dates_for_price`));
+  }
+
+  /** The periods of one day; no answer is no period. */
+  async getExperienceSchedulingPeriods(id: number | null, date: Date): Promise<ExperienceSchedulingPeriodModel[]> {
+    const answer = await this.request('GET', `/experiences/${pathId(id)}/scheduling_periods`, {
+      query: { scheduling_date: writeDateTime(date) },
+    });
+    const list = answer === null || answer === undefined ? [] : (strictList(answer, 'Scheduling periods') ?? []);
+    return list.map((element, index) => ExperienceSchedulingPeriodModel.fromJson(strictMap(element, `Scheduling periods[${index}]`)));
+  }
+
+  /** The session groups of one day, under the answer's "sessions". */
+  async getExperienceSchedulingSessions(id: number | null, date: Date): Promise<SessionsGroupModel[]> {
+    const answer = await this.request('GET', `/experiences/${pathId(id)}/scheduling_sessions`, {
+      query: { scheduling_date: writeDateTime(date) },
+    });
+    const groups = answer === null || answer === undefined ? [] : (new JsonReader(answer, 'Scheduling sessions').list('sessions') ?? []);
+    return groups.map((element, index) => SessionsGroupModel.fromJson(strictMap(element, `Scheduling sessions "sessions"[${index}]`)));
   }
 }

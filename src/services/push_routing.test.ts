@@ -56,6 +56,7 @@ describe('pushNavigationFor', () => {
     expect([...notFollowed].sort()).toEqual(
       [
         Route.guestProfile,
+        Route.ownerForm,
         Route.checkInSelection,
         Route.ownerSettings,
         Route.guestSettings,

@@ -79,19 +79,21 @@ interface ItemButtonProps {
   item: Experience;
   action?: () => void;
   enabled?: boolean;
+  /** 150 unless a bar has room for a longer label. */
+  width?: number;
 }
 
 /** "Add to Cart"; nothing at all for an item only sold at the reception. */
-export function AddItemCartButtonWidget({ item, action, enabled = true }: ItemButtonProps) {
+export function AddItemCartButtonWidget({ item, action, enabled = true, width = 150 }: ItemButtonProps) {
   if (item.payment_type === ExperiencePaymentTypeEnum.preview_only) return null;
-  return <ExperienceButtonItems label="Add to Cart" onPressed={action} color={Colors.primary} width={150} height={36} enabled={enabled} />;
+  return <ExperienceButtonItems label="Add to Cart" onPressed={action} color={Colors.primary} width={width} height={36} enabled={enabled} />;
 }
 
 /** "Buy Now" for a product, the payment type's label for an experience, or the reception notice. */
-export function BuyNowButtonWidget({ item, action, enabled = true }: ItemButtonProps) {
+export function BuyNowButtonWidget({ item, action, enabled = true, width = 150 }: ItemButtonProps) {
   if (item.payment_type === ExperiencePaymentTypeEnum.preview_only) return <ReceptionNotice />;
   const label = item.experience_type === ExperienceTypeEnum.experience ? paymentTypeLabels[item.payment_type] : 'Buy Now';
-  return <ExperienceButtonItems label={label} onPressed={action} color={Colors.navy} width={150} height={36} enabled={enabled} />;
+  return <ExperienceButtonItems label={label} onPressed={action} color={Colors.navy} width={width} height={36} enabled={enabled} />;
 }
 
 /** The way into an experience's availability: by prices and dates when its price has dates, else by periods. */

@@ -193,7 +193,7 @@ describe('the hub tabs', () => {
     signIn('connected guest', owner);
     await openHub();
     expect(screen.getAllByText(title)[0]).toBeOnTheScreen();
-    if (title !== 'Explore') expect(screen.getAllByText('Explore')).toHaveLength(2); // tab label and placeholder only
+    if (title !== 'Explore') expect(screen.getAllByText('Explore')).toHaveLength(1); // the tab label only
   });
 });
 

@@ -33,6 +33,8 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
+import { HomeExploreScreen } from './explore/home_explore_screen';
+import { InHousePage } from './in_house/in_house_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { DashboardPage } from './owner/dashboard_page';
 import { PushMessagesOwner } from '../profile/push_messages_owner';
@@ -85,14 +87,22 @@ const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPl
  * and hostel management take the stores when they land; until then each
  * tab shows its placeholder.
  */
-function buildTabs(isOwner: boolean, signupController: SignupControllerStore, placeController: PlaceController): TabPage[] {
+function buildTabs(
+  isOwner: boolean,
+  signupController: SignupControllerStore,
+  placeController: PlaceController,
+  cartController: CartController,
+): TabPage[] {
   const messages: TabPage = isOwner
     ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
     : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
   const tabs = [
     { item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
-    placeholderTab(IN_HOUSE_ITEM),
-    placeholderTab(EXPLORE_ITEM),
+    { item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
+    {
+      item: EXPLORE_ITEM,
+      render: () => <HomeExploreScreen isOwner={isOwner} cartController={cartController} signupController={signupController} />,
+    },
     messages,
     placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
   ];
@@ -240,7 +250,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   const commons = AppStores.commonsController;
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
-  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController));
+  const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController, cartController));
   const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);

@@ -1,0 +1,138 @@
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AddItemCartButtonWidget, BuyNowButtonWidget } from '../../../../components/list_items/booking_buttons';
+import { moneyText } from '../../../../components/list_items/catalogue_display_rules';
+import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { FormButton } from '../../../../components/widgets/form_button';
+import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
+import type { Experience } from '../../../../models/experience';
+import { WorkSans } from '../../../../theme/app_theme';
+import { Colors } from '../../../../theme/colors';
+import { wallClock } from '../../../../utils/date_time';
+
+export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
+const DIVIDER = '#E0E0E0';
+/** Room for "Book now, Pay later" on one line. */
+const BAR_BUTTON_WIDTH = 180;
+
+/** A period or session time as held ("HH:mm"), without conversion to local time. */
+export function timeText(date: Date | null, pattern: string): string {
+  return date === null ? '--:--' : format(wallClock(date), pattern);
+}
+
+export function vacanciesText(count: number | null): string | null {
+  return count === null ? null : `Available Seats/Slots ${count}`;
+}
+
+/** The list area of an availability page: a spinner while loading, the notice when empty. */
+export function AvailabilityList({ loading, empty, children }: { loading: boolean; empty: boolean; children: ReactNode }) {
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (empty) return <NoDataWidget message={NO_SLOTS_TEXT} />;
+  return <>{children}</>;
+}
+
+export interface RadioRowProps {
+  title: string;
+  subtitle?: string | null;
+  side?: string | null;
+  selected: boolean;
+  onSelect: () => void;
+  divider: boolean;
+}
+
+/** One choice of a period or a session. */
+export function RadioRow({ title, subtitle, side, selected, onSelect, divider }: RadioRowProps) {
+  return (
+    <Pressable
+      onPress={onSelect}
+      style={[styles.row, divider && styles.divider]}
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+    >
+      <View style={[styles.radio, selected && styles.radioChecked]}>{selected && <View style={styles.radioDot} />}</View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+      </View>
+      {side ? <Text style={styles.side}>{side}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The experience's prices, then its buy-now and add-to-cart buttons. */
+export function AvailabilityBookingBar({
+  experience,
+  enabled,
+  onBuyNow,
+  onAddToCart,
+}: {
+  experience: Experience;
+  enabled: boolean;
+  onBuyNow: () => void;
+  onAddToCart: () => void;
+}) {
+  const symbol = experience.currency_symbol ?? '';
+  const price = experience.price?.value ?? 0;
+  // An offer that has ended no longer sets the price, as on the cards.
+  const offer = experience.isOfferRunning() ? (experience.offer?.value ?? 0) : null;
+  return (
+    <View style={styles.bar} testID="booking-bar">
+      <View style={styles.prices}>
+        {offer !== null && <Text style={styles.original}>{`Original Price ${moneyText(symbol, price)}`}</Text>}
+        <Text style={styles.current}>{offer !== null ? `Now ${moneyText(symbol, offer)}` : moneyText(symbol, price)}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <BuyNowButtonWidget item={experience} action={onBuyNow} enabled={enabled} width={BAR_BUTTON_WIDTH} />
+        <AddItemCartButtonWidget item={experience} action={onAddToCart} enabled={enabled} width={BAR_BUTTON_WIDTH} />
+      </View>
+    </View>
+  );
+}
+
+/** A cart line's change of date: hands the new scheduling back. */
+export function ChangeOfDateBar({ enabled, onConfirm }: { enabled: boolean; onConfirm: () => void }) {
+  return (
+    <View style={styles.bar} testID="change-of-date-bar">
+      <View style={styles.fill}>
+        <FormButton text="Confirm change" height={40} enabled={enabled} onPressed={onConfirm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  divider: { borderTopWidth: 1, borderTopColor: DIVIDER },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  radioChecked: { borderColor: Colors.navy },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
+  rowText: { flex: 1 },
+  rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text },
+  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
+  side: { fontFamily: WorkSans.medium, fontSize: 13, color: Colors.text },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+    backgroundColor: Colors.white,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  prices: { flex: 1, alignItems: 'center' },
+  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 12, color: Colors.navy },
+  current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: 22, color: Colors.navy },
+  buttons: { gap: 8, alignItems: 'flex-end' },
+});

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CheckAvailabilityPricesAndDatesController } from '../../../../controllers/check_availability_prices_and_dates_controller';
+import type { SessionsGroupModel } from '../../../../models/sessions_group_model';
+import { WorkSans } from '../../../../theme/app_theme';
+import { Colors } from '../../../../theme/colors';
+import { AccountAppBar } from '../../../profile/account_app_bar';
+import { AvailabilityBookingBar, AvailabilityList, RadioRow, timeText, vacanciesText } from './availability_parts';
+
+const SessionsPanel = observer(function SessionsPanel({
+  group,
+  controller,
+  startsOpen,
+}: {
+  group: SessionsGroupModel;
+  controller: CheckAvailabilityPricesAndDatesController;
+  startsOpen: boolean;
+}) {
+  const [open, setOpen] = useState(startsOpen);
+  const name = group.sessions_group_name ?? '';
+  return (
+    <View style={styles.panel} testID="sessions-group">
+      <Pressable
+        onPress={() => setOpen((value) => !value)}
+        style={styles.panelHeader}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: open }}
+      >
+        <Text style={styles.panelTitle} numberOfLines={2}>
+          {name}
+        </Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={Colors.text} />
+      </Pressable>
+      {open &&
+        group.sessions.map((session, index) => (
+          <RadioRow
+            key={session.session_id ?? `session-${index}`}
+            title={timeText(session.session_time, controller.timeFormat)}
+            side={vacanciesText(session.available_capacity)}
+            selected={session === controller.selectedSession}
+            onSelect={() => controller.setSelectedSession(session)}
+            divider
+          />
+        ))}
+    </View>
+  );
+});
+
+/** The session groups of the chosen day, and the booking bar. */
+export const CheckAvailabilitySessions = observer(function CheckAvailabilitySessions({
+  controller,
+}: {
+  controller: CheckAvailabilityPricesAndDatesController;
+}) {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let open = true;
+    void controller.getExperienceSessions(controller.selectedDate).finally(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+  }, [controller]);
+
+  const groups = controller.sessionsGroups;
+  return (
+    <View style={styles.page} testID="check-availability-sessions">
+      <AccountAppBar title="Check Availability" />
+      <View style={styles.list}>
+        <AvailabilityList loading={loading} empty={groups.length === 0}>
+          <ScrollView contentContainerStyle={styles.groups}>
+            {groups.map((group, index) => (
+              <SessionsPanel key={`${group.sessions_group_name ?? ''}-${index}`} group={group} controller={controller} startsOpen={groups.length === 1} />
+            ))}
+          </ScrollView>
+        </AvailabilityList>
+      </View>
+      <AvailabilityBookingBar
+        experience={controller.experience}
+        enabled={!loading && controller.canBook}
+        onBuyNow={() => controller.buyNow()}
+        onAddToCart={() => void controller.addItemCart()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1 },
+  groups: { padding: 16, gap: 12 },
+  panel: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
+  panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text, textAlign: 'left' },
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ExperienceItemList } from '../../../components/list_items/experience_item_list';
+import { ExploreController } from '../../../controllers/explore_controller';
+import type { CountryModel } from '../../../models/country_model';
+import { Colors } from '../../../theme/colors';
+import { AccountAppBar } from '../../profile/account_app_bar';
+import { CatalogueList, openCatalogueFilter, useNextPage } from './catalogue_list';
+
+/** The owner's choice of the platform's experiences that the hostel offers to its guests. */
+export const ChooseExperience = observer(function ChooseExperience({ country }: { country: CountryModel | null }) {
+  const [store] = useState(() => new ExploreController());
+  const nextPage = useNextPage(() => store.listVarslosExperiences());
+
+  useEffect(() => {
+    if (country) store.setCountry(country);
+    void store.listVarslosExperiences();
+  }, [country, store]);
+
+  const onFilter = () =>
+    openCatalogueFilter(store, {
+      country,
+      hideType: false,
+      experienceOnClear: false,
+      afterClose: () => store.searchVarslosExperiences(),
+    });
+
+  return (
+    <View style={styles.page} testID="choose-experience">
+      <AccountAppBar title="Choose Experience" />
+      <CatalogueList
+        store={store}
+        list={store.paginationVarlosExperiences}
+        onSearch={() => void store.searchVarslosExperiences()}
+        onRefresh={() => void store.refreshVarslosExperiences()}
+        onEndReached={nextPage}
+        onFilter={onFilter}
+        renderCard={(item) => <ExperienceItemList item={item} chooseMode controller={store} showOffer={false} ownerEditing={false} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});
