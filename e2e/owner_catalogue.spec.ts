@@ -74,7 +74,7 @@ async function pickPicture(page: Page, button: Locator, file: string) {
 
 const bar = (page: Page, title: string) => page.getByText(title, { exact: true });
 
-test('an owner reads both dashboard charts, then adds an experience and a product from the panel with pictures and offers', async ({ page }, info) => {
+test('an owner reads both dashboard charts, adds an experience and a product from the panel with pictures and offers, and edits one on the Explore tab', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await signInAsOwner(page);
   const dashboard = page.getByTestId('dashboard-page');
@@ -187,4 +187,26 @@ test('an owner reads both dashboard charts, then adds an experience and a produc
   await expect(page.getByTestId('experience-form').getByLabel('Name Of The Experience')).toHaveValue('');
   await page.getByTestId('exp-prod-form').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('exp-prod-form')).toHaveCount(0);
+
+  // The experience is on the Explore tab (which lists experiences first) and is edited from its card.
+  const hub = page.getByTestId('main-tab-screen');
+  await hub.getByRole('tab', { name: 'Explore' }).click();
+  const explore = page.getByTestId('home-explore-screen');
+  await explore.getByLabel('Search...').fill('Tram');
+  await explore.getByLabel('Search...').press('Enter');
+  await expect(explore.getByText('Tram 28 ride')).toBeVisible();
+  await shot('explore finds the experience');
+  await explore.getByRole('button', { name: 'Edit' }).first().click();
+  const editForm = page.getByTestId('experience-form');
+  await expect(editForm.getByLabel('Name Of The Experience')).toHaveValue('Tram 28 ride');
+  await expect(editForm.getByRole('button', { name: 'City: Lisboa (Lisboa)' })).toBeVisible();
+  await editForm.getByLabel('Name Of The Experience').fill('Tram 28 ride at dawn');
+  await shot('experience edit');
+  await editForm.getByRole('button', { name: 'Save Experience' }).click();
+  await expect(bar(page, 'Experience saved!')).toBeVisible();
+  await expect(explore.getByText('Tram 28 ride at dawn')).toBeVisible();
+  await shot('explore after edit');
+  logged = (await serviceRequests()) as unknown as Logged[];
+  const edit = logged.find((request) => request.method === 'PATCH' && /^\/api\/v1\/experiences\/\d+$/.test(request.path));
+  expect(edit?.body).toMatchObject({ name: 'Tram 28 ride at dawn', 'offer_attributes[title]': 'Tram week', 'offer_attributes[perc_discount]': '10.0' });
 });

@@ -166,7 +166,8 @@ function itemFromForm(request: FastifyRequest, state: ServiceState, owner: numbe
     ...(existing ?? {
       id: nextId(),
       owner_id: owner,
-      holder: 'hostel' as const,
+      // Listed on the hostel's Explore tab, where the owner writes it.
+      holder: 'supplier' as const,
       created_at: new Date().toISOString(),
       chosen_by: [],
       expire_time: '',
@@ -222,7 +223,7 @@ function ownItem(state: ServiceState, owner: number, id: string): ExperienceReco
   if (!/^\d+$/.test(id)) throw badRequest('The experience id must be a whole number');
   const item = state.experiences.find((candidate) => candidate.id === Number(id));
   if (!item) throw notFound('Experience not found');
-  if (item.owner_id !== owner || item.holder !== 'hostel') throw new HttpError(403, 'The hostel may only change its own items');
+  if (item.owner_id !== owner) throw new HttpError(403, 'The hostel may only change its own items');
   return item;
 }
 

@@ -118,7 +118,7 @@ describe('saving', () => {
       cost_product: '',
     });
     expect(post.files).toEqual([expect.objectContaining({ field: 'images', filename: '1011.jpg' })]);
-    expect(standIn.current.state.experiences.at(-1)).toMatchObject({ name: 'Tram 28 ride', owner_id: 1, holder: 'hostel' });
+    expect(standIn.current.state.experiences.at(-1)).toMatchObject({ name: 'Tram 28 ride', owner_id: 1, holder: 'supplier' });
     expect(navigationLog).toEqual([{ kind: 'pop' }]);
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual(['Experience saved!', 'Your registry is saved with success!']);
@@ -159,7 +159,6 @@ describe('saving', () => {
     await signInAs(standIn, 'owner', 1);
     const store = new ExperienceController();
     const tour = itemOf(105);
-    standIn.current.state.experiences.find((item) => item.id === 105)!.holder = 'hostel';
     store.setExperience(tour);
     // The pickers hand these over once their lists are drawn.
     store.setSubTheme(tour.sub_theme);
