@@ -32,7 +32,7 @@ async function signInAsGuestWithoutHostel(page: Page, shot: Shot): Promise<void>
 
 /** The welcome dialog has finished coming in. */
 async function welcomeSettled(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
   await page.waitForTimeout(500);
 }
 

@@ -66,7 +66,7 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
 
   await profile.getByRole('button', { name: 'Region Brazil +55' }).click();
   await expect(page.getByText('Select region')).toBeVisible();
-  await page.getByLabel('Search...').fill('portu');
+  await page.getByTestId('region-picker').getByLabel('Search...').fill('portu');
   await settle(page);
   await shot('region picker');
   await page.getByRole('button', { name: 'Portugal +351' }).click();

@@ -106,7 +106,7 @@ test('sign-up: the form\'s rules, the activation notice, then sign-in with the n
   await shot('activation notice');
   expect(await sentTo('/guests')).toEqual([{ name: 'Rita Moura', email: 'rita@example.com', password: 'rita12345', password_confirmation: 'rita12345' }]);
 
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
   // A new sign-in screen over the sign-up screen, over the first sign-in screen.
   const again = page.getByTestId('login-screen').filter({ visible: true });
   await expect(again).toHaveCount(1);
@@ -158,7 +158,7 @@ test('password reset: a bad address, an unknown one, then a known one', async ({
   await reset.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText("We can't find your email")).toBeVisible();
   await shot('unknown address');
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
   await reset.getByLabel('Your E-mail').fill('ana@example.com');
   await reset.getByRole('button', { name: 'Reset Password' }).click();

@@ -10,6 +10,7 @@ import { echoRoutes } from './routes/echo';
 import { apiRoutes, registerApiRoutes } from './routes/index';
 import { staticRoutes } from './routes/static_files';
 import { testControlRoutes } from './routes/test_control';
+import { paymentTestModeRoutes } from './payment_test_mode';
 import { reseed, seededState, type ServiceState } from './state';
 
 export type { LoggedRequest } from './request_log';
@@ -63,6 +64,7 @@ export function buildService(options: ServiceOptions = {}): Service {
     { prefix: API_PREFIX },
   );
   testControlRoutes(app, requests, reset);
+  paymentTestModeRoutes(app, state);
   staticRoutes(app);
 
   return { app, state, requests, reset };

@@ -18,6 +18,7 @@ import type { ServiceState } from '../state';
 import { dayText } from '../fixtures/availability';
 import { sessionsOn } from './availability';
 import { couponJson } from './discount_coupons';
+import { orderFinishRoutes } from './order_finish';
 
 const SCHEDULING_KEY = 'order_item_experience_schedulings_attributes';
 
@@ -42,9 +43,9 @@ class CouponRefusal extends Error {
 }
 
 /** A line as the order answers carry it, before it is stored (buy-now lines never are). */
-type SchedulingDraft = Omit<SchedulingRecord, 'id'> & { id: number | null };
+export type SchedulingDraft = Omit<SchedulingRecord, 'id'> & { id: number | null };
 
-interface LineDraft {
+export interface LineDraft {
   id: number | null;
   experience: ExperienceRecord;
   quantity: number;
@@ -60,9 +61,12 @@ interface OrderDraft {
   lines: LineDraft[];
   created_at: string | null;
   updated_at: string | null;
+  card_brand?: string | null;
+  card_num?: string | null;
+  order_date?: string | null;
 }
 
-type Fields = Record<string, string | string[] | undefined>;
+export type Fields = Record<string, string | string[] | undefined>;
 
 /** One text of a multipart body; the last one when the key was repeated. */
 function field(fields: Fields, key: string): string | undefined {
@@ -134,9 +138,9 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       id: order.id,
       guest: guest ? guestJson(state.accounts, guest) : null,
       gateway_id: null,
-      card_num: null,
-      card_brand: null,
-      order_date: null,
+      card_num: order.card_num ?? null,
+      card_brand: order.card_brand ?? null,
+      order_date: order.order_date ?? null,
       status: order.status,
       order_items: order.lines.map((line) => lineJson(line, order.id, couponOf(line.discount_coupon_id))),
       created_at: order.created_at,
@@ -246,6 +250,27 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     if (!coupon) throw new CouponRefusal(400, 'Invalid discount code');
     if (!isCouponUsable(coupon)) throw new CouponRefusal(400, 'This discount code is no longer valid');
     return coupon;
+  }
+
+  /** The lines of a purchase sent whole in a form, checked against the service's own records. */
+  function formLines(fields: Fields, refusal: (message: string) => Error): LineDraft[] {
+    const lines: LineDraft[] = [];
+    for (let index = 0; field(fields, `order_items_attributes[${index}][experience_id]`) !== undefined; index++) {
+      const prefix = `order_items_attributes[${index}]`;
+      const experienceId = wholeNumber(field(fields, `${prefix}[experience_id]`));
+      const experience = experienceId === null ? undefined : experienceOf(experienceId);
+      if (!experience) throw refusal('Item not found');
+      const quantity = wholeNumber(field(fields, `${prefix}[quantity]`));
+      if (quantity === null || quantity < 1) throw refusal('The quantity must be a whole number of at least 1');
+      let scheduling: SchedulingDraft | null;
+      try {
+        scheduling = schedulingFrom(fields, `${prefix}[${SCHEDULING_KEY}][0]`, experience);
+      } catch (error) {
+        throw error instanceof LineRefusal ? refusal(error.message) : error;
+      }
+      lines.push({ id: null, experience, quantity, scheduling, discount_coupon_id: null });
+    }
+    return lines;
   }
 
   /** An in_items coupon discounts every line; the others the order once. */
@@ -403,22 +428,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     guestRoute((guestId, request) => {
       const fields = formFields(request);
       const coupon = usableCoupon(field(fields, 'discount_code'));
-      const lines: LineDraft[] = [];
-      for (let index = 0; field(fields, `order_items_attributes[${index}][experience_id]`) !== undefined; index++) {
-        const prefix = `order_items_attributes[${index}]`;
-        const experienceId = wholeNumber(field(fields, `${prefix}[experience_id]`));
-        const experience = experienceId === null ? undefined : experienceOf(experienceId);
-        if (!experience) throw new CouponRefusal(422, 'Item not found');
-        const quantity = wholeNumber(field(fields, `${prefix}[quantity]`));
-        if (quantity === null || quantity < 1) throw new CouponRefusal(422, 'The quantity must be a whole number of at least 1');
-        let scheduling: SchedulingDraft | null;
-        try {
-          scheduling = schedulingFrom(fields, `${prefix}[${SCHEDULING_KEY}][0]`, experience);
-        } catch (error) {
-          throw error instanceof LineRefusal ? new CouponRefusal(422, error.message) : error;
-        }
-        lines.push({ id: null, experience, quantity, scheduling, discount_coupon_id: null });
-      }
+      const lines = formLines(fields, (message) => new CouponRefusal(422, message));
       if (lines.length === 0) throw new CouponRefusal(422, 'There is nothing to buy');
       const status = wholeNumber(field(fields, 'status')) ?? ORDER_STATUS.buy_now;
       const order: OrderDraft = {
@@ -446,4 +456,24 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       return cartJson(cart);
     }),
   );
+
+  orderFinishRoutes(api, state, {
+    guestRoute,
+    formFields,
+    field,
+    wholeNumber,
+    cartOf,
+    couponOf,
+    cartLines,
+    orderJson: (order) => orderJson({ ...order, guestId: order.guest_id, lines: cartLines(order) }),
+    pricedLines,
+    formLines: (fields) => formLines(fields, (message) => new CouponRefusal(422, message)),
+    usableCoupon: (coupon, lines) => {
+      if (!isCouponUsable(coupon)) throw new CouponRefusal(400, 'This discount code is no longer valid');
+      checkMinimum(lines, coupon);
+    },
+    applyCoupon,
+    nextScheduling: () => state.orders.nextIds.scheduling++,
+    refuse: (status, message) => new CouponRefusal(status, message),
+  });
 }

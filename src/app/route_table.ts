@@ -17,6 +17,7 @@ import { Guest } from '../models/guest';
 import { isJsonMap } from '../models/json';
 import type { Owner } from '../models/owner';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
+import { OrderModel } from '../models/order_model';
 import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
 
@@ -100,6 +101,18 @@ function page<const N extends string, A>(
 ): RouteRule<N, A> & { readonly named: false } {
   return { name, title, needs: null, argument, named: false, path, reopens, addressParams };
 }
+
+/** A cart screen's store; the application-wide one when none is given. */
+export interface CartStoreArgument {
+  cartController: CartController;
+}
+
+const cartStoreArgument: ArgumentReader<CartStoreArgument | undefined> = (value) =>
+  value === undefined || value === null
+    ? accept(undefined)
+    : isJsonMap(value) && value.cartController instanceof CartController
+      ? accept({ cartController: value.cartController })
+      : refuse;
 
 /** The stores a hub is opened with; the application-wide ones when none are given. */
 export interface HubArgument {
@@ -288,6 +301,14 @@ const checkInDetailsArgument: ArgumentReader<CheckInDetailsArgument> = (value) =
     ? accept({ controller: value.controller, reservation: value.reservation })
     : refuse;
 
+export interface OrderDetailArgument {
+  order: OrderModel;
+  isOwner: boolean;
+}
+
+const orderDetailArgument: ArgumentReader<OrderDetailArgument> = (value) =>
+  isJsonMap(value) && value.order instanceof OrderModel ? accept({ order: value.order, isOwner: value.isOwner === true }) : refuse;
+
 /** The questions pages: the owners' set or the guests' (the guests' after a reload). */
 export interface FaqArgument {
   isOwner: boolean;
@@ -322,9 +343,9 @@ const TABLE = {
   signUp: named('/pages/login/signUpScreen', 'Sign Up', { reopens: true }),
   ownerForm: named('/pages/bottomTab/pages/owner/ownerForm', 'Hostel Profile', { needs: 'owner' }),
   guestProfile: named('/pages/login/guestProfile', 'Profile', { needs: 'guest' }),
-  guestCheckOut: named('/pages/login/guestCheckOut', 'Checkout'),
+  guestCheckOut: named('/pages/login/guestCheckOut', 'Checkout', { argument: cartStoreArgument }),
   cart: named('/pages/cart', 'Cart'),
-  payNow: named('/pages/paynow', 'Buy Now'),
+  payNow: named('/pages/paynow', 'Buy Now', { argument: cartStoreArgument }),
   orders: named('/pages/order/orders', (session) => (session.isOwner ? 'Orders' : 'My Orders')),
   pushMessageOwner: named('/pages/profile/pushMessageOwner', 'Messages'),
   pushMessageGuest: named('/pages/profile/pushMessageGuest', 'Messages'),
@@ -369,6 +390,7 @@ const TABLE = {
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),
   continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
   expProdForm: page('ExpProdForm', 'Experiences', 'owner/item-form', expProdFormArgument),
+  orderDetail: page('OrderDetail', 'Order Detail', 'order/detail', orderDetailArgument),
   faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
   rulesForm: page('RulesForm', 'Hostel Essential Info', 'rules/form', storeArgument(RulesController)),
   recommendationsForm: page('RecommendationsForm', 'Recommended Places', 'recommendations/form', storeArgument(RecommendationsController)),

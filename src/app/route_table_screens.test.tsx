@@ -43,6 +43,7 @@ import { Route, ROUTE_NAMES, routeNeeds, routeTitle, STACK_NAMES, type StackName
 import { PLACEHOLDER_ROUTES, placeholderScreen, SCREENS } from './route_table_screens';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { expectConsole } from '../../test/console_guard';
+import { OrderModel } from '../models/order_model';
 
 // The safe-area provider draws nothing until the device reports its insets; here it starts with a phone's.
 jest.mock('react-native-safe-area-context', () => {
@@ -84,6 +85,22 @@ jest.mock('../pages/bottomTab/owner/exp_prod_form', () => ({ ExpProdForm: mockSc
 jest.mock('../pages/profile/push_messages_guest', () => ({ PushMessagesGuest: mockScreen('PushMessagesGuest') }));
 jest.mock('../pages/settings/guest_settings', () => ({ GuestSettings: mockScreen('GuestSettings') }));
 jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen('CancelAccount') }));
+// The cart and order screens load from the service when they open, and leave at once with nothing to pay.
+jest.mock('../pages/checkout/check_out_page', () => ({ CheckOutPage: mockScreen('CheckOutPage') }));
+jest.mock('../pages/shopping_cart/cart_page', () => ({ CartPage: mockScreen('CartPage') }));
+jest.mock('../pages/shopping_cart/pay_now_page', () => ({ PayNowPage: mockScreen('PayNowPage') }));
+jest.mock('../pages/discount_coupons/discount_coupons_page', () => ({ DiscountCouponsPage: mockScreen('DiscountCouponsPage') }));
+jest.mock('../pages/order/order_detail', () => ({ OrderDetail: mockScreen('OrderDetail') }));
+jest.mock('../controllers/order_controller', () => {
+  const { TextFieldController } = jest.requireActual('../utils/text_field_controller');
+  return {
+    OrderController: class {
+      filter = new TextFieldController();
+      orders = [];
+      listOrders = async () => undefined;
+    },
+  };
+});
 jest.mock('../pages/bottomTab/owner/owner_form', () => ({ OwnerForm: mockScreen('OwnerForm') }));
 jest.mock('../pages/profile/push_messages_owner', () => ({ PushMessagesOwner: mockScreen('PushMessagesOwner') }));
 jest.mock('../pages/settings/list_settings', () => ({ ListSettings: mockScreen('ListSettings') }));
@@ -122,6 +139,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
   [Route.productDetail]: () => ({ experience, isOwner: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
+  OrderDetail: () => ({ order: new OrderModel(), isOwner: false }),
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
   ContinueCheckIn: () => ({ controller: new ReservationController(guest, false) }),

@@ -26,7 +26,13 @@ import { IntroductionScreen } from '../pages/introduction_screen';
 import { LoginScreen } from '../pages/login/login_screen';
 import { ContactUs } from '../pages/contact_us/contact_us';
 import { helpName } from '../pages/contact_us/help_links';
+import { CheckOutPage } from '../pages/checkout/check_out_page';
+import { DiscountCouponsPage } from '../pages/discount_coupons/discount_coupons_page';
+import { OrderDetail } from '../pages/order/order_detail';
+import { OrderPage } from '../pages/order/order_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { CartPage } from '../pages/shopping_cart/cart_page';
+import { PayNowPage } from '../pages/shopping_cart/pay_now_page';
 import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
 import { PushMessagesOwner } from '../pages/profile/push_messages_owner';
 import { SplashScreen } from '../pages/splash_screen';
@@ -111,10 +117,17 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
-  [Route.guestCheckOut]: placeholderScreen,
-  [Route.cart]: placeholderScreen,
-  [Route.payNow]: placeholderScreen,
-  [Route.orders]: placeholderScreen,
+  [Route.guestCheckOut]: ({ stores, argument }) => <CheckOutPage cartController={argument?.cartController ?? stores.cartController} />,
+  [Route.cart]: ({ stores }) => <CartPage cartController={stores.cartController} />,
+  [Route.payNow]: ({ stores, argument }) => <PayNowPage cartController={argument?.cartController ?? stores.cartController} />,
+  [Route.orders]: ({ stores }) => (
+    <OrderPage
+      cartController={stores.cartController}
+      signupController={stores.sigupController}
+      placeController={stores.placeController}
+      withAppBar
+    />
+  ),
   [Route.pushMessageOwner]: () => <PushMessagesOwner withAppBar />,
   [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
@@ -167,7 +180,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
     <PlaceDetails placeController={stores.placeController} signupController={stores.sigupController} />
   ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
-  [Route.discountCoupons]: placeholderScreen,
+  [Route.discountCoupons]: ({ stores, argument }) => (
+    <DiscountCouponsPage discountCouponsController={stores.discountCouponsController} returnRoute={argument?.route ?? null} />
+  ),
   [Route.checkAvailability]: ({ argument }) => (
     <CheckAvailabilityDatepicker experience={argument.experience} scheduling={argument.scheduling} />
   ),
@@ -200,6 +215,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.checkIn]: ({ argument }) => <CheckIn controller={argument.controller} />,
   [Route.checkInDetails]: ({ argument }) => <CheckInDetails controller={argument.controller} reservation={argument.reservation} />,
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
+  [Route.orderDetail]: ({ argument }) => <OrderDetail order={argument.order} isOwner={argument.isOwner} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
   [Route.expProdForm]: ({ argument }) => (
     <ExpProdForm experienceController={argument.experienceController} productController={argument.productController} edit={argument.edit} />
@@ -208,13 +224,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
-export const PLACEHOLDER_ROUTES: readonly StackName[] = [
-  Route.guestCheckOut,
-  Route.cart,
-  Route.payNow,
-  Route.orders,
-  Route.discountCoupons,
-];
+export const PLACEHOLDER_ROUTES: readonly StackName[] = [];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
   const session = AppStores.sigupController;

@@ -1,10 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
 import { ApiError, serviceMessage } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
+import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { FormValidation } from '../components/widgets/form_validation';
+import { showDialog } from '../components/widgets/modal_stack';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { ExperiencePaymentTypeEnum } from '../models/enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
@@ -12,15 +16,22 @@ import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import type { Experience } from '../models/experience';
 import type { Guest } from '../models/guest';
 import { isJsonMap } from '../models/json';
+import { amountText } from '../models/money';
 import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { OrderItemModel } from '../models/order_item_model';
 import { OrderModel } from '../models/order_model';
+import type { WalletProvider } from '../platform/payments';
+import { PaymentPlatformError } from '../platform/shared/payment_errors';
 import { CartRepository } from '../repositories/cart_repository';
+import { LoginRepository } from '../repositories/login_repository';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { StripeService } from '../services/stripe_service';
 import { log } from '../utils/log';
-import { TextFieldController } from '../utils/text_field_controller';
+import { TextFieldController, type TextFieldValue } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 import type { DiscountCouponsController } from './discount_coupons_controller';
 import { GuardedAction, isUnreachable, UNREACHABLE_TEXT } from './kit';
+import { PayClient } from './pay_client';
 
 /** "Experience" or "Product", as the cart's messages name an item. */
 export function itemKind(experience: Experience | null | undefined): string {
@@ -60,8 +71,43 @@ function popUntilHome(): void {
   if (Navigation.currentRoute() !== Route.home) Navigation.replaceAll(Route.home);
 }
 
+const FINISH_FAILURE = 'Problems when finish your order.';
+const FINISH_FAILURE_TITLE = 'Error - Problems when finish your order.';
+const FINISHED_TEXT = 'Your payment was approved and your order completed. We have sent you an email with all the details.';
+const CONFIRM_PHONE_TEXT = 'Please confirm your phone number so that the experience provider can contact you if necessary.';
+
+/** A refusal of the service or a failure of the native payment call: both name the operation in the title. */
+const isFinishRefusal = (error: unknown) =>
+  error instanceof PaymentPlatformError || (error instanceof ApiError && error.status !== undefined);
+
+function finishFailureText(error: unknown): string {
+  if (error instanceof PaymentPlatformError) return error.message;
+  if (error instanceof ApiError && error.status !== undefined) return error.status === 400 ? (serviceMessage(error.data) ?? '') : '';
+  return FINISH_FAILURE;
+}
+
+/** The authentication the service asks for, or null when the order is finished. */
+function authenticationAsked(answer: unknown): { clientSecret: string; orderId: number } | null {
+  if (!isJsonMap(answer) || answer.payment_intent_client_secret === undefined || answer.payment_intent_client_secret === null) return null;
+  const { payment_intent_client_secret: clientSecret, order_id: orderId } = answer;
+  if (typeof clientSecret !== 'string' || typeof orderId !== 'number' || !Number.isSafeInteger(orderId)) {
+    throw new Error('The answer asks for an authentication without its order');
+  }
+  return { clientSecret, orderId };
+}
+
+/** Draws the phone dialog's form; the checkout screens provide it, so that the store holds no view code. */
+export type PhoneFormView = (props: { validation: FormValidation; controller: TextFieldValue }) => ReactElement;
+let phoneFormView: PhoneFormView | null = null;
+
+export function providePhoneFormView(view: PhoneFormView): void {
+  phoneFormView = view;
+}
+
 export interface CartControllerOptions {
   repository?: CartRepository;
+  loginRepository?: LoginRepository;
+  profileRepository?: ProfileRepository;
   ctrController?: CtrController;
   /** The coupon list the cart keeps current; the application-wide one unless given. */
   discountCouponsController?: DiscountCouponsController;
@@ -95,13 +141,25 @@ export class CartController {
   /** One runner per line, by item id (an item without id by its line). */
   private readonly lineActions = observable.map<number | OrderItemModel, GuardedAction>({}, { deep: false });
   private readonly couponAction = new GuardedAction({ name: 'CartController.discountCoupon' });
+  private readonly finishing = new GuardedAction({ name: 'CartController.finishOrder' });
+  /** A wallet sheet is open for this order. */
+  walletOpen = false;
+  private readonly loginRepository: LoginRepository;
+  private readonly profileRepository: ProfileRepository;
 
   constructor(options: CartControllerOptions = {}) {
     this.repository = options.repository ?? new CartRepository();
+    this.loginRepository = options.loginRepository ?? new LoginRepository();
+    this.profileRepository = options.profileRepository ?? new ProfileRepository();
     this.ctrController = options.ctrController ?? new CtrController();
     this.couponStore = options.discountCouponsController;
-    makeObservable<CartController, 'replaceOrder'>(this, {
+    makeObservable<CartController, 'replaceOrder' | 'setWalletOpen'>(this, {
       canPayWithCard: observable,
+      walletOpen: observable,
+      guest: observableRef,
+      phoneConfirmed: observable,
+      paying: computed,
+      setWalletOpen: action,
       order: observableRef,
       busy: computed,
       replaceOrder: action,
@@ -196,7 +254,7 @@ export class CartController {
           const order = this.order;
           const line = order.orderItems.find((candidate) => candidate.experience?.id === experience.id);
           if (line) line.setQuantity(line.quantity + 1);
-          else order.orderItems.push(new OrderItemModel(experience, { price: experience.price }));
+          else order.orderItems.push(new OrderItemModel(experience, { price: experience.price, scheduling }));
           if (order.status === OrderStatusEnum.buy_now) order.status = OrderStatusEnum.in_cart;
           order.refreshTotals();
         });
@@ -377,5 +435,164 @@ export class CartController {
       },
       { progress: 'Removing...', failureTitle: 'Error!', failureMessage: 'Problems when remove discount coupon.' },
     );
+  }
+
+  /** A payment of this order runs (or its wallet sheet is open): every pay button is disabled. */
+  get paying(): boolean {
+    return this.finishing.busy || this.walletOpen;
+  }
+
+  private setWalletOpen(open: boolean): void {
+    this.walletOpen = open;
+  }
+
+  /** A new wallet client for the order's country and currency; throws without them. */
+  get payClient(): PayClient {
+    return new PayClient(this.order.countryCode, this.order.currencyCode);
+  }
+
+  /**
+   * Loads the signed-in guest when the store has none, then (unless `show`
+   * is false) asks the guest to confirm their phone. Closing the dialog
+   * changes nothing. A failed load is logged and passed on.
+   */
+  async confirmGuestData({ show = true }: { show?: boolean } = {}): Promise<void> {
+    try {
+      if (this.guest === null) await this.loadGuest();
+    } catch (error) {
+      log.error('CartController.confirmGuestData', error);
+      throw error;
+    }
+    const guest = this.guest;
+    if (!show || guest === null) return;
+    this.confirmPhoneController.setText(guest.phone ?? '');
+    const validation = new FormValidation();
+    let sending = false;
+    const dialog = showDialog({
+      type: 'AlertWidget',
+      props: {
+        title: 'Confirm your phone',
+        phrases: phoneFormView
+          ? [CONFIRM_PHONE_TEXT, phoneFormView({ validation, controller: this.confirmPhoneController })]
+          : [CONFIRM_PHONE_TEXT],
+        button: {
+          text: 'Confirm',
+          margin: 70,
+          height: 35,
+          onPressed: () => {
+            if (sending || !validation.validate()) return;
+            sending = true;
+            void this.sendPhone(guest)
+              .then((sent) => {
+                if (sent) dialog.close();
+              })
+              .finally(() => {
+                sending = false;
+              });
+          },
+        },
+      },
+    });
+    await dialog.closed;
+  }
+
+  private async loadGuest(): Promise<void> {
+    const sheet = new DialogDefaultProgressIndicator('Wait...');
+    sheet.show();
+    let session;
+    try {
+      session = await this.loginRepository.checkToken();
+    } finally {
+      await sheet.hide();
+    }
+    const guest = session?.guest;
+    if (!guest) throw new Error('The signed-in guest could not be loaded');
+    runInAction(() => {
+      this.guest = guest;
+      this.phoneController.setText(guest.phone ?? '');
+      this.phoneConfirmed = (guest.phone ?? '') !== '';
+    });
+  }
+
+  /** Saves the typed phone; a failure leaves the dialog open without a message. */
+  private async sendPhone(guest: Guest): Promise<boolean> {
+    guest.phone = this.confirmPhoneController.text;
+    try {
+      await this.profileRepository.updateGuest(guest.toJson());
+    } catch (error) {
+      log.error('CartController.confirmGuestData', error);
+      return false;
+    }
+    runInAction(() => {
+      this.phoneConfirmed = true;
+      this.phoneController.setText(guest.phone ?? '');
+    });
+    return true;
+  }
+
+  /**
+   * Pays and places the order: by the card in the checkout's card field, by
+   * a wallet's token, or without payment for a zero total. The phone is
+   * confirmed first. When the service asks for the card holder's
+   * authentication the order is pending until the intent settles. Every
+   * failure is shown and leaves the order payable; a second start while one
+   * runs is ignored, so one tap sends one "/order/finish".
+   */
+  async finishOrder({ tokenId = null }: { tokenId?: string | null } = {}): Promise<void> {
+    await this.finishing.run(
+      async (steps) => {
+        if (!this.phoneConfirmed) await this.confirmGuestData();
+        if (!this.phoneConfirmed) return;
+        steps.showProgress('Finishing...');
+        const order = this.order;
+        if (tokenId === null && order.totals.totalOrderWithDiscount > 0) {
+          const paymentMethod = await StripeService.paymentMethodByCreditCard();
+          order.paymentMethodId = paymentMethod.id;
+        }
+        const asked = authenticationAsked(await this.repository.finishOrder(order, tokenId ?? ''));
+        if (asked !== null) {
+          runInAction(() => {
+            order.id = asked.orderId;
+            order.status = OrderStatusEnum.pending;
+          });
+          const intent = await StripeService.authenticatePaymentIntent(asked.clientSecret);
+          await this.repository.finishPendingOrder(asked.orderId, intent.id);
+        }
+        await steps.hideProgress();
+        this.couponCodeController.setText('');
+        void this.discountCoupons.fetchDiscountCoupons();
+        Navigation.replaceAll(Route.home);
+        AppSnackBar.success(FINISHED_TEXT, { title: 'Success!' }).show();
+      },
+      {
+        progress: null,
+        failureTitle: (error) => (isFinishRefusal(error) ? FINISH_FAILURE_TITLE : 'Error!'),
+        failureMessage: finishFailureText,
+      },
+    );
+  }
+
+  /**
+   * Pays with a wallet: its sheet for the order's total, then `finishOrder`
+   * with the card token it gave. A failure before finishing (the sheet
+   * closed, no wallet client) is logged only.
+   */
+  async finishOrderWithNativePayment(provider: WalletProvider): Promise<void> {
+    if (this.paying) return;
+    let tokenId: string;
+    this.setWalletOpen(true);
+    try {
+      const client = this.payClient;
+      const cents = this.order.totals.totalOrderWithDiscount;
+      tokenId = await client.showPaymentSelector(provider, [
+        { label: 'Total Order', cents, amount: amountText(cents), isTotal: true, isFinal: true },
+      ]);
+    } catch (error) {
+      log.error('CartController.finishOrderWithNativePayment', error);
+      return;
+    } finally {
+      this.setWalletOpen(false);
+    }
+    await this.finishOrder({ tokenId });
   }
 }

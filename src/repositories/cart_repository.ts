@@ -69,4 +69,18 @@ export class CartRepository extends Api {
   async removeDiscountCoupon(): Promise<OrderModel> {
     return orderFrom(await this.request('DELETE', '/order/remove_discount_coupon'));
   }
+
+  /**
+   * Sends the order to be paid and placed: its map with "native_token" last
+   * (the wallet's token id, or the empty text). The answer may ask for the
+   * card holder's authentication ("payment_intent_client_secret", "order_id").
+   */
+  async finishOrder(order: OrderModel, nativeToken: string): Promise<unknown> {
+    return this.request('POST', '/order/finish', { form: { ...order.toJson(), native_token: nativeToken } });
+  }
+
+  /** Tells the service the authenticated payment intent of a pending order. */
+  async finishPendingOrder(orderId: number, paymentIntentId: string): Promise<void> {
+    await this.send('PUT', `/order/finish/${pathId(orderId)}`, { form: { payment_intent_id: paymentIntentId } });
+  }
 }

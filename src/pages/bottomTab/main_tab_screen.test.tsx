@@ -27,6 +27,15 @@ import { Route } from '../../app/route_table';
 
 // The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
 jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
+// The cart and order tabs load from the service; here they stand in by name.
+jest.mock('../shopping_cart/cart_page', () => ({ CartPage: mockTab('Cart page') }));
+jest.mock('../order/order_page', () => ({ OrderPage: mockTab('Orders page') }));
+
+function mockTab(name: string) {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return () => createElement(Text, { testID: 'real-tab' }, name);
+}
 
 const SELECTION = Route.hostelSelection;
 const DETAILS = Route.hostelDetails;

@@ -35,6 +35,8 @@ import { paperTheme } from '../../theme/paper_theme';
 import { MenuLateral } from '../menu_lateral';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import { InHousePage } from './in_house/in_house_page';
+import { OrderPage } from '../order/order_page';
+import { CartPage } from '../shopping_cart/cart_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
 import { DashboardPage } from './owner/dashboard_page';
 import { PushMessagesOwner } from '../profile/push_messages_owner';
@@ -104,7 +106,14 @@ function buildTabs(
       render: () => <HomeExploreScreen isOwner={isOwner} cartController={cartController} signupController={signupController} />,
     },
     messages,
-    placeholderTab(isOwner ? ORDERS_ITEM : CART_ITEM),
+    isOwner
+      ? {
+          item: ORDERS_ITEM,
+          render: () => (
+            <OrderPage cartController={cartController} signupController={signupController} placeController={placeController} withAppBar={false} />
+          ),
+        }
+      : { item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
   ];
   if (isOwner) tabs.splice(2, 0, { item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
   return tabs;

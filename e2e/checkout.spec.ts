@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetService, serviceRequests, stepShots } from './helpers';
+
+// The start screen waits 1 s and checks the token.
+const SIGN_IN_TIMEOUT = 15_000;
+// The stand-in's test cards (service/payment_test_mode.ts).
+const CARD_NEEDS_AUTHENTICATION = '4000 0025 0000 3155';
+const CARD_DECLINED = '4000 0000 0000 0002';
+
+type Logged = { method: string; path: string; body: unknown };
+const requests = async () => (await serviceRequests()) as unknown as Logged[];
+
+test.beforeEach(async ({ page }) => {
+  await resetService();
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+/** The local day `offset` days from today, as "yyyy-MM-dd". */
+function dayText(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function signInAsAna(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Your E-mail').fill('ana@example.com');
+  await login.getByLabel('Password').fill('guest123');
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
+const hub = (page: Page) => page.getByTestId('main-tab-screen');
+
+test('a guest books an experience into the cart, applies a promo code and pays with a card that needs authentication', async ({ page }, info) => {
+  const shot = stepShots(page, info);
+  await signInAsAna(page);
+
+  const explore = page.getByTestId('home-explore-screen');
+  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await explore.getByPlaceholder('Search...').fill('kayak');
+  await explore.getByPlaceholder('Search...').press('Enter');
+  await expect(explore.getByText('1 Items found')).toBeVisible();
+  await shot('explore');
+
+  await explore.getByTestId('catalogue-card').filter({ hasText: 'Sunset kayak tour' }).click();
+  await page.getByTestId('experience-detail').getByRole('button', { name: 'Check Availability' }).first().click();
+  const day = page.getByTestId(`day-${dayText(2)}`);
+  await day.scrollIntoViewIfNeeded();
+  await day.click();
+  const periods = page.getByTestId('check-availability-periods');
+  await periods.getByRole('radio', { name: '09:00' }).click();
+  await shot('day and period');
+  await periods.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByText('Experience added to your cart.')).toBeVisible();
+
+  await hub(page).getByRole('tab', { name: 'Cart' }).click();
+  const cart = page.getByTestId('cart-page');
+  // The kayak tour's offer title names its line.
+  await expect(cart.getByText('Winter kayak deal')).toBeVisible();
+  await expect(cart.getByText('Sheduling is required')).toHaveCount(0);
+  await expect(cart.getByTestId('promo-codes-banner')).toBeVisible();
+  await shot('cart');
+
+  await cart.getByRole('button', { name: 'Apply promo code' }).click();
+  await page.getByLabel('Insert here your coupon').fill('WELCOME10');
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(page.getByText('Discount coupon applied.')).toBeVisible();
+  await shot('promo code applied');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  const summary = cart.getByTestId('cart-summary');
+  // 2 × 25.50 + 12.50 + 30.00 (the kayak tour's offer) = 93.50, less 10 %.
+  await expect(summary.getByText('Discount')).toBeVisible();
+  await expect(summary.getByText('€ 9.35')).toBeVisible();
+  await expect(summary.getByText('€ 84.15')).toBeVisible();
+  await shot('discount shown');
+
+  await summary.getByRole('button', { name: 'Confirm Purchase' }).click();
+  const card = page.getByTestId('payment-info-card');
+  await expect(card.getByText('€ 84.15')).toBeVisible();
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  await expect(payNow).toBeDisabled();
+  await page.getByTestId('card-field').fill(CARD_NEEDS_AUTHENTICATION);
+  await expect(payNow).toBeEnabled();
+  await shot('checkout');
+
+  await page.getByTestId('checkout-phone').click();
+  const dialog = page.getByRole('heading', { name: 'Confirm your phone' });
+  await expect(dialog).toBeVisible();
+  await shot('phone confirmation');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toBeHidden();
+
+  await payNow.click();
+  await expect(page.getByText('Success!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Your payment was approved and your order completed.', { exact: false })).toBeVisible();
+  await shot('success');
+
+  const logged = await requests();
+  expect(logged.filter((request) => request.method === 'POST' && request.path === '/api/v1/order/finish')).toHaveLength(1);
+  expect(logged.filter((request) => request.method === 'PUT' && request.path === '/api/v1/order/finish/501')).toHaveLength(1);
+
+  await hub(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByText('My Orders').click();
+  const tile = page.getByTestId('order-tile').first();
+  await expect(tile.getByText('#000501')).toBeVisible();
+  await expect(tile.getByText('Approved')).toBeVisible();
+  await expect(tile.getByText('€ 84.15')).toBeVisible();
+  await shot('my orders');
+
+  await tile.click();
+  const header = page.getByTestId('order-header');
+  await expect(header.getByText('Payment Method')).toBeVisible();
+  await expect(header.getByText('3155')).toBeVisible();
+  await expect(page.getByText('Paid in APP')).toBeVisible();
+  await shot('order detail');
+});
+
+test('a guest buys a product at once with a declined card, sees the failure and can still pay', async ({ page }, info) => {
+  const shot = stepShots(page, info);
+  await signInAsAna(page);
+
+  const explore = page.getByTestId('home-explore-screen');
+  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await hub(page).getByRole('tab', { name: 'In-House' }).click();
+  await page.getByRole('radio', { name: 'Product' }).first().click();
+  const tote = page.getByRole('button', { name: 'Hostel tote bag' });
+  await expect(tote).toBeVisible();
+  await shot('in-house');
+  await tote.getByRole('button', { name: 'Buy Now' }).click();
+
+  const payNowPage = page.getByTestId('pay-now-page');
+  await expect(payNowPage.getByText('Hostel tote bag')).toBeVisible();
+  await expect(payNowPage.getByText('Buy Now')).toBeVisible();
+  await shot('buy now');
+  await payNowPage.getByRole('button', { name: 'Confirm Purchase' }).click();
+
+  await page.getByTestId('card-field').fill(CARD_DECLINED);
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  await payNow.click();
+  await expect(page.getByText('Error - Problems when finish your order.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(page.getByText('Success!')).toHaveCount(0);
+  await expect(payNow).toBeEnabled();
+  await shot('declined');
+});

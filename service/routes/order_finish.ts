@@ -1,0 +1,181 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { DiscountCouponRecord } from '../fixtures/discount_coupons';
+import { ORDER_STATUS, type CartRecord } from '../fixtures/orders';
+import { centsOf } from '../../src/models/money';
+import { orderTotalsJson, type PricedLine } from '../order_totals';
+import { createIntent, testCardOf } from '../payment_test_mode';
+import type { ServiceState } from '../state';
+import type { Fields, LineDraft } from './orders';
+
+/** What the cart routes lend the finishing routes. */
+export interface FinishHelpers {
+  guestRoute: <G extends { Params?: unknown }>(
+    run: (guestId: number, request: FastifyRequest<G>) => unknown,
+  ) => (request: FastifyRequest<G>, reply: import('fastify').FastifyReply) => Promise<unknown>;
+  formFields(request: FastifyRequest): Fields;
+  field(fields: Fields, key: string): string | undefined;
+  wholeNumber(text: string | undefined): number | null;
+  cartOf(guestId: number): CartRecord | undefined;
+  couponOf(id: number | null): DiscountCouponRecord | undefined;
+  cartLines(cart: CartRecord): LineDraft[];
+  orderJson(order: CartRecord): Record<string, unknown>;
+  pricedLines(lines: LineDraft[]): PricedLine[];
+  formLines(fields: Fields): LineDraft[];
+  usableCoupon(coupon: DiscountCouponRecord, lines: LineDraft[]): void;
+  applyCoupon(order: { discount_coupon_id: number | null }, lines: { discount_coupon_id: number | null }[], coupon: DiscountCouponRecord | null): void;
+  nextScheduling(): number;
+  refuse(status: number, message: string): Error;
+}
+
+/**
+ * Finishing an order: the service prices it from its own records, takes the
+ * payment (test mode, see payment_test_mode.ts) and approves the order only
+ * once the payment went through. A card that needs the holder's
+ * authentication leaves the order pending with a payment intent; the second
+ * call approves it only when that intent succeeded.
+ */
+export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, helpers: FinishHelpers): void {
+  const { field, wholeNumber, refuse } = helpers;
+  const ownOrder = (guestId: number, id: number) =>
+    state.orders.carts.find((candidate) => candidate.guest_id === guestId && candidate.id === id);
+
+  /** The order a finishing form names: the cart, a pending order, or a new buy-now purchase (not stored yet). */
+  function orderToFinish(guestId: number, fields: Fields): { order: CartRecord; stored: boolean } {
+    const id = wholeNumber(field(fields, 'id'));
+    if (id !== null) {
+      const order = ownOrder(guestId, id);
+      if (!order) throw refuse(404, 'Order not found');
+      if (order.status !== ORDER_STATUS.in_cart && order.status !== ORDER_STATUS.pending) {
+        throw refuse(422, 'This order is already finished');
+      }
+      return { order, stored: true };
+    }
+    const status = wholeNumber(field(fields, 'status'));
+    if (status !== ORDER_STATUS.buy_now) {
+      const cart = helpers.cartOf(guestId);
+      if (!cart) throw refuse(422, 'Your cart is empty');
+      return { order: cart, stored: true };
+    }
+    const lines = helpers.formLines(fields);
+    const now = new Date().toISOString();
+    const order: CartRecord = {
+      id: state.orders.nextIds.order++,
+      guest_id: guestId,
+      status: ORDER_STATUS.buy_now,
+      discount_coupon_id: null,
+      items: lines.map((line) => ({
+        id: state.orders.nextIds.item++,
+        experience_id: line.experience.id,
+        quantity: line.quantity,
+        scheduling: line.scheduling === null ? null : { ...line.scheduling, id: helpers.nextScheduling() },
+        discount_coupon_id: null,
+      })),
+      created_at: now,
+      updated_at: now,
+    };
+    const couponId = wholeNumber(field(fields, 'discount_coupon_id'));
+    if (couponId !== null) {
+      const coupon = helpers.couponOf(couponId);
+      if (!coupon) throw refuse(400, 'Invalid discount code');
+      helpers.usableCoupon(coupon, lines);
+      helpers.applyCoupon(order, order.items, coupon);
+    }
+    return { order, stored: false };
+  }
+
+  /** What is left to pay, in cents, from the service's own prices. */
+  function payableCents(order: CartRecord): number {
+    const lines = helpers.cartLines(order);
+    if (lines.length === 0) throw refuse(422, 'There is nothing to buy');
+    const totals = orderTotalsJson(helpers.pricedLines(lines), helpers.couponOf(order.discount_coupon_id));
+    return centsOf(totals.total_order_with_discount);
+  }
+
+  function keep(order: CartRecord, stored: boolean): void {
+    if (!stored) state.orders.carts.push(order);
+  }
+
+  function approve(order: CartRecord, card: string | null): void {
+    const now = new Date().toISOString();
+    order.status = ORDER_STATUS.approved;
+    order.order_date = now;
+    order.updated_at = now;
+    order.card_brand = card === null ? null : 'visa';
+    order.card_num = card === null ? null : card.slice(-4);
+  }
+
+  api.post(
+    '/order/finish',
+    helpers.guestRoute((guestId, request) => {
+      const fields = helpers.formFields(request);
+      const { order, stored } = orderToFinish(guestId, fields);
+      const cents = payableCents(order);
+      const nativeToken = field(fields, 'native_token') ?? '';
+      const paymentMethodId = field(fields, 'payment_method_id') ?? '';
+
+      if (cents === 0 || nativeToken !== '') {
+        if (cents > 0 && !/^tok_\w+$/.test(nativeToken)) throw refuse(400, 'Invalid wallet token.');
+        keep(order, stored);
+        approve(order, null);
+        return { order_id: order.id };
+      }
+      if (paymentMethodId === '') throw refuse(400, 'A payment method is required.');
+      const card = testCardOf(paymentMethodId);
+      if (card === null) throw refuse(400, 'No such payment method.');
+      switch (card.behaviour) {
+        case 'declined':
+          throw refuse(400, 'Your card was declined.');
+        case 'succeeds':
+          keep(order, stored);
+          approve(order, card.digits);
+          return { order_id: order.id };
+        default: {
+          keep(order, stored);
+          order.status = ORDER_STATUS.pending;
+          order.updated_at = new Date().toISOString();
+          const intent = createIntent(state, { order_id: order.id, guest_id: guestId, amount_cents: cents, card: card.digits });
+          return { payment_intent_client_secret: intent.client_secret, order_id: order.id };
+        }
+      }
+    }),
+  );
+
+  api.put<{ Params: { orderId: string } }>(
+    '/order/finish/:orderId',
+    helpers.guestRoute<{ Params: { orderId: string } }>((guestId, request) => {
+      const orderId = wholeNumber(request.params.orderId);
+      const order = orderId === null ? undefined : ownOrder(guestId, orderId);
+      if (!order) throw refuse(404, 'Order not found');
+      if (order.status !== ORDER_STATUS.pending) throw refuse(422, 'This order is not waiting for a payment');
+      const intentId = field(helpers.formFields(request), 'payment_intent_id');
+      const intent = state.orders.paymentIntents.find(
+        (candidate) => candidate.id === intentId && candidate.order_id === order.id && candidate.guest_id === guestId,
+      );
+      if (!intent) throw refuse(400, 'No such payment intent.');
+      if (intent.status !== 'succeeded') throw refuse(400, 'The payment was not completed.');
+      approve(order, intent.card);
+      return { order_id: order.id };
+    }),
+  );
+
+  // A guest's placed orders, or the orders placed with an owner's hostel; newest first.
+  api.get<{ Querystring: { search?: string } }>('/order', async (request, reply) => {
+    const user = requireUser(request, reply, state);
+    if (!user) return reply;
+    const search = (typeof request.query.search === 'string' ? request.query.search : '').trim().toLowerCase();
+    const placed = state.orders.carts.filter((order) => {
+      if (order.status === ORDER_STATUS.in_cart || order.status === ORDER_STATUS.buy_now) return false;
+      const lines = helpers.cartLines(order);
+      return user.kind === 'guest' ? order.guest_id === user.id : lines.some((line) => line.experience.owner_id === user.id);
+    });
+    const found = placed.filter(
+      (order) =>
+        search === '' ||
+        String(order.id).includes(search) ||
+        helpers.cartLines(order).some((line) => line.experience.name.toLowerCase().includes(search)),
+    );
+    return reply.send(found.sort((a, b) => b.id - a.id).map((order) => helpers.orderJson(order)));
+  });
+}

@@ -1,0 +1,19 @@
+import { providePhoneFormView } from '../../controllers/cart_controller';
+import { Form } from '../../components/widgets/form';
+import type { FormValidation } from '../../components/widgets/form_validation';
+import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
+import type { TextFieldValue } from '../../utils/text_field_controller';
+import { RequiredValidator } from '../../utils/validators';
+
+const required = new RequiredValidator('Required');
+
+/** The phone dialog's form: one phone field that must not be empty. */
+export function ConfirmGuestDataForm({ validation, controller }: { validation: FormValidation; controller: TextFieldValue }) {
+  return (
+    <Form validation={validation}>
+      <PhoneFieldFlag controller={controller} label="Phone Number" hint="999 999 999" validator={required.call} enabled />
+    </Form>
+  );
+}
+
+providePhoneFormView((props) => <ConfirmGuestDataForm {...props} />);

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CardBrandPicture, LockedPicture, StripePicture } from '../../components/widgets/card_brand_pictures';
+import { CreditCardBrandEnum } from '../../models/enumerations/credit_card_brand_enum';
+import type { Cents } from '../../models/money';
+import { PRIVACY_POLICY_PATH, productPage } from '../login/login_screen';
+import { externalLinks } from '../../platform/external_links';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { shownAmount } from '../shopping_cart/amount_line';
+
+/** What the guest is about to pay, and how their card is kept safe. */
+export function PaymentInfoCard({ currencySymbol, cents }: { currencySymbol: string; cents: Cents }) {
+  return (
+    <View style={styles.card} testID="payment-info-card">
+      <Text style={styles.lead}>You are paying a total of</Text>
+      <Text style={styles.amount}>{shownAmount(currencySymbol, cents)}</Text>
+      <Text style={styles.notice}>
+        {"Attention: VarloHostel does not store, share or use its users' bank and credit card details.\nFor more information, please read the "}
+        <Text style={styles.link} accessibilityRole="link" onPress={() => void externalLinks.openWebPage(productPage(PRIVACY_POLICY_PATH))}>
+          Privacy Statement
+        </Text>
+        {' carefully.'}
+      </Text>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <LockedPicture />
+          <View style={styles.column}>
+            <Text style={styles.small}>Secure Payments</Text>
+            <View style={styles.framed}>
+              <Text style={styles.tiny}>Powered by </Text>
+              <StripePicture />
+            </View>
+          </View>
+        </View>
+        <View style={styles.half}>
+          <View style={styles.column}>
+            <Text style={styles.small}>Safe and SSL Encrypted</Text>
+            <View style={styles.brands}>
+              {[CreditCardBrandEnum.mastercard, CreditCardBrandEnum.visa, CreditCardBrandEnum.discover, CreditCardBrandEnum.amex].map((brand) => (
+                <CardBrandPicture key={brand} brand={brand} />
+              ))}
+            </View>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, margin: 16, padding: 16, borderRadius: 12, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.18)' },
+  lead: { fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text },
+  amount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 34, color: Colors.navy, marginVertical: 6 },
+  notice: { textAlign: 'center', fontFamily: WorkSans.regular, fontSize: 13, color: Colors.text, marginVertical: 8 },
+  link: { color: Colors.blue, textDecorationLine: 'underline' },
+  halves: { flexDirection: 'row', marginTop: 8 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  column: { flex: 1 },
+  small: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 12, color: Colors.text },
+  framed: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.divider, borderRadius: 4, paddingHorizontal: 4, marginTop: 3, alignSelf: 'flex-start' },
+  tiny: { fontSize: 10, color: Colors.text },
+  brands: { flexDirection: 'row', gap: 3, marginTop: 4, justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { discountCouponsFixtures } from '../../../service/fixtures/discount_coupons';
+import { couponJson } from '../../../service/routes/discount_coupons';
+import { AppStores } from '../../app/app_stores';
+import { navigationLog } from '../../app/navigation_service';
+import { Route } from '../../app/route_table';
+import { Env } from '../../config/env';
+import { DiscountTypeEnum } from '../../models/enumerations/discount_type_enum';
+import { DiscountCouponModel } from '../../models/discount_coupon_model';
+import { paperTheme } from '../../theme/paper_theme';
+import { TextFieldController } from '../../utils/text_field_controller';
+import { couponCountText, couponDialogTitle, handleDiscountText } from './coupon_texts';
+import { DiscountCouponAvailableWidget } from './discount_coupon_available_widget';
+import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const inApp = (element: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
+  </SafeAreaProvider>
+);
+
+const coupons = () => discountCouponsFixtures().map((record) => DiscountCouponModel.fromJson(couponJson(record)));
+
+describe('coupon texts', () => {
+  test.each<[string, DiscountTypeEnum, number, string]>([
+    ['money off shows two decimals', DiscountTypeEnum.money, 10, '10.00'],
+    ['money off of 7.5', DiscountTypeEnum.money, 7.5, '7.50'],
+    ['a percentage shows no decimals', DiscountTypeEnum.percentage, 15, '15%'],
+    ['a fractional percentage in fixed point', DiscountTypeEnum.percentage, 12.5, '13%'],
+  ])('%s', (_case, discount_type, value, text) => {
+    expect(handleDiscountText({ discount_type, value })).toBe(text);
+  });
+
+  test.each([
+    [0, '0'],
+    [9, '9'],
+    [10, '+9'],
+    [12, '+9'],
+  ])('a badge of %i coupons reads %s', (count, text) => {
+    expect(couponCountText(count)).toBe(text);
+  });
+
+  test.each([
+    ['its title', { coupon_title: 'Welcome', code: 'WELCOME10' }, 'Welcome'],
+    ['its code when the title is empty', { coupon_title: '', code: 'WELCOME10' }, 'WELCOME10'],
+    ['nothing without either', { coupon_title: null, code: null }, ''],
+  ])('the dialog is titled with %s', (_case, coupon, title) => {
+    expect(couponDialogTitle(coupon)).toBe(title);
+  });
+});
+
+describe('the coupon code field', () => {
+  test('"Apply" with an empty code shows "Required" and calls nothing; with a code it applies', async () => {
+    const controller = new TextFieldController();
+    const onApply = jest.fn();
+    await render(inApp(<FieldDiscountCouponWidget controller={controller} coupon={null} onApply={onApply} onRemove={jest.fn()} />));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.getByText('Required')).toBeOnTheScreen();
+    expect(onApply).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByLabelText('Insert here your coupon'), 'SAVE5');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(onApply).toHaveBeenCalledTimes(1);
+    expect(controller.text).toBe('SAVE5');
+  });
+
+  test('an applied coupon shows its code read-only with only the remove button', async () => {
+    const [welcome] = coupons();
+    const onRemove = jest.fn();
+    await render(inApp(<FieldDiscountCouponWidget controller={new TextFieldController()} coupon={welcome} onApply={jest.fn()} onRemove={onRemove} />));
+
+    const field = screen.getByLabelText('Insert here your coupon');
+    expect(field.props.value).toBe('WELCOME10');
+    expect(field.props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove coupon' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the promo-codes banner', () => {
+  beforeEach(() => {
+    Env.reset();
+    Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+    AppStores.resetForTests();
+  });
+
+  test('counts the offered coupons ("+9" above nine) and "Apply" opens them with the route to return to', async () => {
+    const store = AppStores.discountCouponsController;
+    const fetch = jest.spyOn(store, 'fetchDiscountCoupons').mockResolvedValue();
+    const twelve = [...coupons(), ...coupons()].slice(0, 12);
+    await act(() => {
+      store.discountCoupons = twelve;
+    });
+    await render(inApp(<DiscountCouponAvailableWidget />));
+
+    expect(screen.getByTestId('promo-codes-banner')).toHaveTextContent(/Promo Codes\+9/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply promo code' }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(navigationLog.at(-1)).toMatchObject({ kind: 'push', route: Route.discountCoupons, params: { route: null } });
+  });
+});

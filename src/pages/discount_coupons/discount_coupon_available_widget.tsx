@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStores } from '../../app/app_stores';
+import { Navigation } from '../../app/navigation_service';
+import { Route } from '../../app/route_table';
+import { VarloGlyph, VarloIcons } from '../../components/widgets/varlo_icons';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { couponCountText } from './coupon_texts';
+
+/** The cart's promo-codes banner: the number of coupons offered and "Apply", which opens them. */
+export const DiscountCouponAvailableWidget = observer(function DiscountCouponAvailableWidget() {
+  const coupons = AppStores.discountCouponsController;
+  return (
+    <View style={styles.card} testID="promo-codes-banner">
+      <VarloIcons glyph={VarloGlyph.promoCodes} size={26} color={Colors.navy} />
+      <Text style={styles.title}>Promo Codes</Text>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{couponCountText(coupons.discountCoupons.length)}</Text>
+      </View>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Apply promo code"
+        onPress={() => {
+          void coupons.fetchDiscountCoupons();
+          Navigation.push(Route.discountCoupons, { route: Navigation.currentRoute() });
+        }}
+      >
+        <Text style={styles.apply}>Apply</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+  },
+  title: { marginLeft: 10, fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy },
+  badge: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  badgeText: { color: Colors.white, fontSize: 10, fontFamily: WorkSans.bold, fontWeight: '700' },
+  gap: { flex: 1 },
+  apply: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.primary, paddingHorizontal: 8 },
+});

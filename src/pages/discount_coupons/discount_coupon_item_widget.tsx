@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStores } from '../../app/app_stores';
+import { Navigation } from '../../app/navigation_service';
+import { Route, type StackName } from '../../app/route_table';
+import { showDialog } from '../../components/widgets/modal_stack';
+import type { DiscountCouponModel } from '../../models/discount_coupon_model';
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+import { couponDialogTitle, handleDiscountText } from './coupon_texts';
+
+/** Pops until `route` is on top; a stack without it stops at its bottom. */
+function popUntil(route: StackName): void {
+  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== route && Navigation.canPop(); guard++) Navigation.pop();
+}
+
+async function applyCoupon(coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
+  const cart = AppStores.cartController;
+  cart.couponCodeController.setText(coupon.code ?? '');
+  if (!(await cart.applyDiscountCoupon())) return;
+  if (returnRoute === null) {
+    AppStores.commonsController.setSelectedIndexBottomTabScreen(4);
+    popUntil(Route.home);
+  } else {
+    popUntil(returnRoute);
+  }
+}
+
+function openCouponDialog(coupon: DiscountCouponModel, returnRoute: StackName | null): void {
+  const canApply = AppStores.cartController.order.orderItems.length > 0;
+  const dialog = showDialog({
+    type: 'AlertWidget',
+    props: {
+      title: couponDialogTitle(coupon),
+      phrases: [coupon.coupon_rules ?? ''],
+      button: canApply
+        ? {
+            text: 'Apply',
+            onPressed: () => {
+              dialog.close();
+              void applyCoupon(coupon, returnRoute);
+            },
+          }
+        : undefined,
+    },
+  });
+}
+
+/** One offered coupon: its value, code, title and expiry; a tap shows its rules. */
+export function DiscountCouponItemWidget({ coupon, returnRoute }: { coupon: DiscountCouponModel; returnRoute: StackName | null }) {
+  return (
+    <Pressable
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`Coupon ${coupon.code ?? ''}`}
+      onPress={() => openCouponDialog(coupon, returnRoute)}
+    >
+      <View style={styles.value}>
+        <Text style={styles.valueText}>{handleDiscountText(coupon)}</Text>
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.code} numberOfLines={1}>
+          {coupon.code ?? ''}
+        </Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {coupon.coupon_title ?? ''}
+        </Text>
+        <Text style={styles.expiry}>{coupon.expiryText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+  },
+  value: { flex: 1, aspectRatio: 1, backgroundColor: Colors.navy, alignItems: 'center', justifyContent: 'center' },
+  valueText: { color: Colors.background, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 20 },
+  details: { flex: 3, padding: 12, justifyContent: 'center' },
+  code: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.navy },
+  title: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text, marginTop: 2 },
+  expiry: { fontFamily: WorkSans.regular, fontSize: 12, color: 'red', marginTop: 4 },
+});

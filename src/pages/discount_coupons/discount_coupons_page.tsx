@@ -1,0 +1,74 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppStores } from '../../app/app_stores';
+import { Navigation } from '../../app/navigation_service';
+import type { StackName } from '../../app/route_table';
+import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
+import type { DiscountCouponModel } from '../../models/discount_coupon_model';
+import { Colors } from '../../theme/colors';
+import { paperTheme } from '../../theme/paper_theme';
+import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
+import { DiscountCouponItemWidget } from './discount_coupon_item_widget';
+import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
+
+export interface DiscountCouponsPageProps {
+  discountCouponsController: DiscountCouponsController;
+  /** Where applying a coupon's card returns to; null for the hub's cart. */
+  returnRoute: StackName | null;
+}
+
+/** The coupons offered to the guest, and the code field of the application-wide cart. */
+export const DiscountCouponsPage = observer(function DiscountCouponsPage({ discountCouponsController, returnRoute }: DiscountCouponsPageProps) {
+  const { appBar } = paperTheme.extras;
+  const cart = AppStores.cartController;
+
+  useEffect(() => {
+    void discountCouponsController.fetchDiscountCoupons();
+  }, [discountCouponsController]);
+
+  const header = (
+    <FieldDiscountCouponWidget
+      controller={cart.couponCodeController}
+      coupon={cart.order.discountCoupon}
+      onApply={() => cart.applyDiscountCoupon()}
+      onRemove={() => cart.removeDiscountCoupon()}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
+        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.Content title="Promo Codes" titleStyle={appBar.titleStyle} />
+      </Appbar.Header>
+      {discountCouponsController.busy ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={Colors.navy} />
+        </View>
+      ) : (
+        <FlashList<DiscountCouponModel>
+          data={discountCouponsController.discountCoupons.slice()}
+          keyExtractor={(coupon, index) => String(coupon.id ?? `i${index}`)}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => <DiscountCouponItemWidget coupon={item} returnRoute={returnRoute} />}
+          refreshing={false}
+          onRefresh={() => void discountCouponsController.onRefresh()}
+        />
+      )}
+      <BottomNavigationBarWidget
+        signupController={AppStores.sigupController}
+        cartController={cart}
+        placeController={AppStores.placeController}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.scaffold },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

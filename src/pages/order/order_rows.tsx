@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WorkSans } from '../../theme/app_theme';
+import { Colors } from '../../theme/colors';
+
+/** A row of an order card: the label at the left, the value at the right. */
+export function OrderRow({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>{label}</Text>
+      {value !== undefined && <Text style={[styles.text, styles.value]}>{value}</Text>}
+      {children}
+    </View>
+  );
+}
+
+export const orderCardStyle = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    justifyContent: 'space-around',
+  },
+}).card;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 2 },
+  text: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+});

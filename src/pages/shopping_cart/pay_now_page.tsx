@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Navigation } from '../../app/navigation_service';
+import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import type { CartController } from '../../controllers/cart_controller';
+import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';
+import { Colors } from '../../theme/colors';
+import { paperTheme } from '../../theme/paper_theme';
+import { CardItemWidget } from './card_item_widget';
+import { CartSummaryWidget } from './cart_summary_widget';
+
+/** Leaves a page opened with nothing to pay (a push message, a reload), with a notice. */
+export function useLeaveWhenNothingToPay(cartController: CartController, what: string): boolean {
+  const [empty] = useState(() => cartController.order.orderItems.length === 0);
+  useEffect(() => {
+    if (!empty) return;
+    AppSnackBar.alert(`There is nothing to pay on the ${what} page.`, { title: 'Nothing to pay' }).show();
+    if (Navigation.canPop()) Navigation.pop();
+  }, [empty, what]);
+  return empty;
+}
+
+/** A one-line purchase made at once: its line, its totals and "Confirm Purchase". */
+export const PayNowPage = observer(function PayNowPage({ cartController }: { cartController: CartController }) {
+  const { appBar } = paperTheme.extras;
+  const [title] = useState(() =>
+    cartController.order.orderItems[0]?.experience?.experience_type === ExperienceTypeEnum.experience ? 'Book Now' : 'Buy Now',
+  );
+  const empty = useLeaveWhenNothingToPay(cartController, 'pay-now');
+  return (
+    <View style={styles.page} testID="pay-now-page">
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
+        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
+      </Appbar.Header>
+      {!empty && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View>
+            {cartController.order.orderItems.map((line, index) => (
+              <CardItemWidget key={line.experience?.id ?? index} cartController={cartController} line={line} buyNow />
+            ))}
+          </View>
+          <CartSummaryWidget cartController={cartController} />
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.scaffold },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 8 },
+});
