@@ -1,6 +1,5 @@
 import { ExperienceController } from '../controllers/experience_controller';
 import { ProductController } from '../controllers/product_controller';
-import { CountryModel } from '../models/country_model';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -144,7 +143,6 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
   ContinueCheckIn: () => ({ controller: new ReservationController(guest, false) }),
   ExpProdForm: () => ({ experienceController: new ExperienceController(), productController: new ProductController(), edit: false }),
-  ChooseExperience: () => ({ country: new CountryModel({ id: 171 }) }),
   RulesForm: () => ({ controller: new RulesController() }),
   RecommendationsForm: () => ({ controller: new RecommendationsController() }),
 };
