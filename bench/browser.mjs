@@ -2,7 +2,7 @@
 // each app, and what a walk over nine screens moves on the wire.
 import { chromium } from 'playwright-core';
 
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export function launch(executablePath) {

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { webBuildEnv } from '../scripts/build_web.mjs';
 
 /** Runs `expo export` for one platform; each build keeps its own Metro cache. */
-function exportApp({ cwd, platform, outDir, cacheDir, env = {} }) {
+export function exportApp({ cwd, platform, outDir, cacheDir, env = {} }) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
       cwd,

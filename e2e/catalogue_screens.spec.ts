@@ -135,7 +135,9 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
   await shot('session chosen');
 
   await sessions.getByRole('button', { name: 'Book now, Pay now' }).click();
-  await expect(page.getByText('Buy Now').first()).toBeVisible();
+  // The pay-now page shows the booking with the session's time on its line.
+  await expect(page.getByRole('heading', { name: 'Book Now' })).toBeVisible();
+  await expect(page.getByTestId('pay-now-page').getByText(/14:00/)).toBeVisible();
   await shot('pay now');
 
   // The first-purchase coupon prices the purchase on the service: the line goes with its day and session.

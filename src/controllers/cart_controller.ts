@@ -58,7 +58,7 @@ function lineFailureText(error: unknown): string {
 const isCouponRefusal = (error: unknown): error is ApiError => error instanceof ApiError && error.status !== undefined;
 
 /**
- * Back to the hub: pops until "/pages/home" is on top. A stack without it
+ * Back to the hub: pops until the hub is on top. A stack without it
  * (the hub of a sign-in opened it under no name) is reset to the hub rather
  * than emptied.
  */

@@ -74,6 +74,7 @@ describe('the coupon list', () => {
       },
     ],
   ])('after %s the list keeps its previous content and nothing is shown', async (_case, breakNextFetch) => {
+    expectConsole('warn', '[DiscountCouponsController.fetchDiscountCoupons]');
     const store = new DiscountCouponsController();
     await store.fetchDiscountCoupons();
     standIn.current.state.discountCoupons.splice(0, 1);

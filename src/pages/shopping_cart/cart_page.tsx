@@ -20,6 +20,11 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
 
   useEffect(() => {
     let gone = false;
+    // The hub loads the cart as it opens, with every tab at once: read it here only when the cart is on show.
+    if (AppStores.commonsController.selectedIndexBottomTabScreen !== CART_TAB) {
+      setLoading(false);
+      return;
+    }
     void cartController.getShoppingCart().finally(() => {
       if (!gone) setLoading(false);
     });
