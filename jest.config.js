@@ -21,6 +21,8 @@ const esModules = [
   '@noble/.*',
   '@expo-google-fonts/.*',
   '@miblanchard/.*',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
 ].join('|');
 
 const portFakes = {

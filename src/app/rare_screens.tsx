@@ -13,6 +13,7 @@ export { CancelAccount } from '../pages/settings/cancel_account';
 export { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 export { GuestProfile } from '../pages/profile/guest_profile';
 export { SignupScreen } from '../pages/login/signup_screen';
+export { ExpProdForm } from '../pages/bottomTab/owner/exp_prod_form';
 export { ConnectedGuests } from '../pages/bottomTab/owner/connected_guests';
 export { ListSettings } from '../pages/settings/list_settings';
 export { OwnerForm } from '../pages/bottomTab/owner/owner_form';

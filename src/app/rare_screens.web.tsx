@@ -18,6 +18,7 @@ export const CancelAccount = onDemand(async () => (await import('../pages/settin
 export const ForgotPasswordScreen = onDemand(async () => (await import('../pages/login/forgot_password_screen')).ForgotPasswordScreen);
 export const GuestProfile = onDemand(async () => (await import('../pages/profile/guest_profile')).GuestProfile);
 export const SignupScreen = onDemand(async () => (await import('../pages/login/signup_screen')).SignupScreen);
+export const ExpProdForm = onDemand(async () => (await import('../pages/bottomTab/owner/exp_prod_form')).ExpProdForm);
 export const ConnectedGuests = onDemand(async () => (await import('../pages/bottomTab/owner/connected_guests')).ConnectedGuests);
 export const ListSettings = onDemand(async () => (await import('../pages/settings/list_settings')).ListSettings);
 export const OwnerForm = onDemand(async () => (await import('../pages/bottomTab/owner/owner_form')).OwnerForm);

@@ -2,8 +2,10 @@ import { CheckAvailabilityController } from '../controllers/check_availability_c
 import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { CartController } from '../controllers/cart_controller';
 import { CommonsController } from '../controllers/commons_controller';
+import { ExperienceController } from '../controllers/experience_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import { PlaceController } from '../controllers/place_controller';
+import { ProductController } from '../controllers/product_controller';
 import { RecommendationsController } from '../controllers/recommendations_controller';
 import { ReservationController } from '../controllers/reservation_controller';
 import { RulesController } from '../controllers/rules_controller';
@@ -314,6 +316,18 @@ export interface FaqArgument {
 
 const faqArgument: ArgumentReader<FaqArgument> = (value) => accept({ isOwner: isJsonMap(value) && value.isOwner === true });
 
+/** The owner's item form: the host's two form stores, and whether the opener loaded an item into them. */
+export interface ExpProdFormArgument {
+  experienceController: ExperienceController;
+  productController: ProductController;
+  edit: boolean;
+}
+
+const expProdFormArgument: ArgumentReader<ExpProdFormArgument> = (value) =>
+  isJsonMap(value) && value.experienceController instanceof ExperienceController && value.productController instanceof ProductController
+    ? accept({ experienceController: value.experienceController, productController: value.productController, edit: value.edit === true })
+    : refuse;
+
 /**
  * Every screen of the root stack, by the constant it is opened with. Adding
  * a screen is one line here and its builder in route_table_screens.tsx. The
@@ -375,6 +389,7 @@ const TABLE = {
   checkIn: page('CheckIn', 'Check-in', 'check-in', checkInArgument),
   checkInDetails: page('CheckInDetails', 'Check-in', 'check-in/details', checkInDetailsArgument),
   continueCheckIn: page('ContinueCheckIn', 'Check-in', 'check-in/continue', checkInArgument),
+  expProdForm: page('ExpProdForm', 'Experiences', 'owner/item-form', expProdFormArgument),
   orderDetail: page('OrderDetail', 'Order Detail', 'order/detail', orderDetailArgument),
   faq: page('FaqPage', 'Frequent Asked Questions', 'help/faq', faqArgument, { reopens: true }),
   rulesForm: page('RulesForm', 'Hostel Essential Info', 'rules/form', storeArgument(RulesController)),

@@ -1,3 +1,5 @@
+import { ExperienceController } from '../controllers/experience_controller';
+import { ProductController } from '../controllers/product_controller';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -78,6 +80,7 @@ jest.mock('../pages/reservation/continue_check_in', () => ({ ContinueCheckIn: mo
 // Its pickers read the look-up store, which is stubbed here.
 jest.mock('../pages/hostel_referrals/hostel_referral_page', () => ({ HostelReferralPage: mockScreen('HostelReferralPage') }));
 jest.mock('../pages/profile/guest_profile', () => ({ GuestProfile: mockScreen('GuestProfile') }));
+jest.mock('../pages/bottomTab/owner/exp_prod_form', () => ({ ExpProdForm: mockScreen('ExpProdForm') }));
 jest.mock('../pages/profile/push_messages_guest', () => ({ PushMessagesGuest: mockScreen('PushMessagesGuest') }));
 jest.mock('../pages/settings/guest_settings', () => ({ GuestSettings: mockScreen('GuestSettings') }));
 jest.mock('../pages/settings/cancel_account', () => ({ CancelAccount: mockScreen('CancelAccount') }));
@@ -139,6 +142,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   CheckIn: () => ({ controller: new ReservationController(guest, false) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
   ContinueCheckIn: () => ({ controller: new ReservationController(guest, false) }),
+  ExpProdForm: () => ({ experienceController: new ExperienceController(), productController: new ProductController(), edit: false }),
   RulesForm: () => ({ controller: new RulesController() }),
   RecommendationsForm: () => ({ controller: new RecommendationsController() }),
 };

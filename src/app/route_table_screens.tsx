@@ -51,6 +51,7 @@ import {
   CheckInDetails,
   CheckInSelection,
   ContinueCheckIn,
+  ExpProdForm,
   EmployeeDetaisPage,
   EmployeesPage,
   FaqPage,
@@ -216,6 +217,9 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.continueCheckIn]: ({ argument }) => <ContinueCheckIn controller={argument.controller} />,
   [Route.orderDetail]: ({ argument }) => <OrderDetail order={argument.order} isOwner={argument.isOwner} />,
   [Route.faq]: ({ argument }) => <FaqPage isOwner={argument.isOwner} />,
+  [Route.expProdForm]: ({ argument }) => (
+    <ExpProdForm experienceController={argument.experienceController} productController={argument.productController} edit={argument.edit} />
+  ),
   [Route.rulesForm]: ({ argument }) => <RulesForm controller={argument.controller} />,
   [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };

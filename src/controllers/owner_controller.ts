@@ -12,7 +12,7 @@ import type { Guest } from '../models/guest';
 import { JsonReadError } from '../models/json';
 import type { Message } from '../models/message';
 import type { Owner } from '../models/owner';
-import { OwnerCharts, type LinearSales, type OrdinalSales } from '../models/owner_charts';
+import { ChartsReadError, OwnerCharts, type LinearSales, type OrdinalSales } from '../models/owner_charts';
 import type { OwnerImage } from '../models/owner_image';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { ReservationRepository } from '../repositories/reservation_repository';
@@ -460,13 +460,22 @@ export class OwnerController {
   // -------------------------------------------------------------------------
   // Dashboard, connected guests and messages
 
-  /** The dashboard's users and sales per day; a failure keeps the charts as they were. */
+  /**
+   * The dashboard's users and sales per day. A point that cannot be read
+   * stops the load there: the points before it are shown, and the failure is
+   * only logged. A failed request keeps the charts as they were.
+   */
   async getDataChart(): Promise<void> {
     await this.chartsLoad.run(async () => {
-      const charts = await this.repository.getCharts();
-      runInAction(() => {
-        this.charts = charts;
-      });
+      try {
+        const charts = await this.repository.getCharts();
+        runInAction(() => {
+          this.charts = charts;
+        });
+      } catch (error) {
+        if (error instanceof ChartsReadError) runInAction(() => (this.charts = error.readBefore));
+        throw error;
+      }
     });
   }
 

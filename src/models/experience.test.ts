@@ -9,6 +9,7 @@ import { ImageAnexed } from './image_anexed';
 import { JsonReadError, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
+import { real } from './real';
 import { readDateTime } from '../utils/date_time';
 
 const enclosure = {
@@ -335,9 +336,9 @@ describe('Experience.toJson', () => {
     ]);
     expect(json).toMatchObject({
       country_id: 620,
-      price_attributes: { id: 4, value: 50, tax_rate: 23 },
+      price_attributes: { id: 4, value: real(50), tax_rate: real(23) },
       experience_type: 'experience',
-      cost_product: 12.75,
+      cost_product: real(12.75),
       // Stored pictures are not sent again.
       images: [],
     });
@@ -383,8 +384,9 @@ describe('Experience.toJson', () => {
     const entries = toMultipartEntries(await Experience.fromJson(tour).toJson());
     expect(entries).toEqual(
       expect.arrayContaining([
-        ['price_attributes[value]', '50'],
-        ['price_attributes[tax_rate]', '23'],
+        // Reals go in their real form, as the service reads them.
+        ['price_attributes[value]', '50.0'],
+        ['price_attributes[tax_rate]', '23.0'],
         ['offer_attributes[title]', 'Spring offer'],
         ['is_offer', 'true'],
       ]),

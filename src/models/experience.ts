@@ -6,6 +6,7 @@ import { ImageAnexed } from './image_anexed';
 import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictNumber, strictText, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
+import { realOrNull } from './real';
 import { SubTheme } from './sub_theme';
 import { ThemeModel } from './theme_model';
 import { TicketModel } from './ticket_model';
@@ -50,7 +51,7 @@ export interface ExperienceFields {
   experience_type?: ExperienceTypeEnum | null;
   product_unit?: number | null;
   initial_stock?: number | null;
-  cost_product?: number;
+  cost_product?: number | null;
 }
 
 /**
@@ -114,7 +115,8 @@ export class Experience {
   experience_type: ExperienceTypeEnum | null;
   product_unit: number | null;
   initial_stock: number | null;
-  cost_product: number;
+  /** None only on an experience the owner's form builds: experiences have no cost. */
+  cost_product: number | null;
 
   constructor(fields: ExperienceFields = {}) {
     this.id = fields.id ?? null;
@@ -155,8 +157,9 @@ export class Experience {
     this.payment_type = fields.payment_type ?? ExperiencePaymentTypeEnum.book_now_pay_now;
     this.experience_type = fields.experience_type ?? null;
     this.product_unit = fields.product_unit ?? null;
-    this.initial_stock = fields.initial_stock ?? 0;
-    this.cost_product = fields.cost_product ?? 0;
+    // An explicit null stays: the owner's form sends an experience without stock or cost.
+    this.initial_stock = fields.initial_stock === undefined ? 0 : fields.initial_stock;
+    this.cost_product = fields.cost_product === undefined ? 0 : fields.cost_product;
   }
 
   /** Throws a JsonReadError on a value of another kind than the item's keys hold; one bad item fails its page. */
@@ -255,8 +258,8 @@ export class Experience {
       active: this.active,
       experience_type: this.experience_type,
       product_unit: this.product_unit,
-      initial_stock: this.initial_stock,
-      cost_product: this.cost_product,
+      initial_stock: realOrNull(this.initial_stock),
+      cost_product: realOrNull(this.cost_product),
     };
     const images: unknown[] = [];
     json.images = images;

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from './json';
+import { real, realOrNull } from './real';
 
 export interface OfferFields {
   id?: number | null;
@@ -48,9 +49,9 @@ export class OfferModel {
     return {
       id: this.id,
       title: this.title,
-      value: this.value,
-      perc_discount: this.perc_discount,
-      value_discount: this.value_discount,
+      value: real(this.value),
+      perc_discount: realOrNull(this.perc_discount),
+      value_discount: realOrNull(this.value_discount),
       start_date: this.start_date,
       end_date: this.end_date,
     };

@@ -16,6 +16,20 @@ export class LinearSales {
   ) {}
 }
 
+/**
+ * A charts answer with a point that cannot be read: the points read before
+ * it, in the answer's order (users first, then sales), come with the error.
+ */
+export class ChartsReadError extends JsonReadError {
+  constructor(
+    message: string,
+    readonly readBefore: OwnerCharts,
+  ) {
+    super(message);
+    this.name = 'ChartsReadError';
+  }
+}
+
 /** The dashboard's series: users and sales per day. */
 export class OwnerCharts {
   constructor(
@@ -23,23 +37,33 @@ export class OwnerCharts {
     readonly sales: LinearSales[] = [],
   ) {}
 
-  /** Reads {"users": [{"day", "value"}], "sales": [{"day", "value"}]}; a point that cannot be read fails the whole answer. */
+  /**
+   * Reads {"users": [{"day", "value"}], "sales": [{"day", "value"}]}, users
+   * first. A point that cannot be read stops the reading there: it throws a
+   * `ChartsReadError` holding the points read before it.
+   */
   static fromJson(json: unknown): OwnerCharts {
-    const answer = new JsonReader(json, 'charts answer');
-    const users = (answer.list('users') ?? []).map((point, index) => {
-      const reader = new JsonReader(point, `charts "users"[${index}]`);
-      const count = reader.int('value');
-      if (count === null) throw new JsonReadError(`charts "users"[${index}] has no value`);
-      const day = reader.map.day;
-      return new OrdinalSales(day === null || day === undefined ? '' : String(day), count);
-    });
-    const sales = (answer.list('sales') ?? []).map((point, index) => {
-      const reader = new JsonReader(point, `charts "sales"[${index}]`);
-      const day = reader.int('day');
-      const amount = Number.parseFloat(asText(reader.map.value) ?? '');
-      if (day === null || Number.isNaN(amount)) throw new JsonReadError(`charts "sales"[${index}] is not a day and an amount`);
-      return new LinearSales(day, amount);
-    });
+    const users: OrdinalSales[] = [];
+    const sales: LinearSales[] = [];
+    try {
+      const answer = new JsonReader(json, 'charts answer');
+      (answer.list('users') ?? []).forEach((point, index) => {
+        const reader = new JsonReader(point, `charts "users"[${index}]`);
+        const count = reader.int('value');
+        if (count === null) throw new JsonReadError(`charts "users"[${index}] has no value`);
+        const day = reader.map.day;
+        users.push(new OrdinalSales(day === null || day === undefined ? '' : String(day), count));
+      });
+      (answer.list('sales') ?? []).forEach((point, index) => {
+        const reader = new JsonReader(point, `charts "sales"[${index}]`);
+        const day = reader.int('day');
+        const amount = Number.parseFloat(asText(reader.map.value) ?? '');
+        if (day === null || Number.isNaN(amount)) throw new JsonReadError(`charts "sales"[${index}] is not a day and an amount`);
+        sales.push(new LinearSales(day, amount));
+      });
+    } catch (error) {
+      throw new ChartsReadError(error instanceof Error ? error.message : String(error), new OwnerCharts(users, sales));
+    }
     return new OwnerCharts(users, sales);
   }
 }

@@ -1,4 +1,5 @@
 import { JsonReader, JsonReadError, asNumber, type JsonMap } from './json';
+import { real } from './real';
 
 export interface PriceFields {
   id?: number | null;
@@ -43,6 +44,6 @@ export class PriceModel {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, value: this.value, tax_rate: this.tax_rate };
+    return { id: this.id, value: real(this.value), tax_rate: real(this.tax_rate) };
   }
 }

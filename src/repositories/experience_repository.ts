@@ -52,6 +52,21 @@ export class ExperienceRepository extends Api {
     return this.request('GET', `/experiences/${pathId(id)}`);
   }
 
+  /** Creates one of the hostel's own experiences; any 2xx answer (the service creates with 201) is a success. */
+  async addExperience(item: Experience): Promise<void> {
+    await this.send('POST', '/experiences', { form: await item.toJson() });
+  }
+
+  /** Saves an edited experience over its id. */
+  async updateExperience(item: Experience): Promise<void> {
+    await this.send('PATCH', `/experiences/${pathId(item.id)}`, { form: await item.toJson() });
+  }
+
+  /** Deletes one stored picture of an item at once; both ids go as decimal texts. */
+  async deleteExperienceImage(id: number | null, imageId: number): Promise<void> {
+    await this.send('POST', '/experiences/delete_image', { json: { id: pathId(id), index: pathId(imageId) } });
+  }
+
   /** The days an experience booked by periods can be had on. */
   async getDatesForScheduling(id: number | null): Promise<AvailableDays> {
     return AvailableDays.fromJson(await this.request('GET', `/experiences/${pathId(id)}/dates_for_scheduling`));

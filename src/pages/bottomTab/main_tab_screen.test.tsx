@@ -25,6 +25,8 @@ import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
 import { Route } from '../../app/route_table';
 
+// The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
+jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
 // The cart and order tabs load from the service; here they stand in by name.
 jest.mock('../shopping_cart/cart_page', () => ({ CartPage: mockTab('Cart page') }));
 jest.mock('../order/order_page', () => ({ OrderPage: mockTab('Orders page') }));

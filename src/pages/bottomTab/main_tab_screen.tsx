@@ -38,6 +38,7 @@ import { InHousePage } from './in_house/in_house_page';
 import { OrderPage } from '../order/order_page';
 import { CartPage } from '../shopping_cart/cart_page';
 import { PushMessagesGuest } from '../profile/push_messages_guest';
+import { DashboardPage } from './owner/dashboard_page';
 import { PushMessagesOwner } from '../profile/push_messages_owner';
 import { OwnerPlaceCategories } from './places/owner_place_categories';
 import {
@@ -69,24 +70,8 @@ interface TabPage {
   render: () => ReactElement;
 }
 
-/** What a tab shows until its own page exists: the tab's icon and title. */
-function TabPlaceholder({ item }: { item: TabItem }) {
-  return (
-    <View style={styles.placeholder} testID="tab-placeholder">
-      <View style={styles.placeholderMark}>
-        <FontAwesome5 name={item.icon} solid={item.solid} size={34} color={Colors.navy} />
-      </View>
-      <Text style={styles.placeholderTitle}>{item.label}</Text>
-    </View>
-  );
-}
-
-const placeholderTab = (item: TabItem): TabPage => ({ item, render: () => <TabPlaceholder item={item} /> });
-
 /**
- * The hub's tabs, fixed when it opens. The pages of the catalogue, the cart
- * and hostel management take the stores when they land; until then each
- * tab shows its placeholder.
+ * The hub's tabs, fixed when it opens, each page given the stores it reads.
  */
 function buildTabs(
   isOwner: boolean,
@@ -114,7 +99,7 @@ function buildTabs(
         }
       : { item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
   ];
-  if (isOwner) tabs.splice(2, 0, placeholderTab(DASHBOARD_ITEM));
+  if (isOwner) tabs.splice(2, 0, { item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
   return tabs;
 }
 
@@ -381,7 +366,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.scaffold, overflow: 'hidden' },
   title: { textAlign: 'center' },
   body: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   placeholderMark: {
     width: 88,
     height: 88,
@@ -391,7 +375,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  placeholderTitle: { fontFamily: WorkSans.semiBold, fontSize: 20, fontWeight: '600', color: Colors.navy },
   noHostel: { flex: 1, paddingHorizontal: 32, paddingBottom: 32 },
   noHostelText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noHostelMessage: {

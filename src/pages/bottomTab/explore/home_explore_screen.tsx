@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
-import { openExperienceDetail, openProductDetail } from '../../../components/list_items/detail_routes';
 import { ExperienceItemList, ExperienceItemListGuest } from '../../../components/list_items/experience_item_list';
 import { ProductItemList, ProductItemListGuest } from '../../../components/list_items/product_item_list';
 import { showDialog } from '../../../components/widgets/modal_stack';
@@ -15,6 +14,9 @@ import type { SignupControllerStore } from '../../../controllers/signup_controll
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
 import type { Experience } from '../../../models/experience';
 import { Owner } from '../../../models/owner';
+import { ExperienceController } from '../../../controllers/experience_controller';
+import { ProductController } from '../../../controllers/product_controller';
+import { AddExperienceProduct } from '../owner/add_experience_product';
 import { Colors } from '../../../theme/colors';
 import { catalogueAllowed, nextExplorePage, openExploreTab } from '../../../controllers/catalogue_tabs';
 import { CatalogueList, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from './catalogue_list';
@@ -67,6 +69,8 @@ export interface HomeExploreScreenProps {
 export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, cartController, signupController }: HomeExploreScreenProps) {
   const [store] = useState(() => new ExploreController({ session: signupController }));
   const [allowed] = useState(() => catalogueAllowed(signupController));
+  // The owner's item form stores, kept for the tab's lifetime.
+  const [forms] = useState(() => ({ experience: new ExperienceController(), product: new ProductController() }));
 
   useEffect(() => {
     if (!allowed) return;
@@ -90,16 +94,29 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
 
   if (!allowed) return <NoCatalogue />;
 
+  /** Opens the owner's form on a loaded item; a save reloads the list. */
+  const editItem = (item: Experience) => {
+    const isExperience = item.experience_type === ExperienceTypeEnum.experience;
+    forms.experience.setForm(isExperience);
+    if (isExperience) forms.experience.setExperience(item);
+    else forms.product.setProduct(item);
+    void Navigation.pushForResult(Route.expProdForm, { experienceController: forms.experience, productController: forms.product, edit: true }).then(
+      (result) => {
+        if (result === true) void store.refreshExperiences();
+      },
+    );
+  };
+
   const renderCard = (item: Experience, showOffer: boolean) => {
     if (item.experience_type === ExperienceTypeEnum.experience) {
       return isOwner ? (
-        <ExperienceItemList item={item} chooseMode={false} ownerEditing showOffer={showOffer} onEdit={(edited) => openExperienceDetail(edited, { isOwner: true })} />
+        <ExperienceItemList item={item} chooseMode={false} ownerEditing showOffer={showOffer} onEdit={editItem} />
       ) : (
         <ExperienceItemListGuest item={item} showOffer={showOffer} />
       );
     }
     return isOwner ? (
-      <ProductItemList item={item} showOffer={showOffer} onEdit={(edited) => openProductDetail(edited, { isOwner: true })} />
+      <ProductItemList item={item} showOffer={showOffer} onEdit={editItem} />
     ) : (
       <ProductItemListGuest
         item={item}
@@ -130,6 +147,16 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
         onEndReached={nextPage}
         onFilter={onFilter}
         renderCard={renderCard}
+        above={
+          isOwner ? (
+            <AddExperienceProduct
+              experienceController={forms.experience}
+              productController={forms.product}
+              hostel={signupController.owner}
+              onChanged={() => void store.refreshExperiences()}
+            />
+          ) : undefined
+        }
       />
     </View>
   );
