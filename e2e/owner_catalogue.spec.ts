@@ -74,7 +74,7 @@ async function pickPicture(page: Page, button: Locator, file: string) {
 
 const bar = (page: Page, title: string) => page.getByText(title, { exact: true });
 
-test('an owner reads both dashboard charts, adds an experience and a product from the panel with pictures and offers, and edits one on the Explore tab', async ({ page }, info) => {
+test('an owner reads both dashboard charts, adds an experience and a product from the panel with pictures and offers, edits the experience and finds both on the Explore tab', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await signInAsOwner(page);
   const dashboard = page.getByTestId('dashboard-page');
@@ -188,7 +188,7 @@ test('an owner reads both dashboard charts, adds an experience and a product fro
   await page.getByTestId('exp-prod-form').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('exp-prod-form')).toHaveCount(0);
 
-  // The experience is on the Explore tab (which lists experiences first) and is edited from its card.
+  // The experience is on the Explore tab (which lists experiences unless the filter says otherwise) and is edited from its card.
   const hub = page.getByTestId('main-tab-screen');
   await hub.getByRole('tab', { name: 'Explore' }).click();
   const explore = page.getByTestId('home-explore-screen');
@@ -206,6 +206,17 @@ test('an owner reads both dashboard charts, adds an experience and a product fro
   await expect(bar(page, 'Experience saved!')).toBeVisible();
   await expect(explore.getByText('Tram 28 ride at dawn')).toBeVisible();
   await shot('explore after edit');
+
+  // The product is there too, once the filter asks for products.
+  await explore.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByTestId('filter-experience');
+  await filter.getByRole('radio', { name: 'Product' }).click();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter).toBeHidden();
+  await explore.getByLabel('Search...').fill('Flip');
+  await explore.getByLabel('Search...').press('Enter');
+  await expect(explore.getByText('Flip-flops')).toBeVisible();
+  await shot('explore finds the product');
   logged = (await serviceRequests()) as unknown as Logged[];
   const edit = logged.find((request) => request.method === 'PATCH' && /^\/api\/v1\/experiences\/\d+$/.test(request.path));
   expect(edit?.body).toMatchObject({ name: 'Tram 28 ride at dawn', 'offer_attributes[title]': 'Tram week', 'offer_attributes[perc_discount]': '10.0' });
