@@ -10,13 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Env } from '../src/config/env';
 import { CommonsController } from '../src/controllers/commons_controller';
-import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../src/app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../src/components/widgets/form_button';
 import { ModalHost } from '../src/components/widgets/modal_host';
 import { CityModel } from '../src/models/city_model';
 import { CountryModel } from '../src/models/country_model';
 import { paperTheme } from '../src/theme/paper_theme';
-import { SNACK_BAR_DELAY_MS } from '../src/components/snack_bars/app_snack_bar';
+import { SNACK_BAR_DELAY_MS } from '../src/app/app_snack_bar';
 import { onFakeClock, pass } from './fake_clock';
 
 export { onFakeClock, pass };

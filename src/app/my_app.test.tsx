@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { modalStack, showDialog } from '../components/widgets/modal_stack';
+import { modalStack, showDialog } from './modal_stack';
 import { Env } from '../config/env';
 import { Guest } from '../models/guest';
 import { OneSignalService } from '../services/one_signal_service';

@@ -1,4 +1,5 @@
-import type { RouteArguments, StackName } from './route_table';
+import type { RouteArguments } from './route_arguments';
+import type { StackName } from './route_table';
 
 /**
  * The global navigator as stores see it: plain TypeScript, so stores and

@@ -68,15 +68,8 @@ import {
   SignupScreen,
 } from './rare_screens';
 import { routeArgument } from './react_navigation_navigator';
-import {
-  checkRoute,
-  Route,
-  routeTitle,
-  STACK_NAMES,
-  type RootStackParamList,
-  type StackArgument,
-  type StackName,
-} from './route_table';
+import { checkRoute, type StackArgument } from './route_arguments';
+import { Route, routeTitle, STACK_NAMES, type RootStackParamList, type StackName } from './route_table';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /** What a screen's builder is given: the application-wide stores, the session and the route's argument. */

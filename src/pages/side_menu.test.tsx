@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStores } from '../app/app_stores';
 import { Navigation, navigationLog, type Navigator } from '../app/navigation_service';
 import { ModalHost } from '../components/widgets/modal_host';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from '../app/modal_stack';
 import { Env } from '../config/env';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { showDialog } from '../components/widgets/modal_stack';
+import { showDialog } from '../app/modal_stack';
 import { ImageLoader } from '../components/widgets/image_loader';
 import { VarloGlyph, VarloIcons, type VarloGlyphCode } from '../components/widgets/varlo_icons';
 import { OwnerController } from '../controllers/owner_controller';

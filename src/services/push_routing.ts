@@ -1,4 +1,5 @@
-import { isRouteName, opensWithoutArgument, Route, type RouteName, type RouteSession } from '../app/route_table';
+import { opensWithoutArgument } from '../app/route_arguments';
+import { isRouteName, Route, type RouteName, type RouteSession } from '../app/route_table';
 
 /** The hub's tab an opened message without a route selects: the guest's "Messages". */
 export const MESSAGES_TAB = 3;

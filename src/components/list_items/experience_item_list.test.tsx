@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { navigationLog } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
-import { AppSnackBar } from '../snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import { DOUBLE_TAP_MS } from '../widgets/form_button';
 import type { ExploreController } from '../../controllers/explore_controller';
 import { OwnerController } from '../../controllers/owner_controller';

@@ -7,7 +7,7 @@ import type { OwnerController } from '../../controllers/owner_controller';
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AppSnackBar } from '../snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import { FormButton } from '../widgets/form_button';
 import { VerifiedMark } from '../widgets/verified_mark';
 import { CheckAvailabilityButtonWidget } from './booking_buttons';

@@ -5,8 +5,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
-import type { AppSnackBar } from './app_snack_bar';
-import { snackBarQueue } from './snack_bar_queue';
+import type { AppSnackBar } from '../../app/app_snack_bar';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 
 /**
  * Shows the message bar at the bottom of the screen, over everything else.

@@ -14,7 +14,7 @@ import { Button } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 /** The calendar's first view: the days of a month, or the years to pick from. */
 export type DatePickerMode = 'day' | 'year';

@@ -19,7 +19,7 @@ import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
 import { AlertWidget } from './alert_widget';
 import { ModalContext } from './modal_context';
-import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from './modal_stack';
+import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from '../../app/modal_stack';
 
 const useNativeDriver = Platform.OS !== 'web';
 

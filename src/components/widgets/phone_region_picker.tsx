@@ -6,7 +6,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
 import { BorderSide, BoxShadow, DecoratedInputBorder, OutlineInputBorder } from './decorated_input_border';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 const FLAG_WIDTH = 30;
 

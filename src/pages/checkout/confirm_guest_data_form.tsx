@@ -1,6 +1,6 @@
 import { providePhoneFormView } from '../../controllers/cart_controller';
 import { Form } from '../../components/widgets/form';
-import type { FormValidation } from '../../components/widgets/form_validation';
+import type { FormValidation } from '../../controllers/kit/form_validation';
 import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { RequiredValidator } from '../../utils/validators';

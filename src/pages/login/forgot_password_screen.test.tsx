@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { Env } from '../../config/env';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { paperTheme } from '../../theme/paper_theme';

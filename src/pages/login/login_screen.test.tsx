@@ -9,7 +9,7 @@ import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 import { Env } from '../../config/env';
 import { Settings } from '../../config/settings';
 import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';

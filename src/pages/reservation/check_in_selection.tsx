@@ -7,7 +7,7 @@ import { Navigation } from '../../app/navigation_service';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { SearchBar } from '../../components/widgets/search_bar';
-import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';

@@ -10,7 +10,7 @@ import { DialogCloseButton, DialogFrame } from '../../components/widgets/dialog_
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
-import type { ModalHandle } from '../../components/widgets/modal_stack';
+import type { ModalHandle } from '../../app/modal_stack';
 import type { CityModel } from '../../models/city_model';
 import type { CountryModel } from '../../models/country_model';
 import type { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';

@@ -5,8 +5,8 @@ import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
-import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
-import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import { AppSnackBar } from '../../app/app_snack_bar';
+import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import { GuestSettingsController } from '../../controllers/guest_settings_controller';
 import { track } from '../../controllers/kit';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
-import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import type { CartController } from '../../controllers/cart_controller';
 import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';
 import { Colors } from '../../theme/colors';

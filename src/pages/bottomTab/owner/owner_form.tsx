@@ -9,13 +9,13 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
 import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
-import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../../app/app_snack_bar';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import { ImageListView } from '../../../components/widgets/image_list_view';
 import { ImageLoader } from '../../../components/widgets/image_loader';
-import { showDialog } from '../../../components/widgets/modal_stack';
+import { showDialog } from '../../../app/modal_stack';
 import { PhoneFieldFlag } from '../../../components/widgets/phone_field_flag';
 import type { TextInputType } from '../../../components/widgets/text_input_type';
 import { CommonsController } from '../../../controllers/commons_controller';

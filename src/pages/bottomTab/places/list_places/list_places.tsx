@@ -8,7 +8,7 @@ import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensi
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
 import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
-import { showDialog } from '../../../../components/widgets/modal_stack';
+import { showDialog } from '../../../../app/modal_stack';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../../components/widgets/search_bar';
 import type { PlaceController } from '../../../../controllers/place_controller';
