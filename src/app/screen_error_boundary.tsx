@@ -7,7 +7,6 @@ import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
 import { Navigation } from './navigation_service';
-import { Route } from './route_table';
 
 export interface ScreenErrorBoundaryProps {
   /** The route name, for the log. */
@@ -19,11 +18,6 @@ export interface ScreenErrorBoundaryProps {
 
 interface State {
   failed: boolean;
-}
-
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
 }
 
 /**
@@ -43,7 +37,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const onBack = this.props.onBack ?? goBack;
+    const onBack = this.props.onBack ?? (() => Navigation.back());
     return (
       <View style={styles.page} accessibilityRole="alert" testID="screen-error">
         <MaterialIcons name="error-outline" size={48} color={Colors.navy} />

@@ -243,6 +243,12 @@ describe('adding an item', () => {
         pushAbove: (_below, route) => void stack.push(route),
         replaceAll: (route) => void stack.splice(0, stack.length, route),
         pop: () => void stack.pop(),
+        popTo: (route, { inclusive }) => {
+          const at = stack.lastIndexOf(route);
+          if (at < 0) return false;
+          stack.splice(inclusive ? at : at + 1);
+          return true;
+        },
         canPop: () => stack.length > 1,
         // The stack may hold names outside the table; the store only compares them.
         currentRoute: () => (stack[stack.length - 1] ?? null) as StackName | null,

@@ -57,20 +57,6 @@ function lineFailureText(error: unknown): string {
 /** A refused coupon carries a status: the service's "message" shows for a 400. */
 const isCouponRefusal = (error: unknown): error is ApiError => error instanceof ApiError && error.status !== undefined;
 
-/**
- * Back to the hub: pops until the hub is on top. A stack without it
- * (the hub of a sign-in opened it under no name) is reset to the hub rather
- * than emptied.
- */
-function popUntilHome(): void {
-  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== Route.home && Navigation.canPop(); guard++) {
-    const before = Navigation.currentRoute();
-    Navigation.pop();
-    if (Navigation.currentRoute() === before) break;
-  }
-  if (Navigation.currentRoute() !== Route.home) Navigation.replaceAll(Route.home);
-}
-
 const FINISH_FAILURE = 'Problems when finish your order.';
 const FINISH_FAILURE_TITLE = 'Error - Problems when finish your order.';
 const FINISHED_TEXT = 'Your payment was approved and your order completed. We have sent you an email with all the details.';
@@ -259,7 +245,7 @@ export class CartController {
           order.refreshTotals();
         });
         await steps.hideProgress();
-        if (toBack) popUntilHome();
+        if (toBack) Navigation.backTo(Route.home);
         AppSnackBar.success(`${kind} added to your cart.`).show();
         void this.discountCoupons.fetchDiscountCoupons();
         this.ctrController.addCtrExperience(experience.id as number, { actionTypeEnum: CtrActionTypeEnum.add_item_cart });

@@ -5,7 +5,6 @@ import { Appbar } from 'react-native-paper';
 import { Navigation } from '../app/navigation_service';
 import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
-import { Route } from '../app/route_table';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -13,13 +12,8 @@ export interface PlaceholderPageProps {
   onBack?: () => void;
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** The page a route opens until its screen exists: the title bar over an empty page. */
-export function PlaceholderPage({ title, onBack = goBack }: PlaceholderPageProps) {
+export function PlaceholderPage({ title, onBack = () => Navigation.back() }: PlaceholderPageProps) {
   const { appBar } = paperTheme.extras;
   return (
     <View style={styles.page} testID="placeholder-page">

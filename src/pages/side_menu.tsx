@@ -46,11 +46,6 @@ export function couponBadgeText(count: number): string | null {
   return count > 9 ? '+9' : String(count);
 }
 
-/** Pops every page above the first one of the stack; bounded, so a navigator that settles late cannot make it spin. */
-function popToFirst(): void {
-  for (let guard = 0; guard < 50 && Navigation.canPop(); guard++) Navigation.pop();
-}
-
 export interface SideMenuProps {
   /** Closes the menu (its drawer). */
   closeMenu: () => void;
@@ -183,8 +178,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   const guest = session.guest;
   if (guest && guest.owner_id !== null) {
     closeMenu();
-    popToFirst();
-    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
     return;
   }
   const dialog = showDialog({

@@ -62,7 +62,7 @@ export const OneSignalService = {
     const next = pushNavigationFor(message.additionalData, session);
     if (next.selectTab !== null) {
       if (messageRoute(message.additionalData) !== null) log.info('OneSignalService', 'the message names a route that cannot open now');
-      AppStores.commonsController.setSelectedIndexBottomTabScreen(next.selectTab);
+      AppStores.commonsController.setSelectedHubTab(next.selectTab);
     }
     if (next.push !== null) Navigation.push(next.push);
   },

@@ -1,7 +1,7 @@
 import { Route, ROUTE_NAMES, type RouteSession } from '../app/route_table';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
-import { MESSAGES_TAB, pushNavigationFor, type PushNavigation } from './push_routing';
+import { pushNavigationFor, type PushNavigation } from './push_routing';
 
 const hostel = new Owner({ id: 7, hostel_name: 'Sea Breeze' });
 const sessions = {
@@ -13,8 +13,8 @@ const sessions = {
 type SessionName = keyof typeof sessions;
 
 const follow = (route: PushNavigation['push']): PushNavigation => ({ selectTab: null, push: route });
-const messagesTab: PushNavigation = { selectTab: MESSAGES_TAB, push: null };
-const messagesTabWithHub: PushNavigation = { selectTab: MESSAGES_TAB, push: Route.home };
+const messagesTab: PushNavigation = { selectTab: 'messages', push: null };
+const messagesTabWithHub: PushNavigation = { selectTab: 'messages', push: Route.home };
 
 describe('pushNavigationFor', () => {
   test.each<[string, unknown, SessionName, PushNavigation]>([

@@ -1,12 +1,10 @@
 import { opensWithoutArgument } from '../app/route_arguments';
 import { isRouteName, Route, type RouteName, type RouteSession } from '../app/route_table';
-
-/** The hub's tab an opened message without a route selects: the guest's "Messages". */
-export const MESSAGES_TAB = 3;
+import type { HubTab } from '../models/enumerations/hub_tab';
 
 /** What an opened push message does: select a tab of the hub, push a route, or both. */
 export interface PushNavigation {
-  selectTab: number | null;
+  selectTab: HubTab | null;
   push: RouteName | null;
 }
 
@@ -26,5 +24,5 @@ export function messageRoute(additionalData: unknown): string | null {
 export function pushNavigationFor(additionalData: unknown, session: RouteSession): PushNavigation {
   const route = messageRoute(additionalData);
   if (isRouteName(route) && opensWithoutArgument(route, session)) return { selectTab: null, push: route };
-  return { selectTab: MESSAGES_TAB, push: session.guest !== null ? Route.home : null };
+  return { selectTab: 'messages', push: session.guest !== null ? Route.home : null };
 }

@@ -15,6 +15,7 @@ describe('PopButtonWidget', () => {
       pushAbove: jest.fn(),
       replaceAll: jest.fn(),
       pop: jest.fn(),
+      popTo: jest.fn(() => true),
       canPop: () => true,
       currentRoute: () => Route.hostelDetails,
     };

@@ -7,7 +7,6 @@ import { Navigation } from '../../app/navigation_service';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { Route } from '../../app/route_table';
 
 export const ABOUT_PARAGRAPHS = [
   'Have you ever thought about staying in a hostel whose marketplace of experiences you can reach before you even arrive?',
@@ -21,11 +20,6 @@ export const ABOUT_PARAGRAPHS = [
   'Welcome to the Future of Travel.',
 ] as const;
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** A page of text about the product. */
 export function About() {
   const insets = useSafeAreaInsets();
@@ -34,7 +28,7 @@ export function About() {
     <View style={styles.page} testID="about">
       <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
         <Appbar.Content title="About" titleStyle={appBar.titleStyle} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.balance} />

@@ -27,11 +27,6 @@ export interface ContactUsProps {
   name: string;
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** The questions card's picture: a question mark in a circle outline. */
 export function SymbolWidget() {
   return (
@@ -71,7 +66,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
     <View style={styles.page} testID="contact-us">
       <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
         <Appbar.Content title="Help" titleStyle={appBar.titleStyle} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.balance} />

@@ -13,7 +13,6 @@ import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
-import { Route } from '../../app/route_table';
 
 /** The name the help page pushes the questions page by. */
 
@@ -37,11 +36,6 @@ export function openFaqLink(target: FaqLinkTarget): Promise<boolean> {
   }
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 export interface FaqPageProps {
   isOwner: boolean;
 }
@@ -57,7 +51,7 @@ export function FaqPage({ isOwner }: FaqPageProps) {
     <View style={styles.page} testID="faq-page">
       <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
         <Appbar.Content title="Frequent Asked Questions" titleStyle={appBar.titleStyle} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.balance} />

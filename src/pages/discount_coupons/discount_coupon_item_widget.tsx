@@ -9,20 +9,15 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { couponDialogTitle, handleDiscountText } from './coupon_texts';
 
-/** Pops until `route` is on top; a stack without it stops at its bottom. */
-function popUntil(route: StackName): void {
-  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== route && Navigation.canPop(); guard++) Navigation.pop();
-}
-
 async function applyCoupon(coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
   const cart = AppStores.cartController;
   cart.couponCodeController.setText(coupon.code ?? '');
   if (!(await cart.applyDiscountCoupon())) return;
   if (returnRoute === null) {
-    AppStores.commonsController.setSelectedIndexBottomTabScreen(4);
-    popUntil(Route.home);
+    AppStores.commonsController.setSelectedHubTab('cart');
+    Navigation.backTo(Route.home);
   } else {
-    popUntil(returnRoute);
+    Navigation.backTo(returnRoute);
   }
 }
 

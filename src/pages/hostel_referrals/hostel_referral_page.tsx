@@ -16,7 +16,6 @@ import { HostelReferralController } from '../../controllers/hostel_referral_cont
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { Route } from '../../app/route_table';
 
 export const REFERRAL_TEXT =
   "Couldn't find the hostel you are staying at inside the app?\n\nWe are sorry for that.\n\nThat's because we are still expanding to new markets adding new hostels as we go and probably your hostel is not our partner yet.\n\nWe would be very grateful if you could help us with this expansion. If you can, just enter below the country, city and hostel name you think should be nice to have here. We will be happy to contact them and start a new partnership. Thank you so much for that.";
@@ -25,11 +24,6 @@ export interface HostelReferralPageProps {
   /** The page makes its own stores; tests may hand theirs. */
   controller?: HostelReferralController;
   commonsController?: CommonsController;
-}
-
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
 }
 
 /** A guest recommends a hostel that is not a partner yet: its country, city and name. */
@@ -43,7 +37,7 @@ export const HostelReferralPage = observer(function HostelReferralPage({ control
     <View style={styles.page} testID="hostel-referral">
       <StatusBar style="dark" />
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
         <Appbar.Content title="Hostel Recommendation" titleStyle={appBar.titleStyle} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.balance} />

@@ -5,13 +5,6 @@ import { Appbar } from 'react-native-paper';
 import { Navigation } from '../../app/navigation_service';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Route } from '../../app/route_table';
-
-/** Closes the page, or restarts at "/" when nothing lies below it. */
-export function closeAccountPage(result?: unknown): void {
-  if (Navigation.canPop()) Navigation.pop(result);
-  else Navigation.replaceAll(Route.start);
-}
 
 export interface AccountAppBarProps {
   title?: string;
@@ -23,7 +16,7 @@ export interface AccountAppBarProps {
 }
 
 /** The bar of the guest's account pages: the leading control and the centred bold title. */
-export function AccountAppBar({ title = '', leading = 'back', onLeading = closeAccountPage, titleLines = 1 }: AccountAppBarProps) {
+export function AccountAppBar({ title = '', leading = 'back', onLeading = () => Navigation.back(), titleLines = 1 }: AccountAppBarProps) {
   return (
     <>
       <StatusBar style="dark" />

@@ -22,7 +22,8 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { log } from '../../utils/log';
 import { pictureAddress } from '../../utils/picture_address';
-import { AccountAppBar, closeAccountPage } from './account_app_bar';
+import { Navigation } from '../../app/navigation_service';
+import { AccountAppBar } from './account_app_bar';
 
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 const PICTURE_SIDE = 96;
@@ -63,7 +64,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
 
   return (
     <View style={styles.page} testID="guest-profile">
-      <AccountAppBar leading="close" onLeading={() => closeAccountPage(profileController.guest)} />
+      <AccountAppBar leading="close" onLeading={() => Navigation.back(profileController.guest)} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>

@@ -6,13 +6,6 @@ import { Appbar } from 'react-native-paper';
 import { Navigation } from '../../app/navigation_service';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Route } from '../../app/route_table';
-
-/** Closes the page, or restarts at "/" when nothing lies below it. */
-export function closePage(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
 
 export interface CheckInAppBarProps {
   title: string;
@@ -22,7 +15,7 @@ export interface CheckInAppBarProps {
 }
 
 /** The check-in pages' bar: a close control in place of the back arrow, the title centred in bold. */
-export function CheckInAppBar({ title, onClose = closePage, leading = 'close' }: CheckInAppBarProps) {
+export function CheckInAppBar({ title, onClose = () => Navigation.back(), leading = 'close' }: CheckInAppBarProps) {
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar}>
       {leading === 'back' ? (

@@ -80,6 +80,7 @@ describe('the check-in list', () => {
       pushAbove: () => undefined,
       replaceAll: () => undefined,
       pop: () => undefined,
+      popTo: () => true,
       canPop: () => true,
       currentRoute: () => null,
     };

@@ -10,8 +10,6 @@ import { Colors } from '../../theme/colors';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
 
-/** The guest's "Cart" tab of the hub. */
-const CART_TAB = 4;
 
 /** The guest's cart kept on the service: its lines and totals; reloaded when it opens and on pull. */
 export const CartPage = observer(function CartPage({ cartController }: { cartController: CartController }) {
@@ -21,7 +19,7 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
   useEffect(() => {
     let gone = false;
     // The hub loads the cart as it opens, with every tab at once: read it here only when the cart is on show.
-    if (AppStores.commonsController.selectedIndexBottomTabScreen !== CART_TAB) {
+    if (AppStores.commonsController.selectedHubTab !== 'cart') {
       setLoading(false);
       return;
     }
@@ -37,9 +35,9 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
   useEffect(
     () =>
       reaction(
-        () => AppStores.commonsController.selectedIndexBottomTabScreen,
-        (index) => {
-          if (index === CART_TAB) void cartController.getShoppingCart();
+        () => AppStores.commonsController.selectedHubTab,
+        (tab) => {
+          if (tab === 'cart') void cartController.getShoppingCart();
         },
       ),
     [cartController],

@@ -18,7 +18,7 @@ export function useLeaveWhenNothingToPay(cartController: CartController, what: s
   useEffect(() => {
     if (!empty) return;
     AppSnackBar.alert(`There is nothing to pay on the ${what} page.`, { title: 'Nothing to pay' }).show();
-    if (Navigation.canPop()) Navigation.pop();
+    Navigation.back();
   }, [empty, what]);
   return empty;
 }

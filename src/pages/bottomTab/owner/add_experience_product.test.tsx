@@ -29,6 +29,7 @@ function fakeNavigator(result: unknown) {
     pushAbove: () => undefined,
     replaceAll: () => undefined,
     pop: () => undefined,
+    popTo: () => true,
     canPop: () => true,
     currentRoute: () => Route.home,
   };

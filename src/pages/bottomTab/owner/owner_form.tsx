@@ -28,6 +28,7 @@ import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
 import { QrCodeScreen } from './qr_code_screen';
+import { Navigation } from '../../../app/navigation_service';
 
 /** The gallery takes at most this many pictures. */
 export const MAX_GALLERY_PICTURES = 5;
@@ -180,7 +181,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+              <Pressable onPress={() => Navigation.back()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
                 <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'} size={24} color={Colors.black} />
               </Pressable>
               <Text style={styles.title} numberOfLines={2}>

@@ -13,7 +13,8 @@ import { screenOrientation } from '../../../platform/screen_orientation';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { hostelInvitationLink } from '../../../utils/invitation_link';
-import { AccountAppBar, closeAccountPage } from '../../profile/account_app_bar';
+import { Navigation } from '../../../app/navigation_service';
+import { AccountAppBar } from '../../profile/account_app_bar';
 
 /**
  * What the hostel's QR code holds: its invitation link, or the bare code
@@ -42,7 +43,7 @@ export interface QrCodeScreenProps {
  * picture: the shared picture holds the hostel name, the code and the
  * hostel code, not the hint or the button.
  */
-export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, onBack = closeAccountPage }: QrCodeScreenProps) {
+export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, onBack = () => Navigation.back() }: QrCodeScreenProps) {
   const window = useWindowDimensions();
   const captured = useRef<View>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
