@@ -82,8 +82,6 @@ export interface ScreenContext<A> {
 
 export type ScreenBuilder<A> = (context: ScreenContext<A>) => ReactElement;
 
-export const placeholderScreen: ScreenBuilder<unknown> = ({ title }) => <PlaceholderPage title={title} />;
-
 /**
  * The screen of every name of the table. A builder runs once, when the
  * navigator builds its screen, and reads the stores and the session then.
@@ -217,8 +215,6 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
-export const PLACEHOLDER_ROUTES: readonly StackName[] = [];
-
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
   const session = AppStores.signupController;
   const builder = SCREENS[name] as ScreenBuilder<StackArgument<K>>;
@@ -245,6 +241,7 @@ function GuardedScreen({ route, navigation }: RouteProps) {
   useEffect(() => {
     if (check.ok) return;
     log.info('navigation', `${name} needs ${check.reason === 'user' ? 'a signed-in user' : 'its argument'}; going back`);
+    // This route itself goes, wherever it sits in the stack.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: Route.start }] });
   }, [check, name, navigation]);
