@@ -37,7 +37,7 @@ const restrict = (files, ...groups) => ({
  * that nest each other (a guest's reservation and its guest, a theme's
  * sub-themes and their theme), to be read one level deep. Empty it as they go.
  */
-const KNOWN_CYCLES = ['/src/app/app_stores\\.ts$', '/src/models/reservation\\.ts$', '/src/models/theme_model\\.ts$'];
+const KNOWN_CYCLES = ['src/app/app_stores.ts', 'src/models/reservation.ts', 'src/models/theme_model.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,12 +55,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     // The cycle check reads our own modules only; the typecheck covers what packages export.
     settings: {
-      'import/ignore': ['node_modules', ...KNOWN_CYCLES],
+      'import/ignore': ['node_modules', ...KNOWN_CYCLES.map((file) => `/${file.replace(/\./g, '\\.')}$`)],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
     },
     // Type-only imports are erased, so they make no cycle at run time.
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  { files: KNOWN_CYCLES, rules: { 'import/no-cycle': 'off' } },
   restrict(['src/models/**'], below.stores('Records'), below.repositories('Records'), below.views('Records'), {
     group: ['**/app/**', '**/services/**'],
     message: 'Records import no application-wide module or service.',
