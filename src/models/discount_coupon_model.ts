@@ -132,14 +132,16 @@ export class DiscountCouponModel {
   /**
    * The discount this coupon gives on `base`, in cents: nothing under the
    * minimum (the minimum itself qualifies), never more than `base`, nor than
-   * the cap. A percentage rounds half-up to the cent.
+   * the cap, never below nothing. A percentage rounds half-up to the cent.
    */
   calculateCents(base: Cents): Cents {
+    // A negative value (or base) would raise the total: such a coupon gives nothing.
+    if (this.value <= 0 || base <= 0) return 0;
     if (this.minimum_buy !== null && base < centsOf(this.minimum_buy)) return 0;
     let discount = this.discount_type === DiscountTypeEnum.percentage ? percentOf(base, this.value) : centsOf(this.value);
     if (base - discount < 0) discount = base;
-    if (this.maximum_discount !== null && discount > centsOf(this.maximum_discount)) return centsOf(this.maximum_discount);
-    return discount;
+    if (this.maximum_discount !== null && discount > centsOf(this.maximum_discount)) discount = centsOf(this.maximum_discount);
+    return Math.max(0, discount);
   }
 
   /** `calculateCents` of a real amount, as a real. */

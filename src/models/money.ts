@@ -8,6 +8,12 @@
 /** A whole number of cents of the order's currency. */
 export type Cents = number;
 
+/**
+ * The largest amount (and count) kept exactly: in whole cents it is still a
+ * safe integer. The record readers refuse any number beyond it.
+ */
+export const MAX_AMOUNT = Math.floor(Number.MAX_SAFE_INTEGER / 100);
+
 interface Decimal {
   /** The digits as a whole number, sign included. */
   digits: bigint;
