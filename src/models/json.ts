@@ -98,6 +98,20 @@ export function readNumber(value: unknown, { text = true, whole = false }: Numbe
   return number === 0 ? 0 : number;
 }
 
+/**
+ * Runs a record's arithmetic on what it just read: an amount too large for
+ * money (a sum, a line of a huge quantity) is the answer's fault, so the
+ * money module's RangeError becomes the record's read failure.
+ */
+export function withReadAmounts<T>(what: string, work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof RangeError) throw new JsonReadError(`${what}: ${error.message}`);
+    throw error;
+  }
+}
+
 /** A whole number, also when sent as numeric text; anything else is nothing. */
 export function asInt(value: unknown): number | null {
   return readNumber(value, { whole: true });
