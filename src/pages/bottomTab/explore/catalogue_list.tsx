@@ -85,12 +85,14 @@ function catalogueOf(store: ExploreController, catalogue: 'hostel' | 'platform')
         next: () => store.listVariousExperiences(),
         search: () => store.searchVariousExperiences(),
         refresh: () => store.refreshVariousExperiences(),
+        filtered: () => store.searchVariousExperiences(),
       }
     : {
         list: store.paginationExperiences,
         next: () => store.listExperiences(),
         search: () => store.searchExperiences(),
         refresh: () => store.refreshExperiences(),
+        filtered: () => store.refreshExperiencesWithFilters(),
       };
 }
 
@@ -111,8 +113,8 @@ export const CatalogueList = observer(function CatalogueList({
   testID,
 }: CatalogueListProps) {
   const now = new Date();
-  const { list, next, search, refresh } = catalogueOf(store, catalogue);
-  const openFilter = () => openCatalogueFilter(store, { ...filter, afterClose: search });
+  const { list, next, search, refresh, filtered } = catalogueOf(store, catalogue);
+  const openFilter = () => openCatalogueFilter(store, { ...filter, afterClose: filtered });
   const empty = store.filterExplorerModel.filtered ? (
     <NoDataWidget message={NO_MATCH_TEXT} />
   ) : emptyText !== null ? (
