@@ -108,7 +108,8 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
           </View>
         }
         renderItem={(item) => (
-          <Pressable onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
+          // Keyed: a card keeps a check-out spinner of its own, which a recycled cell must not carry to another stay.
+          <Pressable key={item.id ?? 'new'} onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
             <ReservationWidget controller={reservationController} reservation={item} editable={false} />
           </Pressable>
         )}
