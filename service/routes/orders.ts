@@ -51,6 +51,7 @@ export interface LineDraft {
   quantity: number;
   scheduling: SchedulingDraft | null;
   discount_coupon_id: number | null;
+  payment_type_status?: 'pending' | 'approved';
 }
 
 interface OrderDraft {
@@ -123,7 +124,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       currency_symbol: experience.currency_symbol,
       current_scheduling: line.scheduling === null ? null : schedulingJson(line.scheduling, line.id),
       payment_type: experience.payment_type,
-      payment_type_status: 'pending',
+      payment_type_status: line.payment_type_status ?? 'pending',
     };
   }
 

@@ -15,7 +15,7 @@ import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum'
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import type { Experience } from '../models/experience';
 import type { Guest } from '../models/guest';
-import { isJsonMap } from '../models/json';
+import { isJsonMap, JsonReadError } from '../models/json';
 import { amountText } from '../models/money';
 import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { OrderItemModel } from '../models/order_item_model';
@@ -30,7 +30,8 @@ import { log } from '../utils/log';
 import { TextFieldController, type TextFieldValue } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 import type { DiscountCouponsController } from './discount_coupons_controller';
-import { GuardedAction, isUnreachable, UNREACHABLE_TEXT } from './kit';
+import { GuardedAction, isRefusal, isUnreachable, unlessUnreadable, UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
+import { newIdempotencyKey } from './idempotency_key';
 import { PayClient } from './pay_client';
 
 /** "Experience" or "Product", as the cart's messages name an item. */
@@ -50,6 +51,7 @@ export function itemKind(experience: Experience | null | undefined): string {
  * that the service could not be reached, else nothing.
  */
 function lineFailureText(error: unknown): string {
+  if (error instanceof JsonReadError) return UNREADABLE_ANSWER_TEXT;
   if (error instanceof ApiError && isJsonMap(error.data) && typeof error.data.errors === 'string') return error.data.errors;
   return isUnreachable(error) ? UNREACHABLE_TEXT : '';
 }
@@ -74,26 +76,36 @@ function popUntilHome(): void {
 const FINISH_FAILURE = 'Problems when finish your order.';
 const FINISH_FAILURE_TITLE = 'Error - Problems when finish your order.';
 const FINISHED_TEXT = 'Your payment was approved and your order completed. We have sent you an email with all the details.';
+/** A finishing answer that arrived but could not be read: the service may hold a paid order. */
+export const NOT_CONFIRMED_TEXT = 'Your payment could not be confirmed. Please look at "My Orders" before paying again.';
 const CONFIRM_PHONE_TEXT = 'Please confirm your phone number so that the experience provider can contact you if necessary.';
 
 /** A refusal of the service or a failure of the native payment call: both name the operation in the title. */
 const isFinishRefusal = (error: unknown) =>
-  error instanceof PaymentPlatformError || (error instanceof ApiError && error.status !== undefined);
+  error instanceof PaymentPlatformError || error instanceof JsonReadError || (error instanceof ApiError && error.status !== undefined);
 
 function finishFailureText(error: unknown): string {
   if (error instanceof PaymentPlatformError) return error.message;
+  if (error instanceof JsonReadError) return NOT_CONFIRMED_TEXT;
   if (error instanceof ApiError && error.status !== undefined) return error.status === 400 ? (serviceMessage(error.data) ?? '') : '';
   return FINISH_FAILURE;
 }
 
-/** The authentication the service asks for, or null when the order is finished. */
-function authenticationAsked(answer: unknown): { clientSecret: string; orderId: number } | null {
-  if (!isJsonMap(answer) || answer.payment_intent_client_secret === undefined || answer.payment_intent_client_secret === null) return null;
-  const { payment_intent_client_secret: clientSecret, order_id: orderId } = answer;
-  if (typeof clientSecret !== 'string' || typeof orderId !== 'number' || !Number.isSafeInteger(orderId)) {
-    throw new Error('The answer asks for an authentication without its order');
+/**
+ * Sends one finishing request under the order's key. Once the service's
+ * answer was read, or it refused, the key is spent; when the answer was lost
+ * or could not be read the key stays for the retry, which the service then
+ * answers as it answered the first.
+ */
+async function answered<T>(order: OrderModel, send: (key: string) => Promise<T>): Promise<T> {
+  try {
+    const answer = await send(order.finishingKey(newIdempotencyKey));
+    order.spendFinishingKey();
+    return answer;
+  } catch (error) {
+    if (isRefusal(error)) order.spendFinishingKey();
+    throw error;
   }
-  return { clientSecret, orderId };
 }
 
 /** Draws the phone dialog's form; the checkout screens provide it, so that the store holds no view code. */
@@ -407,7 +419,7 @@ export class CartController {
         progress: 'Applying...',
         failureTitle: (error) => (isCouponRefusal(error) ? 'Error - Problems when apply discount coupon.' : 'Error!'),
         failureMessage: (error) => {
-          if (!isCouponRefusal(error)) return 'Problems when apply discount coupon.';
+          if (!isCouponRefusal(error)) return unlessUnreadable('Problems when apply discount coupon.')(error);
           return error.status === 400 ? (serviceMessage(error.data) ?? '') : '';
         },
       },
@@ -536,7 +548,10 @@ export class CartController {
    * confirmed first. When the service asks for the card holder's
    * authentication the order is pending until the intent settles. Every
    * failure is shown and leaves the order payable; a second start while one
-   * runs is ignored, so one tap sends one "/order/finish".
+   * runs is ignored, so one tap sends one "/order/finish". Each request
+   * carries the order's idempotency key, kept until the service's answer has
+   * been read, so a retry after a lost or unreadable answer gets the first
+   * answer instead of a second charge.
    */
   async finishOrder({ tokenId = null }: { tokenId?: string | null } = {}): Promise<void> {
     await this.finishing.run(
@@ -549,14 +564,14 @@ export class CartController {
           const paymentMethod = await StripeService.paymentMethodByCreditCard();
           order.paymentMethodId = paymentMethod.id;
         }
-        const asked = authenticationAsked(await this.repository.finishOrder(order, tokenId ?? ''));
-        if (asked !== null) {
+        const { authentication } = await answered(order, (key) => this.repository.finishOrder(order, tokenId ?? '', key));
+        if (authentication !== null) {
           runInAction(() => {
-            order.id = asked.orderId;
+            order.id = authentication.orderId;
             order.status = OrderStatusEnum.pending;
           });
-          const intent = await StripeService.authenticatePaymentIntent(asked.clientSecret);
-          await this.repository.finishPendingOrder(asked.orderId, intent.id);
+          const intent = await StripeService.authenticatePaymentIntent(authentication.clientSecret);
+          await answered(order, (key) => this.repository.finishPendingOrder(authentication.orderId, intent.id, key));
         }
         await steps.hideProgress();
         this.couponCodeController.setText('');

@@ -50,3 +50,12 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : 'Something went wrong.';
 }
+
+/**
+ * A fixed failure text, except for an answer that arrived and could not be
+ * read, which says so: the write may have been taken, so "it failed" would
+ * be wrong.
+ */
+export function unlessUnreadable(text: string): (error: unknown) => string {
+  return (error) => (error instanceof JsonReadError ? UNREADABLE_ANSWER_TEXT : text);
+}
