@@ -60,8 +60,9 @@ test('a guest books an experience into the cart, applies a promo code and pays w
 
   await hub(page).getByRole('tab', { name: 'Cart' }).click();
   const cart = page.getByTestId('cart-page');
-  // The kayak tour's offer title names its line.
-  await expect(cart.getByText('Winter kayak deal')).toBeVisible();
+  // The kayak tour's offer ended yesterday: its line takes the tour's name and price, as its card does.
+  await expect(cart.getByText('Sunset kayak tour')).toBeVisible();
+  await expect(cart.getByText('Winter kayak deal')).toHaveCount(0);
   await expect(cart.getByText('Sheduling is required')).toHaveCount(0);
   await expect(cart.getByTestId('promo-codes-banner')).toBeVisible();
   await shot('cart');
@@ -74,15 +75,15 @@ test('a guest books an experience into the cart, applies a promo code and pays w
   await page.getByRole('button', { name: 'Back' }).click();
 
   const summary = cart.getByTestId('cart-summary');
-  // 2 × 25.50 + 12.50 + 30.00 (the kayak tour's offer) = 93.50, less 10 %.
+  // 2 × 25.50 + 12.50 + 40.00 (the kayak tour's price) = 103.50, less 10 %.
   await expect(summary.getByText('Discount')).toBeVisible();
-  await expect(summary.getByText('€ 9.35')).toBeVisible();
-  await expect(summary.getByText('€ 84.15')).toBeVisible();
+  await expect(summary.getByText('€ 10.35')).toBeVisible();
+  await expect(summary.getByText('€ 93.15')).toBeVisible();
   await shot('discount shown');
 
   await summary.getByRole('button', { name: 'Confirm Purchase' }).click();
   const card = page.getByTestId('payment-info-card');
-  await expect(card.getByText('€ 84.15')).toBeVisible();
+  await expect(card.getByText('€ 93.15')).toBeVisible();
   const payNow = page.getByRole('button', { name: 'Pay Now' });
   await expect(payNow).toBeDisabled();
   await page.getByTestId('card-field').fill(CARD_NEEDS_AUTHENTICATION);
@@ -110,7 +111,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
   const tile = page.getByTestId('order-tile').first();
   await expect(tile.getByText('#000501')).toBeVisible();
   await expect(tile.getByText('Approved')).toBeVisible();
-  await expect(tile.getByText('€ 84.15')).toBeVisible();
+  await expect(tile.getByText('€ 93.15')).toBeVisible();
   await shot('my orders');
 
   await tile.click();

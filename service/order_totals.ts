@@ -30,8 +30,17 @@ export function couponDiscount(coupon: DiscountCouponRecord, base: Cents): Cents
   return maximum !== null && discount > centsOf(maximum) ? centsOf(maximum) : discount;
 }
 
+/**
+ * The offer runs: the item is on offer, with an offer whose end date is not
+ * before `now`, the test the app's cards and booking bar use. An offer that
+ * has ended is neither shown nor charged.
+ */
+export function offerRuns(item: ExperienceRecord, now: Date = new Date()): boolean {
+  return item.is_offer && item.offer !== null && item.offer.end_date !== null && new Date(item.offer.end_date) >= now;
+}
+
 function unitCents(experience: ExperienceRecord): Cents {
-  if (experience.is_offer && experience.offer !== null) return centsOf(experience.offer.value);
+  if (offerRuns(experience) && experience.offer !== null) return centsOf(experience.offer.value);
   if (experience.price !== null) return centsOf(experience.price.value);
   throw new Error(`Experience ${experience.id} has no price`);
 }

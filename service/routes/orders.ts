@@ -13,7 +13,7 @@ import {
   type SchedulingRecord,
 } from '../fixtures/orders';
 import type { FormFields } from '../multipart';
-import { orderTotalsJson, unmetMinimum, type PricedLine } from '../order_totals';
+import { offerRuns, orderTotalsJson, unmetMinimum, type PricedLine } from '../order_totals';
 import type { ServiceState } from '../state';
 import { dayText } from '../fixtures/availability';
 import { sessionsOn } from './availability';
@@ -117,7 +117,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       owner: owner ? ownerJson(owner) : null,
       experience: structuredClone(experience),
       experience_price: experience.price === null ? null : { ...experience.price },
-      experience_offer: experience.is_offer && experience.offer !== null ? { ...experience.offer } : null,
+      experience_offer: offerRuns(experience) && experience.offer !== null ? { ...experience.offer } : null,
       discount_coupon: coupon ? couponJson(coupon) : null,
       currency_name: experience.currency_name,
       currency_code: experience.currency_code,

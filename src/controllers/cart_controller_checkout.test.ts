@@ -16,6 +16,7 @@ import { OrderItemPaymentTypeStatusEnum } from '../models/enumerations/order_ite
 import { Experience } from '../models/experience';
 import { OrderModel } from '../models/order_model';
 import { OrderRepository } from '../repositories/order_repository';
+import { lineTitle } from '../pages/shopping_cart/line_texts';
 import { CartController, NOT_CONFIRMED_TEXT } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
@@ -203,6 +204,24 @@ describe('other roads', () => {
     payments.walletResult = new Error('Canceled');
     await cart.finishOrderWithNativePayment('apple_pay');
     expect([finishCalls(), shown, cart.paying]).toEqual([[], [], false]);
+  });
+});
+
+describe('an offer that has ended', () => {
+  test('the kayak tour, whose offer ended yesterday, is named and charged at its price, by the app and by the service', async () => {
+    await signInAs(standIn, 'guest', ANA);
+    const cart = new CartController({ discountCouponsController: new DiscountCouponsController() });
+    await cart.confirmGuestData({ show: false });
+    await cart.buyNowItem(experience(106));
+    const [line] = cart.order.orderItems;
+    expect([lineTitle(line), line.totalItem]).toEqual(['Sunset kayak tour', 40]);
+
+    payments.card = CARDS.succeeds;
+    await cart.finishOrder();
+    expect(standIn.current.state.orders.charges.map((charge) => charge.amount_cents)).toEqual([cart.order.totals.totalOrderWithDiscount]);
+    const [placed] = await new OrderRepository().listOrder('');
+    const paid = OrderModel.fromJson(placed).orderItems[0];
+    expect([paid.offer, paid.totalItem]).toEqual([null, 40]);
   });
 });
 

@@ -119,7 +119,7 @@ export class CheckAvailabilityPricesAndDatesController {
     await this.cartController.addItemCart(this.experience, { scheduling: this.scheduling, toBack: true });
   }
 
-  buyNow(): void {
-    buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
+  buyNow(): Promise<void> {
+    return buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
   }
 }
