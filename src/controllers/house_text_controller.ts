@@ -18,6 +18,8 @@ export interface HouseTextTexts {
   saveFailed: string;
   deleted: string;
   deleteFailed: string;
+  /** What an empty list shows. */
+  empty: string;
 }
 
 export const RULE_TEXTS: HouseTextTexts = {
@@ -28,6 +30,7 @@ export const RULE_TEXTS: HouseTextTexts = {
   saveFailed: 'Problems when save your rule.',
   deleted: 'Your rule has been deleted.',
   deleteFailed: 'Problems when delete your rule.',
+  empty: 'There are no house rules to show yet.',
 };
 
 export const RECOMMENDATION_TEXTS: HouseTextTexts = {
@@ -38,6 +41,7 @@ export const RECOMMENDATION_TEXTS: HouseTextTexts = {
   saveFailed: 'Error - Problems when save your recommendation.',
   deleted: 'Your recommendation has been deleted.',
   deleteFailed: 'Problems when delete your recommendation.',
+  empty: 'There are no recommendations to show yet.',
 };
 
 /** The REST calls of one kind of house text. */

@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import type { StackName } from '../../app/route_table';
+import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { Colors } from '../../theme/colors';
@@ -55,6 +56,8 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({ disco
           keyExtractor={(coupon, index) => String(coupon.id ?? `i${index}`)}
           ListHeaderComponent={header}
           renderItem={({ item }) => <DiscountCouponItemWidget coupon={item} returnRoute={returnRoute} />}
+          // Also after a load that failed in silence: never a blank page.
+          ListEmptyComponent={<NoDataWidget message={NO_COUPONS_TEXT} />}
           refreshing={false}
           onRefresh={() => void discountCouponsController.onRefresh()}
         />
@@ -67,6 +70,8 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({ disco
     </View>
   );
 });
+
+export const NO_COUPONS_TEXT = 'There are no promo codes available right now.';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },

@@ -114,7 +114,10 @@ export const CatalogueList = observer(function CatalogueList({
     </View>
   ) : empty ? (
     <View style={{ height: height / 2 }} testID="catalogue-empty">
-      {store.filterExplorerModel.filtered ? (
+      {list.failure !== null ? (
+        // A load that failed is not an empty catalogue: its alert has come, and this stays until a page arrives.
+        <NoDataWidget message={list.failure} />
+      ) : store.filterExplorerModel.filtered ? (
         <NoDataWidget message={NO_MATCH_TEXT} />
       ) : emptyText !== null ? (
         <View style={styles.emptyBox}>
