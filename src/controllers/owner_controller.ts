@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { serviceMessage, type ApiError } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
@@ -20,7 +19,7 @@ import { pictureShare, type CapturedArea } from '../platform/picture_share';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
-import { GuardedAction, isRefusal, PagedList, touch, track } from './kit';
+import { badRequestMessage, GuardedAction, PagedList, touch, track } from './kit';
 import { OwnerProfileForm } from './owner_profile_form';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
@@ -215,7 +214,7 @@ export class OwnerController {
       } catch (error) {
         // Told in a dialog rather than a bar: the scanner waits until it closes.
         log.error('OwnerController.validateQrCode', error);
-        const message = (isRefusal(error) && (error as ApiError).status === 400 ? serviceMessage((error as ApiError).data) : undefined) ?? CONFIRM_HOSTEL_FAILED;
+        const message = badRequestMessage(error) ?? CONFIRM_HOSTEL_FAILED;
         const dialog = showDialog({
           type: 'AlertDefault',
           props: { title: 'Error :(', phrases: [message], buttonText: 'Ok', onPressed: () => dialog.close() },
