@@ -4,7 +4,7 @@ import { foldForSearch } from '../../src/utils/fold';
 import { requireUser, type SessionUser } from '../auth';
 import { experienceJson, type ExperienceRecord } from '../fixtures/experiences';
 import { badRequest, notFound } from '../http_error';
-import { offerRuns } from '../order_totals';
+import { offerRuns } from './order_pricing';
 import type { ServiceState } from '../state';
 
 /** Items per page of a catalogue list: small, so the seeded catalogue runs over several pages. */

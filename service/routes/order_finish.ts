@@ -4,30 +4,30 @@ import { requireUser } from '../auth';
 import type { DiscountCouponRecord } from '../fixtures/discount_coupons';
 import { ORDER_STATUS, type CartRecord } from '../fixtures/orders';
 import { centsOf } from '../../src/models/money';
-import { orderTotalsJson, type PricedLine } from '../order_totals';
+import { field, formFields, wholeNumber, type Fields } from '../form_readers';
 import { createIntent, testCardOf } from '../payment_test_mode';
 import type { ServiceState } from '../state';
-import type { Fields, LineDraft } from './orders';
+import { applyCoupon, CouponRefusal } from './order_coupons';
+import { orderTotalsJson, type PricedLine } from './order_pricing';
+import type { LineDraft } from './orders';
 
 /** What the cart routes lend the finishing routes. */
 export interface FinishHelpers {
   guestRoute: <G extends { Params?: unknown }>(
     run: (guestId: number, request: FastifyRequest<G>) => unknown,
   ) => (request: FastifyRequest<G>, reply: import('fastify').FastifyReply) => Promise<unknown>;
-  formFields(request: FastifyRequest): Fields;
-  field(fields: Fields, key: string): string | undefined;
-  wholeNumber(text: string | undefined): number | null;
   cartOf(guestId: number): CartRecord | undefined;
   couponOf(id: number | null): DiscountCouponRecord | undefined;
   cartLines(cart: CartRecord): LineDraft[];
   orderJson(order: CartRecord): Record<string, unknown>;
   pricedLines(lines: LineDraft[]): PricedLine[];
   formLines(fields: Fields): LineDraft[];
-  usableCoupon(coupon: DiscountCouponRecord, lines: LineDraft[]): void;
-  applyCoupon(order: { discount_coupon_id: number | null }, lines: { discount_coupon_id: number | null }[], coupon: DiscountCouponRecord | null): void;
+  /** Refuses a coupon that is no longer usable or whose minimum the lines do not reach. */
+  checkUsable(coupon: DiscountCouponRecord, lines: LineDraft[]): void;
   nextScheduling(): number;
-  refuse(status: number, message: string): Error;
 }
+
+const refuse = (status: number, message: string) => new CouponRefusal(status, message);
 
 /** The "Idempotency-Key" a finishing request carries, or null without one. */
 function idempotencyKeyOf(request: FastifyRequest): string | null {
@@ -53,7 +53,6 @@ function refusalOf(error: unknown): { status: number; message: string } | null {
  * (a refusal included), and nothing is made or charged again.
  */
 export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, helpers: FinishHelpers): void {
-  const { field, wholeNumber, refuse } = helpers;
   const ownOrder = (guestId: number, id: number) =>
     state.orders.carts.find((candidate) => candidate.guest_id === guestId && candidate.id === id);
 
@@ -95,8 +94,8 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
     if (couponId !== null) {
       const coupon = helpers.couponOf(couponId);
       if (!coupon) throw refuse(400, 'Invalid discount code');
-      helpers.usableCoupon(coupon, lines);
-      helpers.applyCoupon(order, order.items, coupon);
+      helpers.checkUsable(coupon, lines);
+      applyCoupon(order, order.items, coupon);
     }
     return { order, stored: false };
   }
@@ -157,7 +156,7 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
   api.post(
     '/order/finish',
     helpers.guestRoute((guestId, request) => once(guestId, request, () => {
-      const fields = helpers.formFields(request);
+      const fields = formFields(request);
       const { order, stored } = orderToFinish(guestId, fields);
       const cents = payableCents(order);
       const nativeToken = field(fields, 'native_token') ?? '';
@@ -197,7 +196,7 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
       const order = orderId === null ? undefined : ownOrder(guestId, orderId);
       if (!order) throw refuse(404, 'Order not found');
       if (order.status !== ORDER_STATUS.pending) throw refuse(422, 'This order is not waiting for a payment');
-      const intentId = field(helpers.formFields(request), 'payment_intent_id');
+      const intentId = field(formFields(request), 'payment_intent_id');
       const intent = state.orders.paymentIntents.find(
         (candidate) => candidate.id === intentId && candidate.order_id === order.id && candidate.guest_id === guestId,
       );
