@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from './paths';
@@ -49,8 +51,16 @@ export function registerAnswerFaults(app: FastifyInstance, faults: AnswerFaults)
     const fault = faults.take(request.method, request.url);
     if (fault === null) return payload;
     if (fault.fault === 'drop') {
-      request.raw.socket.destroy();
-      return payload;
+      // The status line and a first byte go out, then the connection breaks: a
+      // browser does not send the request again by itself (it may when a
+      // connection breaks before any answer), and the app sees no answer.
+      reply.removeHeader('content-length');
+      return new Readable({
+        read() {
+          this.push('{');
+          setImmediate(() => this.destroy(new Error('Answer dropped by a test fault')));
+        },
+      });
     }
     reply.code(200).header('content-type', 'text/html; charset=utf-8');
     return fault.body;

@@ -280,7 +280,8 @@ describe('an answer that is lost or cannot be read', () => {
     const cart = await anasBuyNow(104);
     loseNextAnswer();
     await cart.finishOrder();
-    expect(failureBars()).toEqual([{ title: 'Error!', message: 'Problems when finish your order.' }]);
+    // The answer broke off after its status: the payment could not be confirmed.
+    expect(failureBars()).toEqual([{ title: 'Error - Problems when finish your order.', message: NOT_CONFIRMED_TEXT }]);
     expect([ordersOf(104).map((order) => order.status), charges()]).toEqual([[OrderStatusEnum.approved], [expect.objectContaining({ method: 'card' })]]);
 
     await cart.finishOrder();
@@ -355,7 +356,7 @@ describe('an answer that is lost or cannot be read', () => {
 
   test('the key changes with the order: another quantity, or after the service answered', async () => {
     expectConsole('warn', '[CartController.finishOrder] POST /order/finish 400');
-    expectConsole('warn', '[CartController.finishOrder] POST /order/finish socket hang up');
+    expectConsole('warn', '[CartController.finishOrder] POST /order/finish 200');
     const cart = await anasBuyNow(104);
     payments.card = CARDS.declined;
     await cart.finishOrder();

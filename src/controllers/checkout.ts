@@ -32,13 +32,17 @@ const FINISHED_TEXT = 'Your payment was approved and your order completed. We ha
 export const NOT_CONFIRMED_TEXT = 'Your payment could not be confirmed. Please look at "My Orders" before paying again.';
 const CONFIRM_PHONE_TEXT = 'Please confirm your phone number so that the experience provider can contact you if necessary.';
 
+/** A 2xx whose body could not be read: not JSON, or broken off on the way. */
+const isUnreadableAnswer = (error: unknown) =>
+  error instanceof JsonReadError || (error instanceof ApiError && error.status !== undefined && error.status < 400);
+
 /** A refusal of the service, an answer it could not read or a failure of the native payment call: all name the operation in the title. */
 const isFinishRefusal = (error: unknown) =>
-  error instanceof PaymentPlatformError || error instanceof JsonReadError || (error instanceof ApiError && error.status !== undefined);
+  error instanceof PaymentPlatformError || isUnreadableAnswer(error) || (error instanceof ApiError && error.status !== undefined);
 
 function finishFailureText(error: unknown): string {
   if (error instanceof PaymentPlatformError) return error.message;
-  if (error instanceof JsonReadError) return NOT_CONFIRMED_TEXT;
+  if (isUnreadableAnswer(error)) return NOT_CONFIRMED_TEXT;
   if (error instanceof ApiError && error.status !== undefined) return badRequestMessage(error) ?? '';
   return FINISH_FAILURE;
 }
