@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, serviceRequests, serviceUrl, stepShots } from './helpers';
+import { resetService, serviceRequests, serviceUrl, stepShots, webUrl } from './helpers';
 
 // The start screen waits 1 s and checks the token; the link's experience opens 1 s after sign-in.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -18,7 +18,7 @@ test.beforeEach(async () => {
  * is the link, on the invitation host, whose pages are the web build's.
  */
 async function openInvitation(page: Page, query: string): Promise<void> {
-  const base = process.env.E2E_BASE_URL;
+  const base = webUrl;
   await page.route(`https://${INVITATION_HOST}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     const response = await route.fetch({ url: `${base}${pathname}${search}` });

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4110';
+import { serviceUrl } from './worker_ports';
+
+export { serviceUrl, webUrl } from './worker_ports';
 
 /** Re-seeds the stand-in service so each road starts from the fixtures. */
 export async function resetService(): Promise<void> {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { toQR } from 'toqr';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { resetService, serviceRequests, stepShots, webUrl } from './helpers';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -153,7 +153,7 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
   });
   try {
     const context = await browser.newContext({
-      baseURL: process.env.E2E_BASE_URL,
+      baseURL: webUrl,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
       permissions: ['camera'],
