@@ -155,6 +155,17 @@ describe('the hub tabs', () => {
     expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
   });
 
+  test('a tab page is drawn from its first showing on, and stays', async () => {
+    signIn('connected guest');
+    await openHub();
+    expect(screen.queryByText('Cart page')).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    expect(await screen.findByText('Cart page')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    // Kept, out of the screen reader's reach while another tab shows.
+    expect(screen.getByText('Cart page', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
   test('a swipe selects the tab it lands on without storing its index', async () => {
     signIn('connected guest');
     await openHub();
