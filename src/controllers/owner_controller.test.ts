@@ -9,6 +9,7 @@ import { CityModel } from '../models/city_model';
 import { Owner } from '../models/owner';
 import { OwnerImage } from '../models/owner_image';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import {
   dialogTitled,
   dialogTitles,
@@ -30,6 +31,8 @@ import { expectConsole } from '../../test/console_guard';
 import { pictureShare } from '../../test/fakes/picture_share';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
 
