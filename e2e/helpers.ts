@@ -1,6 +1,10 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page, TestInfo } from '@playwright/test';
 
-import { serviceUrl } from './worker_ports';
+import { servedFolder, serviceUrl } from './worker_ports';
 
 export { serviceUrl, webUrl } from './worker_ports';
 
@@ -23,4 +27,38 @@ export function stepShots(page: Page, info: TestInfo) {
     step += 1;
     await page.screenshot({ path: `e2e/artifacts/${folder}/${String(step).padStart(2, '0')}-${name}.png` });
   };
+}
+
+const BUILD_JS = path.join('_expo', 'static', 'js', 'web');
+const HASHED_JS = /^(.+)-([0-9a-f]{32})\.js$/;
+
+/**
+ * Deploys a new build under this worker's web server, as a release would: the
+ * same code under new file names (each content hash changed, and every
+ * reference to it), the old files gone. A page opened before it still asks
+ * for the old names.
+ */
+export function deployNewBuild(): void {
+  const scripts = path.join(servedFolder, BUILD_JS);
+  const renamed = new Map<string, string>();
+  for (const file of readdirSync(scripts)) {
+    const match = HASHED_JS.exec(file);
+    if (match) renamed.set(match[2], createHash('md5').update(`next ${match[2]}`).digest('hex'));
+  }
+  const rehash = (text: string) => text.replace(/[0-9a-f]{32}/g, (hash) => renamed.get(hash) ?? hash);
+  const old = readdirSync(scripts).filter((file) => HASHED_JS.test(file));
+  for (const file of old) writeFileSync(path.join(scripts, rehash(file)), rehash(readFileSync(path.join(scripts, file), 'utf8')));
+  const index = path.join(servedFolder, 'index.html');
+  writeFileSync(index, rehash(readFileSync(index, 'utf8')));
+  for (const file of old) rmSync(path.join(scripts, file));
+}
+
+/** Takes the build's chunk of that name away until the returned function puts it back. */
+export function removeChunk(name: string): () => void {
+  const scripts = path.join(servedFolder, BUILD_JS);
+  const file = readdirSync(scripts).find((candidate) => HASHED_JS.exec(candidate)?.[1] === name);
+  if (!file) throw new Error(`The build has no chunk ${name}.`);
+  const text = readFileSync(path.join(scripts, file));
+  rmSync(path.join(scripts, file));
+  return () => writeFileSync(path.join(scripts, file), text);
 }

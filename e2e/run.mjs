@@ -2,7 +2,7 @@
 // Playwright worker a stand-in service of its own and a copy of the build
 // aimed at it, and runs the Playwright tests in Chromium.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -88,7 +88,8 @@ async function waitForService(url) {
 
 const chromium = findChromium();
 const envFile = e2eEnvFile();
-buildWeb({ envFile, e2e: true, outDir: OUT_DIR });
+// E2E_REUSE_BUILD=1 tests the last build again (when working on the roads themselves).
+if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(OUT_DIR)) buildWeb({ envFile, e2e: true, outDir: OUT_DIR });
 checkBundleAimsAt(OUT_DIR, serviceUrl(0));
 
 const workers = Array.from({ length: WORKERS }, (_, worker) => worker);
