@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, serviceUrl, stepShots, webUrl } from './helpers';
+import { expect, resetService, serviceRequests, serviceUrl, stepShots, test, webUrl } from './helpers';
 
 // The start screen waits 1 s and checks the token; the link's experience opens 1 s after sign-in.
 const SIGN_IN_TIMEOUT = 15_000;

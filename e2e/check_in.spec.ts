@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { resetService, serviceUrl } from './helpers';
+import { expect, resetService, serviceUrl, test } from './helpers';
 
 // The start screen waits 1 s and checks the session before the splash or the hub shows.
 const RESTORE_TIMEOUT = 15_000;

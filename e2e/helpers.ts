@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { servedFolder, serviceUrl } from './worker_ports';
 
@@ -14,10 +14,57 @@ export async function resetService(): Promise<void> {
   if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
 }
 
+interface LoggedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  /** ms since the epoch */
+  at: number;
+}
+
 /** The requests the app sent to the stand-in service since the last reset. */
-export async function serviceRequests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+export async function serviceRequests(): Promise<LoggedRequest[]> {
   return (await fetch(`${serviceUrl}/__test/requests`)).json();
 }
+
+/**
+ * The reads sent again within a second with no write in between: a screen
+ * asking twice for what it needs once (a read after a write, or a later
+ * visit, is no repeat).
+ */
+export function repeatedReads(log: LoggedRequest[], withinMs = 1000): string[] {
+  const repeats: string[] = [];
+  const lastSent = new Map<string, number>();
+  for (const { method, path: address, rawQuery, headers, at } of log) {
+    if (method !== 'GET') {
+      lastSent.clear();
+      continue;
+    }
+    const read = `GET ${address}${rawQuery ? `?${rawQuery}` : ''}`;
+    const key = `${read} ${headers.authorization ?? ''}`;
+    const before = lastSent.get(key);
+    if (before !== undefined && at - before <= withinMs) repeats.push(read);
+    lastSent.set(key, at);
+  }
+  return repeats;
+}
+
+/** Playwright's test, which also checks after each passing road that no screen it opened asked for something twice. */
+export const test = base.extend<{ eachReadOnce: void }>({
+  eachReadOnce: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, info) => {
+      await use();
+      if (info.status !== 'passed') return;
+      expect(repeatedReads(await serviceRequests()), 'reads sent twice at once').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Saves one numbered screenshot per step under e2e/artifacts/<test>/. */
 export function stepShots(page: Page, info: TestInfo) {

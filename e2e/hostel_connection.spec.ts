@@ -2,10 +2,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { toQR } from 'toqr';
 
-import { resetService, serviceRequests, stepShots, webUrl } from './helpers';
+import { expect, resetService, serviceRequests, stepShots, test, webUrl } from './helpers';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceUrl, stepShots } from './helpers';
+import { expect, resetService, serviceUrl, stepShots, test } from './helpers';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { deployNewBuild, removeChunk, resetService, stepShots } from './helpers';
+import { deployNewBuild, expect, removeChunk, resetService, stepShots, test } from './helpers';
 
 // The start screen waits 1 s before the splash shows.
 const START_TIMEOUT = 15_000;

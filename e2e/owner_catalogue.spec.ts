@@ -1,9 +1,9 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { expect, resetService, serviceRequests, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { expect, resetService, serviceRequests, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;

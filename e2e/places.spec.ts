@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { distanceText } from '../src/pages/bottomTab/places/place_texts';
 import { distanceBetween } from '../src/utils/distance';
-import { resetService, stepShots } from './helpers';
+import { expect, resetService, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const RESTORE_TIMEOUT = 15_000;

@@ -137,6 +137,7 @@ describe('request log', () => {
         headers: expect.objectContaining({ 'x-app-id': 'demo-app-id', authorization: 'Bearer x' }),
         body: fields,
         files: [{ field: 'picture', filename: 'hostel.png', size: 5 }],
+        at: expect.any(Number),
       },
     ]);
   });

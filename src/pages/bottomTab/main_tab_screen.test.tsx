@@ -235,6 +235,14 @@ describe('the cart', () => {
     expect(cart.getShoppingCart).toHaveBeenCalledTimes(1);
   });
 
+  test('a guest hub opening on the Cart tab leaves the load to the cart page, so the cart is asked for once', async () => {
+    signIn('connected guest');
+    AppStores.commonsController.setSelectedIndexBottomTabScreen(4);
+    await openHub();
+    expect(screen.getByText('Cart page')).toBeOnTheScreen();
+    expect(cart.getShoppingCart).not.toHaveBeenCalled();
+  });
+
   test.each<[string, Who, number, number, OrderStatusEnum, string | null]>([
     ['pay-now and pay-later units add up', 'connected guest', 2, 1, OrderStatusEnum.in_cart, '3'],
     ['pay-later units alone show', 'connected guest', 0, 2, OrderStatusEnum.in_cart, '2'],

@@ -255,7 +255,8 @@ export const BottomTabScreen = observer(function BottomTabScreen({
 
   useEffect(() => {
     if (isOwnerHub) return;
-    void cartController.getShoppingCart();
+    // Opening on the Cart tab, the cart page reads the cart itself.
+    if (tabs[index].item !== CART_ITEM) void cartController.getShoppingCart();
     const timer = setTimeout(() => {
       const guest = signupController.guest;
       if (!guest || !guest.owner) Navigation.push(Route.hostelSelection);
