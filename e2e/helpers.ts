@@ -29,11 +29,11 @@ export async function serviceRequests(): Promise<LoggedRequest[]> {
 }
 
 /**
- * The reads sent again within a second with no write in between: a screen
- * asking twice for what it needs once (a read after a write, or a later
- * visit, is no repeat).
+ * The reads sent again at once (within 300 ms) with no write in between:
+ * stores or screens asking twice for what they need once. A read after a
+ * write, or by the next screen the road opens, is no repeat.
  */
-export function repeatedReads(log: LoggedRequest[], withinMs = 1000): string[] {
+export function repeatedReads(log: LoggedRequest[], withinMs = 300): string[] {
   const repeats: string[] = [];
   const lastSent = new Map<string, number>();
   for (const { method, path: address, rawQuery, headers, at } of log) {

@@ -560,7 +560,7 @@ export class CartController {
         }
         await steps.hideProgress();
         this.couponCodeController.setText('');
-        void this.discountCoupons.fetchDiscountCoupons();
+        // The hub's cart load refreshes the coupons.
         Navigation.replaceAll(Route.home);
         AppSnackBar.success(FINISHED_TEXT, { title: 'Success!' }).show();
       },
