@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The icon set paper draws with, already loaded at start.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -68,7 +69,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     const onBack = this.props.onBack ?? goBack;
     return (
       <View style={styles.page} accessibilityRole="alert" testID="screen-error">
-        <MaterialIcons name="error-outline" size={48} color={Colors.navy} />
+        <MaterialCommunityIcons name="alert-circle-outline" size={48} color={Colors.navy} />
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.text}>This page could not be shown.</Text>
         <Button mode="contained" onPress={onBack} style={styles.button} labelStyle={styles.label}>
