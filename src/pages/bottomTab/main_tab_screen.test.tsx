@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
@@ -20,10 +17,10 @@ import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { Reservation } from '../../models/reservation';
-import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
 import { Route } from '../../app/route_table';
+import { inApp } from '../../../test/in_app';
 
 // The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
 jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
@@ -41,8 +38,6 @@ const SELECTION = Route.hostelSelection;
 const DETAILS = Route.hostelDetails;
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function hostel(fields: { branding?: boolean; name?: string | null; active?: boolean; code?: string | null } = {}): Owner {
   return new Owner({
@@ -77,14 +72,6 @@ function signIn(who: Who, owner: Owner = hostel()): SignupControllerStore {
 
 let cart: CartController;
 let place: PlaceController;
-
-function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 async function openHub() {
   return render(inApp(<BottomTabScreen signupController={AppStores.signupController} cartController={cart} placeController={place} />));

@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { discountCouponsFixtures } from '../../../service/fixtures/discount_coupons';
 import { couponJson } from '../../../service/routes/discount_coupons';
@@ -11,18 +8,11 @@ import { Route } from '../../app/route_table';
 import { Env } from '../../config/env';
 import { DiscountTypeEnum } from '../../models/enumerations/discount_type_enum';
 import { DiscountCouponModel } from '../../models/discount_coupon_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { TextFieldController } from '../../utils/text_field_controller';
 import { couponCountText, couponDialogTitle, handleDiscountText } from './coupon_texts';
 import { DiscountCouponAvailableWidget } from './discount_coupon_available_widget';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
 
 const coupons = () => discountCouponsFixtures().map((record) => DiscountCouponModel.fromJson(couponJson(record)));
 

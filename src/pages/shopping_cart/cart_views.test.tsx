@@ -1,8 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays, startOfToday } from 'date-fns';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { Env } from '../../config/env';
@@ -12,16 +9,9 @@ import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { OrderItemExperienceSchedulingModel } from '../../models/order_item_experience_scheduling_model';
 import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
 
 beforeEach(() => {
   Env.reset();

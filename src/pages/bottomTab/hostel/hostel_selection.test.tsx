@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
@@ -17,22 +15,18 @@ import { Owner } from '../../../models/owner';
 import { PaginationModel } from '../../../models/pagination_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
 import { OwnerRepository } from '../../../repositories/owner_repository';
-import { paperTheme } from '../../../theme/paper_theme';
 import { HostelCountrySelection } from './hostel_country_selection';
 import { ADS_PAGE_MS, HostelSelectionAdsView } from './hostel_selection_ads_view';
 import { HostelSelectionScreen } from './hostel_selection_screen';
 import { Route } from '../../../app/route_table';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { inApp as withProviders } from '../../../../test/in_app';
 
 function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        {element}
-        <ModalHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+  return withProviders(
+    <>
+      {element}
+      <ModalHost />
+    </>,
   );
 }
 

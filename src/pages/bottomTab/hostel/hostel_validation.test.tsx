@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { qrScanner } from '../../../../test/fakes/qr_scanner';
 import { loggedInfo } from '../../../../test/quiet_log';
@@ -10,10 +7,10 @@ import { navigationLog } from '../../../app/navigation_service';
 import { Env } from '../../../config/env';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Guest } from '../../../models/guest';
-import { paperTheme } from '../../../theme/paper_theme';
 import { HostelValidation } from './hostel_validation';
 import { forgetCamerasForTests } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
+import { inApp } from '../../../../test/in_app';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -21,16 +18,6 @@ jest.mock('../../../controllers/commons_controller');
 const HOST = 'invite.hostel.test';
 const invitation = (innerQuery: string, scheme = 'https') =>
   `${scheme}://${HOST}/hostel/?link=${encodeURIComponent(`https://${HOST}/hostel?${innerQuery}`)}`;
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 /** A store whose validation is recorded and stays running until `finish` is called. */
 function validationStore(guest: Guest | null = new Guest({ id: 2, name: 'Bruno' })) {

@@ -1,7 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { onFakeClock, pass } from '../../../../../test/fake_clock';
 import { Navigation, navigationLog } from '../../../../app/navigation_service';
@@ -19,14 +16,12 @@ import { ExperienceRepository } from '../../../../repositories/experience_reposi
 import { DAY_CHECK_MS } from './availability_calendar';
 import { CheckAvailability } from './check_availability';
 import { CheckAvailabilityDatepicker } from './check_availability_datepicker';
+import { renderInApp } from '../../../../../test/in_app';
 
 onFakeClock();
 
 // The month list draws a month only once it has been scrolled into view, which a test renderer never does: the month on show stands in for it.
 jest.mock('react-native-calendars/src/calendar-list', () => jest.requireActual('react-native-calendars/src/calendar'));
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const show = (page: ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
 
 // Days of the month on show: the 10th sold out (and listed as available), the 11th available, the 12th unavailable.
 const now = new Date();
@@ -72,7 +67,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the calendar', () => {
   async function openCalendar() {
     const controller = store();
-    await show(<CheckAvailabilityDatepicker experience={experience} controller={controller} />);
+    await renderInApp(<CheckAvailabilityDatepicker experience={experience} controller={controller} />);
     await pass(0);
     return controller;
   }
@@ -114,7 +109,7 @@ describe('the periods page', () => {
   test('lists the periods with their meal break and seats; the buttons wait for a day and a period', async () => {
     const controller = store();
     controller.setSelectedDate(dayOfMonth(11));
-    await show(<CheckAvailability controller={controller} />);
+    await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
 
     expect(screen.getByText('Meal: 12:00 - 13:00')).toBeOnTheScreen();
@@ -130,7 +125,7 @@ describe('the periods page', () => {
 
   test('without a chosen day a period does not enable booking', async () => {
     const controller = store();
-    await show(<CheckAvailability controller={controller} />);
+    await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
     expect(screen.getByText('There are no slots/seats available for the chosen date.')).toBeOnTheScreen();
     controller.setSelectedPeriod(new ExperienceSchedulingPeriodModel({ id: 3 }));
@@ -142,7 +137,7 @@ describe('the periods page', () => {
     const controller = store(line);
     controller.setSelectedDate(dayOfMonth(11));
     const pops = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-    await show(<CheckAvailability controller={controller} />);
+    await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
 
     expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
