@@ -5,7 +5,6 @@ import { AppStores } from '../app/app_stores';
 import { Navigation, navigationLog, type Navigator } from '../app/navigation_service';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../components/widgets/modal_stack';
-import { Env } from '../config/env';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
@@ -20,6 +19,7 @@ import { couponBadgeText, SideMenu } from './side_menu';
 import { Route } from '../app/route_table';
 import { until } from '../../test/wait';
 import { renderInApp } from '../../test/in_app';
+import { loadTestConfiguration } from '../../test/configuration';
 
 interface HostelShape {
   codes?: string[];
@@ -94,8 +94,7 @@ function coupons(count: number): void {
 }
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   jest.spyOn(CommonsController.prototype, 'setCountries').mockResolvedValue();
   closeMenu = jest.fn();

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { CommonsController } from '../../controllers/commons_controller';
 import { OwnerController } from '../../controllers/owner_controller';
@@ -21,6 +20,7 @@ import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
 import { Route } from '../../app/route_table';
 import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 // The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
 jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
@@ -88,8 +88,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   // The look-up store loads countries when made; the hub needs only its tab index.
   jest.spyOn(CommonsController.prototype, 'setCountries').mockResolvedValue();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { payments } from '../../../test/fakes/payments';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
@@ -12,10 +11,10 @@ import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
 import { CheckOutPage } from './check_out_page';
 import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk_test\nONE_S=push\nANDROID_PAY_MODE=test\n');
+  loadTestConfiguration({ PUBLISHABLE_KEY: 'pk_test', ANDROID_PAY_MODE: 'test' });
 });
 
 /** A cart store holding a buy-now of the item (104, the tote bag at 12.50; 107 is free), its guest loaded. */

@@ -5,7 +5,6 @@ import { couponJson } from '../../../service/routes/discount_coupons';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
-import { Env } from '../../config/env';
 import { DiscountTypeEnum } from '../../models/enumerations/discount_type_enum';
 import { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { TextFieldController } from '../../utils/text_field_controller';
@@ -13,6 +12,7 @@ import { couponCountText, couponDialogTitle, handleDiscountText } from './coupon
 import { DiscountCouponAvailableWidget } from './discount_coupon_available_widget';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
 import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 const coupons = () => discountCouponsFixtures().map((record) => DiscountCouponModel.fromJson(couponJson(record)));
 
@@ -76,8 +76,7 @@ describe('the coupon code field', () => {
 
 describe('the promo-codes banner', () => {
   beforeEach(() => {
-    Env.reset();
-    Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+    loadTestConfiguration();
     AppStores.resetForTests();
   });
 

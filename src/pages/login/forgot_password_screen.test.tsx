@@ -3,18 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { modalStack } from '../../components/widgets/modal_stack';
-import { Env } from '../../config/env';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { renderInApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 let resetPassword: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['resetPassword']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: the reset request is stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   resetPassword = jest.spyOn(ApiLogin.prototype, 'resetPassword').mockResolvedValue({ status: 200, message: 'Sent' });
 });

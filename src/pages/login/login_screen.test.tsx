@@ -7,7 +7,6 @@ import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { Env } from '../../config/env';
 import { Settings } from '../../config/settings';
 import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
 import type { SignInCredentialModel } from '../../models/sign_in_credential_model';
@@ -15,6 +14,7 @@ import { LoginScreen } from './login_screen';
 import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
 import { renderInApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 const accounts = accountsFixtures();
 const lisboa = ownerJson(accounts.owners[0]);
@@ -24,9 +24,8 @@ let login: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['login']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: the sign-in request is stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   login = jest.spyOn(ApiLogin.prototype, 'login');
 });

@@ -6,20 +6,19 @@ import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
 import { modalStack } from '../../components/widgets/modal_stack';
-import { Env } from '../../config/env';
 import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
 import { SignUpScreen } from './signup_screen';
 import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
 import { renderInApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 let createOwner: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['createOwner']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: the sign-up request is stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   createOwner = jest.spyOn(ApiLogin.prototype, 'createOwner').mockResolvedValue({ message: 'Account created' });
 });

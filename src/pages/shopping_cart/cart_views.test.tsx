@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays, startOfToday } from 'date-fns';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
@@ -12,10 +11,10 @@ import { OrderModel } from '../../models/order_model';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
 import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
 });
 
 const inAWeek = (vacancies: number) =>

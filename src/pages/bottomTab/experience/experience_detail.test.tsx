@@ -5,19 +5,18 @@ import { catalogueItem } from '../../../../test/catalogue_fixtures';
 import { navigationLog } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
-import { Env } from '../../../config/env';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Experience } from '../../../models/experience';
 import { ExperienceDetail } from './experience_detail';
 import { ProductDetail } from './product_detail';
 import { inApp } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 let views: jest.SpyInstance;
 beforeEach(() => {
   // The page makes its own click tracker; its records are caught below and never sent.
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=a\nX-APP-TOKEN=b\n');
+  loadTestConfiguration();
   views = jest.spyOn(CtrController.prototype, 'addCtrExperience').mockImplementation(() => undefined);
 });
 afterEach(() => {

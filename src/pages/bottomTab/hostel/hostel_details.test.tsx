@@ -7,7 +7,6 @@ import { Navigation, navigationLog, type Navigator } from '../../../app/navigati
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { SNACK_BAR_DELAY_MS } from '../../../components/snack_bars/app_snack_bar';
 import { snackBarQueue } from '../../../components/snack_bars/snack_bar_queue';
-import { Env } from '../../../config/env';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { ReservationController } from '../../../controllers/reservation_controller';
 import { Address } from '../../../models/address';
@@ -23,6 +22,7 @@ import { HostelButtons } from './hostel_buttons';
 import { HostelDetails, summaryParts } from './hostel_details';
 import { Route } from '../../../app/route_table';
 import { inApp } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -64,8 +64,7 @@ function buttons(controller: OwnerController) {
 // Shared buttons act after the double-tap time and bars show a moment later: a fake clock lets both pass.
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
 });
 afterEach(async () => {

@@ -5,7 +5,6 @@ import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { ModalHost } from '../../../components/widgets/modal_host';
-import { Env } from '../../../config/env';
 import { CommonsController } from '../../../controllers/commons_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { CityModel } from '../../../models/city_model';
@@ -20,6 +19,7 @@ import { ADS_PAGE_MS, HostelSelectionAdsView } from './hostel_selection_ads_view
 import { HostelSelectionScreen } from './hostel_selection_screen';
 import { Route } from '../../../app/route_table';
 import { inApp as withProviders } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 function inApp(element: ReactElement) {
   return withProviders(
@@ -50,8 +50,7 @@ let getOwners: jest.SpyInstance;
 // The lists batch their drawing on timers: a fake clock runs that work inside act, test by test.
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);
   jest.spyOn(CommonsRepository.prototype, 'getCities').mockResolvedValue([lisboa]);

@@ -4,13 +4,13 @@ import { qrScanner } from '../../../../test/fakes/qr_scanner';
 import { loggedInfo } from '../../../../test/quiet_log';
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
-import { Env } from '../../../config/env';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Guest } from '../../../models/guest';
 import { HostelValidation } from './hostel_validation';
 import { forgetCamerasForTests } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
 import { inApp } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -50,8 +50,7 @@ const scan = (text: string | null, isQrCode = true) => act(async () => qrScanner
 const loginPushes = () => navigationLog.filter((call) => call.kind === 'push' && call.route === Route.login);
 
 beforeEach(() => {
-  Env.reset();
-  Env.load(`URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nINVITATION_HOST=${HOST}\n`);
+  loadTestConfiguration({ INVITATION_HOST: HOST });
   AppStores.resetForTests();
   forgetCamerasForTests();
 });

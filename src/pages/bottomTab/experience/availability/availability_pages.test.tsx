@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { onFakeClock, pass } from '../../../../../test/fake_clock';
 import { Navigation, navigationLog } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
-import { Env } from '../../../../config/env';
 import { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import { AvailableDays } from '../../../../models/available_days';
 import { ExperiencePaymentTypeEnum } from '../../../../models/enumerations/experience_payment_type_enum';
@@ -17,6 +16,7 @@ import { DAY_CHECK_MS } from './availability_calendar';
 import { CheckAvailability } from './check_availability';
 import { CheckAvailabilityDatepicker } from './check_availability_datepicker';
 import { renderInApp } from '../../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../../test/configuration';
 
 onFakeClock();
 
@@ -59,8 +59,7 @@ const store = (scheduling?: OrderItemExperienceSchedulingModel) =>
 
 beforeEach(() => {
   navigationLog.length = 0;
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
 });
 afterEach(() => jest.restoreAllMocks());
 
