@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetService, serviceRequests, stepShots, test } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -24,21 +24,11 @@ function dayText(offset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-async function signInAsAna(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Your E-mail').fill('ana@example.com');
-  await login.getByLabel('Password').fill('guest123');
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
 test('a guest books an experience into the cart, applies a promo code and pays with a card that needs authentication', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -123,7 +113,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
 
 test('a guest buys a product at once with a declined card, sees the failure and can still pay', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { servedFolder, serviceUrl } from './worker_ports';
 
@@ -65,6 +65,72 @@ export const test = base.extend<{ eachReadOnce: void }>({
 });
 
 export { expect };
+
+/** A seeded account the roads sign in with (service/fixtures/accounts.ts), and the side of the sign-in form it is on. */
+export interface Account {
+  email: string;
+  password: string;
+  kind: 'Traveler' | 'Hostel';
+}
+
+export const ACCOUNTS = {
+  /** A guest of Lisbon Central Hostel, with a cart. */
+  ana: { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' },
+  /** A guest with no hostel. */
+  bruno: { email: 'bruno@example.com', password: 'guest123', kind: 'Traveler' },
+  /** A guest of Porto Riverside Hostel. */
+  carla: { email: 'carla@example.com', password: 'guest123', kind: 'Traveler' },
+  /** The owner of Lisbon Central Hostel, on a plan with every permission. */
+  lisboa: { email: 'lisboa@hostels.example', password: 'owner123', kind: 'Hostel' },
+} as const satisfies Record<string, Account>;
+
+/** The start screen waits 1 s and checks the saved session before it moves on. */
+export const START_TIMEOUT = 15_000;
+
+export type Shot = (name: string) => Promise<void>;
+
+/**
+ * From the page's start to the sign-in form: "Get Started", then the
+ * introduction's "Log in / Sign up" (an address that is no screen of the
+ * app's, or a later run, may open on the form itself). Opens "/" unless the
+ * page is already open.
+ */
+export async function openSignIn(page: Page): Promise<Locator> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  const start = page.getByRole('button', { name: 'Get Started' });
+  await expect(start.or(login)).toBeVisible({ timeout: START_TIMEOUT });
+  if (await start.isVisible()) {
+    await start.click();
+    const introduction = page.getByTestId('introduction-screen').getByRole('button', { name: 'Log in / Sign up' });
+    // The introduction shows on the first run only.
+    await expect(introduction.or(login)).toBeVisible();
+    if (await introduction.isVisible()) await introduction.click();
+  }
+  await expect(login).toBeVisible();
+  return login;
+}
+
+/** Fills the open sign-in form for the account: its side ("Traveler" or "Hostel"), e-mail and password. */
+export async function fillSignIn(page: Page, account: Account): Promise<Locator> {
+  const login = page.getByTestId('login-screen');
+  if (account.kind === 'Hostel') await login.getByRole('radio', { name: 'Hostel' }).click();
+  await expect(login.getByRole('radio', { name: account.kind })).toBeChecked();
+  await login.getByLabel('Your E-mail').fill(account.email);
+  await login.getByLabel('Password').fill(account.password);
+  return login;
+}
+
+/**
+ * Signs the account in from the page's start and taps "Login"; `shot` saves
+ * the filled form. Where the app lands is for the road to check.
+ */
+export async function signIn(page: Page, account: Account, { shot }: { shot?: Shot } = {}): Promise<void> {
+  await openSignIn(page);
+  const login = await fillSignIn(page, account);
+  await shot?.('sign-in filled');
+  await login.getByRole('button', { name: 'Login' }).click();
+}
 
 /** Saves one numbered screenshot per step under e2e/artifacts/<test>/. */
 export function stepShots(page: Page, info: TestInfo) {

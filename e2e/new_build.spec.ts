@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { deployNewBuild, expect, removeChunk, resetService, stepShots, test } from './helpers';
-
-// The start screen waits 1 s before the splash shows.
-const START_TIMEOUT = 15_000;
+import { deployNewBuild, expect, openSignIn, removeChunk, resetService, START_TIMEOUT, stepShots, test } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** Start screen, "Get Started", the introduction's sign-in: the page the new build lands under. */
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: START_TIMEOUT });
-  await page.getByTestId('introduction-screen').getByRole('button', { name: 'Log in / Sign up' }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
 
 /** The page's loads of index.html and the build files the server did not have. */
 function watchLoads(page: Page) {
