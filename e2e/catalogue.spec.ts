@@ -42,7 +42,7 @@ function expectNoRequestTwice(logged: Logged[]): void {
 test('a guest follows an invitation link to an experience: pictures, facts and tickets', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await openInvitation(page, 'code=LISB01&experience_id=112');
-  await signIn(page, ACCOUNTS.ana, { shot });
+  await signIn(page, ACCOUNTS.ana, { shot, fromHere: true });
 
   const detail = page.getByTestId('experience-detail');
   await expect(detail).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -104,7 +104,7 @@ test('a guest follows an invitation link to an experience: pictures, facts and t
 test('a guest follows an invitation link to a product sold at the reception', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await openInvitation(page, 'code=LISB01&experience_id=110');
-  await signIn(page, ACCOUNTS.ana, { shot });
+  await signIn(page, ACCOUNTS.ana, { shot, fromHere: true });
 
   const detail = page.getByTestId('product-detail');
   await expect(detail).toBeVisible({ timeout: SIGN_IN_TIMEOUT });

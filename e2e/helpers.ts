@@ -89,14 +89,18 @@ export const START_TIMEOUT = 15_000;
 
 export type Shot = (name: string) => Promise<void>;
 
+/** Where a sign-in starts: "/" (by default), or the page as it is (an invitation link opened by the road). */
+export interface SignInStart {
+  fromHere?: boolean;
+}
+
 /**
- * From the page's start to the sign-in form: "Get Started", then the
+ * From the start screen to the sign-in form: "Get Started", then the
  * introduction's "Log in / Sign up" (an address that is no screen of the
- * app's, or a later run, may open on the form itself). Opens "/" unless the
- * page is already open.
+ * app's, or a later run, may open on the form itself).
  */
-export async function openSignIn(page: Page): Promise<Locator> {
-  if (page.url() === 'about:blank') await page.goto('/');
+export async function openSignIn(page: Page, { fromHere = false }: SignInStart = {}): Promise<Locator> {
+  if (!fromHere) await page.goto('/');
   const login = page.getByTestId('login-screen');
   const start = page.getByRole('button', { name: 'Get Started' });
   await expect(start.or(login)).toBeVisible({ timeout: START_TIMEOUT });
@@ -125,8 +129,8 @@ export async function fillSignIn(page: Page, account: Account): Promise<Locator>
  * Signs the account in from the page's start and taps "Login"; `shot` saves
  * the filled form. Where the app lands is for the road to check.
  */
-export async function signIn(page: Page, account: Account, { shot }: { shot?: Shot } = {}): Promise<void> {
-  await openSignIn(page);
+export async function signIn(page: Page, account: Account, { shot, fromHere }: { shot?: Shot } & SignInStart = {}): Promise<void> {
+  await openSignIn(page, { fromHere });
   const login = await fillSignIn(page, account);
   await shot?.('sign-in filled');
   await login.getByRole('button', { name: 'Login' }).click();
