@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
  * failed stays failed (the screen's error boundary shows it each time) until
  * the page loads again: asking again at once would only loop.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, name = 'screen'): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => (loading ??= load().then((component) => (loaded = component)));
