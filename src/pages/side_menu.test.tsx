@@ -210,7 +210,7 @@ describe('header', () => {
     });
     await openMenu();
     expect(screen.getByTestId('profile-photo-fallback')).toBeOnTheScreen();
-    const image = screen.queryByTestId('image-loader-image');
+    const image = screen.queryByTestId('image-loader-image', { includeHiddenElements: true });
     if (shown === null) expect(image).toBeNull();
     else expect(image?.props.source).toEqual([{ uri: shown }]);
   });

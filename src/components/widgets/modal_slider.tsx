@@ -47,7 +47,9 @@ export const ModalSlider = {
           count={pictures.length}
           loop
           onClose={dialog.close}
-          renderPage={(index) => <ImageLoader url={pictures[index]} fit="cover" style={StyleSheet.absoluteFill} />}
+          renderPage={(index) => (
+            <ImageLoader url={pictures[index]} fit="cover" style={StyleSheet.absoluteFill} name={`Picture ${index + 1} of ${pictures.length}`} />
+          )}
         />
       ),
     }).closed;

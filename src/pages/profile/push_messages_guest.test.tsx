@@ -62,7 +62,7 @@ describe('PushMessagesGuest', () => {
       '2024-06-11 16:30',
       '2024-06-10 08:00',
     ]);
-    expect(screen.getAllByTestId('image-loader-image')).toHaveLength(1);
+    expect(screen.getAllByTestId('image-loader-image', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('default-hostel-picture')).toHaveLength(1);
     expect(listMessages).toHaveBeenCalledTimes(1);
 

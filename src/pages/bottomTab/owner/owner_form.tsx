@@ -240,7 +240,7 @@ const ProfilePicture = observer(function ProfilePicture({ controller }: { contro
   const picked = controller.profileForm.image;
   const url = pictureAddress(controller.owner?.image?.url);
   if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" />;
-  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} />;
+  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} name={controller.owner?.hostel_name ?? undefined} />;
   return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" />;
 });
 

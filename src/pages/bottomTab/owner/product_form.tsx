@@ -29,7 +29,7 @@ const ProductPicture = observer(function ProductPicture({ controller }: ProductF
       {picked ? (
         <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="product-picture-picked" />
       ) : stored ? (
-        <ImageLoader url={stored.medium ?? ''} fit="cover" style={styles.picture} />
+        <ImageLoader url={stored.medium ?? ''} fit="cover" style={styles.picture} name={controller.product?.name ?? undefined} />
       ) : null}
     </View>
   );
