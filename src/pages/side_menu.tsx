@@ -260,12 +260,15 @@ function MenuItem({ entry, disabled = false }: { entry: MenuEntry; disabled?: bo
       onPress={entry.onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={entry.text}
+      // The count it shows, after its text ("Promo Codes 3").
+      accessibilityLabel={entry.showIndicator === true && entry.labelIndicator ? `${entry.text} ${entry.labelIndicator}` : entry.text}
       accessibilityState={{ disabled }}
       android_ripple={{ color: Colors.splash }}
       style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed, disabled && styles.dimmed]}
     >
-      <View style={styles.itemIcon}>{entry.icon}</View>
+      <View style={styles.itemIcon} aria-hidden>
+        {entry.icon}
+      </View>
       <Text style={styles.itemText} numberOfLines={1}>
         {entry.text}
       </Text>

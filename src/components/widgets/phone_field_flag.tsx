@@ -52,7 +52,7 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
           onPress={enabled ? () => void pickRegion() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityLabel={region ? `Region ${region.name} +${region.dialCode}` : 'Country'}
+          accessibilityLabel={region ? `+${region.dialCode} ${region.name}` : 'Country'}
           accessibilityState={{ disabled: !enabled }}
           style={({ pressed }) => [styles.prefix, pressed && styles.prefixPressed]}
           testID="phone-prefix"

@@ -60,13 +60,14 @@ export function TabBarView({ items, selectedIndex, onTap, badge = null }: TabBar
             key={item.label}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            // The label as shown, then the badge's count ("Cart, 3").
+            accessibilityLabel={badgeText === null ? item.label : `${item.label}, ${badgeText}`}
             accessibilityState={{ selected }}
             aria-selected={selected}
             android_ripple={{ color: Colors.divider, borderless: true }}
             style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed]}
           >
-            <View style={styles.iconBox}>
+            <View style={styles.iconBox} aria-hidden>
               <FontAwesome5 name={item.icon} solid={item.solid} size={20} color={color} />
               {badgeText !== null && (
                 <View style={styles.badge} testID="cart-badge">
