@@ -18,6 +18,7 @@ import { DefaultProgressIndicator } from '../progress_indicators/default_progres
 import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
 import { AlertWidget } from './alert_widget';
+import { DialogFocus } from './dialog_focus';
 import { ModalContext } from './modal_context';
 import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from './modal_stack';
 
@@ -61,7 +62,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   }, [appear]);
 
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
+    <DialogFocus
+      style={StyleSheet.absoluteFill}
+      label={dialogLabel(entry)}
+      onEscape={entry.dismissible ? () => modalStack.dismiss(entry.id) : undefined}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: appear }]}>
         <Pressable
           accessible={false}
@@ -81,8 +86,14 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
           </CentredDialog>
         )}
       </ModalContext.Provider>
-    </View>
+    </DialogFocus>
   );
+}
+
+/** The shared dialogs are named by their titles; a sheet by its text. */
+function dialogLabel(entry: ModalEntry): string | undefined {
+  if (entry.kind === 'sheet') return entry.content.text;
+  return entry.content.type === 'view' ? undefined : entry.content.props.title || undefined;
 }
 
 function BottomSheet({ appear, children }: { appear: Animated.Value; children: ReactNode }) {
