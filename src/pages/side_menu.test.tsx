@@ -86,8 +86,8 @@ function entries(): string[] {
   return within(screen.getByTestId('side-menu'))
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .slice(1) // the header's name
-    .filter((label) => !header.has(label));
+    .filter((label) => !header.has(label))
+    .slice(1); // the header's name
 }
 
 const entry = (text: string) => screen.getByRole('button', { name: text });

@@ -236,7 +236,7 @@ const DrawerHeader = observer(function DrawerHeader({
 
   return (
     <View style={[styles.header, { paddingTop: 24 + topInset }]}>
-      <Pressable onPress={onOpenProfile} accessibilityRole="imagebutton" accessibilityLabel="Profile photo" style={styles.photo}>
+      <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Profile photo" style={styles.photo}>
         <View style={styles.photoFallback} testID="profile-photo-fallback">
           <FontAwesome5 name="user-alt" solid size={36} color={Colors.navy} />
         </View>

@@ -36,7 +36,8 @@ function LoadingImage({ url, fit = 'cover', style, name }: ImageLoaderProps) {
     <View style={[styles.box, style]} {...pictureAccessibility(name)}>
       {state.phase !== 'failed' && (
         <Image
-          alt=""
+          // The box carries the picture's name; the element itself says nothing ("" on the web).
+          accessibilityLabel=""
           accessible={false}
           source={{ uri: pictureAddress(url) ?? '' }}
           contentFit={fit}

@@ -178,6 +178,10 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
           accessibilityRole="adjustable"
           accessibilityLabel="Pictures"
           accessibilityValue={{ text: `${picture + 1} of ${count}` }}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={picture + 1}
+          aria-valuetext={`${picture + 1} of ${count}`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
           style={StyleSheet.absoluteFill}

@@ -52,7 +52,8 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
           onPress={enabled ? () => void pickRegion() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityLabel={region ? `+${region.dialCode} ${region.name}` : 'Country'}
+          // What the prefix shows (the flag's letters, the code), then the region's name.
+          accessibilityLabel={region ? `${region.code} +${region.dialCode}, ${region.name}` : 'Country'}
           accessibilityState={{ disabled: !enabled }}
           style={({ pressed }) => [styles.prefix, pressed && styles.prefixPressed]}
           testID="phone-prefix"

@@ -105,7 +105,7 @@ export function RegionPicker({ regions, onPicked, onClose }: RegionPickerProps) 
           <Pressable
             onPress={() => onPicked(item)}
             accessibilityRole="button"
-            accessibilityLabel={`${item.name} +${item.dialCode}`}
+            accessibilityLabel={`${item.code} ${item.name} +${item.dialCode}`}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <RegionFlag code={item.code} />

@@ -52,7 +52,6 @@ export function DiscountCouponItemWidget({ coupon, returnRoute }: { coupon: Disc
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`Coupon ${coupon.code ?? ''}`}
       onPress={() => openCouponDialog(coupon, returnRoute)}
     >
       <View style={styles.value}>

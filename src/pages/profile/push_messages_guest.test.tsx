@@ -66,7 +66,7 @@ describe('PushMessagesGuest', () => {
     expect(screen.getAllByTestId('default-hostel-picture')).toHaveLength(1);
     expect(listMessages).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Walking tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Walking tour/ }));
     expect(screen.getByRole('header', { name: 'Walking tour' })).toBeOnTheScreen();
     expect(screen.getAllByText('Free walking tour today at 10:00, meet at the reception.')).toHaveLength(2);
   });

@@ -122,8 +122,9 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
           </View>
         }
         renderItem={({ item }) => (
-          <Pressable onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
-            <ReservationWidget controller={reservationController} reservation={item} editable={false} />
+          // A tap anywhere on the card opens it; to the keyboard its heading does, beside the card's action.
+          <Pressable onPress={() => void open(item)} accessible={false} tabIndex={-1}>
+            <ReservationWidget controller={reservationController} reservation={item} editable={false} onOpen={() => void open(item)} />
           </Pressable>
         )}
         ListFooterComponent={reservationController.busy && !refreshing ? <SmallSpinner label="Loading check-ins" /> : null}

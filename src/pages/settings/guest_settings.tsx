@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
 import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import { hiddenFromAssistive } from '../../components/widgets/dialog_focus';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import { GuestSettingsController } from '../../controllers/guest_settings_controller';
@@ -135,7 +136,7 @@ function SettingRow({ setting, first, onToggle }: { setting: GuestAppSetting; fi
     >
       <Text style={styles.rowTitle}>{title}</Text>
       {/* The row takes the tap, so the switch and its row toggle once. */}
-      <View style={styles.switch} importantForAccessibility="no-hide-descendants">
+      <View style={styles.switch} {...hiddenFromAssistive(true)}>
         <Switch value={setting.able} color={Colors.primary} />
       </View>
     </Pressable>

@@ -188,7 +188,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
               </Text>
               <Text style={styles.subtitle}>View and edit profile</Text>
             </View>
-            <Pressable onPress={() => void pick(true)} accessibilityRole="imagebutton" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
+            <Pressable onPress={() => void pick(true)} accessibilityRole="button" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
               <ProfilePicture controller={controller} />
               <Text style={styles.hint}>click to change</Text>
             </Pressable>

@@ -14,7 +14,7 @@ export function PlaceListItem({ place, onOpen }: { place: OwnerPlace; onOpen: ()
   return (
     <Pressable onPress={onOpen} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={[styles.square, { width: side, height: side }]}>
-        <Image source={placePictureSource(place.image)} contentFit="cover" style={StyleSheet.absoluteFill} alt="" accessible={false} />
+        <Image source={placePictureSource(place.image)} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" accessible={false} />
       </View>
       <View style={[styles.texts, { height: side }]}>
         <Text style={styles.name} numberOfLines={1}>
