@@ -237,6 +237,7 @@ export const FilterExperience = observer(function FilterExperience({
             <DropDownListForm>
               <DropDownSubTheme
                 selected={subTheme}
+                commonsController={commons}
                 onChanged={(value) => {
                   setSubTheme(value);
                   write((model) => (model.subTheme = value));
