@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetService, serviceRequests, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;
@@ -8,6 +9,7 @@ const RESTORE_TIMEOUT = 15_000;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 test('first run: start, splash, "Get Started", the introduction, then sign-in', async ({ page }, info) => {
   const shot = stepShots(page, info);

@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { toQR } from 'toqr';
 
 import { resetService, serviceRequests, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -16,6 +17,7 @@ type Shot = (name: string) => Promise<void>;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 async function signInAsGuestWithoutHostel(page: Page, shot: Shot): Promise<void> {
   await page.goto('/');
@@ -159,6 +161,7 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
       permissions: ['camera'],
     });
     const page = await context.newPage();
+    checkEveryShot(page);
     // This Chromium has no BarcodeDetector: the camera's code reader is WebAssembly, served here from the package.
     await page.route('**/zxing_reader.wasm', (route) =>
       route.fulfill({ path: require.resolve('zxing-wasm/reader/zxing_reader.wasm'), contentType: 'application/wasm' }),

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetService, serviceUrl, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
@@ -12,6 +13,7 @@ type Shot = (name: string) => Promise<void>;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** From a fresh start: splash, "Get Started", the introduction, then the sign-in screen. */
 async function openSignIn(page: Page, shot: Shot): Promise<void> {
@@ -38,7 +40,8 @@ async function signIn(page: Page, shot: Shot, { email, password, kind }: { email
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return hub(page).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+  // A badge's count follows the label in the tab's name ("Cart, 3").
+  return hub(page).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => (tab.getAttribute('aria-label') ?? '').replace(/, \S+$/, '')));
 }
 
 function selectedTab(page: Page) {

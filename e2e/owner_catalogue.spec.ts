@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetService, serviceRequests, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -15,6 +16,7 @@ type Logged = { method: string; path: string; body: Record<string, string> | nul
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 async function signInAsOwner(page: Page): Promise<void> {
   await page.goto('/');

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { resetService, serviceRequests, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -15,6 +16,7 @@ type Shot = (name: string) => Promise<void>;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 

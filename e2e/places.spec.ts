@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { distanceText } from '../src/pages/bottomTab/places/place_texts';
 import { distanceBetween } from '../src/utils/distance';
 import { resetService, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const RESTORE_TIMEOUT = 15_000;
@@ -25,6 +26,7 @@ const nearestFirst = [...RESTAURANTS].sort((a, b) => kilometres(a) - kilometres(
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 async function signIn(page: Page, shot: Shot, { email, password, kind }: { email: string; password: string; kind: 'Traveler' | 'Hostel' }) {
   await page.goto('/');

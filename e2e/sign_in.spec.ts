@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetService, serviceRequests, stepShots } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;
@@ -10,6 +11,7 @@ type Shot = (name: string) => Promise<void>;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** A first run up to the sign-in screen: splash, "Get Started", the introduction, "Log in / Sign up". */
 async function openSignIn(page: Page, shot: Shot) {

@@ -10,6 +10,7 @@ import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
 import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
 import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
+import { DialogFocus } from '../../../components/widgets/dialog_focus';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
 import { FormButton } from '../../../components/widgets/form_button';
@@ -227,9 +228,9 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
         </ScrollView>
       </KeyboardAvoidingView>
       {showQrCode && (
-        <View style={[StyleSheet.absoluteFill, styles.above]}>
+        <DialogFocus onEscape={() => setShowQrCode(false)} style={[StyleSheet.absoluteFill, styles.above]}>
           <QrCodeScreen ownerController={controller} onBack={() => setShowQrCode(false)} />
-        </View>
+        </DialogFocus>
       )}
     </View>
   );
