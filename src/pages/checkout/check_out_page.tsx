@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { FormButton } from '../../components/widgets/form_button';
 import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import type { CartController } from '../../controllers/cart_controller';
@@ -12,7 +12,6 @@ import { CardField, WalletButton } from '../../platform/card_field';
 import type { WalletProvider } from '../../platform/payments';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { useLeaveWhenNothingToPay } from '../shopping_cart/pay_now_page';
 import './confirm_guest_data_form';
 import { PaymentInfoCard } from './payment_info_card';
@@ -44,7 +43,6 @@ function useWalletAvailable(cartController: CartController, provider: WalletProv
 
 /** Pays the store's order: by wallet, by card, or (nothing to pay) by confirming. */
 export const CheckOutPage = observer(function CheckOutPage({ cartController }: { cartController: CartController }) {
-  const { appBar } = paperTheme.extras;
   const [busy, setBusy] = useState(false);
   const empty = useLeaveWhenNothingToPay(cartController, 'checkout');
   const googlePay = useWalletAvailable(cartController, 'google_pay');
@@ -87,10 +85,7 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
 
   return (
     <View style={styles.page} testID="check-out-page">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Checkout" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Checkout" onBack={() => Navigation.pop()} />
       {!empty && (
         // A tap outside a field closes the keyboard.
         <ScrollView keyboardShouldPersistTaps="never">

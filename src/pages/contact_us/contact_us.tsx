@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { LogoMark } from '../../components/widgets/brand_pictures';
 import { Settings } from '../../config/settings';
 import { WorkSans } from '../../theme/app_theme';
@@ -49,7 +48,6 @@ function PictureDisc({ tint, children }: { tint: string; children: ReactNode }) 
 /** The help page: the questions, the support team's WhatsApp and e-mail, and for owners the product's web site. */
 export function ContactUs({ isOwner, name }: ContactUsProps) {
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
   // Once the questions were opened, their card keeps the secondary colour for as long as this page lives.
   const [{ tint, questionsBackground }] = useState(() => {
     const value = new Animated.Value(0);
@@ -69,13 +67,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
 
   return (
     <View style={styles.page} testID="contact-us">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Help" titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar title="Help" onBack={goBack} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
         <HelpCard
           picture={<SymbolWidget />}
@@ -158,8 +150,6 @@ function HelpCard({ picture, heading, line, onPress, background, testID }: HelpC
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: 'transparent' },
-  balance: { width: 48 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 14 },
   card: {
     borderRadius: 14,

@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { Settings } from '../../config/settings';
 import { FaqController, type FaqItem, type FaqLinkTarget, type FaqSpan } from '../../controllers/faq_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -50,18 +48,11 @@ export interface FaqPageProps {
 export function FaqPage({ isOwner }: FaqPageProps) {
   const [controller] = useState(() => new FaqController());
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
   const items = isOwner ? controller.getListOwner() : controller.getListGuest();
 
   return (
     <View style={styles.page} testID="faq-page">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={goBack} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Frequent Asked Questions" titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Frequent Asked Questions" onBack={goBack} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
         {items.map((item) => (
           <QuestionCard key={item.question} item={item} />
@@ -116,7 +107,6 @@ function AnswerSpan({ span }: { span: FaqSpan }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  balance: { width: 48 },
   list: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: {
     borderWidth: 1.5,

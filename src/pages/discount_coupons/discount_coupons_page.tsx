@@ -2,15 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import type { StackName } from '../../app/route_table';
+import { AppBar } from '../../components/app_bar/app_bar';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 import { DiscountCouponItemWidget } from './discount_coupon_item_widget';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
@@ -23,7 +22,6 @@ export interface DiscountCouponsPageProps {
 
 /** The coupons offered to the guest, and the code field of the application-wide cart. */
 export const DiscountCouponsPage = observer(function DiscountCouponsPage({ discountCouponsController, returnRoute }: DiscountCouponsPageProps) {
-  const { appBar } = paperTheme.extras;
   const cart = AppStores.cartController;
 
   useEffect(() => {
@@ -41,10 +39,7 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({ disco
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Promo Codes" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Promo Codes" onBack={() => Navigation.pop()} />
       {discountCouponsController.busy ? (
         <View style={styles.spinner}>
           <ActivityIndicator color={Colors.navy} />

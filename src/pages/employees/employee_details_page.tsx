@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
-import { PopButtonWidget } from '../../components/widgets/pop_button_widget';
+import { AppBar } from '../../components/app_bar/app_bar';
 import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
@@ -72,7 +72,7 @@ export function EmployeeDetailsPage({ member }: { member: EmployeeModel }) {
           </Text>
         </View>
       </Animated.View>
-      <PopButtonWidget backgroundColor="rgba(255, 255, 255, 0.9)" iconColor={Colors.navy} onPressed={back} />
+      <AppBar variant="picture" onBack={back} />
     </View>
   );
 }

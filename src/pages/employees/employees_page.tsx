@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { ImageLoader } from '../../components/widgets/image_loader';
 import { EmployeesController } from '../../controllers/employees_controller';
@@ -16,7 +17,6 @@ import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 export interface EmployeesPageProps {
   signupController: SignupControllerStore;
@@ -69,7 +69,7 @@ export const EmployeesPage = observer(function EmployeesPage({ controller, ...st
 
   return (
     <View style={styles.page} testID="employees-page">
-      <AccountAppBar title="Meet Our Staff" />
+      <AppBar title="Meet Our Staff" />
       <FlashList
         data={store.employees}
         renderItem={({ item }) => <EmployeeCard member={item} />}

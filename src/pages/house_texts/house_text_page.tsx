@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { FormButton } from '../../components/widgets/form_button';
 import { showDialog } from '../../components/widgets/modal_stack';
@@ -16,7 +17,6 @@ import type { HouseTextModel } from '../../models/house_text_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 export interface HouseTextPageProps<T extends HouseTextModel> {
   store: HouseTextController<T>;
@@ -113,7 +113,7 @@ function HouseTextPageView<T extends HouseTextModel>({
 
   return (
     <View style={styles.page}>
-      <AccountAppBar title={store.texts.pageTitle} />
+      <AppBar title={store.texts.pageTitle} />
       <FlashList
         data={store.items}
         keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
@@ -15,7 +16,7 @@ import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { bindText } from '../../utils/text_field_controller';
-import { AccountAppBar, Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+import { Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
 
 export const TERMS_PATH = '/terms/';
@@ -48,7 +49,7 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
 
   return (
     <View style={styles.screen} testID="login-screen">
-      <AccountAppBar title="Sign In" />
+      <AppBar title="Sign In" leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
           <View>

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { CardBrandPicture } from '../../components/widgets/card_brand_pictures';
 import { centsOf } from '../../models/money';
 import type { OrderItemModel } from '../../models/order_item_model';
 import type { OrderModel } from '../../models/order_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { schedulingDayText, schedulingHoursText } from '../shopping_cart/line_texts';
 import { OrderRow, orderCardStyle } from './order_rows';
@@ -44,15 +43,11 @@ function OrderLineCard({ line, symbol }: { line: OrderItemModel; symbol: string 
 
 /** One order: its header, its lines and its totals, as it was given. */
 export const OrderDetail = observer(function OrderDetail({ order, isOwner }: { order: OrderModel; isOwner: boolean }) {
-  const { appBar } = paperTheme.extras;
   const other = counterpart(order, isOwner);
   const symbol = order.currencySymbol;
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Order Detail" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Order Detail" onBack={() => Navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[orderCardStyle, styles.header]} testID="order-header">
           <OrderRow label="Order" value={getFormattedId(String(order.id ?? ''))} />

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { DropDownCity } from '../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../components/drop_down/drop_down_country';
 import { DropDownDocumentType } from '../../components/drop_down/drop_down_document_type';
@@ -22,7 +23,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { log } from '../../utils/log';
 import { pictureAddress } from '../../utils/picture_address';
-import { AccountAppBar, closeAccountPage } from './account_app_bar';
+import { closeAccountPage } from './account_app_bar';
 
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 const PICTURE_SIDE = 96;
@@ -63,7 +64,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
 
   return (
     <View style={styles.page} testID="guest-profile">
-      <AccountAppBar leading="close" onLeading={() => closeAccountPage(profileController.guest)} />
+      <AppBar leading="close" onBack={() => closeAccountPage(profileController.guest)} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { ProfileController } from '../../controllers/profile_controller';
@@ -9,7 +10,6 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { pictureAddress } from '../../utils/picture_address';
-import { AccountAppBar } from './account_app_bar';
 
 export const MESSAGE_DATE_FORMAT = 'yyyy-MM-dd HH:mm';
 
@@ -34,7 +34,7 @@ export const PushMessagesGuest = observer(function PushMessagesGuest({ signupCon
 
   return (
     <View style={styles.page} testID="guest-inbox">
-      {withAppBar && <AccountAppBar title="Messages" />}
+      {withAppBar && <AppBar title="Messages" />}
       <InboxBody allowed={allowed} profileController={profileController} />
     </View>
   );

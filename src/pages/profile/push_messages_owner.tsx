@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
@@ -13,7 +14,6 @@ import { OwnerController } from '../../controllers/owner_controller';
 import { Colors } from '../../theme/colors';
 import { pictureAddress } from '../../utils/picture_address';
 import { RequiredValidator } from '../../utils/validators';
-import { AccountAppBar } from './account_app_bar';
 import { MESSAGE_DATE_FORMAT } from './push_messages_guest';
 
 const required = new RequiredValidator('Required').call;
@@ -67,7 +67,7 @@ export const PushMessagesOwner = observer(function PushMessagesOwner({ withAppBa
   const messages = controller.messages;
   return (
     <View style={styles.page} testID="owner-messages">
-      {withAppBar && <AccountAppBar title="Messages" />}
+      {withAppBar && <AppBar title="Messages" />}
       <View style={styles.spacer} />
       {messages.length === 0 ? (
         <View style={styles.empty}>

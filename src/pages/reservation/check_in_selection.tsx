@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { SearchBar } from '../../components/widgets/search_bar';
@@ -11,7 +12,7 @@ import { showDialog, type ModalHandle } from '../../components/widgets/modal_sta
 import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
-import { CheckInAppBar } from './check_in_page_frame';
+import { closePage } from './check_in_page_frame';
 import { SmallSpinner } from './check_in_rows';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
@@ -110,7 +111,7 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
   return (
     <View style={styles.page} testID="check-in-selection">
-      <CheckInAppBar title="Check-ins" leading="back" />
+      <AppBar title="Check-ins" onBack={closePage} />
       <FlatList
         data={records}
         keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { FormButton } from '../../components/widgets/form_button';
 import type { ProfileController } from '../../controllers/profile_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 const PARAGRAPHS = [
   'According to Article 17 of the European GDPR, individuals have the right to have their personal data deleted. This is also known as the "right to be forgotten." Following the GDPR and our privacy policy, you have two options:',
@@ -21,7 +21,7 @@ export interface CancelAccountProps {
 export function CancelAccount({ profileController }: CancelAccountProps) {
   return (
     <View style={styles.page} testID="cancel-account">
-      <AccountAppBar title="Deactivate or delete account" titleLines={2} />
+      <AppBar title="Deactivate or delete account" titleLines={2} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.badge}>

@@ -5,6 +5,7 @@ import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
@@ -16,7 +17,6 @@ import type { Guest } from '../../models/guest';
 import type { GuestAppSetting } from '../../models/guest_app_setting';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AccountAppBar } from '../profile/account_app_bar';
 import { Route } from '../../app/route_table';
 
 export interface GuestSettingsProps {
@@ -78,7 +78,7 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
   const settings = settingsController.settings;
   return (
     <View style={styles.page} testID="guest-settings">
-      <AccountAppBar title="Settings" />
+      <AppBar title="Settings" />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded && settings.length === 0 ? (
           <ActivityIndicator color={Colors.navy} style={styles.spinner} accessibilityLabel="Loading settings" />

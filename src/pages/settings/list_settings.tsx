@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { SettingsController } from '../../controllers/settings_controller';
 import type { Owner } from '../../models/owner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 const REPORT_TEXT = 'Do you wish do receive your SIBA/SEF Accommodation Report by email?';
 
@@ -22,7 +22,7 @@ export const ListSettings = observer(function ListSettings({ owner, onOwnerSaved
   const [controller] = useState(() => new SettingsController(owner, onOwnerSaved));
   return (
     <View style={styles.page} testID="owner-settings">
-      <AccountAppBar title="Settings" />
+      <AppBar title="Settings" />
       <View style={styles.row}>
         <Text style={styles.text}>{REPORT_TEXT}</Text>
         <Switch

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
 import type { CartController } from '../../controllers/cart_controller';
 import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
 
@@ -25,17 +24,13 @@ export function useLeaveWhenNothingToPay(cartController: CartController, what: s
 
 /** A one-line purchase made at once: its line, its totals and "Confirm Purchase". */
 export const PayNowPage = observer(function PayNowPage({ cartController }: { cartController: CartController }) {
-  const { appBar } = paperTheme.extras;
   const [title] = useState(() =>
     cartController.order.orderItems[0]?.experience?.experience_type === ExperienceTypeEnum.experience ? 'Book Now' : 'Buy Now',
   );
   const empty = useLeaveWhenNothingToPay(cartController, 'pay-now');
   return (
     <View style={styles.page} testID="pay-now-page">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title={title} onBack={() => Navigation.pop()} />
       {!empty && (
         <ScrollView contentContainerStyle={styles.content}>
           <View>

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
@@ -25,7 +26,6 @@ import { headerHeight, moreDetailsOffset, nextHeaderValue, overlayOpacity } from
 const MORE_DETAILS_MS = 500;
 const BACK_TO_TOP_MS = 480;
 const easeInOutQuad = Easing.inOut(Easing.quad);
-const APP_BAR_HEIGHT = 56;
 
 /** Black at 180/255: the box of facts over the picture. */
 export const FACTS_BOX_COLOR = 'rgba(0, 0, 0, 0.706)';
@@ -117,11 +117,7 @@ export function DetailPageFrame({ picture, overlayHideAt, overlay, children, tes
         </View>
       </View>
 
-      <View style={[styles.backStrip, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-          <MaterialIcons name={Platform.OS === 'android' ? 'arrow-back' : 'arrow-back-ios-new'} size={22} color={Colors.white} />
-        </Pressable>
-      </View>
+      <AppBar variant="picture" onBack={back} />
     </View>
   );
 }
@@ -163,15 +159,4 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(10px)' } : null),
   },
   moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
-  backStrip: { position: 'absolute', left: 0, height: APP_BAR_HEIGHT, justifyContent: 'flex-start' },
-  back: {
-    marginTop: 8,
-    marginLeft: 8,
-    width: APP_BAR_HEIGHT - 8,
-    height: APP_BAR_HEIGHT - 8,
-    borderRadius: (APP_BAR_HEIGHT - 8) / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/ticket_types_of_person_enum';
 import type { TicketModel } from '../../../models/ticket_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { AccountAppBar } from '../../profile/account_app_bar';
 
 /** Indigo 900: the tickets' frames. */
 const INDIGO_900 = '#1A237E';
@@ -67,7 +67,7 @@ function TicketRow({ ticket }: { ticket: TicketModel }) {
 export function TicketsDetailsPage({ tickets }: { tickets: readonly TicketModel[] }) {
   return (
     <View style={styles.page} testID="tickets-page">
-      <AccountAppBar title="Tickets" />
+      <AppBar title="Tickets" />
       <ScrollView contentContainerStyle={styles.list}>
         {tickets.map((ticket, index) => (
           <TicketRow key={index} ticket={ticket} />

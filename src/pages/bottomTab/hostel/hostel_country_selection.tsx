@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
-import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { CommonsController } from '../../../controllers/commons_controller';
 import type { CountryModel } from '../../../models/country_model';
 import type { Guest } from '../../../models/guest';
@@ -99,7 +99,7 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
           </>
         )}
       </Animated.View>
-      <PopButtonWidget backgroundColor={Colors.white} iconColor={Colors.navy} />
+      <AppBar variant="picture" onBack={() => Navigation.pop()} />
     </View>
   );
 }

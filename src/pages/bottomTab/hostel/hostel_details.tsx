@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
-import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import type { Owner } from '../../../models/owner';
@@ -133,7 +133,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
     return (
       <View style={styles.page}>
         <NoDataWidget message="This hostel could not be found." />
-        <PopButtonWidget backgroundColor={Colors.primary} iconColor={Colors.white} />
+        <AppBar variant="picture" onBack={() => Navigation.pop()} />
       </View>
     );
   }
@@ -232,7 +232,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
         </Animated.View>
       </Animated.View>
 
-      <PopButtonWidget backgroundColor="rgba(255, 255, 255, 0.9)" iconColor={Colors.navy} onPressed={back} />
+      <AppBar variant="picture" onBack={back} />
     </View>
   );
 });

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { Env } from '../../../config/env';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { paperTheme } from '../../../theme/paper_theme';
 import { hostelCodeOf } from './hostel_code';
 import { QrCodeScan } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
@@ -59,20 +59,11 @@ export const HostelValidation = observer(function HostelValidation({ controller 
     input.current?.blur();
   };
 
-  const { appBar } = paperTheme.extras;
   const waiting = controller.waitValidation;
 
   return (
     <View style={styles.page} testID="hostel-validation">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
-          color={appBar.iconColor}
-          onPress={() => Navigation.pop()}
-          accessibilityLabel="Close"
-        />
-        <Appbar.Content title="Hostel Validation" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" leading="close" title="Hostel Validation" onBack={() => Navigation.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <Pressable onPress={leaveField} accessible={false} style={styles.body} testID="validation-free-area">
           <Text style={styles.text}>{INTRO}</Text>

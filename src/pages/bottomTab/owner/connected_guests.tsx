@@ -2,8 +2,8 @@ import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../components/widgets/search_bar';
@@ -61,11 +61,7 @@ export const ConnectedGuests = observer(function ConnectedGuests({ onClose = clo
   const guests = controller.guests;
   return (
     <View style={styles.page} testID="connected-guests">
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Action icon={({ size }) => <MaterialIcons name="menu" size={size} color={Colors.black} />} onPress={onClose} accessibilityLabel="Close" />
-        <Appbar.Content title={<Text style={styles.title}>Guests</Text>} />
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar title="Guests" leading="close" onBack={onClose} />
       <View style={styles.search}>
         <SearchBar controller={controller.search} onSearch={() => void controller.listGuests()} />
       </View>
@@ -92,9 +88,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  bar: { backgroundColor: Colors.white },
-  title: { fontFamily: WorkSans.bold, fontSize: 20, fontWeight: '700', color: Colors.black, textAlign: 'center' },
-  balance: { width: 48 },
   search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   empty: { flex: 1, paddingHorizontal: 40 },
   list: { padding: 16, paddingBottom: 32 },

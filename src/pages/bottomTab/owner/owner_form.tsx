@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
 import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
@@ -176,13 +177,11 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 
   return (
     <View style={styles.page} testID="owner-form">
+      <AppBar onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-                <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'} size={24} color={Colors.black} />
-              </Pressable>
               <Text style={styles.title} numberOfLines={2}>
                 {form.ownerNameController.text}
               </Text>
@@ -250,7 +249,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   headerText: { flex: 1, paddingRight: 12 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
   title: { fontFamily: WorkSans.bold, fontSize: 22, fontWeight: '700', color: Colors.black, marginTop: 8 },
   subtitle: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
   pictureBox: { alignItems: 'center' },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { FormButton } from '../../../components/widgets/form_button';
 import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
 import { Env } from '../../../config/env';
@@ -13,7 +14,7 @@ import { screenOrientation } from '../../../platform/screen_orientation';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { hostelInvitationLink } from '../../../utils/invitation_link';
-import { AccountAppBar, closeAccountPage } from '../../profile/account_app_bar';
+import { closeAccountPage } from '../../profile/account_app_bar';
 
 /**
  * What the hostel's QR code holds: its invitation link, or the bare code
@@ -60,7 +61,7 @@ export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, on
 
   return (
     <View style={styles.page} testID="qr-code-screen">
-      <AccountAppBar onLeading={onBack} />
+      <AppBar onBack={onBack} />
       <View style={styles.body}>
         <View ref={captured} collapsable={false} onLayout={onLayout} style={styles.captured} testID="qr-code-picture">
           <Text style={styles.hostelName}>{owner?.hostel_name ?? ''}</Text>

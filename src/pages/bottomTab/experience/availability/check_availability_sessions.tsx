@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityPricesAndDatesController } from '../../../../controllers/check_availability_prices_and_dates_controller';
 import type { SessionsGroupModel } from '../../../../models/sessions_group_model';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { AvailabilityBookingBar, AvailabilityList, RadioRow, timeText, vacanciesText } from './availability_parts';
 
 const SessionsPanel = observer(function SessionsPanel({
@@ -68,7 +68,7 @@ export const CheckAvailabilitySessions = observer(function CheckAvailabilitySess
   const groups = controller.sessionsGroups;
   return (
     <View style={styles.page} testID="check-availability-sessions">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <View style={styles.list}>
         <AvailabilityList loading={loading} empty={groups.length === 0}>
           <ScrollView contentContainerStyle={styles.groups}>

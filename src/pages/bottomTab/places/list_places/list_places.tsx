@@ -7,6 +7,7 @@ import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensi
 
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
 import { showDialog } from '../../../../components/widgets/modal_stack';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
@@ -18,7 +19,6 @@ import type { OwnerPlace } from '../../../../models/owner_place';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { log } from '../../../../utils/log';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { countLine, placesTitle } from '../place_texts';
 import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
 import { PlaceListItem } from './place_list_item';
@@ -96,7 +96,7 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="list-places">
-      <AccountAppBar title={title} />
+      <AppBar title={title} />
       <View style={styles.head}>
         <SearchBar controller={store.filter} onSearch={() => searchPlaces(store)} />
         <View style={styles.countRow}>

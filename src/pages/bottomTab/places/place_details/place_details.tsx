@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
 import type { PlaceController } from '../../../../controllers/place_controller';
 import type { SignupControllerStore } from '../../../../controllers/signup_controller';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { placesTitle } from '../place_texts';
 import { OwnerPlaceDetailsWidget } from './owner_place_details_widget';
 
@@ -44,7 +44,7 @@ export const PlaceDetails = observer(function PlaceDetails({ placeController: st
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <AccountAppBar title={title} />
+      <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </Pressable>
   );
