@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStores } from '../app/app_stores';
-import { CircularSpinner } from '../components/progress_indicators/circular_spinner';
+import { Spinner } from '../components/progress_indicators/spinner';
 import { LogoMark, LogoSplash } from '../components/widgets/brand_pictures';
 import type { SignupControllerStore } from '../controllers/signup_controller';
 import type { Owner } from '../models/owner';
@@ -57,7 +57,7 @@ function LogoPage({ restoring }: { restoring: boolean }) {
     <View style={[styles.fill, styles.logoPage]} testID="initial-logo">
       <StatusBar style="dark" />
       <LogoSplash size={128} />
-      {restoring && <CircularSpinner size={32} strokeWidth={3} accessibilityLabel="Loading" style={styles.spinner} />}
+      {restoring && <Spinner accessibilityLabel="Loading" style={styles.spinner} />}
     </View>
   );
 }

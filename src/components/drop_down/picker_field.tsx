@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../progress_indicators/spinner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 
@@ -45,7 +46,7 @@ export function LoadingPickerField() {
       <Text numberOfLines={1} style={[styles.text, styles.faint]}>
         {LOADING_TEXT}
       </Text>
-      <ActivityIndicator size="small" color={Colors.navy} />
+      <Spinner size="small" />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { CircularSpinner } from '../progress_indicators/circular_spinner';
+import { Spinner } from '../progress_indicators/spinner';
 import type { FormButtonProps } from './widget_props';
 
 /**
@@ -74,7 +74,7 @@ export function FormButton({
       ]}
     >
       {loading ? (
-        <CircularSpinner size={spinnerSide} strokeWidth={2} />
+        <Spinner size={spinnerSide} />
       ) : icon ? (
         <View style={styles.withIcon}>
           {label}

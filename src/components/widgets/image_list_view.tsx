@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '../progress_indicators/spinner';
 import type { ImageAnnexed } from '../../models/image_annexed';
 import { Colors } from '../../theme/colors';
 import { log } from '../../utils/log';
@@ -94,7 +95,7 @@ function StripPicture({ image, removing, onDelete }: StripPictureProps) {
       )}
       {removing && (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Removing picture" />
+          <Spinner color={Colors.white} accessibilityLabel="Removing picture" />
         </View>
       )}
       <Pressable

@@ -100,7 +100,7 @@ function BottomSheet({ appear, children }: { appear: Animated.Value; children: R
 function ProgressSheet({ content }: { content: ProgressSheetContent }) {
   return (
     <View style={styles.progressRow}>
-      <DefaultProgressIndicator size={content.size} strokeWidth={content.strokeWidth} text={content.text} />
+      <DefaultProgressIndicator size={content.size} text={content.text} />
       <Text style={styles.progressText}>{content.text}</Text>
     </View>
   );

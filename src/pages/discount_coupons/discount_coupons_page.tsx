@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import type { StackName } from '../../app/route_table';
 import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { Colors } from '../../theme/colors';
@@ -42,7 +43,7 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({ disco
       <AppBar variant="brand" title="Promo Codes" onBack={() => Navigation.pop()} />
       {discountCouponsController.busy ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color={Colors.navy} />
+          <Spinner size="small" />
         </View>
       ) : (
         <FlashList<DiscountCouponModel>

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
-import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import { RadioButtonOptionsOwner } from '../../components/widgets/radio_button_options_owner';
@@ -76,7 +76,7 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
             <View style={styles.actions}>
               {store.isLoading ? (
                 <View style={styles.spinner}>
-                  <CircularSpinner size={28} strokeWidth={3} accessibilityLabel="Signing in" />
+                  <Spinner size="small" accessibilityLabel="Signing in" />
                 </View>
               ) : (
                 <FormButton onPressed={() => void store.signIn()} text="Login" height={48} textStyle={styles.buttonLabel} />

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
-import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { ButtonLogin } from '../../components/widgets/button_login';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
@@ -115,7 +115,7 @@ export const SignUpScreen = observer(function SignUpScreen({ signupController = 
         <View style={styles.action}>
           {store.isLoading ? (
             <View style={styles.spinner}>
-              <CircularSpinner size={28} strokeWidth={3} accessibilityLabel="Creating account" />
+              <Spinner size="small" accessibilityLabel="Creating account" />
             </View>
           ) : (
             <ButtonLogin text="Sign Up" onPressed={() => void createUser()} />

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { ProfileController } from '../../controllers/profile_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
@@ -51,7 +52,7 @@ const InboxBody = observer(function InboxBody({ allowed, profileController }: { 
   if (profileController.busy) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={Colors.navy} size="large" accessibilityLabel="Loading messages" />
+        <Spinner accessibilityLabel="Loading messages" />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton, Switch } from 'react-native-paper';
 
+import { Spinner } from '../../components/progress_indicators/spinner';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
@@ -10,9 +11,10 @@ import { TravelType, travelTypeText } from '../../models/enumerations/travel_typ
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInPageFrame } from './check_in_page_frame';
-import { CheckInCard, RuledHeading, SmallSpinner } from './check_in_rows';
+import { CheckInCard, RuledHeading } from './check_in_rows';
 import { NOTE_HINT } from './check_in_details';
 import { CheckInDateField, CheckOutDateField } from './reservation_widget';
+import { Spacing } from '../../theme/scale';
 
 const TRAVEL_TYPES: readonly TravelType[] = [TravelType.work, TravelType.leisure];
 
@@ -90,7 +92,7 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 
       <View style={styles.action}>
         {controller.busy ? (
-          <SmallSpinner label="Saving" />
+          <Spinner size="small" accessibilityLabel="Saving" style={{ marginVertical: Spacing.sm }} />
         ) : (
           <FormButton
             text={withEscorts ? 'Continue Check-in' : 'Confirm Check-in'}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 
@@ -31,15 +30,6 @@ export function InfoRow({ label, value, valueStyle }: InfoRowProps) {
           {value}
         </Text>
       ) : null}
-    </View>
-  );
-}
-
-/** The small spinner that stands in for a button while its action runs. */
-export function SmallSpinner({ label = 'Loading' }: { label?: string }) {
-  return (
-    <View style={styles.spinner}>
-      <CircularSpinner size={28} strokeWidth={3} accessibilityLabel={label} />
     </View>
   );
 }
@@ -80,7 +70,6 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text, flexShrink: 1 },
   value: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
-  spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
   ruled: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 8, marginBottom: 12 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   ruledText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy },

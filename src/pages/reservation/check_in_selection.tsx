@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { SearchBar } from '../../components/widgets/search_bar';
@@ -13,9 +14,9 @@ import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
 import { closePage } from './check_in_page_frame';
-import { SmallSpinner } from './check_in_rows';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
+import { Spacing } from '../../theme/scale';
 
 const CHECK_IN_PERMISSION = 'reservation';
 
@@ -127,7 +128,7 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
             <ReservationWidget controller={reservationController} reservation={item} editable={false} />
           </Pressable>
         )}
-        ListFooterComponent={reservationController.busy && !refreshing ? <SmallSpinner label="Loading check-ins" /> : null}
+        ListFooterComponent={reservationController.busy && !refreshing ? <Spinner size="small" accessibilityLabel="Loading check-ins" style={{ marginVertical: Spacing.sm }} /> : null}
         onEndReached={() => void reservationController.listReservations()}
         onEndReachedThreshold={0.05}
         refreshControl={

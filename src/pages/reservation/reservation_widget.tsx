@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { showDialog } from '../../components/widgets/modal_stack';
@@ -16,8 +17,9 @@ import { travelTypeText } from '../../models/enumerations/travel_type';
 import type { Reservation } from '../../models/reservation';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/scale';
 import { wallClock } from '../../utils/date_time';
-import { CheckInCard, InfoRow, SmallSpinner } from './check_in_rows';
+import { CheckInCard, InfoRow } from './check_in_rows';
 import { Route } from '../../app/route_table';
 
 /** How the cards show a stay's dates. */
@@ -110,7 +112,7 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
     action = <FormButton text="Validate Check-in" onPressed={() => void validate()} height={40} />;
   } else if (status === Status.awaiting || status === Status.confirmed) {
     action = checkingOut ? (
-      <SmallSpinner label="Checking out" />
+      <Spinner size="small" accessibilityLabel="Checking out" style={{ marginVertical: Spacing.sm }} />
     ) : (
       <FormButton text="Check-out" onPressed={() => void checkOut()} color={Colors.navy} height={40} />
     );

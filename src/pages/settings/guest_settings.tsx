@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
@@ -81,7 +82,7 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
       <AppBar title="Settings" />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded && settings.length === 0 ? (
-          <ActivityIndicator color={Colors.navy} style={styles.spinner} accessibilityLabel="Loading settings" />
+          <Spinner size="small" style={styles.spinner} accessibilityLabel="Loading settings" />
         ) : settings.length > 0 ? (
           <View style={styles.card}>
             {settings.map((setting, index) => (

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../components/widgets/search_bar';
 import type { PagedList } from '../../../controllers/kit';
@@ -110,7 +110,7 @@ export const CatalogueList = observer(function CatalogueList({
   const empty = !list.isLoading && list.items.length === 0;
   const footer = list.isLoading ? (
     <View style={styles.spinner}>
-      <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+      <Spinner accessibilityLabel="Loading" />
     </View>
   ) : empty ? (
     <View style={{ height: height / 2 }} testID="catalogue-empty">

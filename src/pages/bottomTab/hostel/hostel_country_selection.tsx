@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
 import { AppBar } from '../../../components/app_bar/app_bar';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { CommonsController } from '../../../controllers/commons_controller';
 import type { CountryModel } from '../../../models/country_model';
 import type { Guest } from '../../../models/guest';
@@ -67,7 +67,7 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
       <Animated.View style={[styles.screen, slideUp(entrance.linear, 40)]}>
         {loading ? (
           <View style={[styles.loading, { paddingTop: adsHeight }]}>
-            <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+            <Spinner size="small" accessibilityLabel="Loading" />
           </View>
         ) : (
           <>

@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownListForm } from '../../../components/drop_down/drop_down_list_form';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
@@ -85,7 +86,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
           </DropDownListForm>
           <View style={styles.actions}>
             {controller.busy ? (
-              <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+              <Spinner size="small" accessibilityLabel="Loading" />
             ) : (
               <>
                 <FormButton text="Apply" height={44} onPressed={apply} />

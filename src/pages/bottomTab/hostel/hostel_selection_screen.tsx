@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
 import { AppBar } from '../../../components/app_bar/app_bar';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
@@ -82,7 +82,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
             <TitleView title="Hostel Found" action="Filter" animation={entrance.eased} onAction={() => setFilterOpen(true)} />
           }
           ListFooterComponent={
-            controller.hostelList.isLoading ? <ActivityIndicator style={styles.spinner} color={Colors.navy} accessibilityLabel="Loading" /> : null
+            controller.hostelList.isLoading ? <Spinner size="small" style={styles.spinner} accessibilityLabel="Loading" /> : null
           }
           contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
           onScroll={onScroll}

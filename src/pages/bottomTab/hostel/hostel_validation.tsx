@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
 import { AppBar } from '../../../components/app_bar/app_bar';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { Env } from '../../../config/env';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
@@ -121,7 +121,7 @@ export const HostelValidation = observer(function HostelValidation({ controller 
             </Text>
             {' if the hostel you are staying in is not yet our partner.'}
           </Text>
-          {controller.busy && <ActivityIndicator style={styles.spinner} color={Colors.navy} accessibilityLabel="Loading" />}
+          {controller.busy && <Spinner size="small" style={styles.spinner} accessibilityLabel="Loading" />}
         </Pressable>
       </ScrollView>
     </View>

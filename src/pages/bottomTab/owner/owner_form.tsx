@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
@@ -218,7 +218,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
           <ImageListView images={form.images} onRemove={(image) => controller.removeImage(image as OwnerImage)} />
           <View style={styles.save}>
             {controller.busy ? (
-              <CircularSpinner size={36} strokeWidth={3} accessibilityLabel="Saving" />
+              <Spinner accessibilityLabel="Saving" />
             ) : (
               <FormButton text="Save" height={48} onPressed={() => void controller.save()} />
             )}

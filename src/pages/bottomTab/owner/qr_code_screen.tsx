@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { FormButton } from '../../../components/widgets/form_button';
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { Env } from '../../../config/env';
 import { Settings } from '../../../config/settings';
 import type { OwnerController } from '../../../controllers/owner_controller';
@@ -73,7 +73,7 @@ export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, on
         <Text style={styles.hint}>This is your code, show it to link Guests to your Hostel.</Text>
         <View style={styles.action}>
           {ownerController.busy ? (
-            <CircularSpinner size={36} strokeWidth={3} accessibilityLabel="Sharing" />
+            <Spinner accessibilityLabel="Sharing" />
           ) : (
             <FormButton text="Share" height={48} onPressed={() => void ownerController.shareQrCode(area)} />
           )}

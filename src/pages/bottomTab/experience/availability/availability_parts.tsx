@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddItemCartButtonWidget, BuyNowButtonWidget } from '../../../../components/list_items/booking_buttons';
 import { moneyText } from '../../../../components/list_items/catalogue_display_rules';
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../../components/widgets/form_button';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import type { Experience } from '../../../../models/experience';
@@ -31,7 +31,7 @@ export function AvailabilityList({ loading, empty, children }: { loading: boolea
   if (loading) {
     return (
       <View style={styles.centre}>
-        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   }

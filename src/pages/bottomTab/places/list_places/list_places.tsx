@@ -8,7 +8,7 @@ import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensi
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { showDialog } from '../../../../components/widgets/modal_stack';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../../components/widgets/search_bar';
@@ -126,7 +126,7 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
         ListFooterComponent={
           store.busy ? (
             <View style={styles.spinner}>
-              <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+              <Spinner accessibilityLabel="Loading" />
             </View>
           ) : null
         }

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { Settings } from '../../../../config/settings';
 import { CtrActionTypeEnum, CtrController } from '../../../../controllers/ctr_controller';
 import { failureText } from '../../../../controllers/kit';
@@ -85,7 +85,7 @@ export function OpenMapsLink(place: OpenMapsLinkProps) {
     <View style={styles.frame} testID="open-maps-link">
       {chooser.phase === 'loading' && (
         <View style={styles.centre}>
-          <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+          <Spinner accessibilityLabel="Loading" />
         </View>
       )}
       {chooser.phase === 'failed' && <Text style={styles.error}>{`Error: ${chooser.text}`}</Text>}

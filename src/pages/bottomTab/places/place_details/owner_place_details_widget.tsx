@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { ModalBase64Slider } from '../../../../components/widgets/modal_slider';
 import { showDialog } from '../../../../components/widgets/modal_stack';
 import { PLACEHOLDER_PHOTO, type PlacePhoto } from '../../../../controllers/place_controller';
@@ -81,7 +81,7 @@ export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; 
         <Image source={placePictureSource(place.image)} contentFit="cover" blurRadius={loadingPhotos ? 10 : 0} style={StyleSheet.absoluteFill} />
         {loadingPhotos && (
           <View style={styles.headerSpinner}>
-            <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading photos" />
+            <Spinner accessibilityLabel="Loading photos" />
           </View>
         )}
       </Pressable>

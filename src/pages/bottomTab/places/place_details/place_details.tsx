@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '../../../../components/app_bar/app_bar';
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import type { PlaceController } from '../../../../controllers/place_controller';
 import type { SignupControllerStore } from '../../../../controllers/signup_controller';
 import { WorkSans } from '../../../../theme/app_theme';
@@ -29,7 +29,7 @@ export const PlaceDetails = observer(function PlaceDetails({ placeController: st
   if (store.busy) {
     body = (
       <View style={[styles.centre, { height: height - 100 }]}>
-        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   } else if (store.ownerPlace === null) {
