@@ -9,6 +9,7 @@ import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pi
 import { Database } from '../db/database';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { FontSize } from '../theme/scale';
 import { Route } from '../app/route_table';
 
 /** Leads a person who is not signed in to the introduction on the first run, else to sign-in. */
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(14, 45, 73, 0.3)',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+  buttonLabel: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -7,6 +7,7 @@ import type { OwnerController } from '../../controllers/owner_controller';
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { AppSnackBar } from '../snack_bars/app_snack_bar';
 import { FormButton } from '../widgets/form_button';
 import { VerifiedMark } from '../widgets/verified_mark';
@@ -134,7 +135,7 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
             <VerifiedMark text={verifiedText(item)} gap={8} keepSpace />
           </View>
           <View style={[styles.column, styles.end]}>
-            <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={24} />
+            <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={FontSize.headline} />
             {isOffline ? (
               <View style={styles.bookNow}>
                 <FormButton text="BOOK NOW" onPressed={() => void controller?.bookNow()} color={Colors.navy} height={48} />
@@ -152,14 +153,14 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 2 },
-  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 4 },
-  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.text, marginBottom: 8 },
+  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 4 },
+  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
   end: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 8 },
-  location: { fontFamily: WorkSans.regular, fontSize: 12, lineHeight: 12 * 1.2, color: Colors.text },
+  location: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, lineHeight: 12 * 1.2, color: Colors.text },
   bookNow: { marginBottom: 7, alignSelf: 'stretch' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  switchLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.text },
+  switchLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
 });

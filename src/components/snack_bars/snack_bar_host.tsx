@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import type { AppSnackBar } from './app_snack_bar';
 import { snackBarQueue } from './snack_bar_queue';
 
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: Colors.white, fontSize: 15, fontWeight: '700', lineHeight: 20 },
-  message: { color: Colors.white, fontSize: 14, lineHeight: 20 },
+  title: { color: Colors.white, fontSize: FontSize.body, fontWeight: '700', lineHeight: 20 },
+  message: { color: Colors.white, fontSize: FontSize.small, lineHeight: 20 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

@@ -4,6 +4,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { openMail } from '../../pages/contact_us/help_links';
 import { useModal } from './modal_context';
 import { isMailLinkPhrase, type Phrase } from './widget_props';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.navy,
     fontFamily: WorkSans.semiBold,
-    fontSize: 20,
+    fontSize: FontSize.title,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 4,
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   phrases: { marginHorizontal: 8 },
   phrase: { marginBottom: 10 },
   link: { color: Colors.navy, textDecorationLine: 'underline' },
-  phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { Spinner } from '../progress_indicators/spinner';
 import type { FormButtonProps } from './widget_props';
 
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
   },
   pressed: { opacity: 0.85 },
-  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', textAlign: 'center' },
   withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

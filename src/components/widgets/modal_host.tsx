@@ -14,6 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { DefaultProgressIndicator } from '../progress_indicators/default_progress_indicator';
 import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.16)',
   },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: 16, lineHeight: 22 },
+  progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: FontSize.body, lineHeight: 22 },
   dialogArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
   },
   prefixPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  prefixText: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500', color: Colors.black },
+  prefixText: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.black },
   gap: { width: 5 },
   divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.divider },
   input: {
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
-  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: 12, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
+  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
 });

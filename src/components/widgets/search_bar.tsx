@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { FIELD_SHADOW } from './shadowed_field_box';
 
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     // The caret shows focus; the browser's ring would draw a border the field has not.
     outlineStyle: 'solid',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 export interface SocialButtonsProps {
   /** Sign in with Apple is offered only where the device supports it. */
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   apple: { backgroundColor: Colors.black },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 12 },
-  label: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500' },
+  label: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500' },
   googleLabel: { color: 'rgba(0, 0, 0, 0.54)' },
   appleLabel: { color: Colors.white },
 });

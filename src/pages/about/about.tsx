@@ -5,6 +5,7 @@ import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 
 export const ABOUT_PARAGRAPHS = [
@@ -40,5 +41,5 @@ export function About() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 24, paddingTop: 16 },
-  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 24, color: Colors.text, textAlign: 'justify' },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 24, color: Colors.text, textAlign: 'justify' },
 });

@@ -30,6 +30,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import { InHousePage } from './in_house/in_house_page';
@@ -362,14 +363,14 @@ const styles = StyleSheet.create({
   noHostelText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noHostelMessage: {
     fontFamily: WorkSans.medium,
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: '500',
     lineHeight: 26,
     color: Colors.navy,
     textAlign: 'center',
   },
   noHostelButton: { alignSelf: 'stretch' },
-  buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  buttonLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   // Over the raised app bar and the tab bar.
   above: { zIndex: 10, elevation: 10 },
   overlay: { backgroundColor: Colors.white },

@@ -12,6 +12,7 @@ import { CardField, WalletButton } from '../../platform/card_field';
 import type { WalletProvider } from '../../platform/payments';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { useLeaveWhenNothingToPay } from '../shopping_cart/pay_now_page';
 import './confirm_guest_data_form';
 import { PaymentInfoCard } from './payment_info_card';
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
   wallet: { marginHorizontal: 16, marginBottom: 10 },
   separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  separatorText: { marginHorizontal: 8, fontFamily: WorkSans.medium, fontSize: 14, color: Colors.text },
-  heading: { marginHorizontal: 16, marginTop: 8, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 18, color: Colors.navy },
+  separatorText: { marginHorizontal: 8, fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
+  heading: { marginHorizontal: 16, marginTop: 8, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.navy },
   cardBox: {
     backgroundColor: Colors.white,
     margin: 16,

@@ -11,6 +11,7 @@ import { Settings } from '../../config/settings';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
+import { FontSize } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, openSupportWhatsApp, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  heading: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, lineHeight: 21, color: Colors.black },
-  line: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.6)' },
+  heading: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, lineHeight: 21, color: Colors.black },
+  line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: 'rgba(0, 0, 0, 0.6)' },
 });

@@ -9,6 +9,7 @@ import { Settings } from '../../config/settings';
 import { FaqController, type FaqItem, type FaqLinkTarget, type FaqSpan } from '../../controllers/faq_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -116,12 +117,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
-  question: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, lineHeight: 21, color: Colors.text, textAlign: 'left' },
+  question: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, lineHeight: 21, color: Colors.text, textAlign: 'left' },
   answer: {
     paddingHorizontal: 16,
     paddingBottom: 16,
     fontFamily: WorkSans.regular,
-    fontSize: 14,
+    fontSize: FontSize.small,
     lineHeight: 21,
     color: 'rgba(0, 0, 0, 0.72)',
     textAlign: 'left',

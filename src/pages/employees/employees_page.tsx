@@ -16,6 +16,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 
 export interface EmployeesPageProps {
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   square: { height: '100%', aspectRatio: 1, overflow: 'hidden', backgroundColor: Colors.scaffold },
   noPicture: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, padding: 12 },
-  title: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text },
+  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
-  description: { fontFamily: WorkSans.regular, fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.54)' },
+  description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: 'rgba(0, 0, 0, 0.54)' },
   more: {
     alignSelf: 'flex-end',
     height: 30,
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  moreText: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy },
+  moreText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
 });

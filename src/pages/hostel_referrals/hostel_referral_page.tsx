@@ -14,6 +14,7 @@ import { CommonsController } from '../../controllers/commons_controller';
 import { HostelReferralController } from '../../controllers/hostel_referral_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 
 export const REFERRAL_TEXT =
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   text: {
     paddingHorizontal: 24,
     fontFamily: WorkSans.regular,
-    fontSize: 15,
+    fontSize: FontSize.body,
     lineHeight: 22,
     color: Colors.text,
     textAlign: 'center',

@@ -16,6 +16,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import type { HouseTextModel } from '../../models/house_text_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 
 export interface HouseTextPageProps<T extends HouseTextModel> {
@@ -153,10 +154,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
-  tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
+  tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
   tileDescription: {
     fontFamily: WorkSans.regular,
-    fontSize: 14,
+    fontSize: FontSize.small,
     color: Colors.black,
     paddingHorizontal: 16,
     paddingBottom: 16,

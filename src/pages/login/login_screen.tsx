@@ -15,6 +15,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { bindText } from '../../utils/text_field_controller';
 import { Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
@@ -115,16 +116,16 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   gap: { height: 20 },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: -4, paddingVertical: 4 },
-  forgotText: { fontFamily: WorkSans.medium, fontSize: 14, fontWeight: '500', color: Colors.navy },
+  forgotText: { fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500', color: Colors.navy },
   actions: { marginHorizontal: 16, marginTop: 20, gap: 14 },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  buttonLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   createLabel: { color: Colors.navy },
   terms: {
     marginTop: 24,
     marginHorizontal: 32,
     fontFamily: WorkSans.regular,
-    fontSize: 13,
+    fontSize: FontSize.small,
     lineHeight: 19,
     color: 'rgba(0, 0, 0, 0.6)',
     textAlign: 'center',

@@ -9,6 +9,7 @@ import type { OrderItemModel } from '../../models/order_item_model';
 import type { OrderModel } from '../../models/order_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { schedulingDayText, schedulingHoursText } from '../shopping_cart/line_texts';
 import { OrderRow, orderCardStyle } from './order_rows';
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8, paddingBottom: 32 },
   header: { minHeight: 200 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardNum: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
-  details: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 30, color: Colors.navy, marginHorizontal: 16, marginTop: 12 },
+  cardNum: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
+  details: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.display, color: Colors.navy, marginHorizontal: 16, marginTop: 12 },
   line: { paddingVertical: 10 },
-  lineTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 22, color: Colors.text },
+  lineTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.heading, color: Colors.text },
   spread: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  small: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
-  lineTotal: { textAlign: 'right', fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.navy, marginVertical: 4 },
+  small: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
+  lineTotal: { textAlign: 'right', fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.navy, marginVertical: 4 },
 });

@@ -21,6 +21,7 @@ import type { Guest } from '../../models/guest';
 import { imagePicker } from '../../platform/image_picker';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { pictureAddress } from '../../utils/picture_address';
 import { closeAccountPage } from './account_app_bar';
@@ -214,8 +215,8 @@ const styles = StyleSheet.create({
   tapArea: { flexGrow: 1, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
   identity: { flex: 1 },
-  name: { fontFamily: WorkSans.bold, fontSize: 24, fontWeight: '700', lineHeight: 30, color: Colors.navy },
-  age: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.headline, fontWeight: '700', lineHeight: 30, color: Colors.navy },
+  age: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.disabled, marginTop: 4 },
   pictureColumn: { alignItems: 'center' },
   pressed: { opacity: 0.8 },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
@@ -241,9 +242,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.white,
   },
-  caption: { fontFamily: WorkSans.medium, fontSize: 12, fontWeight: '500', color: Colors.navy, marginTop: 6 },
+  caption: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', color: Colors.navy, marginTop: 6 },
   form: { paddingHorizontal: 16, gap: 14 },
   field: { gap: 6 },
-  label: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy, marginLeft: 4 },
+  label: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy, marginLeft: 4 },
   save: { paddingHorizontal: 16, marginTop: 28 },
 });

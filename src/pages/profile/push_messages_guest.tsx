@@ -10,6 +10,7 @@ import { ProfileController } from '../../controllers/profile_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { pictureAddress } from '../../utils/picture_address';
 
 export const MESSAGE_DATE_FORMAT = 'yyyy-MM-dd HH:mm';
@@ -82,7 +83,7 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  notice: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500', lineHeight: 22, color: Colors.disabled, textAlign: 'center' },
+  notice: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', lineHeight: 22, color: Colors.disabled, textAlign: 'center' },
   empty: { flex: 1, paddingHorizontal: 40 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 12 },

@@ -14,7 +14,7 @@ import { CheckInPageFrame } from './check_in_page_frame';
 import { CheckInCard, RuledHeading } from './check_in_rows';
 import { NOTE_HINT } from './check_in_details';
 import { CheckInDateField, CheckOutDateField } from './reservation_widget';
-import { Spacing } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 const TRAVEL_TYPES: readonly TravelType[] = [TravelType.work, TravelType.leisure];
 
@@ -108,17 +108,17 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 const styles = StyleSheet.create({
   caption: {
     fontFamily: WorkSans.semiBold,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     color: Colors.text,
     marginHorizontal: 20,
     marginTop: 4,
     marginBottom: 6,
   },
-  question: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.text },
+  question: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   radios: { flexDirection: 'row', marginTop: 4, marginLeft: -12 },
   radio: { paddingVertical: 2, paddingHorizontal: 8 },
-  radioLabel: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.text, marginLeft: 4, flexGrow: 0 },
+  radioLabel: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text, marginLeft: 4, flexGrow: 0 },
   switchCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   switchText: { flexShrink: 1 },
   action: { marginHorizontal: 16, marginTop: 4 },

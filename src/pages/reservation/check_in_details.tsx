@@ -15,7 +15,7 @@ import { CheckInPageFrame } from './check_in_page_frame';
 import { GuestPrincipalWidget } from './guest_principal_widget';
 import { escortKey, GuestScortWidget } from './guest_scort_widget';
 import { ReservationWidget } from './reservation_widget';
-import { Spacing } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 export const NOTE_HINT = 'Please, add additional information about your stay';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   top: { marginTop: 4 },
   heading: {
     fontFamily: WorkSans.bold,
-    fontSize: 22,
+    fontSize: FontSize.heading,
     fontWeight: '700',
     color: Colors.navy,
     marginHorizontal: 20,

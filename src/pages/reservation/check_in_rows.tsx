@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 /** The rounded, shadowed card of the check-in screens. */
 export function CheckInCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -46,9 +47,9 @@ export function RuledHeading({ text }: { text: string }) {
 }
 
 export const checkInText = StyleSheet.create({
-  strong: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text },
-  muted: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled },
-  body: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
+  strong: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
+  muted: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled },
+  body: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
 });
 
 const styles = StyleSheet.create({
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
     gap: 12,
     minHeight: 30,
   },
-  label: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text, flexShrink: 1 },
-  value: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
+  label: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text, flexShrink: 1 },
+  value: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
   ruled: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 8, marginBottom: 12 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  ruledText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy },
+  ruledText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
 });

@@ -17,6 +17,7 @@ import type { DocumentTypeEnum } from '../../models/enumerations/document_type_e
 import type { GuestEscort } from '../../models/guest_escort';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 export interface GuestFormProps {
   controller: ReservationController;
@@ -152,10 +153,10 @@ export function GuestForm({ controller, escort, dialog }: GuestFormProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16, minHeight: 32 },
-  title: { fontFamily: WorkSans.semiBold, fontSize: 20, fontWeight: '600', color: Colors.navy, textAlign: 'center' },
+  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600', color: Colors.navy, textAlign: 'center' },
   close: { position: 'absolute', right: 0, top: 0 },
   room: { flexDirection: 'row', gap: 12 },
   roomField: { flex: 1 },
   save: { marginTop: 8 },
-  caption: { fontFamily: WorkSans.medium, fontSize: 12, fontWeight: '500', color: Colors.navy, marginLeft: 4, marginBottom: 4 },
+  caption: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', color: Colors.navy, marginLeft: 4, marginBottom: 4 },
 });

@@ -17,7 +17,7 @@ import { travelTypeText } from '../../models/enumerations/travel_type';
 import type { Reservation } from '../../models/reservation';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Spacing } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { wallClock } from '../../utils/date_time';
 import { CheckInCard, InfoRow } from './check_in_rows';
 import { Route } from '../../app/route_table';
@@ -161,9 +161,9 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  headingLabel: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.navy },
-  headingValue: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
-  hostelName: { fontSize: 17 },
+  headingLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
+  headingValue: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
+  hostelName: { fontSize: FontSize.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 10, marginBottom: 6 },
   awaiting: { color: Colors.primary, fontFamily: WorkSans.semiBold, fontWeight: '600' },
   action: { marginTop: 12 },

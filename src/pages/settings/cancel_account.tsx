@@ -6,6 +6,7 @@ import { FormButton } from '../../components/widgets/form_button';
 import type { ProfileController } from '../../controllers/profile_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 const PARAGRAPHS = [
   'According to Article 17 of the European GDPR, individuals have the right to have their personal data deleted. This is also known as the "right to be forgotten." Following the GDPR and our privacy policy, you have two options:',
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 193, 7, 0.18)',
     marginBottom: 16,
   },
-  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 23, color: Colors.text },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 23, color: Colors.text },
   buttons: { flexDirection: 'row', gap: 15, marginTop: 30 },
   button: { flex: 1 },
 });

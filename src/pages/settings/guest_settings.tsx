@@ -18,6 +18,7 @@ import type { Guest } from '../../models/guest';
 import type { GuestAppSetting } from '../../models/guest_app_setting';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 
 export interface GuestSettingsProps {
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.03)' },
   switch: { pointerEvents: 'none' },
-  rowTitle: { flex: 1, fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 21, color: Colors.text },
+  rowTitle: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 21, color: Colors.text },
   actions: {
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.divider,
     alignItems: 'center',
   },
-  actionLabel: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600' },
+  actionLabel: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600' },
 });

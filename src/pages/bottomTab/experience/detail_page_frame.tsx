@@ -19,6 +19,7 @@ import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { animateScroll } from '../hostel/animated_scroll';
 import { fastOutSlowIn } from '../hostel/entrance';
 import { headerHeight, moreDetailsOffset, nextHeaderValue, overlayOpacity } from './detail_header';
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(10px)' } : null),
   },
-  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
+  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.white },
 });

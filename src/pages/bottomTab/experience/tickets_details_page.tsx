@@ -7,6 +7,7 @@ import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/t
 import type { TicketModel } from '../../../models/ticket_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 
 /** Indigo 900: the tickets' frames. */
 const INDIGO_900 = '#1A237E';
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   box: { borderWidth: 2, borderColor: INDIGO_900, borderRadius: 25, marginHorizontal: 7, marginVertical: 2.5, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
-  name: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text },
+  name: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   entry: { padding: 10, paddingHorizontal: 20, alignItems: 'flex-start' },
-  entryTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.text },
-  entryText: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
+  entryTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
+  entryText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import type { CountryModel } from '../../../models/country_model';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { slideUp, useEntrance } from './entrance';
 import { HostelSelectionAdsView, useAdsHeight } from './hostel_selection_ads_view';
 import { Route } from '../../../app/route_table';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: WorkSans.bold,
     fontWeight: '700',
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     color: Colors.text,
     paddingHorizontal: 18,
     paddingTop: 20,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  tileText: { flex: 1, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 16, color: Colors.text },
+  tileText: { flex: 1, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.body, color: Colors.text },
   badge: {
     width: 38,
     height: 38,
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(14, 45, 73, 0.15)',
   },
-  badgeText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 13, color: Colors.navy, letterSpacing: 0.5 },
+  badgeText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, color: Colors.navy, letterSpacing: 0.5 },
 });

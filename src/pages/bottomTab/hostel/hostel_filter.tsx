@@ -14,6 +14,7 @@ import type { CommonsController } from '../../../controllers/commons_controller'
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { useNativeDriver } from './entrance';
 
 export interface HostelFilterProps {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   },
   head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   close: { position: 'absolute', left: 12, top: 12 },
-  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
   actions: { paddingHorizontal: 16, paddingTop: 8, gap: 4, minHeight: 96, justifyContent: 'center' },
-  clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15 },
+  clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body },
 });

@@ -12,6 +12,7 @@ import { Env } from '../../../config/env';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { hostelCodeOf } from './hostel_code';
 import { QrCodeScan } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
@@ -131,13 +132,13 @@ export const HostelValidation = observer(function HostelValidation({ controller 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 24, paddingTop: 20, cursor: 'auto' },
-  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 22, color: Colors.text, textAlign: 'center' },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: Colors.text, textAlign: 'center' },
   scanner: { marginTop: 16 },
   hidden: { opacity: 0 },
   or: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 22 },
   rule: { flex: 1, height: 1, backgroundColor: Colors.divider },
-  orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: 'rgba(0, 0, 0, 0.5)' },
-  insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text, textAlign: 'center', marginTop: 14 },
+  orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.5)' },
+  insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'center', marginTop: 14 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,14 +154,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingLeft: 12 },
-  sendText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.primary },
-  referral: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: Colors.text, textAlign: 'center', marginTop: 22 },
+  sendText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.primary },
+  referral: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text, textAlign: 'center', marginTop: 22 },
   clickHere: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy, textDecorationLine: 'underline' },
   spinner: { marginTop: 20 },
 });

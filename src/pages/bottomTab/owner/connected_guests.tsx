@@ -11,6 +11,7 @@ import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { closeAccountPage } from '../../profile/account_app_bar';
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', color: Colors.black },
-  email: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.text, marginTop: 2 },
-  muted: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, marginTop: 2 },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.black },
+  email: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginTop: 2 },
+  muted: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 2 },
   whatsapp: { flexDirection: 'row', alignItems: 'center' },
   whatsappIcon: { marginLeft: 6, marginTop: 2 },
 });

@@ -25,6 +25,7 @@ import { OwnerImage } from '../../../models/owner_image';
 import { imagePicker } from '../../../platform/image_picker';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
@@ -249,14 +250,14 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   headerText: { flex: 1, paddingRight: 12 },
-  title: { fontFamily: WorkSans.bold, fontSize: 22, fontWeight: '700', color: Colors.black, marginTop: 8 },
-  subtitle: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
+  title: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, marginTop: 8 },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.disabled, marginTop: 4 },
   pictureBox: { alignItems: 'center' },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: Colors.scaffold },
-  hint: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.disabled, marginTop: 6 },
+  hint: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 6 },
   dropDown: { paddingHorizontal: 16, paddingTop: 12 },
   addPictures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 16 },
-  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
+  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
   save: { paddingHorizontal: 16, paddingTop: 20, height: 68, alignItems: 'center', justifyContent: 'center' },
   above: { zIndex: 10, elevation: 10 },
 });

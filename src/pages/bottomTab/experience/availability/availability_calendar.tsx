@@ -8,6 +8,7 @@ import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { HintOverlay } from '../../../../components/widgets/hint_overlay';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize } from '../../../../theme/scale';
 
 /** The wait after a day is chosen before it is checked. */
 export const DAY_CHECK_MS = 100;
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   header: { height: 40 },
   cell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.navy },
-  dayText: { fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text },
+  dayText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   highlighted: { color: BLUE, fontFamily: WorkSans.semiBold, fontWeight: '600' },
   grey: { color: GREY },
   selectedText: { color: Colors.white },

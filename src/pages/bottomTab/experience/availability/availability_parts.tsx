@@ -10,6 +10,7 @@ import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import type { Experience } from '../../../../models/experience';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize } from '../../../../theme/scale';
 import { wallClock } from '../../../../utils/date_time';
 
 export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
@@ -119,9 +120,9 @@ const styles = StyleSheet.create({
   radioChecked: { borderColor: Colors.navy },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
   rowText: { flex: 1 },
-  rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text },
-  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
-  side: { fontFamily: WorkSans.medium, fontSize: 13, color: Colors.text },
+  rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
+  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
+  side: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
   },
   prices: { flex: 1, alignItems: 'center' },
-  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 12, color: Colors.navy },
-  current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: 22, color: Colors.navy },
+  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.caption, color: Colors.navy },
+  current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: FontSize.heading, color: Colors.navy },
   buttons: { gap: 8, alignItems: 'flex-end' },
 });

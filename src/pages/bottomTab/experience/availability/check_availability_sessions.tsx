@@ -8,6 +8,7 @@ import type { CheckAvailabilityPricesAndDatesController } from '../../../../cont
 import type { SessionsGroupModel } from '../../../../models/sessions_group_model';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize } from '../../../../theme/scale';
 import { AvailabilityBookingBar, AvailabilityList, RadioRow, timeText, vacanciesText } from './availability_parts';
 
 const SessionsPanel = observer(function SessionsPanel({
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   groups: { padding: 16, gap: 12 },
   panel: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
   panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
-  panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text, textAlign: 'left' },
+  panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'left' },
 });

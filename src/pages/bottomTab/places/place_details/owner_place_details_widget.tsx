@@ -11,6 +11,7 @@ import { externalLinks } from '../../../../platform/external_links';
 import { mapApps } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { callLink, websiteLink } from '../../../../utils/place_links';
 import { PLACEHOLDER_PICTURE, placePictureSource } from '../place_picture';
@@ -137,20 +138,20 @@ const styles = StyleSheet.create({
   header: { width: '100%', aspectRatio: 2, backgroundColor: Colors.scaffold, overflow: 'hidden' },
   headerSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 8 },
-  name: { fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', color: Colors.text },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.text },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' },
-  distance: { fontFamily: WorkSans.medium, fontSize: 14, color: Colors.navy },
+  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)' },
+  distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ratingValue: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text },
+  ratingValue: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text },
   stars: { flexDirection: 'row' },
-  reviews: { fontFamily: WorkSans.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.6)' },
-  text: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: Colors.text },
+  reviews: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)' },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text },
   section: { marginTop: 4 },
-  sectionTitle: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.text, marginBottom: 4 },
+  sectionTitle: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginBottom: 4 },
   hours: { flexDirection: 'row', gap: 16 },
   hoursRight: { flex: 1 },
-  hoursLine: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.text, paddingVertical: 2 },
+  hoursLine: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, paddingVertical: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   button: {
     height: 36,
@@ -163,6 +164,6 @@ const styles = StyleSheet.create({
   },
   accentButton: { backgroundColor: Colors.navy },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.navy },
+  buttonText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
   accentText: { color: Colors.white },
 });
