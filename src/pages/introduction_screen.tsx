@@ -19,7 +19,7 @@ import { FormButton } from '../components/widgets/form_button';
 import { IntroductionPicture, type IntroductionPictureName } from '../components/widgets/introduction_pictures';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { FontSize } from '../theme/scale';
+import { Elevation, FontSize } from '../theme/scale';
 import { Route } from '../app/route_table';
 
 /** One page of the introduction. */
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    ...Elevation.button,
   },
   pressed: { opacity: 0.85 },
   whiteLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },

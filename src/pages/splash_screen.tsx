@@ -9,7 +9,7 @@ import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pi
 import { Database } from '../db/database';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { FontSize } from '../theme/scale';
+import { Elevation, FontSize } from '../theme/scale';
 import { Route } from '../app/route_table';
 
 /** Leads a person who is not signed in to the introduction on the first run, else to sign-in. */
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 4px 10px rgba(14, 45, 73, 0.3)',
+    ...Elevation.floating,
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', letterSpacing: 0.3 },

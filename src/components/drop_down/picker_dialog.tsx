@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { showDialog, type ModalHandle } from '../widgets/modal_stack';
 
 /** The dialog is never taller than this, nor than the screen allows. */
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     paddingTop: 12,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 12, minHeight: 40 },
   title: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp,
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
 import type { PriceLines } from './catalogue_display_rules';
 
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: 30,
     backgroundColor: Colors.white,
-    boxShadow: `4px 4px 16px ${Colors.divider}`,
+    ...Elevation.card,
   },
   clip: { borderRadius: 16, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 2, backgroundColor: '#ECEFF1', overflow: 'visible' },
   expireOver: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  expire: { height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  expire: { height: 40, borderRadius: 20, backgroundColor: Colors.scrim, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   expireText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center' },
   badgeBox: {
     position: 'absolute',
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CARD_RED,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 3px rgba(244, 67, 54, 0.6)',
+    ...Elevation.button,
   },
   badgeChipText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: CARD_RED },
   deactivatedArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

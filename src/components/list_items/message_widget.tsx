@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Message } from '../../models/message';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
 import { showDialog } from '../widgets/modal_stack';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 14,
     gap: 14,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.10)',
+    ...Elevation.card,
   },
   pressed: { opacity: 0.9 },
   picture: {

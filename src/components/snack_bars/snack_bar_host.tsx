@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import type { AppSnackBar } from './app_snack_bar';
 import { snackBarQueue } from './snack_bar_queue';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     borderRadius: 8,
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.24)',
+    ...Elevation.dialog,
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },

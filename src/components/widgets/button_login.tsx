@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 
 export interface ButtonLoginProps {
   text: string;
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: Colors.primary,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    ...Elevation.button,
   },
   pressed: { opacity: 0.85 },
   label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', textAlign: 'center' },

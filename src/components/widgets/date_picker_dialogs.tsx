@@ -14,7 +14,7 @@ import { Button } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { showDialog } from './modal_stack';
 
 /** The calendar's first view: the days of a month, or the years to pick from. */
@@ -90,7 +90,7 @@ function dayOf({ year, month, day }: DateData): Date {
 
 const calendarTheme = {
   calendarBackground: Colors.background,
-  textSectionTitleColor: 'rgba(0, 0, 0, 0.6)',
+  textSectionTitleColor: TextColors.secondary,
   dayTextColor: Colors.text,
   textDisabledColor: 'rgba(0, 0, 0, 0.26)',
   todayTextColor: Colors.navy,
@@ -311,7 +311,7 @@ function periodMarks(start: Date | null, end: Date | null): MarkedDates {
   const last = end ?? start;
   for (let day = start; !isAfter(day, last); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
     marks[format(day, DAY)] = {
-      color: isSameDay(day, start) || isSameDay(day, last) ? Colors.primary : '#FFECB3',
+      color: isSameDay(day, start) || isSameDay(day, last) ? Colors.primary : Colors.primaryLight,
       textColor: Colors.navy,
       startingDay: isSameDay(day, start),
       endingDay: isSameDay(day, last),
@@ -441,10 +441,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: 28,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   cardHeader: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
-  overline: { color: 'rgba(0, 0, 0, 0.6)', fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500' },
+  overline: { color: TextColors.secondary, fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500' },
   headline: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, marginTop: 10 },
   cardRule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   cardBody: { paddingHorizontal: 8, paddingTop: 4 },
@@ -480,13 +480,13 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   timeBoxInvalid: { borderColor: Colors.error },
-  timeLabel: { marginTop: 6, color: 'rgba(0, 0, 0, 0.6)', fontSize: FontSize.caption, fontFamily: WorkSans.regular },
+  timeLabel: { marginTop: 6, color: TextColors.secondary, fontSize: FontSize.caption, fontFamily: WorkSans.regular },
   timeLabelInvalid: { color: Colors.error },
   timeColon: { fontSize: FontSize.hero, lineHeight: 72, color: Colors.navy, marginHorizontal: 2 },
   period: { marginLeft: 8, width: 52, height: 72, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.3)', overflow: 'hidden' },
   periodRule: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   periodButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  periodChosen: { backgroundColor: '#FFECB3' },
-  periodText: { color: 'rgba(0, 0, 0, 0.6)', fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.small },
+  periodChosen: { backgroundColor: Colors.primaryLight },
+  periodText: { color: TextColors.secondary, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.small },
   periodTextChosen: { color: Colors.navy, fontFamily: WorkSans.bold, fontWeight: '700' },
 });

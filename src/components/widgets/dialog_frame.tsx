@@ -4,7 +4,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { openMail } from '../../pages/contact_us/help_links';
 import { useModal } from './modal_context';
 import { isMailLinkPhrase, type Phrase } from './widget_props';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: 24,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   scroll: { flexGrow: 1 },
   tapArea: { padding: 16, paddingBottom: 24, cursor: 'auto' },

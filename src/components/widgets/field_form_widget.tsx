@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
 import { useFieldValidation } from './form';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multiline: { paddingVertical: 12, textAlignVertical: 'top' },
-  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
+  readOnly: { color: TextColors.secondary },
   error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
 });

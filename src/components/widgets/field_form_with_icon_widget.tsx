@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { keyboardProps, type TextInputType } from './text_input_type';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multiline: { paddingVertical: 12, textAlignVertical: 'top' },
-  disabledText: { color: 'rgba(0, 0, 0, 0.6)' },
+  disabledText: { color: TextColors.secondary },
   icon: { marginLeft: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.3 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },

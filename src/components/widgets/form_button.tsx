@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { Spinner } from '../progress_indicators/spinner';
 import type { FormButtonProps } from './widget_props';
 
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     paddingHorizontal: 16,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
+    ...Elevation.button,
   },
   pressed: { opacity: 0.85 },
   label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', textAlign: 'center' },

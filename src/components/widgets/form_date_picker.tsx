@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { showDatePickerDialog, showTimePickerDialog, type DatePickerMode } from './date_picker_dialogs';
 
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   disabled: { cursor: 'auto' },
   text: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   hint: { color: Colors.disabled },
-  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
+  readOnly: { color: TextColors.secondary },
 });

@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { Spinner } from '../progress_indicators/spinner';
 import type { ImageAnnexed } from '../../models/image_annexed';
 import { Colors } from '../../theme/colors';
+import { Elevation } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { ImageLoader } from './image_loader';
 
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    ...Elevation.button,
   },
   deletePressed: { backgroundColor: '#FDECEA' },
 });

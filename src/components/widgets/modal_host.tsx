@@ -14,7 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { DefaultProgressIndicator } from '../progress_indicators/default_progress_indicator';
 import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     paddingHorizontal: 24,
     paddingTop: 24,
-    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.16)',
+    ...Elevation.sheet,
   },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: FontSize.body, lineHeight: 22 },

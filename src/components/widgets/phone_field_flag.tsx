@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, TextColors } from '../../theme/scale';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
+  readOnly: { color: TextColors.secondary },
   error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
 });

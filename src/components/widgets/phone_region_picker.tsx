@@ -4,7 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
 import { BorderSide, BoxShadow, DecoratedInputBorder, OutlineInputBorder } from './decorated_input_border';
 import { showDialog } from './modal_stack';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: 24,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   titleSide: { width: 40, alignItems: 'flex-end' },

@@ -11,7 +11,7 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 
 export type BrandIconName = ComponentProps<typeof FontAwesome5>['name'];
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+    ...Elevation.sheet,
   },
   item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
   pressed: { opacity: 0.7 },

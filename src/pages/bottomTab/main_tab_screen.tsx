@@ -30,7 +30,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import { InHousePage } from './in_house/in_house_page';
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#FFECB3',
+    backgroundColor: Colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
@@ -381,6 +381,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: Colors.navy,
-    boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.3)',
+    ...Elevation.drawer,
   },
 });

@@ -12,7 +12,7 @@ import { CardField, WalletButton } from '../../platform/card_field';
 import type { WalletProvider } from '../../platform/payments';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { useLeaveWhenNothingToPay } from '../shopping_cart/pay_now_page';
 import './confirm_guest_data_form';
 import { PaymentInfoCard } from './payment_info_card';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    ...Elevation.field,
   },
   button: { marginHorizontal: 16, marginTop: 8, marginBottom: 24 },
 });

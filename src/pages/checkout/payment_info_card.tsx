@@ -7,7 +7,7 @@ import { PRIVACY_POLICY_PATH, productPage } from '../login/login_screen';
 import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { shownAmount } from '../shopping_cart/amount_line';
 
 /** What the guest is about to pay, and how their card is kept safe. */
@@ -50,7 +50,7 @@ export function PaymentInfoCard({ currencySymbol, cents }: { currencySymbol: str
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, margin: 16, padding: 16, borderRadius: 12, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.18)' },
+  card: { backgroundColor: Colors.white, margin: 16, padding: 16, borderRadius: 12, ...Elevation.card },
   lead: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   amount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.display, color: Colors.navy, marginVertical: 6 },
   notice: { textAlign: 'center', fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, marginVertical: 8 },

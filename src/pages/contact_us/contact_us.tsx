@@ -11,7 +11,7 @@ import { Settings } from '../../config/settings';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, openSupportWhatsApp, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -114,7 +114,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
 /** An envelope on its way, for the e-mail card. */
 function MailPicture() {
   return (
-    <PictureDisc tint="#FFECB3">
+    <PictureDisc tint={Colors.primaryLight}>
       <MaterialCommunityIcons name="email-fast-outline" size={ICON_SIZE} color={Colors.navy} />
     </PictureDisc>
   );
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 14,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 18, borderRadius: 14 },
   pressed: { opacity: 0.8 },
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   heading: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, lineHeight: 21, color: Colors.black },
-  line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: 'rgba(0, 0, 0, 0.6)' },
+  line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: TextColors.secondary },
 });

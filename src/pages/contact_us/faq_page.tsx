@@ -9,7 +9,7 @@ import { Settings } from '../../config/settings';
 import { FaqController, type FaqItem, type FaqLinkTarget, type FaqSpan } from '../../controllers/faq_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     fontFamily: WorkSans.regular,
     fontSize: FontSize.small,
     lineHeight: 21,
-    color: 'rgba(0, 0, 0, 0.72)',
+    color: TextColors.secondary,
     textAlign: 'left',
   },
   link: { fontFamily: WorkSans.bold, fontWeight: '700', color: Colors.navy, cursor: 'pointer' },

@@ -7,7 +7,7 @@ import { Route } from '../../app/route_table';
 import { VarloGlyph, VarloIcons } from '../../components/widgets/varlo_icons';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { couponCountText } from './coupon_texts';
 
 /** The cart's promo-codes banner: the number of coupons offered and "Apply", which opens them. */
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 12,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    ...Elevation.card,
   },
   title: { marginLeft: 10, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
   badge: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },

@@ -7,7 +7,7 @@ import { showDialog } from '../../components/widgets/modal_stack';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { couponDialogTitle, handleDiscountText } from './coupon_texts';
 
 /** Pops until `route` is on top; a stack without it stops at its bottom. */
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    ...Elevation.card,
   },
   value: { flex: 1, aspectRatio: 1, backgroundColor: Colors.navy, alignItems: 'center', justifyContent: 'center' },
   valueText: { color: Colors.background, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.title },

@@ -16,7 +16,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 
 export interface EmployeesPageProps {
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 16,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    ...Elevation.card,
     overflow: 'hidden',
   },
   square: { height: '100%', aspectRatio: 1, overflow: 'hidden', backgroundColor: Colors.scaffold },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, padding: 12 },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
-  description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: 'rgba(0, 0, 0, 0.54)' },
+  description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: TextColors.secondary },
   more: {
     alignSelf: 'flex-end',
     height: 30,

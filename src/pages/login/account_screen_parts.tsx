@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: WorkSans.bold, fontSize: FontSize.display, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
   headingBar: { marginTop: 6, width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.primary },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 20, gap: 12 },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   caption: { marginHorizontal: 24, marginBottom: 16 },
 });

@@ -15,7 +15,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, TextColors } from '../../theme/scale';
 import { bindText } from '../../utils/text_field_controller';
 import { Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     fontFamily: WorkSans.regular,
     fontSize: FontSize.small,
     lineHeight: 19,
-    color: 'rgba(0, 0, 0, 0.6)',
+    color: TextColors.secondary,
     textAlign: 'center',
   },
   link: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy, textDecorationLine: 'underline' },

@@ -12,6 +12,7 @@ import { showDialog, type ModalHandle } from '../../components/widgets/modal_sta
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { OwnerController } from '../../controllers/owner_controller';
 import { Colors } from '../../theme/colors';
+import { Elevation } from '../../theme/scale';
 import { pictureAddress } from '../../utils/picture_address';
 import { RequiredValidator } from '../../utils/validators';
 import { MESSAGE_DATE_FORMAT } from './push_messages_guest';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    ...Elevation.floating,
   },
   pressed: { opacity: 0.8 },
 });

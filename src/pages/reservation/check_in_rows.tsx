@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 
 /** The rounded, shadowed card of the check-in screens. */
 export function CheckInCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
   row: {
     flexDirection: 'row',

@@ -77,7 +77,7 @@ export const GuestPrincipalWidget = observer(function GuestPrincipalWidget({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   name: { flexShrink: 1, fontSize: FontSize.body },
-  badge: { backgroundColor: '#FFECB3', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { backgroundColor: Colors.primaryLight, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.caption, fontWeight: '600', color: Colors.navy },
   line: { marginTop: 4 },
   origin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 30, marginTop: 2 },

@@ -6,7 +6,7 @@ import { FormButton } from '../../components/widgets/form_button';
 import type { ProfileController } from '../../controllers/profile_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 
 const PARAGRAPHS = [
   'According to Article 17 of the European GDPR, individuals have the right to have their personal data deleted. This is also known as the "right to be forgotten." Following the GDPR and our privacy policy, you have two options:',
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 16,
     padding: 20,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    ...Elevation.card,
   },
   badge: {
     width: 52,

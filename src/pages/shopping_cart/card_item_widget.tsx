@@ -14,7 +14,7 @@ import { OrderItemExperienceSchedulingModel } from '../../models/order_item_expe
 import type { OrderItemModel } from '../../models/order_item_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { Elevation, FontSize } from '../../theme/scale';
 import { shownAmount } from './amount_line';
 import { isExperienceLine, lineErrorText, lineMaximum, lineTitle, schedulingDayText, schedulingHoursText } from './line_texts';
 
@@ -110,7 +110,7 @@ export const CardItemWidget = observer(function CardItemWidget({ cartController,
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 20, marginHorizontal: 16, marginVertical: 8, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
+  card: { backgroundColor: Colors.white, borderRadius: 20, marginHorizontal: 16, marginVertical: 8, ...Elevation.card },
   picture: { aspectRatio: 2.7, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: Colors.scaffold },
   chip: { position: 'absolute', right: 8, bottom: 8 },
   body: { padding: 12 },

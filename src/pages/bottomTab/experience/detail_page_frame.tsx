@@ -19,7 +19,7 @@ import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { Elevation, FontSize } from '../../../theme/scale';
 import { animateScroll } from '../hostel/animated_scroll';
 import { fastOutSlowIn } from '../hostel/entrance';
 import { headerHeight, moreDetailsOffset, nextHeaderValue, overlayOpacity } from './detail_header';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: Colors.primary,
-    boxShadow: `4px 4px 8px ${Colors.divider}`,
+    ...Elevation.card,
     overflow: 'hidden',
   },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch', gap: 16 },

@@ -7,7 +7,7 @@ import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/t
 import type { TicketModel } from '../../../models/ticket_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, TextColors } from '../../../theme/scale';
 
 /** Indigo 900: the tickets' frames. */
 const INDIGO_900 = '#1A237E';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   entry: { padding: 10, paddingHorizontal: 20, alignItems: 'flex-start' },
   entryTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
-  entryText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
+  entryText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
 });

@@ -22,7 +22,7 @@ import type { SubTheme } from '../../../models/sub_theme';
 import type { ThemeModel } from '../../../models/theme_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, TextColors } from '../../../theme/scale';
 
 const DIALOG_MARGIN_VERTICAL = 24;
 
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, color: Colors.text, paddingHorizontal: 16, marginBottom: 8 },
   kinds: { flexDirection: 'row', paddingHorizontal: 8, marginBottom: 8 },
   kind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 8 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
   kindLabel: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.body, color: Colors.text },

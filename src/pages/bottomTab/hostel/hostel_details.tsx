@@ -15,7 +15,7 @@ import type { OwnerController } from '../../../controllers/owner_controller';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, TextColors } from '../../../theme/scale';
 import { openTelephone, openWhatsApp } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { animateScroll, scrollEffectEnd } from './animated_scroll';
@@ -268,15 +268,15 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
   headingText: { flex: 1 },
   name: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.headline, color: Colors.text },
-  place: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4 },
+  place: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 20 },
   rows: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
   row: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  value: { fontFamily: WorkSans.regular, fontWeight: '400', color: 'rgba(0, 0, 0, 0.55)' },
+  value: { fontFamily: WorkSans.regular, fontWeight: '400', color: TextColors.secondary },
   tappable: { textDecorationLine: 'underline' },
   section: { paddingTop: 8, paddingBottom: 16 },
   inset: { paddingHorizontal: 20 },
   sectionTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 10 },
-  summary: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'justify' },
+  summary: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: TextColors.secondary, textAlign: 'justify' },
   readMore: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
 });

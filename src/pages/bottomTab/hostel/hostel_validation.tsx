@@ -12,7 +12,7 @@ import { Env } from '../../../config/env';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { Elevation, FontSize, TextColors } from '../../../theme/scale';
 import { hostelCodeOf } from './hostel_code';
 import { QrCodeScan } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   or: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 22 },
   rule: { flex: 1, height: 1, backgroundColor: Colors.divider },
-  orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.5)' },
+  orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: TextColors.secondary },
   insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'center', marginTop: 14 },
   codeBox: {
     flexDirection: 'row',
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     borderRadius: 26,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    ...Elevation.field,
   },
   codeInput: {
     flex: 1,

@@ -11,7 +11,7 @@ import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { Elevation, FontSize } from '../../../theme/scale';
 import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { closeAccountPage } from '../../profile/account_app_bar';
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingHorizontal: 40 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 12, padding: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 12, padding: 12, ...Elevation.card },
   picture: {
     width: 64,
     height: 64,

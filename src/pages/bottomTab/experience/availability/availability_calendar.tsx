@@ -18,7 +18,7 @@ export const SOLD_OUT_HINT = 'Sold out';
 export const UNAVAILABLE_HINT = 'Unavailable';
 
 const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
+const BLUE = Colors.blue;
 
 /** What a calendar cell shows of a day. */
 export type DayCellState = 'soldOut' | 'available' | 'unavailable';

@@ -10,11 +10,11 @@ import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import type { Experience } from '../../../../models/experience';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize } from '../../../../theme/scale';
+import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
 import { wallClock } from '../../../../utils/date_time';
 
 export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
-const DIVIDER = '#E0E0E0';
+const DIVIDER = Colors.divider;
 /** Room for "Book now, Pay later" on one line. */
 const BAR_BUTTON_WIDTH = 180;
 
@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   divider: { borderTopWidth: 1, borderTopColor: DIVIDER },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
   rowText: { flex: 1 },
   rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
+  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
   side: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
   bar: {
     flexDirection: 'row',
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 12,
     backgroundColor: Colors.white,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+    ...Elevation.sheet,
   },
   prices: { flex: 1, alignItems: 'center' },
   original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.caption, color: Colors.navy },

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   groups: { padding: 16, gap: 12 },
-  panel: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  panel: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
   panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
   panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'left' },
 });

@@ -11,7 +11,7 @@ import { GeoLocatorController } from '../../../../controllers/place_controller';
 import { mapApps, type MapApp } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize } from '../../../../theme/scale';
+import { FontSize, TextColors } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { moovitLink } from '../../../../utils/place_links';
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: 24 },
   error: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.error, paddingHorizontal: 16, textAlign: 'center' },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, textAlign: 'center' },
-  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', marginBottom: 12 },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: TextColors.secondary, textAlign: 'center', marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,7 @@ import { externalLinks } from '../../../../platform/external_links';
 import { mapApps } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize } from '../../../../theme/scale';
+import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { callLink, websiteLink } from '../../../../utils/place_links';
 import { PLACEHOLDER_PICTURE, placePictureSource } from '../place_picture';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     margin: 16,
     borderRadius: 16,
     backgroundColor: Colors.white,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.14)',
+    ...Elevation.card,
     overflow: 'hidden',
   },
   header: { width: '100%', aspectRatio: 2, backgroundColor: Colors.scaffold, overflow: 'hidden' },
@@ -140,12 +140,12 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
   name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.text },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)' },
+  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary },
   distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ratingValue: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text },
   stars: { flexDirection: 'row' },
-  reviews: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(0, 0, 0, 0.6)' },
+  reviews: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary },
   text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text },
   section: { marginTop: 4 },
   sectionTitle: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginBottom: 4 },
