@@ -134,7 +134,7 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
             <Text style={styles.location}>{item.exp_location}</Text>
             <VerifiedMark text={verifiedText(item)} gap={8} keepSpace />
           </View>
-          <View style={[styles.column, styles.end]}>
+          <View style={styles.priceColumn}>
             <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={FontSize.headline} />
             {isOffline ? (
               <View style={styles.bookNow}>
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 8 },
+  // As wide as its price and button, so that "Now €10.00" stays on one line; the location takes what is left.
+  priceColumn: { flexShrink: 0, alignItems: 'flex-end', gap: 8, marginLeft: 'auto' },
   location: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, lineHeight: 12 * 1.2, color: Colors.text },
   bookNow: { marginBottom: 7, alignSelf: 'stretch' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
