@@ -14,6 +14,7 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import type { OrderModel } from '../../models/order_model';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { OrderRow, orderCardStyle } from './order_rows';
@@ -60,7 +61,9 @@ export const OrderPage = observer(function OrderPage({ cartController, signupCon
       {withAppBar && (
         <AppBar variant="brand" title={signupController.isOwner ? 'Orders' : 'My Orders'} onBack={() => Navigation.pop()} />
       )}
-      <SearchBar controller={controller.filter} onSearch={() => void controller.listOrders()} />
+      <View style={styles.search}>
+        <SearchBar controller={controller.filter} onSearch={() => void controller.listOrders()} />
+      </View>
       {controller.orders.length === 0 ? (
         <NoDataWidget
           message={
@@ -85,5 +88,7 @@ export const OrderPage = observer(function OrderPage({ cartController, signupCon
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
+  // The search bar keeps the screen's gutter, as on the other lists.
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.xs },
   tile: { height: 150 },
 });

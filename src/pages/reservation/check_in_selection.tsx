@@ -142,5 +142,5 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
   content: { paddingBottom: 24 },
-  search: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.lg },
 });

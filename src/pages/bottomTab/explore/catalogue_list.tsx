@@ -14,7 +14,7 @@ import type { Experience } from '../../../models/experience';
 import { openFilterExperience } from '../filter_experience/filter_experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Spacing } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 
 export const NO_CATALOGUE_TEXT = "This hostel hasn't selected any experiences for you yet.";
@@ -156,7 +156,7 @@ export const CatalogueList = observer(function CatalogueList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { paddingHorizontal: 16, paddingTop: 12 },
+  top: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   count: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },

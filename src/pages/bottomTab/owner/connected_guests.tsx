@@ -11,7 +11,7 @@ import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize } from '../../../theme/scale';
+import { Elevation, FontSize, Spacing } from '../../../theme/scale';
 import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { closeAccountPage } from '../../profile/account_app_bar';
@@ -89,7 +89,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.sm },
   empty: { flex: 1, paddingHorizontal: 40 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 12 },

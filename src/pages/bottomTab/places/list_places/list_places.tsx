@@ -18,7 +18,7 @@ import type { FilterOwnerPlace } from '../../../../models/filter_owner_place';
 import type { OwnerPlace } from '../../../../models/owner_place';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize } from '../../../../theme/scale';
+import { FontSize, Spacing } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { countLine, placesTitle } from '../place_texts';
 import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
@@ -139,7 +139,7 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  head: { paddingHorizontal: 16, paddingTop: 12 },
+  head: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   count: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
