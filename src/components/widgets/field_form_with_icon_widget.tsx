@@ -70,8 +70,16 @@ export const FieldFormWithIconWidget = observer(function FieldFormWithIconWidget
   );
 });
 
-const styles = StyleSheet.create({
+/** The underlined row's frame, trailing icon and line, for the fields that take its look. */
+export const underlinedField = StyleSheet.create({
   frame: { marginLeft: 8, marginRight: 16 },
+  icon: { marginLeft: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.3 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginTop: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...underlinedField,
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: {
     flex: 1,
@@ -88,8 +96,5 @@ const styles = StyleSheet.create({
   },
   multiline: { paddingVertical: 12, textAlignVertical: 'top' },
   disabledText: { color: TextColors.secondary },
-  icon: { marginLeft: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  faded: { opacity: 0.3 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  divider: { height: 1, backgroundColor: Colors.divider, marginTop: 1 },
 });

@@ -194,7 +194,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
             </Pressable>
           </View>
           {lines.map(line)}
-          <PhoneFieldFlag controller={phone} label="Phone *" hint="Phone *" enabled={loaded} margin={{ top: 12, bottom: 4 }} />
+          <PhoneFieldFlag controller={phone} label="Phone *" hint="Phone *" enabled={loaded} underlinedWithIcon="phone" />
           {afterPhone.map(line)}
           <View style={styles.dropDown}>
             <DropDownCountry
