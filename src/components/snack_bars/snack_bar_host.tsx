@@ -9,6 +9,16 @@ import { Elevation, FontSize } from '../../theme/scale';
 import type { AppSnackBar } from './app_snack_bar';
 import { snackBarQueue } from './snack_bar_queue';
 
+/** The margin below a bottom bar. */
+const BAR_MARGIN = 12;
+
+/**
+ * The height a bar with a title and a line takes at the bottom, with its
+ * margin: a page whose last lines must stay readable while a bar is up (a
+ * notice under the button that raised it) leaves this much room below them.
+ */
+export const SNACK_BAR_ROOM = BAR_MARGIN + 72;
+
 /**
  * Shows the message bar at the bottom of the screen, over everything else.
  * Render it once at the root, after the modal host.
@@ -21,7 +31,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
     <View
       style={[
         styles.host,
-        shown.bar.atTop ? { justifyContent: 'flex-start', paddingTop: 12 + (insets?.top ?? 0) } : { paddingBottom: 12 + (insets?.bottom ?? 0) },
+        shown.bar.atTop ? { justifyContent: 'flex-start', paddingTop: BAR_MARGIN + (insets?.top ?? 0) } : { paddingBottom: BAR_MARGIN + (insets?.bottom ?? 0) },
       ]}
     >
       <SnackBarView key={shown.id} bar={shown.bar} onClose={snackBarQueue.close} />
