@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize, TextColors } from '../../theme/scale';
+import { deviceRegionCode, phoneRegions } from '../../utils/phone_numbers';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
@@ -26,6 +27,8 @@ export interface PhoneFieldFlagProps {
   /** Whether the number can be edited, the region chosen and the number validated. */
   enabled?: boolean;
   margin?: EdgeInsets;
+  /** The region code an empty number starts on (the hostel's country); without it, the device's region. */
+  startRegion?: string | null;
   /** Drawn as an underlined row with this icon at its right, like the forms' other underlined fields, in place of the shadowed box. */
   underlinedWithIcon?: MaterialIconName;
 }
@@ -39,8 +42,9 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
   enabled = true,
   margin = FIELD_BOX_MARGIN,
   underlinedWithIcon,
+  startRegion = null,
 }: PhoneFieldFlagProps) {
-  const state = useMemo(() => new PhoneFieldState(controller), [controller]);
+  const state = useMemo(() => new PhoneFieldState(controller, phoneRegions, () => [startRegion, deviceRegionCode()]), [controller, startRegion]);
   useEffect(() => state.follow(), [state]);
   const error = useFieldValidation(() => state.validate(enabled, validator));
 

@@ -14,7 +14,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { useLeaveWhenNothingToPay } from '../shopping_cart/pay_now_page';
-import './confirm_guest_data_form';
+import { hostelRegion } from './confirm_guest_data_form';
 import { PaymentInfoCard } from './payment_info_card';
 
 const closeKeyboard = () => Keyboard.dismiss();
@@ -100,7 +100,13 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
             >
               <View pointerEvents="none" style={styles.phone}>
                 <View style={styles.phoneField}>
-                  <PhoneFieldFlag controller={cartController.phoneController} label="Phone Number" hint="999 999 999" enabled={false} />
+                  <PhoneFieldFlag
+                    controller={cartController.phoneController}
+                    label="Phone Number"
+                    hint="999 999 999"
+                    enabled={false}
+                    startRegion={hostelRegion(cartController.guest)}
+                  />
                 </View>
                 <MaterialIcons name="edit" size={20} color={Colors.navy} style={styles.editIcon} />
               </View>
