@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.divider },
   input: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, and would push the row past its frame.
+    minWidth: 0,
     height: 46,
     paddingHorizontal: 12,
     paddingVertical: 0,

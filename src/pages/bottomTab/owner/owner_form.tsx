@@ -25,7 +25,7 @@ import { OwnerImage } from '../../../models/owner_image';
 import { imagePicker } from '../../../platform/image_picker';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Spacing, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
@@ -248,14 +248,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   scroll: { paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  // Under the bar: the name and the picture start at the top of the page.
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.gutter, paddingBottom: Spacing.lg },
   headerText: { flex: 1, paddingRight: 12 },
   title: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, marginTop: 8 },
-  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.disabled, marginTop: 4 },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: TextColors.hint, marginTop: Spacing.xs },
   pictureBox: { alignItems: 'center' },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: Colors.scaffold },
   hint: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 6 },
-  dropDown: { paddingHorizontal: 16, paddingTop: 12 },
+  // The pickers' text and arrow line up with the underlined fields' text and icons.
+  dropDown: { paddingLeft: Spacing.sm, paddingRight: Spacing.lg, paddingTop: Spacing.md },
   addPictures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 16 },
   addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
   save: { paddingHorizontal: 16, paddingTop: 20, height: 68, alignItems: 'center', justifyContent: 'center' },
