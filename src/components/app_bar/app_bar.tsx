@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,7 @@ import { Route } from '../../app/route_table';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { Elevation, Spacing } from '../../theme/scale';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { MaterialIconName } from '../widgets/field_form_with_icon_widget';
 
 /**
  * - `brand`: the raised white bar of the hub and of the pages over it;
