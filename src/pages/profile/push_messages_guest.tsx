@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
@@ -66,8 +67,8 @@ const InboxBody = observer(function InboxBody({ allowed, profileController }: { 
     );
   }
   return (
-    <FlatList
-      data={messages}
+    <FlashList
+      data={messages.slice()}
       keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}

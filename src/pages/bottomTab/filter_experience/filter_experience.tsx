@@ -230,6 +230,7 @@ export const FilterExperience = observer(function FilterExperience({
             <DropDownListForm>
               <DropDownSubTheme
                 selected={subTheme}
+                commonsController={commons}
                 onChanged={(value) => {
                   setSubTheme(value);
                   write((model) => (model.subTheme = value));
