@@ -1,12 +1,10 @@
 import { writeFileSync } from 'node:fs';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { resetService, stepShots } from './helpers';
+import { expect, resetService, START_TIMEOUT, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
-// The start screen waits 1 s and checks the session before the splash shows.
-const START_TIMEOUT = 15_000;
 // The stand-in's card that is approved at once (service/payment_test_mode.ts).
 const CARD_SUCCEEDS = '4242 4242 4242 4242';
 /** A screen's first field is this many presses of Tab away, at most. */

@@ -20,6 +20,7 @@ const input = () => screen.getByLabelText('Phone Number');
 const prefix = () => screen.getByTestId('phone-prefix');
 const errors = () => screen.queryAllByRole('alert').map((node) => node.props.children as string);
 
+// An empty number starts on the region given, here Spain.
 async function showField(text: string, { enabled = true, required = false } = {}) {
   const controller = new TextFieldController(text);
   const validation = new FormValidation();
@@ -31,6 +32,7 @@ async function showField(text: string, { enabled = true, required = false } = {}
           label="Phone Number"
           hint={HINT}
           enabled={enabled}
+          startRegion="ES"
           validator={required ? (value) => (value === '' ? 'Phone number is required!' : undefined) : undefined}
         />
       </Form>
@@ -54,7 +56,7 @@ describe('PhoneFieldFlag', () => {
     ${'+5511987654321'} | ${'BR +55, Brazil'}         | ${'11 98765 4321'} | ${undefined}
     ${'+34612345678'}   | ${'ES +34, Spain'}          | ${'612 34 56 78'}  | ${undefined}
     ${'+3519123'}       | ${'PT +351, Portugal'}      | ${'912 3'}         | ${'Phone number is invalid!'}
-    ${''}               | ${'AF +93, Afghanistan'}    | ${''}              | ${'Phone number is invalid!'}
+    ${''}               | ${'ES +34, Spain'}          | ${''}              | ${'Phone number is invalid!'}
   `('the stored number "$stored" shows $prefixLabel and "$shown"', async ({ stored, prefixLabel, shown, error }) => {
     const { validate } = await showField(stored);
     expect(prefix()).toHaveAccessibleName(prefixLabel);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton, Switch, Text as PaperText, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { Spinner } from '../../components/progress_indicators/spinner';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { hiddenFromAssistive } from '../../components/widgets/dialog_focus';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
@@ -12,9 +13,10 @@ import { TravelType, travelTypeText } from '../../models/enumerations/travel_typ
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInPageFrame } from './check_in_page_frame';
-import { CheckInCard, RuledHeading, SmallSpinner } from './check_in_rows';
+import { CheckInCard, RuledHeading } from './check_in_rows';
 import { NOTE_HINT } from './check_in_details';
 import { CheckInDateField, CheckOutDateField } from './reservation_widget';
+import { FontSize, Spacing } from '../../theme/scale';
 
 const TRAVEL_TYPES: readonly TravelType[] = [TravelType.work, TravelType.leisure];
 
@@ -104,7 +106,7 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 
       <View style={styles.action}>
         {controller.busy ? (
-          <SmallSpinner label="Saving" />
+          <Spinner size="small" accessibilityLabel="Saving" style={{ marginVertical: Spacing.sm }} />
         ) : (
           <FormButton
             text={withEscorts ? 'Continue Check-in' : 'Confirm Check-in'}
@@ -120,20 +122,20 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 const styles = StyleSheet.create({
   caption: {
     fontFamily: WorkSans.semiBold,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     color: Colors.text,
     marginHorizontal: 20,
     marginTop: 4,
     marginBottom: 6,
   },
-  question: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.text },
+  question: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   radios: { flexDirection: 'row', marginTop: 4, marginLeft: -12 },
   // Paper's radio item: the mark, then the label, on one line.
   radioItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 16 },
   radioItemLabel: { flexShrink: 1, flexGrow: 1, textAlign: 'right' },
   radio: { paddingVertical: 2, paddingHorizontal: 8 },
-  radioLabel: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.text, marginLeft: 4, flexGrow: 0 },
+  radioLabel: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text, marginLeft: 4, flexGrow: 0 },
   switchCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   switchText: { flexShrink: 1 },
   action: { marginHorizontal: 16, marginTop: 4 },
