@@ -77,7 +77,8 @@ test('a connected guest keeps the session across a reload, and "Log Out" returns
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByRole('button', { name: 'Log Out' })).toBeVisible();
   for (const entry of ['Meet Our Staff', 'Recommendations', 'Hostel Essential Info', 'Check-ins', 'Hostel Search', 'My Orders', 'Promo Codes', 'Settings', 'Help']) {
-    await expect(menu.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    // "Promo Codes" says its count after its text.
+    await expect(menu.getByRole('button', { name: new RegExp(`^${entry}( \\S+)?$`) })).toBeVisible();
   }
   await page.waitForTimeout(400);
   await shot('side menu');

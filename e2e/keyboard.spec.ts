@@ -107,6 +107,8 @@ test('a guest signs in and pays the cart with the keyboard alone, the first fiel
   const checkout = page.getByTestId('check-out-page');
   const editPhone = checkout.getByRole('button', { name: 'Edit phone number' });
   await expect(editPhone).toBeVisible();
+  // The order's progress sheet holds the keyboard until it goes.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   presses['checkout: Edit phone number'] = await tabTo(page, editPhone, { most: FIRST_FIELD_WITHIN });
   await page.keyboard.press('Enter');
   const phoneDialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Confirm your phone' }) });

@@ -51,7 +51,7 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
   await settle(page);
   await shot('region picker');
   await page.getByRole('button', { name: 'Portugal +351' }).click();
-  await expect(profile.getByRole('button', { name: '+351 Portugal' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'PT +351, Portugal' })).toBeVisible();
 
   await phone.fill('');
   await phone.pressSequentially('912345678');
@@ -72,7 +72,7 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
   const menu = await openMenu(page);
   await expect(menu.getByText('Ana Souza Lima')).toBeVisible();
   await menu.getByRole('button', { name: 'Edit Profile' }).click();
-  await expect(profile.getByRole('button', { name: '+351 Portugal' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'PT +351, Portugal' })).toBeVisible();
   await expect(profile.getByLabel('Phone Number')).toHaveValue('912 345 678');
   await expect(profile.getByLabel('Profession')).toHaveValue('Architect');
   await shot('profile reopened');

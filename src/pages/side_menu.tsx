@@ -261,8 +261,8 @@ function MenuItem({ entry, disabled = false }: { entry: MenuEntry; disabled?: bo
       onPress={entry.onPress}
       disabled={disabled}
       accessibilityRole="button"
-      // The count it shows, after its text ("Promo Codes 3").
-      accessibilityLabel={entry.showIndicator === true && entry.labelIndicator ? `${entry.text} ${entry.labelIndicator}` : entry.text}
+      // An entry with a count is named by what it shows, its text then the count ("Promo Codes 3").
+      accessibilityLabel={entry.showIndicator === true ? undefined : entry.text}
       accessibilityState={{ disabled }}
       android_ripple={{ color: Colors.splash }}
       style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed, disabled && styles.dimmed]}

@@ -61,7 +61,8 @@ function useFocusTrap(box: RefObject<View | null>, onEscape: (() => void) | unde
     node.addEventListener('keydown', onKeyDown);
     return () => {
       node.removeEventListener('keydown', onKeyDown);
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // Back where it was, unless that control has gone with its screen meanwhile.
+      if (before?.isConnected && before.getClientRects().length > 0) before.focus({ preventScroll: true });
     };
   }, [box, active]);
 }

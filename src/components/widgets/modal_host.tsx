@@ -71,6 +71,8 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: appear }]}>
         <Pressable
           accessible={false}
+          // Taps only: Escape closes the dialog for the keyboard.
+          tabIndex={-1}
           testID="modal-backdrop"
           onPress={() => modalStack.dismiss(entry.id)}
           style={[StyleSheet.absoluteFill, { cursor: entry.dismissible ? 'pointer' : 'auto' }]}

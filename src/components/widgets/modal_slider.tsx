@@ -190,6 +190,8 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
         >
           <Animated.FlatList
             ref={list}
+            // The keyboard scrolls through the pictures once it is here.
+            tabIndex={0}
             data={data}
             horizontal
             keyExtractor={(index: number) => String(index)}

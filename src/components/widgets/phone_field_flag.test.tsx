@@ -90,7 +90,7 @@ describe('PhoneFieldFlag', () => {
     expect(screen.getByText('Select region')).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByLabelText('Search...'), 'spa');
-    await fireEvent.press(screen.getByRole('button', { name: 'ES Spain +34' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Spain \+34/ }));
 
     expect(screen.queryByText('Select region')).toBeNull();
     expect(controller.text).toBe('+34912345678');
@@ -102,7 +102,7 @@ describe('PhoneFieldFlag', () => {
     const { controller } = await showField('+447911123456');
     await fireEvent.press(prefix());
     await fireEvent.changeText(screen.getByLabelText('Search...'), 'jersey');
-    await fireEvent.press(screen.getByRole('button', { name: 'JE Jersey +44' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Jersey \+44/ }));
     expect(controller.text).toBe('+447911123456');
     expect(prefix()).toHaveAccessibleName('JE +44, Jersey');
 

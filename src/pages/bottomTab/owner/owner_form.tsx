@@ -240,9 +240,10 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 const ProfilePicture = observer(function ProfilePicture({ controller }: { controller: OwnerController }) {
   const picked = controller.profileForm.image;
   const url = pictureAddress(controller.owner?.image?.url);
-  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" />;
-  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} name={controller.owner?.hostel_name ?? undefined} />;
-  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" />;
+  const name = controller.owner?.hostel_name ?? '';
+  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" accessibilityLabel={name} />;
+  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} name={name} />;
+  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" accessibilityLabel="" />;
 });
 
 const styles = StyleSheet.create({
