@@ -104,6 +104,8 @@ function HeightFittedPicture({ source }: { source: ImageSourcePropType }) {
           source={source}
           contentFit={wide ? 'cover' : 'contain'}
           style={StyleSheet.absoluteFill}
+          // The carousel around it says which picture of how many this is.
+          accessibilityLabel=""
           onLoad={({ source }) => setWide(source.width > source.height * 2)}
         />
       </View>

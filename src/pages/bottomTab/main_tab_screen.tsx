@@ -182,6 +182,8 @@ function TabPager({ pages, index, onSwipe }: { pages: TabPage[]; index: number; 
       onScroll={onScroll}
       onLayout={onLayout}
       style={styles.fill}
+      // A page without controls still scrolls by keyboard.
+      tabIndex={0}
       testID="tab-pager"
     >
       {pages.map((page, position) => (

@@ -70,7 +70,7 @@ interface TileProps<T extends HouseTextModel> {
 function HouseTextTile<T extends HouseTextModel>({ item, isOwner, onEdit, onDelete }: TileProps<T>) {
   const [expanded, setExpanded] = useState(false);
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} testID="house-text">
       {/* A tap on the row opens it; to the keyboard its title does, beside the owner's buttons. */}
       <Pressable onPress={() => setExpanded(!expanded)} accessible={false} tabIndex={-1} style={styles.tileRow}>
         <Pressable
