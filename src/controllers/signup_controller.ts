@@ -13,7 +13,7 @@ import { Database } from '../db/database';
 import { ExperiencePaymentTypeEnum } from '../models/enumerations/experience_payment_type_enum';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
-import { isJsonMap, JsonReadError } from '../models/json';
+import { isJsonMap } from '../models/json';
 import { Owner } from '../models/owner';
 import { SignInCredentialModel } from '../models/sign_in_credential_model';
 import type { FederatedCredential, FederatedUser } from '../platform/federated_sign_in';
@@ -30,9 +30,17 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
-import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT, type ActionSteps } from './kit';
+import { failureText, GuardedAction, isRefusal, touch, track, UNREACHABLE_TEXT, type ActionSteps } from './kit';
 import { OwnerController } from './owner_controller';
-import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
+import {
+  afterSavedCredential,
+  afterTokenCheck,
+  experienceLinkStep,
+  invitationLinkStep,
+  NothingStoredError,
+  pendingCodeStep,
+  type GuestLink,
+} from './session_roads';
 import { Route } from '../app/route_table';
 
 /** What the roads look at of a guest. */
@@ -267,7 +275,7 @@ export class SignupControllerStore {
     let credentialFailure: unknown = null;
     try {
       const credential = await Database.credential();
-      if (credential.email === '' || credential.password === '') throw new Error('No saved credential');
+      if (credential.email === '' || credential.password === '') throw new NothingStoredError('No saved credential');
       // The saved credential belongs to the kind of account that signed in last.
       if ((await preferences.getBool('is_owner')) === true) this.setOption(ButtonOptionsOwner.owner);
       await this.signIn({ savedCredential: credential });
@@ -324,7 +332,7 @@ export class SignupControllerStore {
   async customCheckToken(): Promise<void> {
     await this.checkDevice();
     const session = await new LoginRepository().checkToken();
-    if (session === null) throw new JsonReadError('No session to restore');
+    if (session === null) throw new NothingStoredError('No session to restore');
     // A renewed token replaces the stored one; an answer without one keeps it.
     if (session.token !== null) await this.setToken(session.token);
     runInAction(() => {
@@ -343,10 +351,14 @@ export class SignupControllerStore {
   }
 
   /**
-   * Signs out fully: the saved credential and the token first, then every
-   * piece of session state, then each subsystem through its own sign-out,
-   * one after the other, so that one failing does not skip the others.
-   * Never fails.
+   * Signs out: the saved credential and the token first, then the session's
+   * accounts, then each subsystem through its own sign-out, one after the
+   * other, so that one failing does not skip the others. Never fails.
+   *
+   * What is not the session stays: a hostel code or an invitation link
+   * waiting for the next sign-in (the restore at start signs out before the
+   * person signs in), the account kind of the last sign-in, the federated
+   * credential waiting to be linked, and the fields.
    */
   async signOut(): Promise<void> {
     await Promise.all([
@@ -354,22 +366,11 @@ export class SignupControllerStore {
         .then((credential) => credential.delete())
         .catch((error: unknown) => log.error('SignupControllerStore.signOut credential', error)),
       this.setToken(null).catch((error: unknown) => log.error('SignupControllerStore.signOut token', error)),
-      Promise.all([preferences.remove('is_owner'), preferences.remove('user_id')]).catch((error: unknown) =>
-        log.error('SignupControllerStore.signOut preferences', error),
-      ),
     ]);
     runInAction(() => {
       this.owner = null;
       this.guest = null;
-      this.isOwner = false;
       this.selectedOwner = null;
-      this.pendingHostelCode = '';
-      this.invitationLink = null;
-      this.firebaseUser = null;
-      this.pendingCredential = null;
-      this.pendingEmail = null;
-      this.socialName = null;
-      this.clearFields();
     });
     for (const [what, signOut] of [
       ['cart', () => AppStores.cartController.signOut()],
@@ -443,8 +444,8 @@ export class SignupControllerStore {
     const { error } = result;
     const deactivated = error instanceof ApiError && isJsonMap(error.data) && error.data.deactivated_at != null;
     if (deactivated) this.offerReactivation(attemptEmail);
-    // The restore at start offers its own retry when the service cannot be reached.
-    else if (!(savedCredential && isUnreachable(error))) {
+    // The restore at start offers its own retry when the service cannot be reached or read.
+    else if (!(savedCredential && afterSavedCredential(error) === 'offer-retry')) {
       AppSnackBar.alert(error instanceof ApiError ? (serviceMessage(error.data) ?? SIGN_IN_FAILED) : SIGN_IN_FAILED, { title: OOPS }).show();
     }
     if (savedCredential) throw error;

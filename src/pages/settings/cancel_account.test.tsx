@@ -87,7 +87,8 @@ describe('CancelAccount', () => {
 
     await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined }));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(await sessionLeft()).toEqual({ token: '', credential: '', userId: null, guest: null });
+    // The account's id stays, as after any sign-out; without a token nothing is sent with it.
+    expect(await sessionLeft()).toEqual({ token: '', credential: '', userId: 1, guest: null });
     expect(screen.queryByRole('header', { name: CONFIRM_TITLE })).toBeNull();
     expect(await screen.findByText(success)).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
