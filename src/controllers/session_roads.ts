@@ -53,18 +53,17 @@ export type LinkStep =
   | 'wait'
   /** A link without a hostel code: nothing to do. */
   | 'drop'
-  /** Already that hostel's guest: only the experience opens. */
-  | 'open-experience'
   /** A guest of another hostel confirms the change first. */
   | 'confirm-hostel-change'
-  /** A guest without a hostel joins at once. */
+  /** The guest joins the link's hostel (a guest already there is only welcomed again), then its experience opens. */
   | 'join';
 
 export function invitationLinkStep(guest: GuestLink | null, code: string | null | undefined): LinkStep {
   if (guest === null) return 'wait';
   if (!code) return 'drop';
-  if (guest.hostelCode === code) return 'open-experience';
-  return guest.hostelCode !== null ? 'confirm-hostel-change' : 'join';
+  // Moving a guest off their hostel is asked first, as every other way of changing hostel is.
+  if (guest.hostelCode !== null && guest.hostelCode !== code) return 'confirm-hostel-change';
+  return 'join';
 }
 
 /** Before a link's experience opens: whether its hostel must be confirmed first. */

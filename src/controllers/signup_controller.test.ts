@@ -899,15 +899,40 @@ describe('invitation links', () => {
     expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
   });
 
-  test('a link that arrives while signed out wins over the launch link, which is not handled later', async () => {
+  test('the launch link counts once, winning in the first call; a link that arrives later is followed, not the launch link again', async () => {
     invitationLinks.launch = link('code=MADR03');
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
     await run(store.handleDynamicLinks(link('code=LISB01')));
+    expect(store.invitationLink?.code).toBe('MADR03');
     await run(store.signIn());
-    await until(() => requestsTo('POST', '/guests/confirm_hostel').length === 1, 'the connection');
-    await run(store.handleDynamicLinks());
-    await elapse(2000);
+    await until(() => store.guest?.owner?.varlo_hostel_id === 'MADR03', 'the connection');
+
+    const stop = store.watchInvitationLinks();
+    invitationLinks.arrive(link('code=LISB01'));
+    await until(() => hasDialog('Warning!'), 'the warning');
+    press('Warning!', 'Confirm');
+    await until(() => store.guest?.owner?.varlo_hostel_id === 'LISB01', 'the second connection');
+    stop();
+
+    expect(requestsTo('POST', '/guests/confirm_hostel').map((request) => request.body)).toEqual([{ varlo_hostel_id: 'MADR03' }, { varlo_hostel_id: 'LISB01' }]);
+  });
+
+  test('a link that arrives while the restore runs survives its sign-out and is followed after the sign-in', async () => {
+    const store = storeWith();
+    const stop = store.watchInvitationLinks();
+
+    const restored = store.checkLogin();
+    invitationLinks.arrive(link('code=LISB01&experience_id=101'));
+    await run(restored);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.splash]);
+    expect(store.invitationLink?.code).toBe('LISB01');
+
+    store.setEmail('bruno@example.com');
+    store.setPassword('guest123');
+    await run(store.signIn());
+    await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
+    stop();
 
     expect(requestsTo('POST', '/guests/confirm_hostel').map((request) => request.body)).toEqual([{ varlo_hostel_id: 'LISB01' }]);
     expect(store.guest?.owner?.varlo_hostel_id).toBe('LISB01');
@@ -961,15 +986,18 @@ describe('invitation links', () => {
     await elapse(2000);
     stop();
 
-    expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
+    // The experience step tries the hostel once more, as it does after any connection; its failure is only printed.
+    expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(2);
+    expect(dialogs().filter(({ content }) => content.type !== 'view' && content.props.title === 'Error :(')).toHaveLength(1);
     expect(requestsTo('GET', '/experiences/101')).toHaveLength(0);
     expect(store.guest?.owner).toBeFalsy();
   });
 
-  test('a guest of the linked hostel is not connected again; the experience opens', async () => {
+  test('a guest of the linked hostel joins it again: no request, the welcome, then the experience', async () => {
     const store = await signedIn('ana@example.com');
 
     await run(store.handleDynamicLinks(link('code=LISB01&experience_id=101')));
+    await until(() => hasDialog('Welcome to Lisbon Central Hostel'), 'the welcome');
     await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);

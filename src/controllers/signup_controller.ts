@@ -635,14 +635,16 @@ export class SignupControllerStore {
   }
 
   /**
-   * Remembers a link (a newly arrived one wins over the launch link) and,
-   * for a signed-in guest, connects them to its hostel and opens its
-   * experience, a moment later, so that the hub is up first. A link seen
-   * while nobody is signed in waits for the next sign-in.
+   * Remembers a link and, for a signed-in guest, connects them to its hostel
+   * and opens its experience, a moment later, so that the hub is up first. A
+   * link seen while nobody is signed in waits for the next sign-in. The
+   * launch link counts once, in the first call, where it wins over the link
+   * given; after that each link that arrives is followed, and a link acted on
+   * is forgotten, so no later sign-in takes the guest back to it.
    */
   async handleDynamicLinks(link?: string | null): Promise<void> {
     const launch = await this.takeLaunchLink();
-    const chosen = this.parseLink(link) ?? launch;
+    const chosen = launch ?? this.parseLink(link);
     if (chosen) this.invitationLink = chosen;
     const guest = this.guest;
     const current = this.invitationLink;
@@ -654,11 +656,6 @@ export class SignupControllerStore {
     try {
       switch (step) {
         case 'drop':
-          return;
-        case 'open-experience':
-          await delay(LINK_CONNECT_DELAY_MS);
-          await delay(LINK_EXPERIENCE_DELAY_MS);
-          await this.handleExperienceDynamicLinks(current);
           return;
         case 'confirm-hostel-change':
           await delay(LINK_CONNECT_DELAY_MS);
@@ -673,11 +670,9 @@ export class SignupControllerStore {
     }
   }
 
-  /** Joins the link's hostel; its experience opens only when the guest is now that hostel's. */
+  /** Joins the link's hostel (it reports its own refusals), then its experience step follows. */
   private async joinAndOpenExperience(guest: Guest, code: string, link: InvitationLink): Promise<void> {
     await new OwnerController({ guest }).validateQrCode(code);
-    // A refused code or an open check-in was already reported: nothing more to open.
-    if (guest.owner?.varlo_hostel_id !== code) return;
     await delay(LINK_EXPERIENCE_DELAY_MS);
     await this.handleExperienceDynamicLinks(link);
   }
