@@ -10,7 +10,6 @@ import { CartController } from '../controllers/cart_controller';
 import { CheckAvailabilityController } from '../controllers/check_availability_controller';
 import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { PlaceController } from '../controllers/place_controller';
-import { SignupControllerStore } from '../controllers/signup_controller';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
 import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
@@ -218,7 +217,7 @@ describe('the route table', () => {
       undefined,
     );
 
-    const own = { signupController: new SignupControllerStore(), cartController: new CartController(), placeController: new PlaceController() };
+    const own = { signupController: AppStores.newSignupController(), cartController: new CartController(), placeController: new PlaceController() };
     await act(() => Navigation.push(Route.home, own));
     expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(own, undefined);
   });

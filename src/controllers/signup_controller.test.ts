@@ -328,7 +328,7 @@ describe('restore at start', () => {
   ])('a valid token: %s, then the hub opens', async (_case, email, wait) => {
     await signedIn(email);
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     const started = Date.now();
     const restored = store.checkLogin();
@@ -350,7 +350,7 @@ describe('restore at start', () => {
   test('an owner token restores the owner session', async () => {
     await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
 
@@ -362,7 +362,7 @@ describe('restore at start', () => {
     await signedIn('ana@example.com');
     standIn.current.state.sessions.clear();
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
 
@@ -385,7 +385,7 @@ describe('restore at start', () => {
     await signedIn('bruno@example.com');
     standIn.current.state.sessions.clear();
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     const restored = store.checkLogin();
     await until(() => requestsTo('POST', '/guests/login').length === 1, 'the sign-in');
@@ -400,7 +400,7 @@ describe('restore at start', () => {
     await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
     standIn.current.state.sessions.clear();
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
 
@@ -414,7 +414,7 @@ describe('restore at start', () => {
     standIn.current.state.sessions.clear();
     standIn.current.state.accounts.passwords.set('guest:bruno@example.com', 'changed-elsewhere');
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
     await elapse(400);
@@ -458,7 +458,7 @@ describe('restore at start', () => {
       await nextRun();
       const service = await answering({ '/api/v1/guests/token': { status: 200, body, type } });
       aimAt(service.url);
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
       await elapse(400);
@@ -484,7 +484,7 @@ describe('restore at start', () => {
       const service = await answering({ '/api/v1/guests/token': { status, body: '{"message":"Invalid token"}' } });
       aimAt(service.url);
       const login = jest.spyOn(ApiLogin.prototype, 'login');
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
       await service.close();
@@ -498,7 +498,7 @@ describe('restore at start', () => {
       await nextRun();
       const service = await answering({ '/api/v1/guests/login': { status: 200, body: '<html>Maintenance</html>', type: 'text/html' } });
       aimAt(service.url);
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
       await elapse(400);
@@ -516,7 +516,7 @@ describe('restore at start', () => {
       aimAt('http://127.0.0.1:9');
       const check = jest.spyOn(LoginRepository.prototype, 'checkToken');
 
-      await run(new SignupControllerStore().checkLogin());
+      await run(AppStores.newSignupController().checkLogin());
 
       expect(await check.mock.results[0]?.value).toBeNull();
       expect(hasDialog(RESTORE_UNREACHABLE_TITLE)).toBe(false);
@@ -529,7 +529,7 @@ describe('restore at start', () => {
       const token = await SessionToken.read();
       await nextRun();
       aimAt('http://127.0.0.1:9');
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
 
@@ -553,7 +553,7 @@ describe('restore at start', () => {
       standIn.current.state.sessions.clear();
       await nextRun();
       const login = jest.spyOn(ApiLogin.prototype, 'login').mockRejectedValueOnce(new ApiError({ method: 'POST', path: '/guests/login', status: 503 }, ''));
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
       await elapse(400);
@@ -573,7 +573,7 @@ describe('restore at start', () => {
 
   test('never signed in here: no token check is sent; a launch link puts the guest sign-in on top of the splash screen', async () => {
     invitationLinks.launch = link('code=LISB01');
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
     await elapse(20);
@@ -588,7 +588,7 @@ describe('restore at start', () => {
 
   test('a launch link of another host does not open the sign-in', async () => {
     invitationLinks.launch = 'https://evil.example/hostel/?code=LISB01';
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
     await elapse(20);
@@ -845,7 +845,7 @@ describe('hasPermission', () => {
     ['a guest whose session hostel (just connected) decides', { guest: 1, owner: 2 }, 'employee', false],
     ['nobody signed in', {}, 'experience', false],
   ])('%s', (_case, session: { guest?: number; owner?: number }, code, expected) => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     store.setGuest(session.guest === undefined ? null : guestOf(session.guest));
     store.owner = session.owner === undefined ? null : ownerOf(session.owner);
     expect(store.hasPermission(code)).toBe(expected);

@@ -8,7 +8,6 @@ import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
 import { Env } from '../config/env';
-import { SignupControllerStore } from '../controllers/signup_controller';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
 import { LoginRepository, restoredSession, type RestoredSession } from '../repositories/login_repository';
@@ -84,7 +83,7 @@ describe('InitialScreen', () => {
     await SessionToken.write('token-1');
     let answer: (value: RestoredSession) => void = () => undefined;
     checkToken.mockImplementation(() => new Promise<RestoredSession>((resolve) => (answer = resolve)));
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(10_000);
@@ -99,7 +98,7 @@ describe('InitialScreen', () => {
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
     await preferences.setBool('is_owner', false);
     checkToken.mockResolvedValue(restoredSession({ token: 'token-2', guest: ana, owner: null }));
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(1100);
@@ -119,7 +118,7 @@ describe('InitialScreen', () => {
     checkToken.mockRejectedValue(refused());
     login.mockResolvedValue(signedInSession({ token: 'token-3', guest: bruno }, false));
     await saveCredential('bruno@example.com', 'guest123');
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(1100);
@@ -146,7 +145,7 @@ describe('InitialScreen', () => {
       if (signedInBefore) throw refused();
       return null;
     });
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(1500);

@@ -1,5 +1,5 @@
-import { ApiError } from '../api/api_error';
-import { JsonReadError } from '../models/json';
+import { ApiError } from '../../api/api_error';
+import { JsonReadError } from '../../models/json';
 import {
   afterSavedCredential,
   afterTokenCheck,

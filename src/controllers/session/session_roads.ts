@@ -1,6 +1,6 @@
-import { ApiError } from '../api/api_error';
-import { JsonReadError } from '../models/json';
-import { isUnreachable } from './kit';
+import { ApiError } from '../../api/api_error';
+import { JsonReadError } from '../../models/json';
+import { isUnreachable } from '../kit';
 
 /**
  * The decisions of the session store's start-up and invitation roads, as
