@@ -33,7 +33,7 @@ function fixturePage(): PaginationModel<Experience> {
 
 // Nothing is asked of the service; an empty address keeps the pictures on this page's host.
 Env.load('URL=');
-const store = new ExploreController();
+const store = new ExploreController({ session: { selectedOwner: null } });
 const list = new PagedList<Experience>(async () => fixturePage(), { name: 'Bench.list', failureTitle: 'Bench' });
 void list.loadMore();
 

@@ -28,7 +28,7 @@ export const AppStores = {
   },
 
   get cartController(): CartController {
-    cart ??= new CartController();
+    cart ??= new CartController({ discountCouponsController: AppStores.discountCouponsController });
     return cart;
   },
 

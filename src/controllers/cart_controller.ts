@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { ReactElement } from 'react';
 
 import { ApiError, serviceMessage } from '../api/api_error';
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
 import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
@@ -29,7 +28,7 @@ import { StripeService } from '../services/stripe_service';
 import { log } from '../utils/log';
 import { TextFieldController, type TextFieldValue } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
-import type { DiscountCouponsController } from './discount_coupons_controller';
+import { DiscountCouponsController } from './discount_coupons_controller';
 import { GuardedAction, isUnreachable, UNREACHABLE_TEXT } from './kit';
 import { PayClient } from './pay_client';
 
@@ -109,7 +108,7 @@ export interface CartControllerOptions {
   loginRepository?: LoginRepository;
   profileRepository?: ProfileRepository;
   ctrController?: CtrController;
-  /** The coupon list the cart keeps current; the application-wide one unless given. */
+  /** The coupon list the cart keeps current (AppStores gives the application-wide one); a list of its own unless given. */
   discountCouponsController?: DiscountCouponsController;
 }
 
@@ -131,7 +130,7 @@ export class CartController {
   readonly phoneController = new TextFieldController();
   readonly ctrController: CtrController;
   readonly couponCodeController = new TextFieldController();
-  private readonly couponStore: DiscountCouponsController | undefined;
+  private readonly couponStore: DiscountCouponsController;
   /**
    * Counts the changes that replace the order. An answer is only taken while
    * its change is still the latest, so a late cart answer never replaces a
@@ -152,7 +151,7 @@ export class CartController {
     this.loginRepository = options.loginRepository ?? new LoginRepository();
     this.profileRepository = options.profileRepository ?? new ProfileRepository();
     this.ctrController = options.ctrController ?? new CtrController();
-    this.couponStore = options.discountCouponsController;
+    this.couponStore = options.discountCouponsController ?? new DiscountCouponsController();
     makeObservable<CartController, 'replaceOrder' | 'setWalletOpen'>(this, {
       canPayWithCard: observable,
       walletOpen: observable,
@@ -169,7 +168,7 @@ export class CartController {
   }
 
   private get discountCoupons(): DiscountCouponsController {
-    return this.couponStore ?? AppStores.discountCouponsController;
+    return this.couponStore;
   }
 
   /** Some cart operation runs. */

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
 import type { Experience } from '../models/experience';
@@ -16,8 +15,8 @@ export const AVAILABILITY_TIME_FORMAT = 'HH:mm';
 
 export interface AvailabilityStoreOptions {
   repository?: ExperienceRepository;
-  /** The application-wide cart unless given. */
-  cartController?: CartController;
+  /** The cart that books and buys (the application-wide one). */
+  cartController: CartController;
 }
 
 /**
@@ -54,11 +53,11 @@ export class CheckAvailabilityController {
   readonly isChangeOfDate: boolean;
 
   private readonly repository: ExperienceRepository;
-  private readonly cart: CartController | undefined;
+  private readonly cart: CartController;
 
   constructor(
     experience: Experience,
-    { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null } = {},
+    { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null },
   ) {
     this.experience = experience;
     this.repository = options.repository ?? new ExperienceRepository();
@@ -78,7 +77,7 @@ export class CheckAvailabilityController {
   }
 
   private get cartController(): CartController {
-    return this.cart ?? AppStores.cartController;
+    return this.cart;
   }
 
   get availableDatesForScheduling(): Date[] {

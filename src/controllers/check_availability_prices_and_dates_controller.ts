@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import type { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import type { SessionModel, SessionsGroupModel } from '../models/sessions_group_model';
@@ -24,9 +23,9 @@ export class CheckAvailabilityPricesAndDatesController {
   selectedSession: SessionModel | null = null;
 
   private readonly repository: ExperienceRepository;
-  private readonly cart: CartController | undefined;
+  private readonly cart: CartController;
 
-  constructor(experience: Experience, options: AvailabilityStoreOptions = {}) {
+  constructor(experience: Experience, options: AvailabilityStoreOptions) {
     this.experience = experience;
     this.repository = options.repository ?? new ExperienceRepository();
     this.cart = options.cartController;
@@ -40,7 +39,7 @@ export class CheckAvailabilityPricesAndDatesController {
   }
 
   private get cartController(): CartController {
-    return this.cart ?? AppStores.cartController;
+    return this.cart;
   }
 
   get availableDatesForScheduling(): Date[] {

@@ -30,7 +30,7 @@ const serviceGuest = (id: number) => standIn.current.state.accounts.guests.find(
 /** A profile store of a signed-in guest, filled as the profile screen fills it. */
 async function profileOf(id: number): Promise<ProfileController> {
   await signInAs(standIn, 'guest', id);
-  const store = new ProfileController();
+  const store = new ProfileController({ session: AppStores.signupController });
   store.setGuest(guestRecord(standIn, id));
   return store;
 }
@@ -38,7 +38,7 @@ async function profileOf(id: number): Promise<ProfileController> {
 describe('reloading the signed-in guest', () => {
   test('asks for the stored user id and fills the form', async () => {
     await signInAs(standIn, 'guest', 1);
-    const store = new ProfileController();
+    const store = new ProfileController({ session: AppStores.signupController });
 
     await store.getGuest();
 

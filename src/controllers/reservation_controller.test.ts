@@ -31,7 +31,7 @@ const city = (id: number) => CityModel.fromJson(standIn.current.state.commons.ci
 
 /** A store whose countries load, started as it is made, has landed: it must not end in the next test. */
 async function loadedStore(guest: Guest | null, isOwner: boolean): Promise<ReservationController> {
-  const store = new ReservationController(guest, isOwner);
+  const store = new ReservationController(guest, isOwner, { session: AppStores.signupController });
   await until(() => store.commonsController.countries.length > 0, { what: 'the countries' });
   return store;
 }

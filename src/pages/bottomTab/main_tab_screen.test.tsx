@@ -183,7 +183,7 @@ describe('the hub tabs', () => {
     const guest = session.guest!;
     const stay = new Reservation({ id: 701, status: Status.confirmed });
     guest.reservation = stay;
-    const store = new ReservationController(guest, false);
+    const store = new ReservationController(guest, false, { session: AppStores.signupController });
     jest.spyOn(store.repository, 'checkOut').mockImplementation(async (sent) => sent);
     await openHub();
     expect(screen.getByTestId('tab-pager')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { DropDownCity } from '../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../components/drop_down/drop_down_country';
 import { DropDownDocumentType } from '../../components/drop_down/drop_down_document_type';
@@ -38,7 +39,7 @@ export interface GuestProfileProps {
  */
 export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfileProps) {
   const [profileController] = useState(() => {
-    const store = new ProfileController();
+    const store = new ProfileController({ session: AppStores.signupController });
     store.setGuest(guest);
     return store;
   });

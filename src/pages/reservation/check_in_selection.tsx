@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
@@ -48,7 +49,7 @@ function guestPrompt(guest: Guest | null): { title: string; open: () => void } |
  * pull to refresh, more pages on reaching the end; a card opens the details.
  */
 export const CheckInSelection = observer(function CheckInSelection({ isOwner, guest }: CheckInSelectionProps) {
-  const [reservationController] = useState(() => new ReservationController(guest, isOwner));
+  const [reservationController] = useState(() => new ReservationController(guest, isOwner, { session: AppStores.signupController }));
   const [refreshing, setRefreshing] = useState(false);
   const prompt = useRef<ModalHandle | null>(null);
   const remindAgain = useRef<() => void>(() => undefined);

@@ -49,7 +49,7 @@ async function pressButton(name: string) {
 }
 
 async function openPage() {
-  await renderPage(<CancelAccount profileController={new ProfileController()} />);
+  await renderPage(<CancelAccount profileController={new ProfileController({ session: AppStores.signupController })} />);
 }
 
 /** Whether anything of the signed-in session is left on the device or in the session store. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../../app/app_stores';
 import { ExperienceItemList } from '../../../components/list_items/experience_item_list';
 import { ExploreController } from '../../../controllers/explore_controller';
 import type { CountryModel } from '../../../models/country_model';
@@ -11,7 +12,7 @@ import { CatalogueList, openCatalogueFilter, useNextPage } from './catalogue_lis
 
 /** The owner's choice of the platform's experiences that the hostel offers to its guests. */
 export const ChooseExperience = observer(function ChooseExperience({ country }: { country: CountryModel | null }) {
-  const [store] = useState(() => new ExploreController());
+  const [store] = useState(() => new ExploreController({ session: AppStores.signupController }));
   const nextPage = useNextPage(() => store.listVariousExperiences());
 
   useEffect(() => {

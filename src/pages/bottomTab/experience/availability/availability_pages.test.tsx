@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
 
 import { onFakeClock, pass } from '../../../../../test/fake_clock';
+import { AppStores } from '../../../../app/app_stores';
 import { Navigation, navigationLog } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
 import { Env } from '../../../../config/env';
@@ -60,7 +61,7 @@ const experience = new Experience({
   currency_symbol: '€',
 });
 const store = (scheduling?: OrderItemExperienceSchedulingModel) =>
-  new CheckAvailabilityController(experience, { repository: new FakeRepository(), scheduling });
+  new CheckAvailabilityController(experience, { repository: new FakeRepository(), scheduling, cartController: AppStores.cartController });
 
 beforeEach(() => {
   navigationLog.length = 0;
