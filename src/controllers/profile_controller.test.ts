@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { modalStack } from '../components/widgets/modal_stack';
 import { Database } from '../db/database';
 import { CityModel } from '../models/city_model';

@@ -2,7 +2,7 @@ import { addDays, addMinutes, format, subDays } from 'date-fns';
 import { autorun } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { DocumentTypeEnum } from '../models/enumerations/document_type_enum';

@@ -6,7 +6,7 @@ import { ApiError } from '../api/api_error';
 import { ApiLogin } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
 import { modalStack, type DialogContent } from '../components/widgets/modal_stack';
 import { Env } from '../config/env';

@@ -4,7 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../app/app_stores';
-import { Navigation, navigationLog, type Navigator } from '../app/navigation_service';
+import { Navigation, type Navigator } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../components/widgets/modal_stack';
 import { Env } from '../config/env';

@@ -1,6 +1,6 @@
 import { expectConsole } from '../../test/console_guard';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { Env } from '../config/env';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';

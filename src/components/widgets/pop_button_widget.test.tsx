@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Navigation, type Navigator } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { PopButtonWidget } from './pop_button_widget';
 

@@ -5,7 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../app/app_stores';
-import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Navigation, type Navigator } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { CommonsController } from '../../controllers/commons_controller';

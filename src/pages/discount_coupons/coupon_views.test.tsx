@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { discountCouponsFixtures } from '../../../service/fixtures/discount_coupons';
 import { couponJson } from '../../../service/routes/discount_coupons';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { Env } from '../../config/env';
 import { DiscountTypeEnum } from '../../models/enumerations/discount_type_enum';

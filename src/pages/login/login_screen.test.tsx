@@ -8,7 +8,7 @@ import { externalLinks } from '../../../test/fakes/external_links';
 import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
 import { Env } from '../../config/env';
 import { Settings } from '../../config/settings';

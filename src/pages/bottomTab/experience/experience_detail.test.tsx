@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../../test/catalogue_fixtures';
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { Route } from '../../../app/route_table';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { Env } from '../../../config/env';

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { ModalHost } from '../../../components/widgets/modal_host';
 import { Env } from '../../../config/env';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { Route } from '../../../app/route_table';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { PlaceController } from '../../../controllers/place_controller';

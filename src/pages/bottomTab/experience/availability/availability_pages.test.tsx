@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 
 import { onFakeClock, pass } from '../../../../../test/fake_clock';
 import { AppStores } from '../../../../app/app_stores';
-import { Navigation, navigationLog } from '../../../../app/navigation_service';
+import { Navigation } from '../../../../app/navigation_service';
+import { navigationLog } from '../../../../../test/fakes/navigation_log';
 import { Route } from '../../../../app/route_table';
 import { Env } from '../../../../config/env';
 import { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
