@@ -3,7 +3,7 @@ import type { Owner } from '../models/owner';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
 import type { FederatedCredential, FederatedUser } from '../platform/federated_sign_in';
 import type { InvitationLink } from '../utils/invitation_link';
-import type { ActionSteps, GuardedAction } from './kit';
+import type { ActionSteps } from './kit';
 import { AccountRequests } from './session/account_requests';
 import { InvitationLinkFlow } from './session/invitation_link_flow';
 import { SessionAccount, type SessionCart } from './session/session_account';
@@ -158,10 +158,6 @@ export class SignupControllerStore {
   /** A sign-in or sign-up is running. */
   get isLoading(): boolean {
     return this.signInFlows.isLoading;
-  }
-
-  get signingIn(): GuardedAction {
-    return this.signInFlows.signingIn;
   }
 
   get isAppleSignInAvailable(): boolean {
