@@ -993,15 +993,16 @@ describe('invitation links', () => {
     expect(store.guest?.owner).toBeFalsy();
   });
 
-  test('a guest of the linked hostel joins it again: no request, the welcome, then the experience', async () => {
+  test('a guest of the linked hostel is not connected again: no second hub, no welcome; the experience opens', async () => {
     const store = await signedIn('ana@example.com');
+    navigationLog.length = 0;
 
     await run(store.handleDynamicLinks(link('code=LISB01&experience_id=101')));
-    await until(() => hasDialog('Welcome to Lisbon Central Hostel'), 'the welcome');
     await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
-    expect(hasDialog('Warning!')).toBe(false);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.checkAvailability]);
+    expect(dialogs()).toEqual([]);
   });
 });
 

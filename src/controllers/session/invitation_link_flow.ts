@@ -99,6 +99,11 @@ export class InvitationLinkFlow {
       switch (step) {
         case 'drop':
           return;
+        case 'open-experience':
+          await delay(LINK_CONNECT_DELAY_MS);
+          await delay(LINK_EXPERIENCE_DELAY_MS);
+          await this.handleExperienceDynamicLinks(current);
+          return;
         case 'confirm-hostel-change':
           await delay(LINK_CONNECT_DELAY_MS);
           confirmHostelChange(() => this.joinAndOpenExperience(guest, code, current));

@@ -40,8 +40,7 @@ describe('invitation links', () => {
     ['nobody signed in', null, 'LISB01', 'wait'],
     ['no code', guestOf(null), null, 'drop'],
     ['an empty code', guestOf('LISB01'), '', 'drop'],
-    // Joining again sends no request and welcomes the guest, then the experience opens.
-    ['the guest\'s own hostel', guestOf('LISB01'), 'LISB01', 'join'],
+    ['the guest\'s own hostel', guestOf('LISB01'), 'LISB01', 'open-experience'],
     ['another hostel', guestOf('PORT02'), 'LISB01', 'confirm-hostel-change'],
     ['no hostel yet', guestOf(null), 'LISB01', 'join'],
   ])('%s: %s', (_case, guest, code, step) => {

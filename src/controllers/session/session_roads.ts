@@ -53,17 +53,20 @@ export type LinkStep =
   | 'wait'
   /** A link without a hostel code: nothing to do. */
   | 'drop'
+  /** Already that hostel's guest: only the experience opens. */
+  | 'open-experience'
   /** A guest of another hostel confirms the change first. */
   | 'confirm-hostel-change'
-  /** The guest joins the link's hostel (a guest already there is only welcomed again), then its experience opens. */
+  /** A guest without a hostel joins at once, then the experience opens. */
   | 'join';
 
 export function invitationLinkStep(guest: GuestLink | null, code: string | null | undefined): LinkStep {
   if (guest === null) return 'wait';
   if (!code) return 'drop';
+  // Joining the guest's own hostel again would change nothing but open a second hub, whose every request would go again.
+  if (guest.hostelCode === code) return 'open-experience';
   // Moving a guest off their hostel is asked first, as every other way of changing hostel is.
-  if (guest.hostelCode !== null && guest.hostelCode !== code) return 'confirm-hostel-change';
-  return 'join';
+  return guest.hostelCode !== null ? 'confirm-hostel-change' : 'join';
 }
 
 /** Before a link's experience opens: whether its hostel must be confirmed first. */
