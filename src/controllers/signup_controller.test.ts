@@ -986,11 +986,26 @@ describe('invitation links', () => {
     await elapse(2000);
     stop();
 
-    // The experience step tries the hostel once more, as it does after any connection; its failure is only printed.
-    expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(2);
+    expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
     expect(dialogs().filter(({ content }) => content.type !== 'view' && content.props.title === 'Error :(')).toHaveLength(1);
     expect(requestsTo('GET', '/experiences/101')).toHaveLength(0);
     expect(store.guest?.owner).toBeFalsy();
+  });
+
+  test('a guest with an open check-in is told once and gets one check-in list; the experience does not open', async () => {
+    const store = await signedIn('carla@example.com');
+    navigationLog.length = 0;
+
+    await run(store.handleDynamicLinks(link('code=LISB01&experience_id=101')));
+    await until(() => hasDialog('Warning!'), 'the warning');
+    press('Warning!', 'Confirm');
+    await until(() => hasDialog('Oops!'), 'the open check-in');
+    press('Oops!', 'Ok');
+    await elapse(2000);
+
+    expect(hasDialog('Oops!')).toBe(false);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.checkInSelection]);
+    expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
   });
 
   test('a guest of the linked hostel is not connected again: no second hub, no welcome; the experience opens', async () => {

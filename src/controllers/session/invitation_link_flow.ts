@@ -117,9 +117,12 @@ export class InvitationLinkFlow {
     }
   }
 
-  /** Joins the link's hostel (it reports its own refusals), then its experience step follows. */
+  /** Joins the link's hostel; its experience opens only when the guest is now that hostel's. */
   private async joinAndOpenExperience(guest: Guest, code: string, link: InvitationLink): Promise<void> {
     await new OwnerController({ guest }).validateQrCode(code);
+    // A refused code or an open check-in was reported already: asking again would send the refused
+    // code twice, or show the open check-in again and open a second check-in list.
+    if (guest.owner?.varlo_hostel_id !== code) return;
     await delay(LINK_EXPERIENCE_DELAY_MS);
     await this.handleExperienceDynamicLinks(link);
   }
