@@ -160,7 +160,7 @@ describe('the platform catalogue', () => {
     const hike = store.paginationVarlosExperiences.items.find((item) => item.id === 113);
     expect(hike?.choosed).toBe(false);
 
-    await store.chooseExperience(hike!);
+    await store.chooseExperience(hike!, true);
 
     expect(requestsTo(standIn, 'POST', '/experiences/choose').map((request) => request.rawQuery)).toEqual(['experience_id=113']);
     await store.refreshVariousExperiences();

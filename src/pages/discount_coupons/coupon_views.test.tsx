@@ -98,7 +98,7 @@ describe('the promo-codes banner', () => {
     await act(() => {
       store.discountCoupons = twelve;
     });
-    await render(inApp(<DiscountCouponAvailableWidget />));
+    await render(inApp(<DiscountCouponAvailableWidget coupons={store} />));
 
     expect(screen.getByTestId('promo-codes-banner')).toHaveTextContent(/Promo Codes\+9/);
     await fireEvent.press(screen.getByRole('button', { name: 'Apply promo code' }));
