@@ -206,7 +206,7 @@ test('CORS: a preflight is answered without app headers and not logged; answers 
   });
   expect(preflight.status).toBe(204);
   expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-  expect(preflight.headers.get('access-control-allow-headers')).toBe('X-APP-ID, X-APP-TOKEN, Authorization, Content-Type');
+  expect(preflight.headers.get('access-control-allow-headers')).toBe('X-APP-ID, X-APP-TOKEN, Authorization, Content-Type, Idempotency-Key');
   expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, PATCH, DELETE');
   // Answered once per two hours, not before every call.
   expect(preflight.headers.get('access-control-max-age')).toBe('7200');

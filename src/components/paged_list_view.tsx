@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, useWindowDimensions, View, type StyleProp, 
 import type { PagedList } from '../controllers/kit';
 import { Colors } from '../theme/colors';
 import { CircularSpinner } from './progress_indicators/circular_spinner';
+import { NoDataWidget } from './widgets/no_data_widget';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -21,6 +22,8 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => Promise<void>;
   /** Shown, in half the screen's height, once the service has said the list is empty. */
   empty?: ReactNode;
+  /** The test id of the empty state's box (the empty state or the failure). */
+  emptyTestID?: string;
   header?: ReactElement;
   /** The footer spinner's name for screen readers. */
   loadingLabel?: string;
@@ -49,6 +52,7 @@ function PagedListViewOf<T>({
   onEndReachedThreshold = 0.1,
   onRefresh,
   empty = null,
+  emptyTestID,
   header,
   loadingLabel = 'Loading',
   contentContainerStyle,
@@ -59,6 +63,7 @@ function PagedListViewOf<T>({
   const [refreshing, setRefreshing] = useState(false);
   // A copy: the list grows in place, and the view redraws when its records change.
   const data = (items ?? list.items).slice();
+  const emptyShown = !list.isLoading && (list.failure !== null || (!list.hasMore && empty !== null));
 
   const refresh = async () => {
     setRefreshing(true);
@@ -79,7 +84,14 @@ function PagedListViewOf<T>({
       onEndReached={onEndReached ?? (() => void list.loadMore())}
       onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} tintColor={Colors.navy} />}
-      ListEmptyComponent={!list.hasMore && empty !== null ? <View style={{ height: height / 2 }}>{empty}</View> : null}
+      ListEmptyComponent={
+        emptyShown ? (
+          <View style={{ height: height / 2 }} testID={emptyTestID}>
+            {/* A load that failed is not an empty list: its text stays until a page arrives. */}
+            {list.failure !== null ? <NoDataWidget message={list.failure} /> : empty}
+          </View>
+        ) : null
+      }
       ListFooterComponent={
         list.isLoading && !refreshing ? (
           <View style={styles.spinner}>

@@ -20,7 +20,7 @@ import type { OrderModel } from '../models/order_model';
 import { CtrRepository } from '../repositories/ctr_repository';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
-import { UNREACHABLE_TEXT } from './kit';
+import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 import { Route, type StackName } from '../app/route_table';
 
 const standIn = serveStandIn();
@@ -653,7 +653,7 @@ describe('failure texts', () => {
     expect(printed).toHaveLength(2);
   });
 
-  test('a coupon answer that cannot be read is the other failure of applying', async () => {
+  test('a coupon answer that cannot be read says so, and the order stays', async () => {
     expectPrinted('CartController.discountCoupon');
     await signInGuest(ANA);
     const cart = await loadedCart();
@@ -663,7 +663,7 @@ describe('failure texts', () => {
     cart.setCouponCode('GUEST20');
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);
-    expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when apply discount coupon.' }]);
+    expect(await shownBars()).toEqual([{ title: 'Error!', message: UNREADABLE_ANSWER_TEXT }]);
   });
 
   test('a refused coupon removal is reported and the coupon stays', async () => {

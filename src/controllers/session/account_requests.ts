@@ -1,9 +1,8 @@
-import { messageOf } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { showDialog } from '../../components/widgets/modal_stack';
 import { isJsonMap } from '../../models/json';
 import { log } from '../../utils/log';
-import { failureText, GuardedAction, isRefusal } from '../kit';
+import { failureText, GuardedAction, isRefusal, messageOf } from '../kit';
 import type { SignInFields } from './sign_in_fields';
 
 const OOPS = 'Ooops! :(';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { ApiError, messageOf, serviceMessage } from '../../api/api_error';
+import { ApiError, serviceMessage } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
@@ -14,7 +14,7 @@ import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL, FederatedSignInError } from '
 import { FirebaseNotConfiguredError } from '../../platform/shared/firebase_options';
 import { GuestRepository } from '../../repositories/guest_repository';
 import { log } from '../../utils/log';
-import { GuardedAction, type ActionSteps } from '../kit';
+import { GuardedAction, messageOf, type ActionSteps } from '../kit';
 import type { InvitationLinkFlow } from './invitation_link_flow';
 import type { SessionAccount } from './session_account';
 import { afterSavedCredential } from './session_roads';

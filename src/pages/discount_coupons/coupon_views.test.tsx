@@ -14,7 +14,9 @@ import { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { paperTheme } from '../../theme/paper_theme';
 import { TextFieldController } from '../../utils/text_field_controller';
 import { couponCountText, couponDialogTitle, handleDiscountText } from './coupon_texts';
+import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { DiscountCouponAvailableWidget } from './discount_coupon_available_widget';
+import { DiscountCouponsPage, NO_COUPONS_TEXT } from './discount_coupons_page';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -104,5 +106,25 @@ describe('the promo-codes banner', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Apply promo code' }));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(navigationLog.at(-1)).toMatchObject({ kind: 'push', route: Route.discountCoupons, params: { route: null } });
+  });
+});
+
+describe('the promo codes page', () => {
+  test('a list that failed in silence is not a blank page: it says none are offered', async () => {
+    Env.reset();
+    Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+    AppStores.resetForTests();
+    const store = new DiscountCouponsController();
+    jest.spyOn(store.repository, 'fetchDiscountCoupons').mockRejectedValue(new Error('Request failed with status 500'));
+    await render(inApp((
+        <DiscountCouponsPage
+          discountCouponsController={store}
+          cartController={AppStores.cartController}
+          signupController={AppStores.signupController}
+          placeController={AppStores.placeController}
+          returnRoute={null}
+        />
+      )));
+    expect(await screen.findByText(NO_COUPONS_TEXT)).toBeOnTheScreen();
   });
 });

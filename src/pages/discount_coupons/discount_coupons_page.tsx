@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
 import type { StackName } from '../../app/route_table';
+import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import type { PlaceController } from '../../controllers/place_controller';
@@ -67,6 +68,8 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({
           keyExtractor={(coupon, index) => String(coupon.id ?? `i${index}`)}
           ListHeaderComponent={header}
           renderItem={({ item }) => <DiscountCouponItemWidget coupon={item} cart={cart} returnRoute={returnRoute} />}
+          // Also after a load that failed in silence: never a blank page.
+          ListEmptyComponent={<NoDataWidget message={NO_COUPONS_TEXT} />}
           refreshing={false}
           onRefresh={() => void discountCouponsController.onRefresh()}
         />
@@ -75,6 +78,8 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({
     </View>
   );
 });
+
+export const NO_COUPONS_TEXT = 'There are no promo codes available right now.';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },

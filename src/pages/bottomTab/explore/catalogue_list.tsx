@@ -142,7 +142,8 @@ export const CatalogueList = observer(function CatalogueList({
             renderItem={(item) => <View style={styles.card}>{renderCard(item, item.isOfferRunning(now))}</View>}
             onEndReached={() => void (nextPage ?? next)()}
             onRefresh={refresh}
-            empty={<View style={styles.fill} testID="catalogue-empty">{empty}</View>}
+            empty={empty}
+            emptyTestID="catalogue-empty"
             keyboardShouldPersistTaps="handled"
           />
         </View>

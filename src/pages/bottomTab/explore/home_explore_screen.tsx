@@ -53,9 +53,9 @@ function remindOwnerProfile(session: SignupControllerStore, store: ExploreContro
     });
 }
 
-/** Starts the purchase at once and opens the pay-now page while it is prepared. */
-export function buyNowFrom(cart: CartController, item: Experience): void {
-  void cart.buyNowItem(item);
+/** Makes the purchase at once and, only once it is made, opens the pay-now page over it. */
+export async function buyNowFrom(cart: CartController, item: Experience): Promise<void> {
+  if (!(await cart.buyNowItem(item))) return;
   void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart());
 }
 
@@ -120,7 +120,7 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
         item={item}
         showOffer={showOffer}
         onAddToCart={(added) => void cartController.addItemCart(added)}
-        onBuyNow={(bought) => buyNowFrom(cartController, bought)}
+        onBuyNow={(bought) => void buyNowFrom(cartController, bought)}
       />
     );
   };

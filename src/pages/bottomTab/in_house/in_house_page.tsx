@@ -80,7 +80,7 @@ export const InHousePage = observer(function InHousePage({ cartController, signu
         item={item}
         showOffer={showOffer}
         onAddToCart={(added) => void cartController.addItemCart(added)}
-        onBuyNow={(bought) => buyNowFrom(cartController, bought)}
+        onBuyNow={(bought) => void buyNowFrom(cartController, bought)}
       />
     );
 
