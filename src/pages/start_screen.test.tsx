@@ -7,13 +7,13 @@ import { ApiLogin, signedInSession } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { Env } from '../config/env';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
 import { LoginRepository, restoredSession, type RestoredSession } from '../repositories/login_repository';
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
+import { loadTestConfiguration } from '../../test/configuration';
 
 // The start screen hands the whole decision to the session store's check;
 // the store runs for real, with the service faked at its two requests.
@@ -35,9 +35,8 @@ let login: jest.SpyInstance<ReturnType<ApiLogin['login']>, Parameters<ApiLogin['
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: both requests are stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   checkToken = jest.spyOn(LoginRepository.prototype, 'checkToken');
   login = jest.spyOn(ApiLogin.prototype, 'login');
