@@ -1,4 +1,5 @@
 import { signTestIdToken } from '../src/platform/shared/test_id_token';
+import { buildService } from './app';
 import { openSession } from './auth';
 import { startStandIn, type StandIn } from './standin';
 
@@ -151,6 +152,24 @@ describe('request log', () => {
     expect((await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })).status).toBe(200);
     expect(standIn.requests).toEqual([]);
     expect(standIn.state.commons.countries.length).toBeGreaterThan(0);
+  });
+
+  test('keeps only the last requests, oldest first, in the array readers hold', async () => {
+    const small = await startStandIn({ port: 0, requestLogSize: 3 });
+    try {
+      const held = small.requests;
+      for (const id of [10, 20, 30, 40, 50]) await fetch(`${small.url}/api/v1/commons/cities?id=${id}`, { headers: APP_HEADERS });
+      const kept = ['id=30', 'id=40', 'id=50'];
+      expect(held.map((entry) => entry.rawQuery)).toEqual(kept);
+      const served = (await (await fetch(`${small.url}/__test/requests`)).json()) as { rawQuery: string }[];
+      expect(served.map((entry) => entry.rawQuery)).toEqual(kept);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test.each([0, -1, 2.5, Number.NaN])('refuses a log size of %s', (size) => {
+    expect(() => buildService({ requestLogSize: size })).toThrow('request log size');
   });
 });
 
