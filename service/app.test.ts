@@ -1,7 +1,11 @@
 import { signTestIdToken } from '../src/platform/shared/test_id_token';
+import Fastify from 'fastify';
+
 import { buildService } from './app';
 import { openSession } from './auth';
+import { registerApiRoutes } from './routes/index';
 import { startStandIn, type StandIn } from './standin';
+import { seededState } from './state';
 
 const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
 
@@ -233,4 +237,11 @@ test('CORS: a preflight is answered without app headers and not logged; answers 
 
   const refused = await fetch(`${standIn.url}/api/v1/commons/countries`);
   expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+test('an API route that does not declare who may call it is refused at start', async () => {
+  const app = Fastify({ logger: false });
+  app.register(async (api) => registerApiRoutes(api, seededState(), [(scope) => scope.get('/undeclared', async () => ({}))]));
+  await expect(app.ready()).rejects.toThrow('GET /undeclared declares no access');
+  await app.close();
 });
