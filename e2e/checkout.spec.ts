@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, serviceUrl, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -25,16 +25,6 @@ function dayText(offset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-async function signInAsAna(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Your E-mail').fill('ana@example.com');
-  await login.getByLabel('Password').fill('guest123');
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
 /** Tells the stand-in to serve the next such request and then drop its answer, as a time-out or a cut connection would. */
@@ -49,7 +39,7 @@ async function loseNextAnswer(method: string, path: string): Promise<void> {
 
 test('a guest books an experience into the cart, applies a promo code and pays with a card that needs authentication', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -135,7 +125,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
 
 test('a guest buys a product at once with a declined card, sees the failure and can still pay', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -164,7 +154,7 @@ test('a guest buys a product at once with a declined card, sees the failure and 
 
 test('a buy-now whose first finishing answer is lost: "Pay Now" again gives one approved order and one charge', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });

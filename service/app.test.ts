@@ -1,5 +1,8 @@
-import { signTestIdToken } from '../src/platform/shared/test_id_token';
+import { connect } from 'node:net';
+
 import Fastify from 'fastify';
+
+import { signTestIdToken } from '../src/platform/shared/test_id_token';
 
 import { buildService } from './app';
 import { openSession } from './auth';
@@ -142,6 +145,7 @@ describe('request log', () => {
         headers: expect.objectContaining({ 'x-app-id': 'demo-app-id', authorization: 'Bearer x' }),
         body: fields,
         files: [{ field: 'picture', filename: 'hostel.png', size: 5 }],
+        at: expect.any(Number),
       },
     ]);
   });
@@ -237,6 +241,19 @@ test('CORS: a preflight is answered without app headers and not logged; answers 
 
   const refused = await fetch(`${standIn.url}/api/v1/commons/countries`);
   expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+test('closing the stand-in does not wait for a request still on its way, which would keep the test worker alive', async () => {
+  const other = await startStandIn({ port: 0 });
+  const socket = connect(Number(new URL(other.url).port), '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  // Headers never finished: the server waits for the rest.
+  socket.write('GET /api/v1/commons/countries HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+  // The stand-in cuts the connection: a reset is the expected end.
+  socket.on('error', () => undefined);
+  const socketClosed = new Promise((resolve) => socket.once('close', resolve));
+  await other.close();
+  await socketClosed;
 });
 
 test('an API route that does not declare who may call it is refused at start', async () => {

@@ -33,6 +33,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     faults,
     reset,
     state,
-    close: () => app.close(),
+    // A request still on its way when a test file ends must not hold the close, and the test worker, open.
+    close: async () => {
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }

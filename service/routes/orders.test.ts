@@ -1,23 +1,16 @@
 // The cart routes price orders from the service's own records: what a client
 // sends as totals is never read.
 import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 async function buyNowPriced(form: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }> {
   const data = new FormData();
   for (const [key, value] of Object.entries(form)) data.append(key, value);
-  const token = openSession(standIn.state, { kind: 'guest', id: 5 });
-  const response = await fetch(`${standIn.url}/api/v1/order/buy_now_apply_discount_coupon`, {
+  const token = openSession(standIn.current.state, { kind: 'guest', id: 5 });
+  const response = await fetch(`${standIn.current.url}/api/v1/order/buy_now_apply_discount_coupon`, {
     method: 'PUT',
     headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` },
     body: data,
@@ -62,7 +55,7 @@ describe('a buy-now purchase priced with a coupon', () => {
 
 describe('rounding as the app does', () => {
   const priceItem = (value: number) => {
-    const item = standIn.state.experiences.find((candidate) => candidate.id === 104);
+    const item = standIn.current.state.experiences.find((candidate) => candidate.id === 104);
     if (!item?.price) throw new Error('The seeded item 104 has a price');
     item.price.value = value;
   };
@@ -84,7 +77,7 @@ describe('rounding as the app does', () => {
     ['14.80 is reached by 14.80', '14.80', 200],
   ])('a coupon minimum is compared unrounded: %s', async (_case, minimum, expected) => {
     priceItem(14.8);
-    const coupon = standIn.state.discountCoupons.find((candidate) => candidate.code === 'SAVE5');
+    const coupon = standIn.current.state.discountCoupons.find((candidate) => candidate.code === 'SAVE5');
     if (!coupon) throw new Error('The seeded coupon SAVE5 exists');
     coupon.minimum_buy = minimum;
     const { status, body } = await buyNowPriced({

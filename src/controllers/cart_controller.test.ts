@@ -4,6 +4,7 @@ import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
+import { onQuickTimers } from '../../test/quick_timers';
 import { until } from '../../test/wait';
 import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
@@ -24,6 +25,8 @@ import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 import { Route, type StackName } from '../app/route_table';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 
 /** The message bars the store showed, with the top route at that moment. */
 let shown: { title: string; message: string }[] = [];

@@ -2,6 +2,7 @@
 // the payment port's test-mode fake: the test cards behave as the
 // provider's test mode does (see service/payment_test_mode.ts).
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { expectConsole } from '../../test/console_guard';
 import { payments } from '../../test/fakes/payments';
 import { dialogTitles, press, requestsTo, signInAs } from '../../test/store_helpers';
@@ -21,6 +22,8 @@ import { CartController, NOT_CONFIRMED_TEXT } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 
 const CARDS = {
   succeeds: '4242424242424242',

@@ -77,7 +77,6 @@ export interface CheckoutCart {
   readonly order: OrderModel;
   readonly repository: CartRepository;
   readonly couponCodeController: TextFieldController;
-  readonly discountCoupons: { fetchDiscountCoupons(): Promise<void> };
 }
 
 export interface CheckoutOptions {
@@ -256,7 +255,7 @@ export class Checkout {
         }
         await steps.hideProgress();
         this.cart.couponCodeController.setText('');
-        void this.cart.discountCoupons.fetchDiscountCoupons();
+        // The hub's cart load refreshes the coupons.
         Navigation.replaceAll(Route.home);
         AppSnackBar.success(FINISHED_TEXT, { title: 'Success!' }).show();
       },

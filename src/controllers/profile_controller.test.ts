@@ -11,6 +11,7 @@ import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { preferences } from '../../test/fakes/preferences';
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
@@ -18,6 +19,8 @@ import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 
 beforeEach(() => {
   AppStores.resetForTests();

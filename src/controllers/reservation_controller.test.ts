@@ -12,6 +12,7 @@ import type { Guest } from '../models/guest';
 import { GuestEscort } from '../models/guest_escort';
 import { Reservation } from '../models/reservation';
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs, letBarsArrive } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ReservationController } from './reservation_controller';
@@ -19,6 +20,8 @@ import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 beforeEach(() => AppStores.resetForTests());
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);

@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../app/navigation_service';
+import { AppBar } from '../components/app_bar/app_bar';
 import { Colors } from '../theme/colors';
-import { paperTheme } from '../theme/paper_theme';
 import { Route } from '../app/route_table';
 
 export interface PlaceholderPageProps {
@@ -20,14 +18,9 @@ function goBack(): void {
 
 /** The page a route opens until its screen exists: the title bar over an empty page. */
 export function PlaceholderPage({ title, onBack = goBack }: PlaceholderPageProps) {
-  const { appBar } = paperTheme.extras;
   return (
     <View style={styles.page} testID="placeholder-page">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={onBack} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title={title} onBack={onBack} />
       <View style={styles.body} />
     </View>
   );

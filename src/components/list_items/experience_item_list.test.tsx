@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadTestConfiguration } from '../../../test/account_pages_test_support';
 import { catalogueItem } from '../../../test/catalogue_fixtures';
@@ -12,15 +9,8 @@ import { DOUBLE_TAP_MS } from '../widgets/form_button';
 import { ExploreController } from '../../controllers/explore_controller';
 import { OwnerController } from '../../controllers/owner_controller';
 import { ExperienceRepository } from '../../repositories/experience_repository';
-import { paperTheme } from '../../theme/paper_theme';
 import { ExperienceItemList, ExperienceItemListGuest } from './experience_item_list';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
 
 beforeEach(() => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);

@@ -1,31 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { payments } from '../../../test/fakes/payments';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
+import { Address } from '../../models/address';
+import { CountryModel } from '../../models/country_model';
 import { Guest } from '../../models/guest';
+import { Owner } from '../../models/owner';
 import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { CheckOutPage } from './check_out_page';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk_test\nONE_S=push\nANDROID_PAY_MODE=test\n');
+  loadTestConfiguration({ PUBLISHABLE_KEY: 'pk_test', ANDROID_PAY_MODE: 'test' });
 });
 
 /** A cart store holding a buy-now of the item (104, the tote bag at 12.50; 107 is free), its guest loaded. */
@@ -113,6 +105,15 @@ describe('the checkout page', () => {
     expect(screen.queryByTestId('wallet-google_pay')).toBeNull();
     await tap(screen.getByRole('button', { name: 'Confirm Purchase' }));
     expect(finishOrder).toHaveBeenCalledWith();
+  });
+
+  test("the phone of a guest without one starts on the hostel's country", async () => {
+    const cart = cartWith(104);
+    const hostel = new Owner({ id: 1, address: new Address({ country: new CountryModel({ id: 1, iso: 'PT' }) }) });
+    cart.guest = new Guest({ id: 1, name: 'Ana', phone: null, owner_id: 1, owner: hostel });
+    cart.phoneController.setText('');
+    await render(inApp(<CheckOutPage cartController={cart} />));
+    expect(screen.getByTestId('phone-prefix', { includeHiddenElements: true })).toHaveAccessibleName('Region Portugal +351');
   });
 
   test('leaving the page forgets the complete card', async () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { PagedListView } from '../../components/paged_list_view';
@@ -12,9 +13,10 @@ import { showDialog, type ModalHandle } from '../../components/widgets/modal_sta
 import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
-import { CheckInAppBar } from './check_in_page_frame';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
+import { Spacing } from '../../theme/scale';
+import { closePage } from './check_in_page_frame';
 
 const CHECK_IN_PERMISSION = 'reservation';
 
@@ -97,7 +99,7 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
   return (
     <View style={styles.page} testID="check-in-selection">
-      <CheckInAppBar title="Check-ins" leading="back" />
+      <AppBar title="Check-ins" onBack={closePage} />
       <PagedListView
         list={reservationController.reservationList}
         keyboardShouldPersistTaps="handled"
@@ -125,5 +127,5 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
   content: { paddingBottom: 24 },
-  search: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.lg },
 });

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ExperienceItemList } from '../../../components/list_items/experience_item_list';
 import { ExploreController } from '../../../controllers/explore_controller';
 import type { CountryModel } from '../../../models/country_model';
 import { Colors } from '../../../theme/colors';
-import { AccountAppBar } from '../../profile/account_app_bar';
 import { CatalogueList } from './catalogue_list';
 
 /** The owner's choice of the platform's experiences that the hostel offers to its guests. */
@@ -20,7 +20,7 @@ export const ChooseExperience = observer(function ChooseExperience({ country }: 
 
   return (
     <View style={styles.page} testID="choose-experience">
-      <AccountAppBar title="Choose Experience" />
+      <AppBar title="Choose Experience" />
       <CatalogueList
         store={store}
         catalogue="platform"

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Navigation } from '../../../app/navigation_service';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
@@ -75,7 +75,7 @@ export const HostelButtons = observer(function HostelButtons({ controller, commo
     case 'busy':
       return (
         <View style={styles.area}>
-          <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+          <Spinner size="small" accessibilityLabel="Loading" />
         </View>
       );
     case 'contact':

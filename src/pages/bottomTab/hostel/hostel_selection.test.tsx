@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { ModalHost } from '../../../components/widgets/modal_host';
-import { Env } from '../../../config/env';
 import { CommonsController } from '../../../controllers/commons_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { CityModel } from '../../../models/city_model';
@@ -17,22 +14,19 @@ import { Owner } from '../../../models/owner';
 import { PaginationModel } from '../../../models/pagination_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
 import { OwnerRepository } from '../../../repositories/owner_repository';
-import { paperTheme } from '../../../theme/paper_theme';
 import { HostelCountrySelection } from './hostel_country_selection';
 import { ADS_PAGE_MS, HostelSelectionAdsView } from './hostel_selection_ads_view';
 import { HostelSelectionScreen } from './hostel_selection_screen';
 import { Route } from '../../../app/route_table';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { inApp as withProviders } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        {element}
-        <ModalHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+  return withProviders(
+    <>
+      {element}
+      <ModalHost />
+    </>,
   );
 }
 
@@ -56,8 +50,7 @@ let getOwners: jest.SpyInstance;
 // The lists batch their drawing on timers: a fake clock runs that work inside act, test by test.
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);
   jest.spyOn(CommonsRepository.prototype, 'getCities').mockResolvedValue([lisboa]);

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import { CheckAvailabilityPricesAndDatesController } from '../../../../controllers/check_availability_prices_and_dates_controller';
 import type { Experience } from '../../../../models/experience';
 import type { OrderItemExperienceSchedulingModel } from '../../../../models/order_item_experience_scheduling_model';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { AvailabilityCalendar } from './availability_calendar';
 
 /** Runs the page's first load once, with the loading flag around it. */
@@ -46,7 +46,7 @@ export const CheckAvailabilityDatepicker = observer(function CheckAvailabilityDa
   void [store.availableDatesForScheduling, store.soldOutDates];
   return (
     <View style={styles.page} testID="check-availability-datepicker">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <AvailabilityCalendar
         loading={loading}
         rules={store}
@@ -75,7 +75,7 @@ export const CheckAvailabilityPricesAndDatesDatepicker = observer(function Check
   void [store.availableDatesForScheduling, store.soldOutDates];
   return (
     <View style={styles.page} testID="check-availability-prices-and-dates-datepicker">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <AvailabilityCalendar
         loading={loading}
         rules={store}
