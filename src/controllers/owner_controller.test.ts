@@ -344,7 +344,8 @@ describe("reloading the guest's open stay", () => {
     expectConsole('warn', /Reservation not found/);
     const store = await guestStore(5);
     const stay = store.guest!.reservation;
-    standIn.current.state.reservations.records[0].guest_id = 4;
+    // The stay is gone from the service: its reload answers 404 with the service's message.
+    standIn.current.state.reservations.records.splice(0, 1);
 
     await store.getReservation();
 
