@@ -108,7 +108,7 @@ describe('loading the cart', () => {
     await signInGuest(ANA);
     AppStores.resetForTests();
     const coupons = AppStores.discountCouponsController;
-    const cart = new CartController();
+    const cart = AppStores.cartController;
     cart.setCouponCode('TYPED');
 
     await cart.getShoppingCart();

@@ -42,7 +42,7 @@ export class CheckAvailabilityController extends AvailabilityStore<ExperienceSch
 
   constructor(
     experience: Experience,
-    { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null } = {},
+    { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null },
   ) {
     super(
       experience,

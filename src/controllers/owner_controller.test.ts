@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { modalStack } from '../components/widgets/modal_stack';
 import { CountryModel } from '../models/country_model';
 import { CityModel } from '../models/city_model';
