@@ -123,6 +123,17 @@ describe('loading the cart', () => {
     expect(requestsTo('GET', '/order/shopping_cart')[0].headers.authorization).toMatch(/^Bearer /);
   });
 
+  test('a load that shares a running one sends no second read; a plain load, or one after the first ended, reads again', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    await Promise.all([cart.getShoppingCart(), cart.getShoppingCart({ shareRunning: true })]);
+    expect(requestsTo('GET', '/order/shopping_cart')).toHaveLength(1);
+    await cart.getShoppingCart({ shareRunning: true });
+    expect(requestsTo('GET', '/order/shopping_cart')).toHaveLength(2);
+    await Promise.all([cart.getShoppingCart(), cart.getShoppingCart()]);
+    expect(requestsTo('GET', '/order/shopping_cart')).toHaveLength(4);
+  });
+
   test('a guest without a cart gets an empty order and an empty coupon field', async () => {
     await signInGuest(EVA);
     const cart = newCart();

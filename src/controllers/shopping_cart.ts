@@ -141,9 +141,26 @@ export class ShoppingCart {
     return true;
   }
 
-  /** Loads the guest's cart; no cart on the service is an empty order. Loads may overlap: the last one started wins. */
-  async getShoppingCart(): Promise<void> {
+  /**
+   * Loads the guest's cart; no cart on the service is an empty order. Loads may
+   * overlap: the last one started wins. With `shareRunning`, a caller that only
+   * needs the cart read (the hub as it opens, a screen coming back after a
+   * payment) joins a load that runs with nothing changed since, instead of
+   * sending the same read again.
+   */
+  getShoppingCart({ shareRunning = false }: { shareRunning?: boolean } = {}): Promise<void> {
+    if (shareRunning && this.loading?.version === this.orderVersion) return this.loading.done;
     const version = this.startOrderChange();
+    const done = this.loadShoppingCart(version).finally(() => {
+      if (this.loading?.done === done) this.loading = null;
+    });
+    this.loading = { version, done };
+    return done;
+  }
+
+  private loading: { version: number; done: Promise<void> } | null = null;
+
+  private async loadShoppingCart(version: number): Promise<void> {
     try {
       const order = await this.repository.getShoppingCart();
       const taken = runInAction(() => {
