@@ -42,7 +42,7 @@ export interface CityLoad {
  */
 export async function lookUpStore(): Promise<{ store: CommonsController; cityLoads: CityLoad[] }> {
   loadTestConfiguration();
-  jest.spyOn(CommonsRepository.prototype, 'getCoutries').mockResolvedValue(countryRecords());
+  jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue(countryRecords());
   const cityLoads: CityLoad[] = [];
   jest.spyOn(CommonsRepository.prototype, 'getCities').mockImplementation(
     (countryId) =>

@@ -17,7 +17,7 @@ let coupons: DiscountCouponsController | null = null;
  */
 export const AppStores = {
   /** The session store (the name is spelt so throughout the app). */
-  get sigupController(): SignupControllerStore {
+  get signupController(): SignupControllerStore {
     signup ??= new SignupControllerStore();
     return signup;
   },
@@ -53,5 +53,5 @@ export const AppStores = {
 
 export type AppStoresView = Pick<
   typeof AppStores,
-  'sigupController' | 'cartController' | 'placeController' | 'commonsController' | 'discountCouponsController'
+  'signupController' | 'cartController' | 'placeController' | 'commonsController' | 'discountCouponsController'
 >;

@@ -62,7 +62,7 @@ async function startApp() {
 
 describe('MyApp', () => {
   test('owns the five application-wide stores, each made once', () => {
-    const names = ['sigupController', 'cartController', 'placeController', 'commonsController', 'discountCouponsController'] as const;
+    const names = ['signupController', 'cartController', 'placeController', 'commonsController', 'discountCouponsController'] as const;
     for (const name of names) {
       expect(MyApp[name]).toBe(AppStores[name]);
       expect(MyApp[name]).toBe(MyApp[name]);
@@ -102,7 +102,7 @@ describe('MyApp', () => {
   });
 
   test('a message without a route, for a signed-in guest, opens the hub on the messages tab', async () => {
-    MyApp.sigupController.setGuest(new Guest({ id: 1 }));
+    MyApp.signupController.setGuest(new Guest({ id: 1 }));
     await startApp();
     await act(() => pushMessages.open(null));
     expect(MyApp.commonsController.selectedIndexBottomTabScreen).toBe(3);
@@ -149,7 +149,7 @@ describe('MyApp', () => {
     expect(invitationLinks.listeners.size).toBe(1);
     invitationLinks.arrive('https://invite.example.com/hostel/?code=ABC');
     // Nobody is signed in, so the store keeps the link for the next sign-in.
-    await waitFor(() => expect(MyApp.sigupController.invitationLink?.code).toBe('ABC'));
+    await waitFor(() => expect(MyApp.signupController.invitationLink?.code).toBe('ABC'));
 
     await act(() => view.unmount());
     expect(invitationLinks.listeners.size).toBe(0);

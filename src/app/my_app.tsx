@@ -89,7 +89,7 @@ function MyAppView() {
   useEffect(() => {
     navigationBar.setLook(APP_NAVIGATION_BAR);
     const stopClearing = Navigation.onStackReplaced(() => modalStack.clearAll());
-    const stopLinks = AppStores.sigupController.watchInvitationLinks();
+    const stopLinks = AppStores.signupController.watchInvitationLinks();
     return () => {
       OneSignalService.streamSubscriptionPause();
       stopLinks();
@@ -133,12 +133,12 @@ function MyAppView() {
   );
 }
 
-type StoreName = 'sigupController' | 'cartController' | 'placeController' | 'commonsController' | 'discountCouponsController';
+type StoreName = 'signupController' | 'cartController' | 'placeController' | 'commonsController' | 'discountCouponsController';
 
-/** The root view, with the application-wide stores as its members (`MyApp.sigupController`, ...). */
+/** The root view, with the application-wide stores as its members (`MyApp.signupController`, ...). */
 export const MyApp = MyAppView as typeof MyAppView & Readonly<Pick<typeof AppStores, StoreName>>;
 
-const storeNames: StoreName[] = ['sigupController', 'cartController', 'placeController', 'commonsController', 'discountCouponsController'];
+const storeNames: StoreName[] = ['signupController', 'cartController', 'placeController', 'commonsController', 'discountCouponsController'];
 Object.defineProperties(
   MyApp,
   Object.fromEntries(storeNames.map((name) => [name, { get: () => AppStores[name], enumerable: true }])),

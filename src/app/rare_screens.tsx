@@ -19,6 +19,6 @@ export { ListSettings } from '../pages/settings/list_settings';
 export { OwnerForm } from '../pages/bottomTab/owner/owner_form';
 export { QrCodeScreen } from '../pages/bottomTab/owner/qr_code_screen';
 export { EmployeesPage } from '../pages/employees/employees_page';
-export { EmployeeDetaisPage } from '../pages/employees/employee_detais_page';
+export { EmployeeDetailsPage } from '../pages/employees/employee_details_page';
 export { RulesForm, RulesPage } from '../pages/rules/rules_page';
 export { RecommendationsForm, RecommendationsPage } from '../pages/recommendations/recommendations_page';

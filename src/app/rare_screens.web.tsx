@@ -24,7 +24,7 @@ export const ListSettings = onDemand(async () => (await import('../pages/setting
 export const OwnerForm = onDemand(async () => (await import('../pages/bottomTab/owner/owner_form')).OwnerForm);
 export const QrCodeScreen = onDemand(async () => (await import('../pages/bottomTab/owner/qr_code_screen')).QrCodeScreen);
 export const EmployeesPage = onDemand(async () => (await import('../pages/employees/employees_page')).EmployeesPage);
-export const EmployeeDetaisPage = onDemand(async () => (await import('../pages/employees/employee_detais_page')).EmployeeDetaisPage);
+export const EmployeeDetailsPage = onDemand(async () => (await import('../pages/employees/employee_details_page')).EmployeeDetailsPage);
 export const RulesPage = onDemand(async () => (await import('../pages/rules/rules_page')).RulesPage);
 export const RulesForm = onDemand(async () => (await import('../pages/rules/rules_page')).RulesForm);
 export const RecommendationsPage = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsPage);

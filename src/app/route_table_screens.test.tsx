@@ -106,7 +106,7 @@ jest.mock('../pages/settings/list_settings', () => ({ ListSettings: mockScreen('
 jest.mock('../pages/bottomTab/places/list_places/list_places', () => ({ ListPlaces: mockScreen('ListPlaces') }));
 jest.mock('../pages/bottomTab/places/place_details/place_details', () => ({ PlaceDetails: mockScreen('PlaceDetails') }));
 jest.mock('../pages/employees/employees_page', () => ({ EmployeesPage: mockScreen('EmployeesPage') }));
-jest.mock('../pages/employees/employee_detais_page', () => ({ EmployeeDetaisPage: mockScreen('EmployeeDetaisPage') }));
+jest.mock('../pages/employees/employee_details_page', () => ({ EmployeeDetailsPage: mockScreen('EmployeeDetailsPage') }));
 jest.mock('../pages/rules/rules_page', () => ({ RulesPage: mockScreen('RulesPage'), RulesForm: mockScreen('RulesForm') }));
 jest.mock('../pages/recommendations/recommendations_page', () => ({
   RecommendationsPage: mockScreen('RecommendationsPage'),
@@ -150,7 +150,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
 /** Gives the session store the user a route needs. */
 function signInFor(name: StackName): void {
   const needs = routeNeeds(name);
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   if (needs === 'guest' || needs === 'guestOrOwner') session.setGuest(guest);
   if (needs === 'owner') Object.assign(session, { owner: hostel, isOwner: true });
 }
@@ -190,19 +190,19 @@ describe('the route table', () => {
     expect(Navigation.currentRoute()).toBe(name);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     if (PLACEHOLDER_ROUTES.includes(name)) {
-      expect(screen.getByText(routeTitle(name, AppStores.sigupController))).toBeOnTheScreen();
+      expect(screen.getByText(routeTitle(name, AppStores.signupController))).toBeOnTheScreen();
     }
   });
 
   test('the start screen gets the session store', async () => {
     await startApp();
     expect(screen.getByText('StartScreen')).toBeOnTheScreen();
-    expect(jest.mocked(StartScreen)).toHaveBeenLastCalledWith({ sigupController: AppStores.sigupController }, undefined);
+    expect(jest.mocked(StartScreen)).toHaveBeenLastCalledWith({ signupController: AppStores.signupController }, undefined);
   });
 
   test.each([
-    [Route.login, () => LoginScreen, () => ({ sigupController: AppStores.sigupController })],
-    [Route.signUp, () => SignupScreen, () => ({ sigupController: AppStores.sigupController, cartController: AppStores.cartController })],
+    [Route.login, () => LoginScreen, () => ({ signupController: AppStores.signupController })],
+    [Route.signUp, () => SignupScreen, () => ({ signupController: AppStores.signupController, cartController: AppStores.cartController })],
     [Route.forgotPassword, () => ForgotPasswordScreen, () => ({ option: 'owner' })],
   ] as const)('%s gets what it is opened with', async (name, component, props) => {
     await startApp();
@@ -214,7 +214,7 @@ describe('the route table', () => {
     await startApp();
     await act(() => Navigation.push(Route.home));
     expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(
-      { signupController: AppStores.sigupController, cartController: AppStores.cartController, placeController: AppStores.placeController },
+      { signupController: AppStores.signupController, cartController: AppStores.cartController, placeController: AppStores.placeController },
       undefined,
     );
 
@@ -224,8 +224,8 @@ describe('the route table', () => {
   });
 
   test.each([
-    ['a guest session, with its guest', () => AppStores.sigupController.setGuest(guest), { isOwner: false, guest }],
-    ['an owner session, without a guest', () => Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true }), { isOwner: true, guest: null }],
+    ['a guest session, with its guest', () => AppStores.signupController.setGuest(guest), { isOwner: false, guest }],
+    ['an owner session, without a guest', () => Object.assign(AppStores.signupController, { owner: hostel, isOwner: true }), { isOwner: true, guest: null }],
   ])('the check-in list opens for %s', async (_who, signIn, props) => {
     await startApp();
     signIn();
@@ -236,15 +236,15 @@ describe('the route table', () => {
 
   test.each([
     [Route.guestProfile, () => GuestProfile, () => ({ guest })],
-    [Route.pushMessageGuest, () => PushMessagesGuest, () => ({ signupController: AppStores.sigupController, withAppBar: true })],
+    [Route.pushMessageGuest, () => PushMessagesGuest, () => ({ signupController: AppStores.signupController, withAppBar: true })],
     [
       Route.guestSettings,
       () => GuestSettings,
-      () => ({ guest, cartController: AppStores.cartController, signupController: AppStores.sigupController }),
+      () => ({ guest, cartController: AppStores.cartController, signupController: AppStores.signupController }),
     ],
   ] as const)("%s gets the session's own guest record and the application-wide stores", async (name, component, props) => {
     await startApp();
-    AppStores.sigupController.setGuest(guest);
+    AppStores.signupController.setGuest(guest);
     await act(() => Navigation.push(name));
     expect(jest.mocked(component())).toHaveBeenLastCalledWith(props(), undefined);
     const given = jest.mocked(component()).mock.lastCall?.[0] as { guest?: unknown };
@@ -256,12 +256,12 @@ describe('the route table', () => {
     [Route.recommendations, () => RecommendationsPage],
   ] as const)("%s gets whether the session is an owner's when it opens, and the application-wide stores", async (name, component) => {
     await startApp();
-    Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true });
+    Object.assign(AppStores.signupController, { owner: hostel, isOwner: true });
     await act(() => Navigation.push(name));
     expect(jest.mocked(component())).toHaveBeenLastCalledWith(
       {
         isOwner: true,
-        signupController: AppStores.sigupController,
+        signupController: AppStores.signupController,
         cartController: AppStores.cartController,
         placeController: AppStores.placeController,
       },
@@ -271,7 +271,7 @@ describe('the route table', () => {
 
   test('each account-closing page gets a profile store of its own', async () => {
     await startApp();
-    AppStores.sigupController.setGuest(guest);
+    AppStores.signupController.setGuest(guest);
     await act(() => Navigation.push(Route.cancelAccount));
     await act(() => Navigation.push(Route.cancelAccount));
     const [first, second] = jest.mocked(CancelAccount).mock.calls.map(([props]) => props.profileController);
@@ -281,8 +281,8 @@ describe('the route table', () => {
   });
 
   test.each([
-    ['a guest', () => AppStores.sigupController.setGuest(guest), 'My Orders'],
-    ['an owner', () => Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true }), 'Orders'],
+    ['a guest', () => AppStores.signupController.setGuest(guest), 'My Orders'],
+    ['an owner', () => Object.assign(AppStores.signupController, { owner: hostel, isOwner: true }), 'Orders'],
   ])('the orders page is titled for %s', async (_who, signIn, title) => {
     await startApp();
     signIn();
@@ -325,7 +325,7 @@ describe('the route table', () => {
 
   test('a guest screen for an owner goes back too', async () => {
     await startApp();
-    Object.assign(AppStores.sigupController, { owner: hostel, isOwner: true });
+    Object.assign(AppStores.signupController, { owner: hostel, isOwner: true });
     await act(() => Navigation.push(Route.about));
     await act(() => Navigation.push(Route.guestProfile));
     await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.about));

@@ -52,7 +52,7 @@ import {
   CheckInSelection,
   ContinueCheckIn,
   ExpProdForm,
-  EmployeeDetaisPage,
+  EmployeeDetailsPage,
   EmployeesPage,
   FaqPage,
   ForgotPasswordScreen,
@@ -96,12 +96,12 @@ export const placeholderScreen: ScreenBuilder<unknown> = ({ title }) => <Placeho
  * navigator builds its screen, and reads the stores and the session then.
  */
 export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
-  [Route.start]: ({ stores }) => <StartScreen sigupController={stores.sigupController} />,
+  [Route.start]: ({ stores }) => <StartScreen signupController={stores.signupController} />,
   [Route.splash]: () => <SplashScreen />,
   [Route.introduction]: () => <IntroductionScreen />,
   [Route.home]: ({ stores, argument }) => (
     <MainTabScreen
-      signupController={argument?.signupController ?? stores.sigupController}
+      signupController={argument?.signupController ?? stores.signupController}
       cartController={argument?.cartController ?? stores.cartController}
       placeController={argument?.placeController ?? stores.placeController}
     />
@@ -109,10 +109,10 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.login]: ({ stores }) => {
     // Made here if nothing has made it yet: the sign-in leads on to screens that use it.
     void stores.cartController;
-    return <LoginScreen sigupController={stores.sigupController} />;
+    return <LoginScreen signupController={stores.signupController} />;
   },
   [Route.signUp]: ({ stores }) => (
-    <SignupScreen sigupController={stores.sigupController} cartController={stores.cartController} />
+    <SignupScreen signupController={stores.signupController} cartController={stores.cartController} />
   ),
   [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
@@ -123,13 +123,13 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.orders]: ({ stores }) => (
     <OrderPage
       cartController={stores.cartController}
-      signupController={stores.sigupController}
+      signupController={stores.signupController}
       placeController={stores.placeController}
       withAppBar
     />
   ),
   [Route.pushMessageOwner]: () => <PushMessagesOwner withAppBar />,
-  [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.sigupController} withAppBar />,
+  [Route.pushMessageGuest]: ({ stores }) => <PushMessagesGuest signupController={stores.signupController} withAppBar />,
   // The staff's list: an owner session without a guest opens it too.
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
   [Route.hostelDetails]: ({ session, argument }) => (
@@ -146,23 +146,23 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
     session.owner ? <ListSettings owner={session.owner} onOwnerSaved={(saved) => runInAction(() => (session.owner = saved))} /> : <PlaceholderPage title={title} />,
   [Route.guestSettings]: ({ stores, session, title }) =>
     session.guest ? (
-      <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.sigupController} />
+      <GuestSettings guest={session.guest} cartController={stores.cartController} signupController={stores.signupController} />
     ) : (
       <PlaceholderPage title={title} />
     ),
   [Route.hostelReferral]: () => <HostelReferralPage />,
   [Route.employees]: ({ stores }) => (
     <EmployeesPage
-      signupController={stores.sigupController}
+      signupController={stores.signupController}
       cartController={stores.cartController}
       placeController={stores.placeController}
     />
   ),
-  [Route.employeeDetails]: ({ argument }) => <EmployeeDetaisPage member={argument} />,
+  [Route.employeeDetails]: ({ argument }) => <EmployeeDetailsPage member={argument} />,
   [Route.recommendations]: ({ stores, session }) => (
     <RecommendationsPage
       isOwner={session.isOwner}
-      signupController={stores.sigupController}
+      signupController={stores.signupController}
       cartController={stores.cartController}
       placeController={stores.placeController}
     />
@@ -170,14 +170,14 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.rules]: ({ stores, session }) => (
     <RulesPage
       isOwner={session.isOwner}
-      signupController={stores.sigupController}
+      signupController={stores.signupController}
       cartController={stores.cartController}
       placeController={stores.placeController}
     />
   ),
-  [Route.listPlaces]: ({ stores }) => <ListPlaces placeController={stores.placeController} signupController={stores.sigupController} />,
+  [Route.listPlaces]: ({ stores }) => <ListPlaces placeController={stores.placeController} signupController={stores.signupController} />,
   [Route.placeDetails]: ({ stores }) => (
-    <PlaceDetails placeController={stores.placeController} signupController={stores.sigupController} />
+    <PlaceDetails placeController={stores.placeController} signupController={stores.signupController} />
   ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: ({ stores, argument }) => (
@@ -227,7 +227,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
 export const PLACEHOLDER_ROUTES: readonly StackName[] = [];
 
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   const builder = SCREENS[name] as ScreenBuilder<StackArgument<K>>;
   return builder({ stores: AppStores, session, argument, title: routeTitle(name, session) });
 }
@@ -247,7 +247,7 @@ type RouteProps = NativeStackScreenProps<RootStackParamList, StackName>;
  */
 function GuardedScreen({ route, navigation }: RouteProps) {
   const name = route.name;
-  const [check] = useState(() => checkRoute(name, routeArgument(route.params), AppStores.sigupController));
+  const [check] = useState(() => checkRoute(name, routeArgument(route.params), AppStores.signupController));
 
   useEffect(() => {
     if (check.ok) return;

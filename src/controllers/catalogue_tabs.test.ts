@@ -46,7 +46,7 @@ describe('the Explore tab', () => {
     expect(names(store)).toEqual(['Sunset kayak tour']);
 
     store.filter.setText('');
-    store.setFilterModel(new FilterExplorerModel({ ...store.fiterExplorerModel, minPrice: 30, maxPrice: 45, filtered: true }));
+    store.setFilterModel(new FilterExplorerModel({ ...store.filterExplorerModel, minPrice: 30, maxPrice: 45, filtered: true }));
     await store.refreshExperiencesWithFilters();
     expect(names(store)).toEqual(['Tile painting workshop', 'Sunset kayak tour']);
     expect(queries().at(-1)?.get('range_price')).toBe('30.0 - 45.0');
@@ -60,7 +60,7 @@ describe('the Explore tab', () => {
     expect(store.experienceType).toBeNull();
     expect(queries()[0].get('type')).toBe('experience');
 
-    store.setFilterModel(new FilterExplorerModel({ ...store.fiterExplorerModel, type: ExperienceTypeEnum.product }));
+    store.setFilterModel(new FilterExplorerModel({ ...store.filterExplorerModel, type: ExperienceTypeEnum.product }));
     await store.refreshExperiencesWithFilters();
     expect(queries().at(-1)?.get('type')).toBe('product');
   });

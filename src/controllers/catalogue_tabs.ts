@@ -20,19 +20,19 @@ export function catalogueAllowed(session: PermissionSource): boolean {
  */
 export async function openExploreTab(store: ExploreController, { isOwner, session }: { isOwner: boolean; session: PermissionSource }): Promise<void> {
   if (!catalogueAllowed(session)) return;
-  store.fiterExplorerModel.holder = HolderEnum.supplier;
+  store.filterExplorerModel.holder = HolderEnum.supplier;
   await store.setExperienceType(isOwner ? null : ExperienceTypeEnum.experience);
 }
 
 /** The Explore tab's next page, still of the suppliers' items. */
 export async function nextExplorePage(store: ExploreController): Promise<void> {
-  store.fiterExplorerModel.holder = HolderEnum.supplier;
+  store.filterExplorerModel.holder = HolderEnum.supplier;
   await store.listExperiences();
 }
 
 /** The In-House tab's first page: the hostel's own experiences; every later load keeps the holder. */
 export async function openInHouseTab(store: ExploreController, session: PermissionSource): Promise<void> {
   if (!catalogueAllowed(session)) return;
-  store.fiterExplorerModel.holder = HolderEnum.hostel;
+  store.filterExplorerModel.holder = HolderEnum.hostel;
   await store.setExperienceType(ExperienceTypeEnum.experience);
 }

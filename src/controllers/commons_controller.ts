@@ -49,7 +49,7 @@ export class CommonsController {
 
   async setCountries(): Promise<void> {
     try {
-      const countries = await this.repository.getCoutries(this.refreshCountries);
+      const countries = await this.repository.getCountries(this.refreshCountries);
       runInAction(() => {
         this.countries = countries;
       });
@@ -110,7 +110,7 @@ export class CommonsController {
   async setActiveCountries(): Promise<void> {
     await this.setHostelSelectionAds();
     try {
-      this.activeCountries = await this.repository.getActiveCoutries();
+      this.activeCountries = await this.repository.getActiveCountries();
     } catch (error) {
       log.error('CommonsController.setActiveCountries', error);
     }

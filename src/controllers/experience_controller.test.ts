@@ -3,7 +3,7 @@ import { navigationLog } from '../app/navigation_service';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { Experience } from '../models/experience';
-import { ImageAnexed } from '../models/image_anexed';
+import { ImageAnnexed } from '../models/image_annexed';
 import { ThemeModel } from '../models/theme_model';
 import { experienceJson } from '../../service/fixtures/experiences';
 import { expectConsole } from '../../test/console_guard';
@@ -292,7 +292,7 @@ describe('removing a picture', () => {
   test('a refused removal keeps the picture and says so', async () => {
     expectConsole('warn', /delete_image 404/);
     const store = await editing();
-    const stranger = new ImageAnexed({ id: 9999 });
+    const stranger = new ImageAnnexed({ id: 9999 });
     runInAction(() => store.images.push(stranger));
 
     await store.removeImage(stranger);

@@ -6,7 +6,7 @@ import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Experience } from '../models/experience';
-import { ImageAnexed, type LocalFile } from '../models/image_anexed';
+import { ImageAnnexed, type LocalFile } from '../models/image_annexed';
 import { PriceModel } from '../models/price_model';
 import type { SubTheme } from '../models/sub_theme';
 import type { ThemeModel } from '../models/theme_model';
@@ -34,12 +34,12 @@ export function firstFailure(checks: readonly (readonly [fails: boolean, message
 export class ExperienceController {
   experience: Experience | null = null;
   /** Which form the shell shows: the experience form, else the product form. */
-  isExpirience = true;
+  isExperience = true;
   /** "Active?". */
   isActive = true;
   isOffer = false;
   /** Stored pictures first, then the newly picked ones (a local file only). */
-  images: ImageAnexed[] = [];
+  images: ImageAnnexed[] = [];
   theme: ThemeModel | null = null;
   subTheme: SubTheme | null = null;
   country: CountryModel | null = null;
@@ -68,7 +68,7 @@ export class ExperienceController {
   constructor() {
     makeObservable(this, {
       experience: observableRef,
-      isExpirience: observable,
+      isExperience: observable,
       isActive: observable,
       isOffer: observable,
       images: observableShallow,
@@ -129,7 +129,7 @@ export class ExperienceController {
   }
 
   setForm(isExperience: boolean): void {
-    this.isExpirience = isExperience;
+    this.isExperience = isExperience;
   }
 
   setTheme(theme: ThemeModel | null): void {
@@ -159,7 +159,7 @@ export class ExperienceController {
   }
 
   addImages(file: LocalFile): void {
-    this.images.push(new ImageAnexed({ file }));
+    this.images.push(new ImageAnnexed({ file }));
   }
 
   /** The offer price follows the price and the discounts. */
@@ -239,7 +239,7 @@ export class ExperienceController {
    * Takes a picture out of the form; a stored one is deleted on the service
    * first, at once. The last picture is never removed. A failure keeps it.
    */
-  async removeImage(image: ImageAnexed): Promise<void> {
+  async removeImage(image: ImageAnnexed): Promise<void> {
     if (this.images.length === 1) {
       AppSnackBar.alert('You can not delete all images', { title: 'Images is required' }).show();
       return;

@@ -104,7 +104,7 @@ test('choosing the kind on the screen starts the list again with it', async () =
 
   await store.setExperienceType(ExperienceTypeEnum.product);
 
-  expect(store.fiterExplorerModel.type).toBe(ExperienceTypeEnum.product);
+  expect(store.filterExplorerModel.type).toBe(ExperienceTypeEnum.product);
   expect(names(store)).toEqual(['City map', 'Breakfast voucher', 'Hostel tote bag', 'Beach towel']);
 });
 
@@ -151,8 +151,8 @@ describe('the platform catalogue', () => {
 
   test('pages with its own query and the choice toggles', async () => {
     const store = newStore();
-    await store.listVarslosExperiences();
-    await store.listVarslosExperiences();
+    await store.listVariousExperiences();
+    await store.listVariousExperiences();
     const queries = requestsTo(standIn, 'GET', '/experiences/choose').map((request) => request.rawQuery);
     expect(queries).toEqual([
       'page=1&q=&type=&range_price=&theme=&sub_theme=&city=&order_by_current_price=asc',
@@ -163,7 +163,7 @@ describe('the platform catalogue', () => {
     await store.chooseExperience(hike!);
 
     expect(requestsTo(standIn, 'POST', '/experiences/choose').map((request) => request.rawQuery)).toEqual(['experience_id=113']);
-    await store.refreshVarslosExperiences();
+    await store.refreshVariousExperiences();
     expect(store.paginationVarlosExperiences.items.find((item) => item.id === 113)?.choosed).toBe(true);
   });
 });

@@ -31,7 +31,7 @@ export interface ExploreControllerOptions {
  * hostel's catalogue and the platform catalogue, each loaded page by page.
  */
 export class ExploreController {
-  fiterExplorerModel = new FilterExplorerModel();
+  filterExplorerModel = new FilterExplorerModel();
   readonly filter = new TextFieldController();
   country: CountryModel = new CountryModel();
   /** The kind chosen on the screen; none until one is. */
@@ -51,20 +51,20 @@ export class ExploreController {
       (page) =>
         this.repository.getExperiences(
           // A query without a kind asks for experiences.
-          this.fiterExplorerModel.type ?? ExperienceTypeEnum.experience,
+          this.filterExplorerModel.type ?? ExperienceTypeEnum.experience,
           page,
           this.filter.text,
-          this.fiterExplorerModel,
+          this.filterExplorerModel,
           this.selectedOwnerId(),
         ),
       { name: 'ExploreController.listExperiences', failureTitle: experiencesFailureTitle },
     );
     this.paginationVarlosExperiences = new PagedList(
-      (page) => this.repository.getVarlosExperiences(this.filter.text, page, this.fiterExplorerModel),
-      { name: 'ExploreController.listVarslosExperiences', failureTitle: experiencesFailureTitle },
+      (page) => this.repository.getVarlosExperiences(this.filter.text, page, this.filterExplorerModel),
+      { name: 'ExploreController.listVariousExperiences', failureTitle: experiencesFailureTitle },
     );
     makeObservable(this, {
-      fiterExplorerModel: observableRef,
+      filterExplorerModel: observableRef,
       country: observableRef,
       _experienceType: observable,
       busy: computed,
@@ -92,11 +92,11 @@ export class ExploreController {
   /** Sets the kind of the screen and of the query together. */
   set experienceType(value: ExperienceTypeEnum | null) {
     this._experienceType = value;
-    this.fiterExplorerModel.type = value;
+    this.filterExplorerModel.type = value;
   }
 
   private selectedOwnerId(): number | null {
-    return (this.session ?? AppStores.sigupController).selectedOwner?.id ?? null;
+    return (this.session ?? AppStores.signupController).selectedOwner?.id ?? null;
   }
 
   /** The next page of the hostel's catalogue; nothing once it is complete. */
@@ -125,15 +125,15 @@ export class ExploreController {
     await this.paginationExperiences.restart();
   }
 
-  async listVarslosExperiences(): Promise<void> {
+  async listVariousExperiences(): Promise<void> {
     await this.paginationVarlosExperiences.loadMore();
   }
 
-  async refreshVarslosExperiences(): Promise<void> {
+  async refreshVariousExperiences(): Promise<void> {
     await this.paginationVarlosExperiences.refresh();
   }
 
-  async searchVarslosExperiences(): Promise<void> {
+  async searchVariousExperiences(): Promise<void> {
     await this.paginationVarlosExperiences.restart();
   }
 
@@ -144,7 +144,7 @@ export class ExploreController {
 
   /** The filter dialog's query becomes the store's, with its kind; the screen reloads when the dialog closes. */
   setFilterModel(model: FilterExplorerModel): void {
-    this.fiterExplorerModel = model;
+    this.filterExplorerModel = model;
     this._experienceType = model.type;
   }
 

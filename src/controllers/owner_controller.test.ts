@@ -37,7 +37,7 @@ beforeEach(() => {
   AppStores.resetForTests();
 });
 
-const session = () => AppStores.sigupController;
+const session = () => AppStores.signupController;
 
 /** A store for a signed-in guest, made as the screens make it: with the session's guest. */
 async function guestStore(id: number, options: { owner?: Owner | null; setSelectedOwner?: (owner: Owner | null) => void } = {}) {
@@ -220,7 +220,7 @@ describe('booking from a hostel', () => {
       'When entering a new hostel, you will lose access to the one you are currently logged into.',
       'Are you sure you want to proceed?',
     ]);
-    void store.refreshOwnrs();
+    void store.refreshOwners();
     press('Warning!', 'Confirm');
     expect(dialogTitles()).toEqual(['Warning!']);
     await until(() => !store.busy);
@@ -267,7 +267,7 @@ describe('the hostel list of a country', () => {
     expect(requestsTo(standIn, 'GET', '/owners')).toHaveLength(2);
     expect(store.busy).toBe(false);
 
-    await store.refreshOwnrs();
+    await store.refreshOwners();
     expect(requestsTo(standIn, 'GET', '/owners').at(-1)?.query.page).toBe('1');
     expect(names(store)).toEqual(['Alfama Patio Hostel', 'Lisbon Central Hostel']);
   });

@@ -153,7 +153,7 @@ export class OwnerController {
 
   /** The application-wide session store. */
   private get session() {
-    return AppStores.sigupController;
+    return AppStores.signupController;
   }
 
   setWaitValidation(wait: boolean): void {
@@ -306,7 +306,7 @@ export class OwnerController {
   }
 
   /** Reloads the hostel list from page 1, loaded or not. */
-  async refreshOwnrs(): Promise<void> {
+  async refreshOwners(): Promise<void> {
     await this.hostelList.refresh();
   }
 

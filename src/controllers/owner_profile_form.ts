@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Address } from '../models/address';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
-import { ImageAnexed, type LocalFile } from '../models/image_anexed';
+import { ImageAnnexed, type LocalFile } from '../models/image_annexed';
 import { Owner } from '../models/owner';
 import { OwnerImage } from '../models/owner_image';
 import { TextFieldController } from '../utils/text_field_controller';
@@ -132,7 +132,7 @@ export class OwnerProfileForm {
     draft.hostel_name = this.hostelNameController.text;
     draft.name = this.hostelNameController.text;
     // A picked picture goes whether or not the hostel had one before.
-    if (this.image) draft.image = new ImageAnexed({ ...(base.image ?? {}), file: this.image });
+    if (this.image) draft.image = new ImageAnnexed({ ...(base.image ?? {}), file: this.image });
     draft.hostel_email = this.hostelEmailController.text;
     draft.establishment_number = this.establishmentNumberController.text;
     draft.contact_name = this.contactNameController.text;

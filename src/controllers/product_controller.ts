@@ -4,7 +4,7 @@ import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Experience } from '../models/experience';
-import { ImageAnexed, type LocalFile } from '../models/image_anexed';
+import { ImageAnnexed, type LocalFile } from '../models/image_annexed';
 import { PriceModel } from '../models/price_model';
 import { ProductRepository } from '../repositories/product_repository';
 import { TextFieldController } from '../utils/text_field_controller';
@@ -22,7 +22,7 @@ export class ProductController {
   /** "Product Active". */
   active = true;
   /** The newly picked picture; none keeps the stored one. */
-  image: ImageAnexed | null = null;
+  image: ImageAnnexed | null = null;
 
   readonly name = new TextFieldController();
   readonly description = new TextFieldController();
@@ -88,7 +88,7 @@ export class ProductController {
 
   /** Replaces any picture picked before. */
   addImage(file: LocalFile): void {
-    this.image = new ImageAnexed({ file });
+    this.image = new ImageAnnexed({ file });
   }
 
   recomputeOfferPrice(): void {

@@ -175,7 +175,7 @@ describe('closing the account', () => {
   /** The application-wide session of the signed-in guest, with a saved credential. */
   async function signedInSession(id: number) {
     const store = await profileOf(id);
-    const session = AppStores.sigupController;
+    const session = AppStores.signupController;
     session.setGuest(store.guest);
     const credential = await Database.credential();
     credential.email = 'ana@example.com';

@@ -11,7 +11,7 @@ import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import type { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
 import { Guest } from '../models/guest';
-import { uploadFileOf, type LocalFile } from '../models/image_anexed';
+import { uploadFileOf, type LocalFile } from '../models/image_annexed';
 import type { Message } from '../models/message';
 import { GuestRepository } from '../repositories/guest_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
@@ -258,7 +258,7 @@ export class ProfileController {
     }
     closeDialog();
     // The account is gone: nothing of its session may stay on the device.
-    await AppStores.sigupController.logof();
+    await AppStores.signupController.signOut();
     Navigation.replaceAll(Route.start);
     AppSnackBar.success(closing.success, { title: closing.successTitle }).show();
   }

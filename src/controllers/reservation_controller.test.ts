@@ -155,7 +155,7 @@ describe('a check-out hands the changed guest back to the session', () => {
     ['the session holds another record of the guest', false],
   ])('%s: views of the session guest redraw without the hostel and the stay', async (_case, shared) => {
     const { store, guest } = await guestStore(5);
-    const session = AppStores.sigupController;
+    const session = AppStores.signupController;
     session.setGuest(shared ? guest : guestRecord(standIn, 5));
     const seen: (number | null)[] = [];
     const stop = autorun(() => seen.push(session.guest?.owner?.id ?? null));
@@ -170,7 +170,7 @@ describe('a check-out hands the changed guest back to the session', () => {
 
   test('a staff check-out leaves the session alone', async () => {
     const staff = await staffStore(1);
-    const session = AppStores.sigupController;
+    const session = AppStores.signupController;
     await staff.listReservations();
     const open = staff.reservationList.items.find((record) => record.status === Status.awaiting)!;
 
@@ -443,7 +443,7 @@ describe('the list of check-ins', () => {
     // Complete: the next page is not asked for, a refresh asks for page 1 again.
     await staff.listReservations();
     expect(requestsTo(standIn, 'GET', '/reservations')).toHaveLength(3);
-    await staff.refreshOwnrs();
+    await staff.refreshOwners();
     expect(requestsTo(standIn, 'GET', '/reservations')).toHaveLength(4);
   });
 
@@ -451,10 +451,10 @@ describe('the list of check-ins', () => {
     expectConsole('warn', /Invalid or expired session token/);
     const staff = await staffStore(1);
     await staff.listReservations();
-    await staff.refreshOwnrs();
+    await staff.refreshOwners();
     standIn.current.state.sessions.clear();
 
-    await staff.refreshOwnrs();
+    await staff.refreshOwners();
 
     const bar = await nextBar();
     expect(bar.title).toBe('Error - Problems when get check-ins!');

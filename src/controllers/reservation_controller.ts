@@ -152,7 +152,7 @@ export class ReservationController {
   }
 
   /** Reloads the list from page 1, loaded or not. */
-  async refreshOwnrs(): Promise<void> {
+  async refreshOwners(): Promise<void> {
     await this.reservationList.refresh();
   }
 
@@ -263,7 +263,7 @@ export class ReservationController {
    * buttons) redraws.
    */
   private handGuestToSession(guest: Guest): void {
-    AppStores.sigupController.setGuest(guest);
+    AppStores.signupController.setGuest(guest);
   }
 
   private showCheckInDone(): void {

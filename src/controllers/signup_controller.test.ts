@@ -135,7 +135,7 @@ const shownBar = () => snackBarQueue.current?.bar ?? null;
 
 /** The application-wide session store, its sign-in screen holding these fields. */
 function storeWith(fields: { email?: string; password?: string; option?: ButtonOptionsOwner } = {}): SignupControllerStore {
-  const store = AppStores.sigupController;
+  const store = AppStores.signupController;
   if (fields.email !== undefined) store.setEmail(fields.email);
   if (fields.password !== undefined) store.setPassword(fields.password);
   if (fields.option !== undefined) store.setOption(fields.option);
@@ -144,7 +144,7 @@ function storeWith(fields: { email?: string; password?: string; option?: ButtonO
 
 async function signedIn(email: string, password = 'guest123', option = ButtonOptionsOwner.guest): Promise<SignupControllerStore> {
   const store = storeWith({ email, password, option });
-  await run(store.logar());
+  await run(store.signIn());
   if (!store.guest && !store.owner) throw new Error(`Sign-in of ${email} failed`);
   return store;
 }
@@ -170,7 +170,7 @@ describe('password sign-in', () => {
     pushMessages.playerId = 'player-7';
     const store = storeWith({ email: '  ana@example.com ', password: ' guest123 ' });
 
-    await run(store.logar());
+    await run(store.signIn());
 
     const [login] = requestsTo('POST', '/guests/login');
     expect(login.body).toEqual({ name: '', email: 'ana@example.com', password: 'guest123', player_id: 'player-7' });
@@ -192,7 +192,7 @@ describe('password sign-in', () => {
   test('an owner signs in through the owner requests once the screen chose "owner"', async () => {
     const store = storeWith({ email: 'porto@hostels.example', password: 'owner123', option: ButtonOptionsOwner.owner });
 
-    await run(store.logar());
+    await run(store.signIn());
 
     expect(requestsTo('POST', '/owners/login')).toHaveLength(1);
     expect(requestsTo('POST', '/guests/login')).toHaveLength(0);
@@ -223,7 +223,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
   ])('%s shows the service message', async (_case, email, password, message) => {
     const store = storeWith({ email, password });
 
-    await run(store.logar());
+    await run(store.signIn());
     await until(() => shownBar() !== null, 'the message bar');
 
     expect(requestsTo('POST', '/guests/login')[0].body).toEqual({ name: '', email, password });
@@ -242,7 +242,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
     standIn.current.state.accounts.guests[1].document_type = 7;
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
-    await run(store.logar());
+    await run(store.signIn());
     await until(() => shownBar() !== null, 'the message bar');
 
     expect(shownBar()).toMatchObject({ title: 'Ooops! :(', message: 'It was not possible to login' });
@@ -257,7 +257,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
     secureStorage.failWith = new Error('keystore locked');
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
-    await run(store.logar());
+    await run(store.signIn());
     await until(() => shownBar() !== null, 'the message bar');
     secureStorage.failWith = null;
 
@@ -282,7 +282,7 @@ describe('a deactivated account', () => {
     store.setOption(ButtonOptionsOwner.guest);
     store.setEmail(' diego@example.com');
     store.setPassword('guest123');
-    await run(store.logar());
+    await run(store.signIn());
     await elapse(400);
 
     expect(shownBar()).toBeNull();
@@ -305,7 +305,7 @@ describe('a deactivated account', () => {
 
   test('a failed reactivation shows the service message and keeps the offer open; "No thanks" closes it', async () => {
     const store = storeWith({ email: 'diego@example.com', password: 'guest123' });
-    await run(store.logar());
+    await run(store.signIn());
     standIn.current.state.accounts.guests = standIn.current.state.accounts.guests.filter((guest) => guest.id !== 4);
 
     press('Your account is deactivated.', 'Reactivate');
@@ -371,7 +371,7 @@ describe('restore at start', () => {
     expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
     expect(standIn.current.state.sessions.get(await SessionToken.read())).toEqual({ kind: 'guest', id: 1 });
 
-    await run(store.logof());
+    await run(store.signOut());
 
     expect([store.guest, store.owner, store.isOwner]).toEqual([null, null, false]);
     expect(await SessionToken.read()).toBe('');
@@ -541,7 +541,7 @@ describe('sign-out', () => {
     federatedSignIn.failing.add('signOutGoogle');
     store.setEmail('typed@example.com');
 
-    await run(store.logof());
+    await run(store.signOut());
 
     expect(federatedSignIn.calls.slice(-2)).toEqual(['signOutGoogle', 'signOut']);
     expect(federatedSignIn.current).toBeNull();
@@ -792,7 +792,7 @@ describe('invitation links', () => {
 
     store.setEmail('bruno@example.com');
     store.setPassword('guest123');
-    await run(store.logar());
+    await run(store.signIn());
     await until(() => navigationLog.some((call) => call.route === Route.experienceDetail), 'the detail page');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
@@ -800,10 +800,10 @@ describe('invitation links', () => {
     expect(AppStores.cartController.couponCodeController.text).toBe('');
 
     // Signed out and in again in the same run: the launch link is not handled again.
-    await run(store.logof());
+    await run(store.signOut());
     store.setEmail('bruno@example.com');
     store.setPassword('guest123');
-    await run(store.logar());
+    await run(store.signIn());
     await elapse(2000);
     expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
   });
@@ -813,7 +813,7 @@ describe('invitation links', () => {
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
     await run(store.handleDynamicLinks(link('code=LISB01')));
-    await run(store.logar());
+    await run(store.signIn());
     await until(() => requestsTo('POST', '/guests/confirm_hostel').length === 1, 'the connection');
     await run(store.handleDynamicLinks());
     await elapse(2000);
@@ -891,7 +891,7 @@ describe('a hostel code chosen before signing in', () => {
     const store = storeWith({ email: 'ana@example.com', password: 'guest123' });
     store.pendingHostelCode = 'PORT02';
 
-    await run(store.logar());
+    await run(store.signIn());
     dialogTitled('Warning!').handle.close();
     await elapse(2000);
 
@@ -905,7 +905,7 @@ describe('a hostel code chosen before signing in', () => {
     const store = storeWith({ email: 'ana@example.com', password: 'guest123' });
     store.pendingHostelCode = 'PORT02';
 
-    await run(store.logar());
+    await run(store.signIn());
     press('Warning!', 'Confirm');
     await until(() => requestsTo('POST', '/guests/confirm_hostel').length === 1, 'the connection');
     await elapse(500);
@@ -918,7 +918,7 @@ describe('a hostel code chosen before signing in', () => {
     const store = storeWith({ email: 'ana@example.com', password: 'guest123' });
     store.pendingHostelCode = 'LISB01';
 
-    await run(store.logar());
+    await run(store.signIn());
 
     expect(dialogTitled('Welcome to Lisbon Central Hostel').content).toMatchObject({
       type: 'AlertDefault',
@@ -932,7 +932,7 @@ describe('a hostel code chosen before signing in', () => {
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
     store.pendingHostelCode = 'MADR03';
 
-    await run(store.logar());
+    await run(store.signIn());
     await until(() => store.pendingHostelCode === '', 'the connection');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')[0].body).toEqual({ varlo_hostel_id: 'MADR03' });
@@ -943,7 +943,7 @@ describe('a hostel code chosen before signing in', () => {
     const store = storeWith({ email: 'bruno@example.com', password: 'wrong' });
     store.pendingHostelCode = 'MADR03';
 
-    await run(store.logar());
+    await run(store.signIn());
 
     expect(store.pendingHostelCode).toBe('MADR03');
   });
@@ -953,7 +953,7 @@ describe('double taps', () => {
   test('a second sign-in tap while one runs sends nothing', async () => {
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
-    await run(Promise.all([store.logar(), store.logar()]));
+    await run(Promise.all([store.signIn(), store.signIn()]));
 
     expect(requestsTo('POST', '/guests/login')).toHaveLength(1);
     expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);

@@ -99,7 +99,7 @@ export class SignupControllerStore {
   readonly guestRepository = new GuestRepository();
   readonly experienceRepository = new ExperienceRepository();
   readonly ownerRepository = new OwnerRepository();
-  readonly signingIn = new GuardedAction({ name: 'SignupControllerStore.logar', silent: true });
+  readonly signingIn = new GuardedAction({ name: 'SignupControllerStore.signIn', silent: true });
   readonly signingUp = new GuardedAction({ name: 'SignupControllerStore.createOwner', failureTitle: OOPS, progress: 'Loading...' });
   readonly resetting = new GuardedAction({ name: 'SignupControllerStore.resetPassword', progress: 'Loading...' });
   readonly reactivating = new GuardedAction({ name: 'SignupControllerStore.reactivate', failureTitle: OOPS });
@@ -270,7 +270,7 @@ export class SignupControllerStore {
       if (credential.email === '' || credential.password === '') throw new Error('No saved credential');
       // The saved credential belongs to the kind of account that signed in last.
       if ((await preferences.getBool('is_owner')) === true) this.setOption(ButtonOptionsOwner.owner);
-      await this.logar({ savedCredential: credential });
+      await this.signIn({ savedCredential: credential });
     } catch (error) {
       credentialFailure = error;
     }
@@ -305,7 +305,7 @@ export class SignupControllerStore {
   }
 
   private async signOutAtStart(): Promise<void> {
-    await this.logof();
+    await this.signOut();
     let launch: InvitationLink | null = null;
     try {
       launch = this.parseLink(await invitationLinks.launchLink());
@@ -348,14 +348,14 @@ export class SignupControllerStore {
    * one after the other, so that one failing does not skip the others.
    * Never fails.
    */
-  async logof(): Promise<void> {
+  async signOut(): Promise<void> {
     await Promise.all([
       Database.credential()
         .then((credential) => credential.delete())
-        .catch((error: unknown) => log.error('SignupControllerStore.logof credential', error)),
-      this.setToken(null).catch((error: unknown) => log.error('SignupControllerStore.logof token', error)),
+        .catch((error: unknown) => log.error('SignupControllerStore.signOut credential', error)),
+      this.setToken(null).catch((error: unknown) => log.error('SignupControllerStore.signOut token', error)),
       Promise.all([preferences.remove('is_owner'), preferences.remove('user_id')]).catch((error: unknown) =>
-        log.error('SignupControllerStore.logof preferences', error),
+        log.error('SignupControllerStore.signOut preferences', error),
       ),
     ]);
     runInAction(() => {
@@ -379,7 +379,7 @@ export class SignupControllerStore {
       try {
         await signOut();
       } catch (error) {
-        log.error(`SignupControllerStore.logof ${what}`, error);
+        log.error(`SignupControllerStore.signOut ${what}`, error);
       }
     }
   }
@@ -393,7 +393,7 @@ export class SignupControllerStore {
    * credential, the token, "is_owner" and "user_id" are saved together.
    * On the restore road a failure is passed on after its message.
    */
-  async logar({ firebaseToken, savedCredential }: { firebaseToken?: string; savedCredential?: SignInCredentialModel } = {}): Promise<void> {
+  async signIn({ firebaseToken, savedCredential }: { firebaseToken?: string; savedCredential?: SignInCredentialModel } = {}): Promise<void> {
     const isOwner = this.actsForOwner;
     let attemptEmail = '';
     const result = await this.signingIn.run(async (steps) => {
@@ -403,7 +403,7 @@ export class SignupControllerStore {
       try {
         playerId = (await pushMessages.subscriptionId()) ?? '';
       } catch (error) {
-        log.error('SignupControllerStore.logar push', error);
+        log.error('SignupControllerStore.signIn push', error);
       }
       const stored = savedCredential ?? (await Database.credential());
       const sent = savedCredential
@@ -605,7 +605,7 @@ export class SignupControllerStore {
       }
       throw error;
     }
-    await this.logar({ firebaseToken: idToken });
+    await this.signIn({ firebaseToken: idToken });
   }
 
   // -------------------------------------------------------------------------

@@ -1,10 +1,10 @@
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReader } from './json';
 
 export interface EmployeeFields {
   title?: string;
   description?: string;
-  image?: ImageAnexed | null;
+  image?: ImageAnnexed | null;
 }
 
 /** A member of the hostel's staff. */
@@ -12,7 +12,7 @@ export class EmployeeModel {
   /** The heading shown for the member. */
   title: string;
   description: string;
-  image: ImageAnexed | null;
+  image: ImageAnnexed | null;
 
   constructor(fields: EmployeeFields = {}) {
     this.title = fields.title ?? '';
@@ -27,7 +27,7 @@ export class EmployeeModel {
     return new EmployeeModel({
       title: reader.text('title') ?? '',
       description: reader.text('description') ?? '',
-      image: image === null ? null : ImageAnexed.fromJson(image),
+      image: image === null ? null : ImageAnnexed.fromJson(image),
     });
   }
 }

@@ -5,7 +5,7 @@ import { ExperienceTypeEnum } from './enumerations/experience_type_enum';
 import { TicketEnclosureDefinitionsEnum } from './enumerations/ticket_enclosure_definitions_enum';
 import { TicketTypesOfPersonEnum } from './enumerations/ticket_types_of_person_enum';
 import { Experience } from './experience';
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReadError, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
@@ -304,7 +304,7 @@ describe('strict reading', () => {
 });
 
 describe('Experience.toJson', () => {
-  const picked = (uri: string) => new ImageAnexed({ file: { uri, mimeType: 'image/jpeg' } });
+  const picked = (uri: string) => new ImageAnnexed({ file: { uri, mimeType: 'image/jpeg' } });
 
   it('writes the keys of the save in their order, with the price and offer as attributes', async () => {
     const item = Experience.fromJson(tour);
@@ -362,7 +362,7 @@ describe('Experience.toJson', () => {
 
   it('sends only newly picked pictures, in list order, and the new main picture last', async () => {
     const item = new Experience({
-      images: [picked('file:///pics/a.jpg'), new ImageAnexed({ id: 3, url: 'https://img/3.jpg' }), picked('file:///pics/b.jpg')],
+      images: [picked('file:///pics/a.jpg'), new ImageAnnexed({ id: 3, url: 'https://img/3.jpg' }), picked('file:///pics/b.jpg')],
       image: picked('file:///pics/main.png'),
     });
 

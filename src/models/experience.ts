@@ -2,7 +2,7 @@ import { CityModel } from './city_model';
 import { CountryModel } from './country_model';
 import { ExperiencePaymentTypeEnum, experiencePaymentTypeFromName } from './enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum, experienceTypeFromName } from './enumerations/experience_type_enum';
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictNumber, strictText, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
@@ -25,8 +25,8 @@ export interface ExperienceFields {
   exp_language?: string;
   week_days?: string;
   expire_time?: string;
-  images?: ImageAnexed[];
-  image?: ImageAnexed | null;
+  images?: ImageAnnexed[];
+  image?: ImageAnnexed | null;
   price?: PriceModel | null;
   offer?: OfferModel | null;
   is_offer?: boolean;
@@ -87,8 +87,8 @@ export class Experience {
   exp_language: string;
   week_days: string;
   expire_time: string;
-  images: ImageAnexed[];
-  image: ImageAnexed | null;
+  images: ImageAnnexed[];
+  image: ImageAnnexed | null;
   price: PriceModel | null;
   offer: OfferModel | null;
   is_offer: boolean;
@@ -205,8 +205,8 @@ export class Experience {
       exp_language: reader.text('exp_language') ?? '',
       week_days: reader.text('week_days') ?? '',
       expire_time: reader.text('expire_time') ?? '',
-      images: list('images', ImageAnexed.fromJson),
-      image: nested('image', ImageAnexed.fromJson),
+      images: list('images', ImageAnnexed.fromJson),
+      image: nested('image', ImageAnnexed.fromJson),
       price: nested('price', PriceModel.fromJson),
       offer: nested('offer', OfferModel.fromJson),
       is_offer: reader.bool('is_offer') ?? false,

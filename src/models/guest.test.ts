@@ -2,7 +2,7 @@ import { CityModel } from './city_model';
 import { CountryModel } from './country_model';
 import { DocumentTypeEnum } from './enumerations/document_type_enum';
 import { Guest } from './guest';
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReadError } from './json';
 import { Owner } from './owner';
 import { Reservation } from './reservation';
@@ -72,7 +72,7 @@ describe('Guest.toJson', () => {
       emitting_country: new CountryModel({ id: 76 }),
       birth,
       owner: new Owner({ id: 1 }),
-      image: new ImageAnexed({ id: 3 }),
+      image: new ImageAnnexed({ id: 3 }),
     });
     const json = guest.toJson();
     expect(Object.keys(json)).toEqual([
@@ -108,13 +108,13 @@ describe('Guest.age', () => {
   });
 });
 
-describe('Guest.whatsappFormated', () => {
+describe('Guest.whatsappFormatted', () => {
   it.each<[string | null, string]>([
     ['+55 (48) 99999-1234', '+5548999991234'],
     ['+351 912 345 678', '+351912345678'],
     [null, ''],
   ])('of %p is %p', (whatsapp, expected) => {
-    expect(new Guest({ whatsapp }).whatsappFormated).toBe(expected);
+    expect(new Guest({ whatsapp }).whatsappFormatted).toBe(expected);
   });
 });
 
@@ -124,7 +124,7 @@ describe('Guest.copyWith and setWith', () => {
       id: 5,
       email: 'eva@example.com',
       gender: 1,
-      image: new ImageAnexed({ id: 3 }),
+      image: new ImageAnnexed({ id: 3 }),
       owner_id: 1,
       owner: new Owner({ id: 1 }),
       reservation: new Reservation({ id: 701 }),

@@ -2,7 +2,7 @@ import { yearsOldText } from './age';
 import { CityModel } from './city_model';
 import { CountryModel } from './country_model';
 import { documentTypeValues, type DocumentTypeEnum } from './enumerations/document_type_enum';
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReader, type JsonMap } from './json';
 import { Owner } from './owner';
 import { Reservation } from './reservation';
@@ -23,7 +23,7 @@ export interface GuestFields {
   document_type?: DocumentTypeEnum | null;
   document_number?: string | null;
   emitting_country?: CountryModel | null;
-  image?: ImageAnexed | null;
+  image?: ImageAnnexed | null;
   birth?: Date | null;
   reservation?: Reservation | null;
 }
@@ -68,7 +68,7 @@ export class Guest {
   /** Country that issued the document. */
   emitting_country: CountryModel | null;
   /** Profile photo. */
-  image: ImageAnexed | null;
+  image: ImageAnnexed | null;
   birth: Date | null;
   /** The open check-in at the connected hostel. */
   reservation: Reservation | null;
@@ -113,7 +113,7 @@ export class Guest {
       document_type: reader.position('document_type', documentTypeValues),
       document_number: reader.text('document_number'),
       emitting_country: reader.record('emitting_country', CountryModel.fromJson),
-      image: reader.record('image', ImageAnexed.fromJson),
+      image: reader.record('image', ImageAnnexed.fromJson),
       birth: reader.date('birth'),
       reservation: reader.record('reservation', Reservation.fromJson),
     });
@@ -146,7 +146,7 @@ export class Guest {
   }
 
   /** The WhatsApp number without "-", blanks and brackets, for the chat link. */
-  get whatsappFormated(): string {
+  get whatsappFormatted(): string {
     return (this.whatsapp ?? '').replace(/[- ()]/g, '');
   }
 

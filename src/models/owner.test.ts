@@ -4,7 +4,7 @@ import { Address } from './address';
 import { CityModel } from './city_model';
 import { CountryModel } from './country_model';
 import { Guest } from './guest';
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReadError, type JsonMap } from './json';
 import { Owner } from './owner';
 import { OwnerImage } from './owner_image';
@@ -128,7 +128,7 @@ describe('Owner.toJson', () => {
 
   it('sends newly picked pictures as file parts, the logo after "beds"', async () => {
     const owner = stored();
-    owner.image = new ImageAnexed({ file: { uri: 'file:///tmp/logo.png', mimeType: 'image/png' } });
+    owner.image = new ImageAnnexed({ file: { uri: 'file:///tmp/logo.png', mimeType: 'image/png' } });
     owner.images.push(new OwnerImage({ file: { uri: 'file:///tmp/a.jpg' } }), new OwnerImage({ file: { uri: 'file:///tmp/b.jpg' } }));
     const json = await owner.toJson();
     expect(Object.keys(json).slice(8, 10)).toEqual(['beds', 'image']);

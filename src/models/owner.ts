@@ -1,5 +1,5 @@
 import { Address } from './address';
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReader, JsonReadError, type JsonMap } from './json';
 import { OwnerImage } from './owner_image';
 import { OwnerSettings } from './owner_settings';
@@ -13,7 +13,7 @@ export interface OwnerFields {
   site?: string | null;
   location?: string | null;
   beds?: number | null;
-  image?: ImageAnexed | null;
+  image?: ImageAnnexed | null;
   hostel_email?: string | null;
   establishment_number?: string | null;
   contact_name?: string | null;
@@ -29,7 +29,7 @@ export interface OwnerFields {
   images?: OwnerImage[];
   address?: Address | null;
   in_hostel_selection_ads?: boolean;
-  hostel_selection_ads_banner?: ImageAnexed | null;
+  hostel_selection_ads_banner?: ImageAnnexed | null;
   has_rules?: boolean;
   has_recommendations?: boolean;
   has_employees?: boolean;
@@ -48,7 +48,7 @@ export class Owner {
   location: string | null;
   beds: number | null;
   /** The main picture (logo). */
-  image: ImageAnexed | null;
+  image: ImageAnnexed | null;
   hostel_email: string | null;
   establishment_number: string | null;
   contact_name: string | null;
@@ -67,7 +67,7 @@ export class Owner {
   images: OwnerImage[];
   address: Address | null;
   in_hostel_selection_ads: boolean;
-  hostel_selection_ads_banner: ImageAnexed | null;
+  hostel_selection_ads_banner: ImageAnnexed | null;
   has_rules: boolean;
   has_recommendations: boolean;
   has_employees: boolean;
@@ -122,7 +122,7 @@ export class Owner {
       site: reader.text('site'),
       location: reader.text('location'),
       beds: reader.int('beds'),
-      image: reader.record('image', ImageAnexed.fromJson),
+      image: reader.record('image', ImageAnnexed.fromJson),
       hostel_email: reader.text('hostel_email'),
       establishment_number: reader.text('establishment_number'),
       contact_name: reader.text('contact_name'),
@@ -138,7 +138,7 @@ export class Owner {
       images: reader.records(galleryKey, OwnerImage.fromJson),
       address: address !== null && Object.keys(address).length > 0 ? Address.fromJson(address) : null,
       in_hostel_selection_ads: reader.bool('in_hostel_selection_ads') ?? false,
-      hostel_selection_ads_banner: reader.record('hostel_selection_ads_banner', ImageAnexed.fromJson),
+      hostel_selection_ads_banner: reader.record('hostel_selection_ads_banner', ImageAnnexed.fromJson),
       has_rules: reader.bool('has_rules') ?? false,
       has_recommendations: reader.bool('has_recommendations') ?? false,
       has_employees: reader.bool('has_employees') ?? false,

@@ -1,4 +1,4 @@
-import { ImageAnexed } from './image_anexed';
+import { ImageAnnexed } from './image_annexed';
 import { JsonReader, JsonReadError, type JsonMap } from './json';
 
 /** The address under `size`, taken from the map itself or else from its "image". */
@@ -12,7 +12,7 @@ function addressOf(reader: JsonReader, size: 'large' | 'medium'): string | null 
 }
 
 /** A picture of a hostel's gallery. */
-export class OwnerImage extends ImageAnexed {
+export class OwnerImage extends ImageAnnexed {
   /** Throws a JsonReadError on a value of another kind, or without "large"/"medium" nor "image". */
   static fromJson(json: unknown): OwnerImage {
     const reader = new JsonReader(json, 'OwnerImage');

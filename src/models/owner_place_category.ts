@@ -1,4 +1,4 @@
-import { Image } from './image_anexed';
+import { Image } from './image_annexed';
 import { JsonReader, type JsonMap } from './json';
 
 export interface OwnerPlaceCategoryFields {

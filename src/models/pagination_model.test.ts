@@ -23,7 +23,7 @@ const ids = (holder: PaginationModel<Row>) => holder.records.map((row) => row.id
 describe('PaginationModel', () => {
   it('starts empty, on page 1, with more to load', () => {
     const holder = new PaginationModel(Row.fromJson);
-    expect(holder).toMatchObject({ records: [], totalEntires: null, page: 1, hasMore: true });
+    expect(holder).toMatchObject({ records: [], totalEntries: null, page: 1, hasMore: true });
   });
 
   it('appends later pages, and a first page replaces what was there', () => {
@@ -31,7 +31,7 @@ describe('PaginationModel', () => {
     holder.fromJson(answer([1, 2], { total_entires: 5, next_page: 2, total_pages: 3 }));
     holder.fromJson(answer([3, 4], { total_entires: 5, next_page: 3 }));
     expect(ids(holder)).toEqual([1, 2, 3, 4]);
-    expect(holder).toMatchObject({ totalEntires: 5, page: 3, hasMore: true });
+    expect(holder).toMatchObject({ totalEntries: 5, page: 3, hasMore: true });
 
     holder.fromJson(answer([5], { total_entires: 5, next_page: null }));
     expect(ids(holder)).toEqual([1, 2, 3, 4, 5]);
@@ -44,7 +44,7 @@ describe('PaginationModel', () => {
 
   it('reads the total and the next page also from numeric text', () => {
     const holder = new PaginationModel(Row.fromJson).fromJson(answer([1], { total_entires: '25', next_page: '2' }));
-    expect(holder).toMatchObject({ totalEntires: 25, page: 2, hasMore: true });
+    expect(holder).toMatchObject({ totalEntries: 25, page: 2, hasMore: true });
   });
 
   it.each<[string, JsonMap]>([
@@ -54,7 +54,7 @@ describe('PaginationModel', () => {
     const holder = new PaginationModel(Row.fromJson);
     holder.page = 4;
     holder.fromJson(json);
-    expect(holder).toMatchObject({ totalEntires: 0, page: 1, hasMore: false });
+    expect(holder).toMatchObject({ totalEntries: 0, page: 1, hasMore: false });
   });
 
   it.each<[string, unknown]>([
@@ -65,7 +65,7 @@ describe('PaginationModel', () => {
     const holder = new PaginationModel(Row.fromJson).fromJson(answer([1, 2], { total_entires: 4, next_page: 2 }));
     expect(holder.fromJson(json)).toBe(holder);
     expect(ids(holder)).toEqual([1, 2]);
-    expect(holder).toMatchObject({ totalEntires: 4, page: 2 });
+    expect(holder).toMatchObject({ totalEntries: 4, page: 2 });
   });
 
   it.each<[string, unknown]>([
@@ -77,13 +77,13 @@ describe('PaginationModel', () => {
     const holder = new PaginationModel(Row.fromJson).fromJson(answer([1, 2], { total_entires: 4, next_page: 2 }));
     expect(() => holder.fromJson(json)).toThrow(JsonReadError);
     expect(ids(holder)).toEqual([1, 2]);
-    expect(holder).toMatchObject({ totalEntires: 4, page: 2 });
+    expect(holder).toMatchObject({ totalEntries: 4, page: 2 });
   });
 
   it('clears back to the first state', () => {
     const holder = new PaginationModel(Row.fromJson).fromJson(answer([1], { total_entires: 3, next_page: 2 }));
     holder.clear();
-    expect(holder).toMatchObject({ records: [], totalEntires: null, page: 1, hasMore: true });
+    expect(holder).toMatchObject({ records: [], totalEntries: null, page: 1, hasMore: true });
   });
 
   it('lets views follow the records and hasMore', () => {

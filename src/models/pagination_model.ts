@@ -10,14 +10,14 @@ export class PaginationModel<T> {
   /** The records loaded so far, in the order of the pages and of each answer. */
   records: T[] = [];
   /** The total the service reports; nothing until a page arrives and after `clear`. */
-  totalEntires: number | null = null;
+  totalEntries: number | null = null;
   /** The number of the next page to ask for. */
   page = 1;
 
   constructor(private readonly recordFromJson: (json: JsonMap) => T) {
     makeObservable(this, {
       records: observableShallow,
-      totalEntires: observable,
+      totalEntries: observable,
       hasMore: computed,
       fromJson: action,
       clear: action,
@@ -26,7 +26,7 @@ export class PaginationModel<T> {
 
   /** True until a page arrives, then while fewer records are loaded than the total. */
   get hasMore(): boolean {
-    return this.totalEntires === null || this.records.length < this.totalEntires;
+    return this.totalEntries === null || this.records.length < this.totalEntries;
   }
 
   /**
@@ -47,7 +47,7 @@ export class PaginationModel<T> {
     const pagination = asMap(json.pagination);
     if (this.page === 1) this.records = read;
     else this.records.push(...read);
-    this.totalEntires = asInt(pagination.total_entires) ?? 0;
+    this.totalEntries = asInt(pagination.total_entires) ?? 0;
     this.page = asInt(pagination.next_page) ?? 1;
     return this;
   }
@@ -55,7 +55,7 @@ export class PaginationModel<T> {
   /** Before a new search, filter or refresh. */
   clear(): void {
     this.records = [];
-    this.totalEntires = null;
+    this.totalEntries = null;
     this.page = 1;
   }
 }

@@ -47,12 +47,12 @@ test.each([
   ['Log in / Sign up', Route.login],
   ['What’s Your Hostel?', Route.hostelSelection],
 ])('"%s" acts for a guest and opens %s on top', async (button, route) => {
-  AppStores.sigupController.setOption(ButtonOptionsOwner.owner);
+  AppStores.signupController.setOption(ButtonOptionsOwner.owner);
   await render(<IntroductionScreen />);
 
   await fireEvent.press(screen.getByRole('button', { name: button }));
   await act(() => jest.advanceTimersByTime(400));
 
-  expect(AppStores.sigupController.option).toBe(ButtonOptionsOwner.guest);
+  expect(AppStores.signupController.option).toBe(ButtonOptionsOwner.guest);
   expect(navigationLog.map(({ kind, route: opened }) => [kind, opened])).toEqual([['push', route]]);
 });

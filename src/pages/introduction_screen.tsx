@@ -56,12 +56,12 @@ export function PagePopup({ data, width, pictureSize }: { data: PageViewData; wi
 }
 
 function openSignIn(): void {
-  AppStores.sigupController.setOptions();
+  AppStores.signupController.setOptions();
   Navigation.push(Route.login);
 }
 
 function openHostelSelection(): void {
-  AppStores.sigupController.setOptions();
+  AppStores.signupController.setOptions();
   Navigation.push(Route.hostelSelection);
 }
 

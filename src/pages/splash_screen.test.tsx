@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 test('"Get Started" acts for a guest: the introduction on the first run, then sign-in in place of everything', async () => {
-  const store = AppStores.sigupController;
+  const store = AppStores.signupController;
   store.setOption(ButtonOptionsOwner.owner);
   await render(<SplashScreen />);
 

@@ -13,7 +13,7 @@ import { Route } from '../app/route_table';
 
 /** Leads a person who is not signed in to the introduction on the first run, else to sign-in. */
 function getStarted(): void {
-  AppStores.sigupController.setOptions();
+  AppStores.signupController.setOptions();
   if (Database.isFirstAccess) Navigation.push(Route.introduction);
   else Navigation.replaceAll(Route.login);
 }

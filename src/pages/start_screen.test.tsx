@@ -63,10 +63,10 @@ describe('InitialScreen', () => {
   test('a valid token opens the hub a second after the start, with the logo meanwhile; the check runs once', async () => {
     await preferences.setBool('is_owner', false);
     checkToken.mockResolvedValue(restoredSession({ token: 'token-1', guest: bruno, owner: null }));
-    const store = AppStores.sigupController;
+    const store = AppStores.signupController;
 
-    const view = await render(<InitialScreen sigupController={store} />);
-    await view.rerender(<InitialScreen sigupController={store} />);
+    const view = await render(<InitialScreen signupController={store} />);
+    await view.rerender(<InitialScreen signupController={store} />);
     expect(screen.getByTestId('initial-logo')).toBeOnTheScreen();
     await elapse(900);
     expect(replaced()).toEqual([]);
@@ -86,7 +86,7 @@ describe('InitialScreen', () => {
     checkToken.mockImplementation(() => new Promise<RestoredSession>((resolve) => (answer = resolve)));
     const store = new SignupControllerStore();
 
-    await render(<InitialScreen sigupController={store} />);
+    await render(<InitialScreen signupController={store} />);
     await elapse(10_000);
     expect(screen.getByTestId('initial-logo')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('InitialScreen', () => {
     checkToken.mockResolvedValue(restoredSession({ token: 'token-2', guest: ana, owner: null }));
     const store = new SignupControllerStore();
 
-    await render(<InitialScreen sigupController={store} />);
+    await render(<InitialScreen signupController={store} />);
     await elapse(1100);
     expect(screen.getByText('Welcome back to')).toBeOnTheScreen();
     expect(screen.getByText(ana.owner!.name)).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('InitialScreen', () => {
     await saveCredential('bruno@example.com', 'guest123');
     const store = new SignupControllerStore();
 
-    await render(<InitialScreen sigupController={store} />);
+    await render(<InitialScreen signupController={store} />);
     await elapse(1100);
     expect(login).toHaveBeenCalledTimes(1);
     const [sent, isOwner] = login.mock.calls[0] as [SignInCredentialModel, boolean];
@@ -148,7 +148,7 @@ describe('InitialScreen', () => {
     });
     const store = new SignupControllerStore();
 
-    await render(<InitialScreen sigupController={store} />);
+    await render(<InitialScreen signupController={store} />);
     await elapse(1500);
     expect(replaced()).toEqual([]);
     expect(pushedAboveStart()).toEqual([Route.splash]);

@@ -18,7 +18,7 @@ export const WELCOME_FADE_MS = 1000;
 
 export interface InitialScreenProps {
   /** The session store whose start-up check decides where to go. */
-  sigupController?: SignupControllerStore;
+  signupController?: SignupControllerStore;
 }
 
 /** The hostel whose branded welcome a returning guest gets, if any. */
@@ -32,7 +32,7 @@ function welcomingHostel(store: SignupControllerStore): Owner | null {
  * welcome, while the session store restores the session. The store's check
  * moves on from here; this screen never navigates by itself.
  */
-export const InitialScreen = observer(function InitialScreen({ sigupController = AppStores.sigupController }: InitialScreenProps) {
+export const InitialScreen = observer(function InitialScreen({ signupController = AppStores.signupController }: InitialScreenProps) {
   const started = useRef(false);
   const [restoring, setRestoring] = useState(true);
 
@@ -41,10 +41,10 @@ export const InitialScreen = observer(function InitialScreen({ sigupController =
     if (started.current) return;
     started.current = true;
     const done = () => setRestoring(false);
-    sigupController.checkLogin().then(done, done);
-  }, [sigupController]);
+    signupController.checkLogin().then(done, done);
+  }, [signupController]);
 
-  const hostel = welcomingHostel(sigupController);
+  const hostel = welcomingHostel(signupController);
   return hostel ? <HostelWelcome hostel={hostel} /> : <LogoPage restoring={restoring} />;
 });
 

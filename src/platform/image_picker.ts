@@ -1,4 +1,4 @@
-import type { LocalFile } from '../models/image_anexed';
+import type { LocalFile } from '../models/image_annexed';
 
 /** One picture from the device's picture gallery; no caller asks for the camera. */
 export interface ImagePicker {

@@ -13,7 +13,7 @@ export class CommonsRepository extends Api {
   private readonly countriesBox = Database.countriesBox;
   private readonly citiesBox = Database.citiesBox;
 
-  async getCoutries(refresh = false): Promise<CountryModel[]> {
+  async getCountries(refresh = false): Promise<CountryModel[]> {
     if (this.countriesBox.isEmpty || refresh) {
       const answer = await this.request('GET', '/commons/countries');
       const countries = asList(answer).map((json) => CountryModel.fromJson(json));
@@ -23,7 +23,7 @@ export class CommonsRepository extends Api {
     return this.countriesBox.values();
   }
 
-  async getActiveCoutries(): Promise<CountryModel[]> {
+  async getActiveCountries(): Promise<CountryModel[]> {
     const answer = await this.request('GET', '/commons/active_countries');
     return asList(answer).map((json) => CountryModel.fromJson(json));
   }

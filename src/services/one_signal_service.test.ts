@@ -56,7 +56,7 @@ describe('OneSignalService', () => {
   });
 
   test('a message without a route selects the messages tab and opens the hub for a signed-in guest', () => {
-    AppStores.sigupController.setGuest(new Guest({ id: 1 }));
+    AppStores.signupController.setGuest(new Guest({ id: 1 }));
     OneSignalService.streamSubscriptionResume();
     pushMessages.open(null);
     pushMessages.open({ title: 'Hi' });
@@ -65,7 +65,7 @@ describe('OneSignalService', () => {
   });
 
   test.each([
-    ['an owner', () => Object.assign(AppStores.sigupController, { owner: new Owner({ id: 2 }), isOwner: true })],
+    ['an owner', () => Object.assign(AppStores.signupController, { owner: new Owner({ id: 2 }), isOwner: true })],
     ['nobody', () => undefined],
   ])('for %s a message without a route only changes the tab', (_who, signIn) => {
     signIn();

@@ -58,7 +58,7 @@ export const OneSignalService = {
 
   /** Opens the message's route, or the messages tab (with the hub on top for a signed-in guest). */
   notificationOpenedHandler(message: OpenedPushMessage): void {
-    const session = AppStores.sigupController;
+    const session = AppStores.signupController;
     const next = pushNavigationFor(message.additionalData, session);
     if (next.selectTab !== null) {
       if (messageRoute(message.additionalData) !== null) log.info('OneSignalService', 'the message names a route that cannot open now');

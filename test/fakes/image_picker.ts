@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../src/models/image_anexed';
+import type { LocalFile } from '../../src/models/image_annexed';
 import type { ImagePicker } from '../../src/platform/image_picker';
 
 /** Answers each pick with the next queued picture (null: the user backed out), and counts the picks. */

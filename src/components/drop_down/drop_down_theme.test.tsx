@@ -23,7 +23,7 @@ const THEMES = [
 
 function storeWithThemes(): CommonsController {
   loadTestConfiguration();
-  jest.spyOn(CommonsRepository.prototype, 'getCoutries').mockResolvedValue([]);
+  jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);
   jest.spyOn(CommonsRepository.prototype, 'getThemes').mockResolvedValue(THEMES);
   return new CommonsController();
 }

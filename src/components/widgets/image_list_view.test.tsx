@@ -3,24 +3,24 @@ import { observable, runInAction } from 'mobx';
 
 import { expectConsole } from '../../../test/console_guard';
 import { onFakeClock } from '../../../test/fake_clock';
-import { ImageAnexed } from '../../models/image_anexed';
+import { ImageAnnexed } from '../../models/image_annexed';
 import { ImageListView } from './image_list_view';
 
 // The strip's list draws its cells in batches on timers.
 onFakeClock();
 
 interface Removal {
-  image: ImageAnexed;
+  image: ImageAnnexed;
   succeed(): Promise<void>;
   fail(): Promise<void>;
 }
 
 /** A strip over an observable list whose removals wait for the test, as the stores' do for the service. */
 async function strip(urls: string[]) {
-  const images = observable.array(urls.map((url, id) => new ImageAnexed({ id, url })), { deep: false });
+  const images = observable.array(urls.map((url, id) => new ImageAnnexed({ id, url })), { deep: false });
   const removals: Removal[] = [];
   const onRemove = jest.fn(
-    (image: ImageAnexed) =>
+    (image: ImageAnnexed) =>
       new Promise<void>((resolve, reject) => {
         removals.push({
           image,
@@ -89,7 +89,7 @@ describe('ImageListView', () => {
   });
 
   it('draws a picture not uploaded yet from its local file', async () => {
-    const images = observable.array([new ImageAnexed({ file: { uri: 'file:///picked/room.jpg', mimeType: 'image/jpeg' } })]);
+    const images = observable.array([new ImageAnnexed({ file: { uri: 'file:///picked/room.jpg', mimeType: 'image/jpeg' } })]);
     await render(<ImageListView images={images} onRemove={jest.fn(async () => undefined)} />);
     expect(screen.queryByTestId('image-loader-image')).toBeNull();
     expect(screen.getByTestId('strip-picture')).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ImageAnexed } from '../../models/image_anexed';
+import type { ImageAnnexed } from '../../models/image_annexed';
 import { Colors } from '../../theme/colors';
 import { log } from '../../utils/log';
 import { ImageLoader } from './image_loader';
@@ -14,9 +14,9 @@ export const STRIP_PICTURE_WIDTH = 250;
 
 export interface ImageListViewProps {
   /** The form's pictures; an observable list, so the strip follows it. */
-  images: readonly ImageAnexed[];
+  images: readonly ImageAnnexed[];
   /** Removes one picture (from the service and from `images`); the strip waits for it. */
-  onRemove: (image: ImageAnexed) => Promise<unknown>;
+  onRemove: (image: ImageAnnexed) => Promise<unknown>;
   /** The strip's box; 200 high when not given. */
   style?: StyleProp<ViewStyle>;
 }
@@ -42,11 +42,11 @@ function useIdentityKeys<T extends object>(): (item: T) => string {
  */
 export const ImageListView = observer(function ImageListView({ images, onRemove, style }: ImageListViewProps) {
   // Tracked by the picture itself: removing one shifts the positions of the rest.
-  const running = useRef(new Set<ImageAnexed>());
-  const [removing, setRemoving] = useState<ReadonlySet<ImageAnexed>>(() => new Set());
-  const keyOf = useIdentityKeys<ImageAnexed>();
+  const running = useRef(new Set<ImageAnnexed>());
+  const [removing, setRemoving] = useState<ReadonlySet<ImageAnnexed>>(() => new Set());
+  const keyOf = useIdentityKeys<ImageAnnexed>();
 
-  const remove = async (image: ImageAnexed) => {
+  const remove = async (image: ImageAnnexed) => {
     // A second tap comes before the redraw: the guard is the set itself.
     if (running.current.has(image)) return;
     running.current.add(image);
@@ -79,7 +79,7 @@ export const ImageListView = observer(function ImageListView({ images, onRemove,
 });
 
 interface StripPictureProps {
-  image: ImageAnexed;
+  image: ImageAnnexed;
   removing: boolean;
   onDelete: () => void;
 }

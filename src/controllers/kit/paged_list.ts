@@ -114,14 +114,14 @@ export class PagedList<T> {
 
   private accept(page: number, answer: PaginationModel<T>): void {
     // An answer without records changes nothing.
-    if (answer.totalEntires === null) return;
+    if (answer.totalEntries === null) return;
     if (page === 1) {
       this.items = [...answer.records];
     } else {
       const seen = new Set(this.items.map(this.keyOf));
       this.items.push(...answer.records.filter((record) => !seen.has(this.keyOf(record))));
     }
-    this.total = answer.totalEntires;
+    this.total = answer.totalEntries;
     this.page = answer.page;
   }
 }

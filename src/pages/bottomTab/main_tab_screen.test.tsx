@@ -58,7 +58,7 @@ function hostel(fields: { branding?: boolean; name?: string | null; active?: boo
 type Who = 'nobody' | 'guest without hostel' | 'connected guest' | 'guest with id only' | 'guest with record only' | 'owner';
 
 function signIn(who: Who, owner: Owner = hostel()): SignupControllerStore {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   runInAction(() => {
     session.isOwner = who === 'owner';
     session.owner = who === 'owner' ? owner : null;
@@ -87,7 +87,7 @@ function inApp(element: ReactElement) {
 }
 
 async function openHub() {
-  return render(inApp(<BottomTabScreen signupController={AppStores.sigupController} cartController={cart} placeController={place} />));
+  return render(inApp(<BottomTabScreen signupController={AppStores.signupController} cartController={cart} placeController={place} />));
 }
 
 const tabLabels = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
@@ -171,7 +171,7 @@ describe('the hub tabs', () => {
     await openHub();
     await act(() =>
       runInAction(() => {
-        AppStores.sigupController.guest = null;
+        AppStores.signupController.guest = null;
       }),
     );
     expect(tabLabels()).toEqual(GUEST_TABS);

@@ -32,7 +32,7 @@ import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { MenuLateral } from '../menu_lateral';
+import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import { InHousePage } from './in_house/in_house_page';
 import { OrderPage } from '../order/order_page';
@@ -334,7 +334,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
       </View>
       <TabBarView items={tabs.map((tab) => tab.item)} selectedIndex={index} onTap={onItemTapped} badge={badge} />
       <SideDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <MenuLateral closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
+        <SideMenu closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
       </SideDrawer>
       {overlay && (
         <View style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>

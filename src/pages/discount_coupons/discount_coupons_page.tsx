@@ -60,7 +60,7 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({ disco
         />
       )}
       <BottomNavigationBarWidget
-        signupController={AppStores.sigupController}
+        signupController={AppStores.signupController}
         cartController={cart}
         placeController={AppStores.placeController}
       />

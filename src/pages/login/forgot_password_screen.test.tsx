@@ -61,7 +61,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   test('works on a store of its own: the sign-in screen\'s e-mail is not there, and its kind is untouched', async () => {
-    const session = AppStores.sigupController;
+    const session = AppStores.signupController;
     session.setEmail('typed@on-sign-in.com');
     session.setOption(ButtonOptionsOwner.guest);
 

@@ -71,7 +71,7 @@ describe('LoginScreen', () => {
     store.setEmail('left@over.com');
     store.setPassword('secret');
 
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
 
     expect(screen.getByLabelText('Your E-mail').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.value).toBe('');
@@ -84,7 +84,7 @@ describe('LoginScreen', () => {
   test('a choice made on another account screen stays', async () => {
     const store = new SignupControllerStore();
     store.setOption(ButtonOptionsOwner.owner);
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
     expect(heading()).toHaveTextContent('Hostel');
     expect(radio('Hostel')).toBeChecked();
   });
@@ -95,7 +95,7 @@ describe('LoginScreen', () => {
   ])('choosing %s heads the screen "%s" and signs in on that side of the service', async (choice, title, isOwner, answer) => {
     login.mockResolvedValue(answer);
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
 
     await fireEvent.press(radio('Hostel'));
     await fireEvent.press(radio(choice));
@@ -113,7 +113,7 @@ describe('LoginScreen', () => {
       new ApiError({ method: 'POST', path: '/guests/login', status: 401, message: 'Invalid e-mail or password' }, { message: 'Invalid e-mail or password' }),
     );
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
 
     await signIn('', '');
     expect(sent()).toEqual({ email: '', password: '', isOwner: false });
@@ -130,7 +130,7 @@ describe('LoginScreen', () => {
     let answer: (value: unknown) => void = () => undefined;
     login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
 
     await signIn('bruno@example.com', 'guest123');
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
@@ -143,7 +143,7 @@ describe('LoginScreen', () => {
 
   test('the links: password reset for the chosen kind, sign-up, and the web site\'s terms and privacy pages', async () => {
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
     await fireEvent.press(radio('Hostel'));
 
     await fireEvent.press(screen.getByText('Forgot your password?'));
@@ -166,7 +166,7 @@ describe('LoginScreen', () => {
   ])('Apple available %s: the brand buttons shown are %j', async (available, shown) => {
     const store = new SignupControllerStore();
     store.isAppleSignInAvailable = available;
-    await renderScreen(<LoginScreen sigupController={store} />);
+    await renderScreen(<LoginScreen signupController={store} />);
     const brands = ['Sign in with Google', 'Sign in with Apple'].filter((name) => screen.queryByRole('button', { name }) !== null);
     expect(brands).toEqual(shown);
   });

@@ -27,12 +27,12 @@ export function productPage(path: string): string {
 }
 
 export interface LoginScreenProps {
-  sigupController?: SignupControllerStore;
+  signupController?: SignupControllerStore;
 }
 
 /** Sign-in with e-mail and password, or with a Google or Apple account. */
-export const LoginScreen = observer(function LoginScreen({ sigupController = AppStores.sigupController }: LoginScreenProps) {
-  const store = sigupController;
+export const LoginScreen = observer(function LoginScreen({ signupController = AppStores.signupController }: LoginScreenProps) {
+  const store = signupController;
   const option = useAccountKind(store);
   const [fields] = useState(() => ({
     email: bindText(() => store.email, store.setEmail),
@@ -78,7 +78,7 @@ export const LoginScreen = observer(function LoginScreen({ sigupController = App
                   <CircularSpinner size={28} strokeWidth={3} accessibilityLabel="Signing in" />
                 </View>
               ) : (
-                <FormButton onPressed={() => void store.logar()} text="Login" height={48} textStyle={styles.buttonLabel} />
+                <FormButton onPressed={() => void store.signIn()} text="Login" height={48} textStyle={styles.buttonLabel} />
               )}
               <FormButton
                 onPressed={() => Navigation.push(Route.signUp)}

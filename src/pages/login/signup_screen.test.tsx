@@ -89,7 +89,7 @@ describe('SignUpScreen', () => {
     ['an address whose domain has no dot', { email: 'ana@example' }, { 'Your E-mail': 'Invalid email' }],
     ['a confirmation that differs by letter case', { confirm: 'Pass1234' }, { 'Confirm Password': 'Password not match' }],
   ])('%s: each field shows its first broken rule and nothing is sent', async (_case, change, shown) => {
-    await renderScreen(<SignUpScreen sigupController={new SignupControllerStore()} />);
+    await renderScreen(<SignUpScreen signupController={new SignupControllerStore()} />);
     await fill({ ...valid, ...change });
     await pressSignUp();
 
@@ -101,7 +101,7 @@ describe('SignUpScreen', () => {
     ['8', 'pass1234'],
     ['16', 'pass1234pass1234'],
   ])('a password of %s characters passes', async (_length, password) => {
-    await renderScreen(<SignUpScreen sigupController={new SignupControllerStore()} />);
+    await renderScreen(<SignUpScreen signupController={new SignupControllerStore()} />);
     await fill({ ...valid, password, confirm: password });
     await pressSignUp();
     expect(screen.queryAllByRole('alert')).toEqual([]);
@@ -118,7 +118,7 @@ describe('SignUpScreen', () => {
     ],
   ])('as %s: the name field reads "%s" and the form goes to that side', async (choice, nameLabel, isOwner, form) => {
     const store = new SignupControllerStore();
-    await renderScreen(<SignUpScreen sigupController={store} />);
+    await renderScreen(<SignUpScreen signupController={store} />);
     await fireEvent.press(screen.getByRole('radio', { name: choice }));
     expect(screen.getByTestId('kind-heading')).toHaveTextContent(choice);
 
@@ -129,7 +129,7 @@ describe('SignUpScreen', () => {
 
   test('a created account gets the activation notice, whose "Ok" opens sign-in over sign-up', async () => {
     const store = new SignupControllerStore();
-    await renderScreen(<SignUpScreen sigupController={store} />);
+    await renderScreen(<SignUpScreen signupController={store} />);
     await fill(valid);
     await pressSignUp();
 
@@ -151,7 +151,7 @@ describe('SignUpScreen', () => {
     );
     const store = new SignupControllerStore();
     store.setOption(ButtonOptionsOwner.guest);
-    await renderScreen(<SignUpScreen sigupController={store} />);
+    await renderScreen(<SignUpScreen signupController={store} />);
     await fill(valid);
     await pressSignUp();
 

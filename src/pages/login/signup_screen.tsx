@@ -53,14 +53,14 @@ export function showAlertDialogCreate(): void {
 }
 
 export interface SignUpScreenProps {
-  sigupController?: SignupControllerStore;
+  signupController?: SignupControllerStore;
   /** Held for the screens opened from here; sign-up itself does not use it. */
   cartController?: CartController;
 }
 
 /** A new guest or hostel account, with e-mail and password or a Google or Apple account. */
-export const SignUpScreen = observer(function SignUpScreen({ sigupController = AppStores.sigupController }: SignUpScreenProps) {
-  const store = sigupController;
+export const SignUpScreen = observer(function SignUpScreen({ signupController = AppStores.signupController }: SignUpScreenProps) {
+  const store = signupController;
   const option = useAccountKind(store);
   const insets = useContext(SafeAreaInsetsContext);
   const validation = useFormValidation();

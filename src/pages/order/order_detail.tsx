@@ -14,7 +14,7 @@ import { shownAmount } from '../shopping_cart/amount_line';
 import { schedulingDayText, schedulingHoursText } from '../shopping_cart/line_texts';
 import { OrderRow, orderCardStyle } from './order_rows';
 import { OrderSummaryWidget } from './order_summary_widget';
-import { counterpart, getFormatedId, linePaymentStatusLabel, orderDateText, orderStatusLabel } from './order_texts';
+import { counterpart, getFormattedId, linePaymentStatusLabel, orderDateText, orderStatusLabel } from './order_texts';
 
 /** A line's unit price: its offer's value, else its price's. */
 const unitCents = (line: OrderItemModel) => centsOf(line.offer?.value ?? line.price?.value ?? 0);
@@ -55,7 +55,7 @@ export const OrderDetail = observer(function OrderDetail({ order, isOwner }: { o
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[orderCardStyle, styles.header]} testID="order-header">
-          <OrderRow label="Order" value={getFormatedId(String(order.id ?? ''))} />
+          <OrderRow label="Order" value={getFormattedId(String(order.id ?? ''))} />
           <OrderRow label="Date" value={orderDateText(order)} />
           <OrderRow label="Total" value={shownAmount(symbol, order.totals.totalOrder)} />
           <OrderRow label={other.label} value={other.name} />

@@ -18,7 +18,7 @@ import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { OrderRow, orderCardStyle } from './order_rows';
-import { counterpart, getFormatedId, orderDateText, orderStatusLabel } from './order_texts';
+import { counterpart, getFormattedId, orderDateText, orderStatusLabel } from './order_texts';
 
 export interface OrderPageProps {
   cartController: CartController;
@@ -37,7 +37,7 @@ export const OrderTile = observer(function OrderTile({ order, isOwner }: { order
       testID="order-tile"
       onPress={() => Navigation.push(Route.orderDetail, { order, isOwner })}
     >
-      <OrderRow label="Order" value={getFormatedId(String(order.id ?? ''))} />
+      <OrderRow label="Order" value={getFormattedId(String(order.id ?? ''))} />
       <OrderRow label="Date" value={orderDateText(order)} />
       <OrderRow label={other.label} value={other.name} />
       <OrderRow label="Total" value={shownAmount(order.currencySymbol, order.totals.totalOrderWithDiscount)} />

@@ -23,7 +23,7 @@ export function linePaymentStatusLabel(status: OrderItemPaymentTypeStatusEnum | 
 }
 
 /** "#" and the id padded with zeros to six characters: 42 is #000042; a longer id stays whole. */
-export function getFormatedId(id: string): string {
+export function getFormattedId(id: string): string {
   return `#${id.padStart(6, '0')}`;
 }
 

@@ -16,7 +16,7 @@ import { Owner } from '../../models/owner';
 import { paperTheme } from '../../theme/paper_theme';
 import { OrderDetail } from './order_detail';
 import { OrderTile } from './order_page';
-import { getFormatedId, orderStatusLabel } from './order_texts';
+import { getFormattedId, orderStatusLabel } from './order_texts';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const inApp = (element: ReactElement) => (
@@ -49,7 +49,7 @@ describe('order texts', () => {
     ['1234567', '#1234567'],
     ['', '#000000'],
   ])('the id %s reads %s', (id, text) => {
-    expect(getFormatedId(id)).toBe(text);
+    expect(getFormattedId(id)).toBe(text);
   });
 
   test.each<[OrderStatusEnum | null, string]>([

@@ -42,7 +42,7 @@ let updateGuest: jest.SpyInstance;
 
 beforeEach(() => {
   loadTestConfiguration();
-  jest.spyOn(CommonsRepository.prototype, 'getCoutries').mockResolvedValue([CountryModel.fromJson(brazil), CountryModel.fromJson(portugal)]);
+  jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([CountryModel.fromJson(brazil), CountryModel.fromJson(portugal)]);
   jest
     .spyOn(CommonsRepository.prototype, 'getCities')
     .mockImplementation(async (id) => (id === 171 ? [CityModel.fromJson({ id: 1712, name: 'Porto', country_id: 171 })] : []));

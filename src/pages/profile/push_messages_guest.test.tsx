@@ -42,7 +42,7 @@ afterEach(async () => {
 });
 
 async function openInbox(codes: string[]) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   const hostel = new Owner({ id: 1, hostel_name: 'Lisbon Central Hostel', plan: new Plan({ permissions: codes.map((code) => new Permissions(code)) }) });
   session.setGuest(new Guest({ id: 1, name: 'Ana', owner_id: 1, owner: hostel }));
   await renderPage(<PushMessagesGuest signupController={session} withAppBar />);

@@ -95,7 +95,7 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await reservationController.refreshOwnrs();
+      await reservationController.refreshOwners();
     } finally {
       setRefreshing(false);
     }

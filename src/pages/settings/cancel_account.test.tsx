@@ -32,7 +32,7 @@ beforeEach(async () => {
   await credential.save();
   await preferences.setBool('is_owner', false);
   await preferences.setInt('user_id', 1);
-  AppStores.sigupController.setGuest(new Guest({ id: 1, name: 'Ana Souza', email: 'ana@example.com' }));
+  AppStores.signupController.setGuest(new Guest({ id: 1, name: 'Ana Souza', email: 'ana@example.com' }));
 });
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimersAsync());
@@ -58,7 +58,7 @@ async function sessionLeft() {
     token: await SessionToken.read(),
     credential: (await Database.credential()).email,
     userId: await preferences.getInt('user_id'),
-    guest: AppStores.sigupController.guest?.id ?? null,
+    guest: AppStores.signupController.guest?.id ?? null,
   };
 }
 

@@ -74,7 +74,7 @@ function connectedGuest({ stay = false } = {}): Guest {
 }
 
 async function openSettings(guest: Guest) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   session.setGuest(guest);
   await renderPage(<GuestSettings guest={guest} cartController={AppStores.cartController} signupController={session} />);
   await screen.findByRole('switch', { name: "Receive the hostel's messages on this phone" });

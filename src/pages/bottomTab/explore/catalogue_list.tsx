@@ -62,7 +62,7 @@ export function openCatalogueFilter(store: ExploreController, { country, hideTyp
   try {
     const dialog = openFilterExperience({
       country,
-      filterModel: store.fiterExplorerModel,
+      filterModel: store.filterExplorerModel,
       onApply: (model) => store.setFilterModel(model),
       hideType,
       experienceOnClear,
@@ -114,7 +114,7 @@ export const CatalogueList = observer(function CatalogueList({
     </View>
   ) : empty ? (
     <View style={{ height: height / 2 }} testID="catalogue-empty">
-      {store.fiterExplorerModel.filtered ? (
+      {store.filterExplorerModel.filtered ? (
         <NoDataWidget message={NO_MATCH_TEXT} />
       ) : emptyText !== null ? (
         <View style={styles.emptyBox}>

@@ -12,11 +12,11 @@ import { CatalogueList, openCatalogueFilter, useNextPage } from './catalogue_lis
 /** The owner's choice of the platform's experiences that the hostel offers to its guests. */
 export const ChooseExperience = observer(function ChooseExperience({ country }: { country: CountryModel | null }) {
   const [store] = useState(() => new ExploreController());
-  const nextPage = useNextPage(() => store.listVarslosExperiences());
+  const nextPage = useNextPage(() => store.listVariousExperiences());
 
   useEffect(() => {
     if (country) store.setCountry(country);
-    void store.listVarslosExperiences();
+    void store.listVariousExperiences();
   }, [country, store]);
 
   const onFilter = () =>
@@ -24,7 +24,7 @@ export const ChooseExperience = observer(function ChooseExperience({ country }: 
       country,
       hideType: false,
       experienceOnClear: false,
-      afterClose: () => store.searchVarslosExperiences(),
+      afterClose: () => store.searchVariousExperiences(),
     });
 
   return (
@@ -33,8 +33,8 @@ export const ChooseExperience = observer(function ChooseExperience({ country }: 
       <CatalogueList
         store={store}
         list={store.paginationVarlosExperiences}
-        onSearch={() => void store.searchVarslosExperiences()}
-        onRefresh={() => void store.refreshVarslosExperiences()}
+        onSearch={() => void store.searchVariousExperiences()}
+        onRefresh={() => void store.refreshVariousExperiences()}
         onEndReached={nextPage}
         onFilter={onFilter}
         renderCard={(item) => <ExperienceItemList item={item} chooseMode controller={store} showOffer={false} ownerEditing={false} />}

@@ -37,7 +37,7 @@ export const priceLabel = (currency: string, value: number): string => `${curren
 
 /** The currency symbol of the signed-in guest's hostel's country; empty without one (so for an owner). */
 function guestCurrency(): string {
-  return AppStores.sigupController.guest?.owner?.address?.country?.currencySymbol ?? '';
+  return AppStores.signupController.guest?.owner?.address?.country?.currencySymbol ?? '';
 }
 
 export interface FilterExperienceProps {

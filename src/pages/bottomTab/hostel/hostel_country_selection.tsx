@@ -37,7 +37,7 @@ function CountryBadge({ iso }: { iso: string | null }) {
 
 /** The countries with partner hostels, under the band of advertised hostels. */
 export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   const [commons] = useState(() => new CommonsController());
   const [loading, setLoading] = useState(true);
   const entrance = useEntrance();

@@ -71,7 +71,7 @@ const labels = () =>
   );
 
 function buttons(controller: OwnerController) {
-  return render(inApp(<HostelButtons controller={controller} commonsController={null} session={AppStores.sigupController} />));
+  return render(inApp(<HostelButtons controller={controller} commonsController={null} session={AppStores.signupController} />));
 }
 
 // Shared buttons act after the double-tap time and bars show a moment later: a fake clock lets both pass.
@@ -189,9 +189,9 @@ describe('what the buttons do', () => {
     await tap('VIEW HOSTEL EXPERIENCES');
 
     expect(opened).toEqual([[Route.homeExploreOffline, { controller, commons: null }]]);
-    expect(AppStores.sigupController.selectedOwner).toBe(shown);
+    expect(AppStores.signupController.selectedOwner).toBe(shown);
     await act(async () => close());
-    expect(AppStores.sigupController.selectedOwner).toBeNull();
+    expect(AppStores.signupController.selectedOwner).toBeNull();
   });
 });
 

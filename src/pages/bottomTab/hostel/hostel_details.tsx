@@ -21,7 +21,7 @@ import { animateScroll, scrollEffectEnd } from './animated_scroll';
 import { fastOutSlowIn } from './entrance';
 import { HostelButtons } from './hostel_buttons';
 import { WHATSAPP_GREEN } from './hostel_list_view';
-import { HostelRoomeList } from './hostel_roome_list';
+import { HostelRoomList } from './hostel_room_list';
 import { placeLine } from './place_line';
 
 /** A longer summary is cut here until "Read more" is tapped. */
@@ -96,7 +96,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  * the cover to a sixth of the screen and fades its panel out.
  */
 export const HostelDetails = observer(function HostelDetails({ controller, commonsController = null }: HostelDetailsProps) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   const { height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [images] = useState(() => hostelPhotos(controller.owner));
@@ -198,7 +198,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
             <Text style={[styles.sectionTitle, styles.inset]} accessibilityRole="header">
               Photos
             </Text>
-            <HostelRoomeList images={images} />
+            <HostelRoomList images={images} />
           </View>
         )}
         <View style={[styles.section, styles.inset]}>{buttons}</View>

@@ -59,7 +59,7 @@ beforeEach(() => {
   Env.reset();
   Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
   AppStores.resetForTests();
-  jest.spyOn(CommonsRepository.prototype, 'getCoutries').mockResolvedValue([]);
+  jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);
   jest.spyOn(CommonsRepository.prototype, 'getCities').mockResolvedValue([lisboa]);
   getOwners = jest.spyOn(OwnerRepository.prototype, 'getOwners').mockImplementation(async (_q, _country, _city, number) => PAGES[number]);
 });
@@ -76,7 +76,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the country screen', () => {
   function serve(countries: CountryModel[], ads: Owner[] = []) {
-    jest.spyOn(CommonsRepository.prototype, 'getActiveCoutries').mockResolvedValue(countries);
+    jest.spyOn(CommonsRepository.prototype, 'getActiveCountries').mockResolvedValue(countries);
     jest.spyOn(OwnerRepository.prototype, 'getHostelSelectionAds').mockResolvedValue(ads);
   }
 
@@ -112,16 +112,16 @@ describe('the country screen', () => {
     serve([portugal]);
     const view = await render(inApp(<HostelCountrySelection guest={null} />));
     await screen.findByText('Select Country');
-    AppStores.sigupController.setSelectedOwner(new Owner({ id: 1 }));
+    AppStores.signupController.setSelectedOwner(new Owner({ id: 1 }));
     await view.unmount();
-    expect(AppStores.sigupController.selectedOwner).toBeNull();
+    expect(AppStores.signupController.selectedOwner).toBeNull();
   });
 });
 
 describe('the advertised hostels band', () => {
   const ads = [new Owner({ id: 1, hostel_name: 'Lisbon Central Hostel' })];
   const band = (owners: Owner[]) =>
-    render(inApp(<HostelSelectionAdsView ads={owners} guest={null} height={145.6} session={AppStores.sigupController} />));
+    render(inApp(<HostelSelectionAdsView ads={owners} guest={null} height={145.6} session={AppStores.signupController} />));
   const currentDot = () => screen.getAllByTestId(/^ads-dot(-current)?$/).findIndex((dot) => dot.props.testID === 'ads-dot-current');
 
   test('without adverts: one page with "Read Hostel QR Code", no dots', async () => {
@@ -149,7 +149,7 @@ describe('the advertised hostels band', () => {
     const details = navigationLog[0].params as { controller: OwnerController };
     expect(details.controller.owner).toBe(ads[0]);
     // Picked before anyone signed in: kept for after the sign-in.
-    expect(AppStores.sigupController.selectedOwner).toBe(ads[0]);
+    expect(AppStores.signupController.selectedOwner).toBe(ads[0]);
   });
 });
 
@@ -206,16 +206,16 @@ describe('the hostel list of a country', () => {
     expect(controller.owner?.hostel_name).toBe('Lisbon Central Hostel');
     expect(controller.guest).toBeNull();
     expect(handed).toBe(commons);
-    expect(AppStores.sigupController.selectedOwner).toBe(controller.owner);
+    expect(AppStores.signupController.selectedOwner).toBe(controller.owner);
   });
 
   test("a connected guest's pick leaves the session's chosen hostel alone", async () => {
     const guest = new Guest({ id: 2, owner_id: 9, owner: new Owner({ id: 9 }) });
-    AppStores.sigupController.setGuest(guest);
+    AppStores.signupController.setGuest(guest);
     await openList(guest);
     await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
     expect((navigationLog[0].params as { controller: OwnerController }).controller.guest).toBe(guest);
-    expect(AppStores.sigupController.selectedOwner).toBeNull();
+    expect(AppStores.signupController.selectedOwner).toBeNull();
   });
 
   test('"Apply" filters by the typed name and the city; "Clear" forgets both but keeps the country', async () => {

@@ -28,7 +28,7 @@ export interface HostelSelectionScreenProps {
 
 /** The hostels of the chosen country, page by page, with a filter by name and city. */
 export const HostelSelectionScreen = observer(function HostelSelectionScreen({ guest, commonsController }: HostelSelectionScreenProps) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   const [controller] = useState(() => new OwnerController());
   const [filterOpen, setFilterOpen] = useState(false);
   const extent = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -95,7 +95,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
             extent.current.content = height;
             atEnd();
           }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.refreshOwnrs()} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.refreshOwners()} />}
         />
       </Animated.View>
       <PopButtonWidget backgroundColor={Colors.white} iconColor={Colors.navy} />

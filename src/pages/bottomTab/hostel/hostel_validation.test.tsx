@@ -181,7 +181,7 @@ describe('without a signed-in guest', () => {
     await scan('PORT02');
 
     expect(codes).toEqual([]);
-    expect(AppStores.sigupController.pendingHostelCode).toBe('LISB01');
+    expect(AppStores.signupController.pendingHostelCode).toBe('LISB01');
     expect(navigationLog.map((call) => call.kind)).toEqual(['pop', 'push']);
     expect(loginPushes()).toHaveLength(1);
   });
@@ -192,7 +192,7 @@ describe('without a signed-in guest', () => {
     await fireEvent.changeText(screen.getByLabelText("Hostel's code"), 'MADR03');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(codes).toEqual([]);
-    expect(AppStores.sigupController.pendingHostelCode).toBe('MADR03');
+    expect(AppStores.signupController.pendingHostelCode).toBe('MADR03');
     expect(loginPushes()).toHaveLength(1);
   });
 });

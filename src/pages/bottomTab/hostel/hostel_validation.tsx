@@ -30,7 +30,7 @@ const SCAN_HINT = 'If this is the case for you, scan the QR-Code provided by the
  * opens in this screen's place.
  */
 export const HostelValidation = observer(function HostelValidation({ controller }: HostelValidationProps) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
   const [validator] = useState(() => {

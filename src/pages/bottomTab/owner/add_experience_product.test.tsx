@@ -84,7 +84,7 @@ test.each<[string, boolean, unknown, number]>([
   await pass(0);
 
   expect(pushed).toEqual([{ route: Route.expProdForm, argument: { experienceController: experience, productController: product, edit: false } }]);
-  expect(experience.isExpirience).toBe(isExperience);
+  expect(experience.isExperience).toBe(isExperience);
   expect(onChanged).toHaveBeenCalledTimes(callbacks);
   expect(shownRows()).toEqual([]);
 });

@@ -19,7 +19,7 @@ const WHATSAPP_GREEN = '#25D366';
 
 function GuestCard({ guest }: { guest: Guest }) {
   const picture = pictureAddress(guest.image?.url);
-  const chat = guest.whatsapp ? guestWhatsAppLink(guest.whatsappFormated) : null;
+  const chat = guest.whatsapp ? guestWhatsAppLink(guest.whatsappFormatted) : null;
   return (
     <View style={styles.card} testID="guest-card">
       <View style={styles.picture}>

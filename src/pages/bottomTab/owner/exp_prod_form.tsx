@@ -22,7 +22,7 @@ export interface ExpProdFormProps {
 
 /**
  * The full-screen page of the experience or the product form, by the
- * experience store's `isExpirience`. A new item clears both stores once, when
+ * experience store's `isExperience`. A new item clears both stores once, when
  * the page opens, so what the owner types is never wiped by a redraw. It
  * closes with true after a save; closing it otherwise gives no result.
  */
@@ -36,7 +36,7 @@ export const ExpProdForm = observer(function ExpProdForm({ experienceController,
   });
   const insets = useSafeAreaInsets();
   const { appBar } = paperTheme.extras;
-  const isExperience = experienceController.isExpirience;
+  const isExperience = experienceController.isExperience;
 
   return (
     <View style={styles.page} testID="exp-prod-form">

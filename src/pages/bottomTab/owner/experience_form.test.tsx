@@ -7,7 +7,7 @@ import { ExperienceController } from '../../../controllers/experience_controller
 import { ProductController } from '../../../controllers/product_controller';
 import { CityModel } from '../../../models/city_model';
 import { Experience } from '../../../models/experience';
-import { ImageAnexed } from '../../../models/image_anexed';
+import { ImageAnnexed } from '../../../models/image_annexed';
 import { SubTheme } from '../../../models/sub_theme';
 import { ThemeModel } from '../../../models/theme_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
@@ -57,7 +57,7 @@ function portoWalk(): Experience {
     country: countryRecords()[0],
     // A record of its own, as the item's nested city always is.
     city: new CityModel({ ...CITIES[1][1] }),
-    images: [new ImageAnexed({ id: 1, url: 'https://pictures.test/1.jpg' })],
+    images: [new ImageAnnexed({ id: 1, url: 'https://pictures.test/1.jpg' })],
   });
 }
 

@@ -20,7 +20,7 @@ const easeInOutQuad = Easing.inOut(Easing.quad);
  * that collapses to 200 as the description scrolls up. Back on a scrolled
  * page first scrolls to the top; at the top it closes the page.
  */
-export function EmployeeDetaisPage({ member }: { member: EmployeeModel }) {
+export function EmployeeDetailsPage({ member }: { member: EmployeeModel }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const expanded = Math.max(height * 0.9, COLLAPSED_HEADER);

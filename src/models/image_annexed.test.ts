@@ -1,7 +1,7 @@
-import { File, Image, ImageAnexed } from './image_anexed';
+import { File, Image, ImageAnnexed } from './image_annexed';
 
-describe('ImageAnexed', () => {
-  it.each<[string, unknown, Partial<ImageAnexed>]>([
+describe('ImageAnnexed', () => {
+  it.each<[string, unknown, Partial<ImageAnnexed>]>([
     [
       'both sizes',
       { id: 3, large: { url: '/l.jpg' }, medium: { url: '/m.jpg' } },
@@ -11,17 +11,17 @@ describe('ImageAnexed', () => {
     ['sizes that are not maps', { id: 'x', large: '/l.jpg', medium: null }, { id: null, url: null, medium: null }],
     ['no map at all', 'picture', { id: null, url: null, medium: null }],
   ])('reads %s', (_case, json, expected) => {
-    expect(ImageAnexed.fromJson(json)).toMatchObject({ ...expected, file: null });
+    expect(ImageAnnexed.fromJson(json)).toMatchObject({ ...expected, file: null });
   });
 
   it('gives the picked file as an upload part named after the last path segment', async () => {
-    const picked = new ImageAnexed({ file: { uri: 'file:///data/cache/ImagePicker/ab-12.jpeg', mimeType: 'image/jpeg' } });
+    const picked = new ImageAnnexed({ file: { uri: 'file:///data/cache/ImagePicker/ab-12.jpeg', mimeType: 'image/jpeg' } });
     await expect(picked.toJson()).resolves.toEqual({
       uri: 'file:///data/cache/ImagePicker/ab-12.jpeg',
       name: 'ab-12.jpeg',
       type: 'image/jpeg',
     });
-    await expect(new ImageAnexed({ file: { uri: 'photo.png' } }).toJson()).resolves.toEqual({
+    await expect(new ImageAnnexed({ file: { uri: 'photo.png' } }).toJson()).resolves.toEqual({
       uri: 'photo.png',
       name: 'photo.png',
       type: 'application/octet-stream',
@@ -29,7 +29,7 @@ describe('ImageAnexed', () => {
   });
 
   it('refuses to make an upload part without a picked file', async () => {
-    await expect(new ImageAnexed({ id: 1, url: '/l.jpg' }).toJson()).rejects.toThrow('holds no picked file');
+    await expect(new ImageAnnexed({ id: 1, url: '/l.jpg' }).toJson()).rejects.toThrow('holds no picked file');
   });
 });
 

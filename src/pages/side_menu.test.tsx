@@ -13,13 +13,13 @@ import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
 import { DiscountCouponModel } from '../models/discount_coupon_model';
 import { Guest } from '../models/guest';
-import { ImageAnexed } from '../models/image_anexed';
+import { ImageAnnexed } from '../models/image_annexed';
 import { Owner } from '../models/owner';
 import { Permissions } from '../models/permissions';
 import { Plan } from '../models/plan';
 import { federatedSignIn } from '../platform/federated_sign_in';
 import { paperTheme } from '../theme/paper_theme';
-import { couponBadgeText, MenuLateral } from './menu_lateral';
+import { couponBadgeText, SideMenu } from './side_menu';
 import { Route } from '../app/route_table';
 import { until } from '../../test/wait';
 
@@ -47,7 +47,7 @@ function hostel({ codes = [], rules = false, recommendations = false, employees 
 }
 
 function signInGuest(owner: Owner | null, { linked = owner !== null, name = 'Bruno' }: { linked?: boolean; name?: string | null } = {}) {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   runInAction(() => {
     session.isOwner = false;
     session.owner = null;
@@ -57,7 +57,7 @@ function signInGuest(owner: Owner | null, { linked = owner !== null, name = 'Bru
 }
 
 function signInOwner(owner: Owner): SignupControllerStore {
-  const session = AppStores.sigupController;
+  const session = AppStores.signupController;
   runInAction(() => {
     session.isOwner = true;
     session.owner = owner;
@@ -73,7 +73,7 @@ async function openMenu() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={paperTheme}>
-        <MenuLateral closeMenu={closeMenu} onShowConnectedGuests={showConnectedGuests} />
+        <SideMenu closeMenu={closeMenu} onShowConnectedGuests={showConnectedGuests} />
         <ModalHost />
       </PaperProvider>
     </SafeAreaProvider>,
@@ -200,12 +200,12 @@ describe('header', () => {
     ['an owner with a photo', true, 'https://img.example/hostel.jpg', 'https://img.example/hostel.jpg'],
     ['a guest without a photo', false, null, null],
   ])('photo of %s', async (_case, isOwner, medium, shown) => {
-    const picture = medium === null ? null : new ImageAnexed({ medium });
+    const picture = medium === null ? null : new ImageAnnexed({ medium });
     const session = isOwner ? signInOwner(new Owner({ image: picture })) : signInGuest(null);
     runInAction(() => {
       if (session.guest) {
         session.guest.image = picture;
-        session.owner = new Owner({ image: new ImageAnexed({ medium: 'https://img.example/other.jpg' }) });
+        session.owner = new Owner({ image: new ImageAnnexed({ medium: 'https://img.example/other.jpg' }) });
       }
     });
     await openMenu();

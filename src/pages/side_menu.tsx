@@ -51,7 +51,7 @@ function popToFirst(): void {
   for (let guard = 0; guard < 50 && Navigation.canPop(); guard++) Navigation.pop();
 }
 
-export interface MenuLateralProps {
+export interface SideMenuProps {
   /** Closes the menu (its drawer). */
   closeMenu: () => void;
   /** Opens the owner's list of connected guests over the open menu. */
@@ -62,8 +62,8 @@ export interface MenuLateralProps {
  * The side menu of the hub: the user's photo and name, the entries the
  * session and the hostel's plan allow, "Help" and "Log Out".
  */
-export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConnectedGuests }: MenuLateralProps) {
-  const session = AppStores.sigupController;
+export const SideMenu = observer(function SideMenu({ closeMenu, onShowConnectedGuests }: SideMenuProps) {
+  const session = AppStores.signupController;
   const insets = useSafeAreaInsets();
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);
@@ -95,14 +95,14 @@ export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConn
     leavingRef.current = true;
     setLeaving(true);
     try {
-      await session.logof();
+      await session.signOut();
     } catch (error) {
-      log.error('MenuLateral.logOut', error);
+      log.error('SideMenu.logOut', error);
     }
     Navigation.replaceAll(Route.start);
   };
 
-  const entries = session.isOwner ? ownerMenuItens(session, closeAndOpen, onShowConnectedGuests) : guestMenuItens(session, closeAndOpen, closeMenu);
+  const entries = session.isOwner ? ownerMenuItems(session, closeAndOpen, onShowConnectedGuests) : guestMenuItems(session, closeAndOpen, closeMenu);
   const help: MenuEntry = { text: 'Help', icon: platformIcon('contact-support'), onPress: closeAndOpen(Route.contactUs) };
 
   return (
@@ -129,7 +129,7 @@ export const MenuLateral = observer(function MenuLateral({ closeMenu, onShowConn
 
 type Opener = (route: StackName) => () => void;
 
-function guestMenuItens(session: SignupControllerStore, closeAndOpen: Opener, closeMenu: () => void): MenuEntry[] {
+function guestMenuItems(session: SignupControllerStore, closeAndOpen: Opener, closeMenu: () => void): MenuEntry[] {
   const guest = session.guest;
   if (!guest) return [];
   const hostel = guest.owner;
@@ -204,7 +204,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   });
 }
 
-function ownerMenuItens(session: SignupControllerStore, closeAndOpen: Opener, onShowConnectedGuests: () => void): MenuEntry[] {
+function ownerMenuItems(session: SignupControllerStore, closeAndOpen: Opener, onShowConnectedGuests: () => void): MenuEntry[] {
   const entries: MenuEntry[] = [
     { text: 'Check-ins', icon: brandIcon('calendar-check', true), onPress: closeAndOpen(Route.checkInSelection) },
   ];

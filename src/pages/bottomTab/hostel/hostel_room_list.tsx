@@ -5,13 +5,13 @@ import { ModalSlider } from '../../../components/widgets/modal_slider';
 
 const PHOTO_SIDE = 120;
 
-export interface HostelRoomeListProps {
+export interface HostelRoomListProps {
   /** Loadable picture addresses. */
   images: readonly string[];
 }
 
 /** The hostel's photos in a row of rounded squares; any of them opens them all in the carousel. */
-export function HostelRoomeList({ images }: HostelRoomeListProps) {
+export function HostelRoomList({ images }: HostelRoomListProps) {
   return (
     <FlatList
       data={images.slice()}

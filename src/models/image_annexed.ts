@@ -9,7 +9,7 @@ export interface LocalFile {
   mimeType?: string | null;
 }
 
-export interface ImageAnexedFields {
+export interface ImageAnnexedFields {
   id?: number | null;
   url?: string | null;
   medium?: string | null;
@@ -27,7 +27,7 @@ export function uploadFileOf(file: LocalFile): UploadFile {
 }
 
 /** A picture of the service in two sizes, or one picked on the device for upload. */
-export class ImageAnexed {
+export class ImageAnnexed {
   id: number | null;
   /** Address of the large size. */
   url: string | null;
@@ -36,7 +36,7 @@ export class ImageAnexed {
   /** Set when the user picks a picture; such a picture is sent on the next save. */
   file: LocalFile | null;
 
-  constructor(fields: ImageAnexedFields = {}) {
+  constructor(fields: ImageAnnexedFields = {}) {
     this.id = fields.id ?? null;
     this.url = fields.url ?? null;
     this.medium = fields.medium ?? null;
@@ -44,9 +44,9 @@ export class ImageAnexed {
   }
 
   /** Reads {"id", "large": {"url"}, "medium": {"url"}}; anything unreadable is nothing. */
-  static fromJson(json: unknown): ImageAnexed {
+  static fromJson(json: unknown): ImageAnnexed {
     const map = asMap(json);
-    return new ImageAnexed({
+    return new ImageAnnexed({
       id: asInt(map.id),
       url: asText(asMap(map.large).url),
       medium: asText(asMap(map.medium).url),
@@ -55,7 +55,7 @@ export class ImageAnexed {
 
   /** The upload part of the picked file; only pictures that hold one are sent. */
   async toJson(): Promise<UploadFile> {
-    if (this.file === null) throw new Error('ImageAnexed.toJson: the picture holds no picked file');
+    if (this.file === null) throw new Error('ImageAnnexed.toJson: the picture holds no picked file');
     return uploadFileOf(this.file);
   }
 }
