@@ -1,4 +1,5 @@
 import { boxStorage } from './fakes/box_storage';
+import { configAsset } from './fakes/config_asset';
 import { externalLinks } from './fakes/external_links';
 import { federatedSignIn } from './fakes/federated_sign_in';
 import { firebaseApp } from './fakes/firebase_app';
@@ -19,6 +20,7 @@ import { secureStorage } from './fakes/secure_storage';
 /** Every recording fake with state, emptied before each test. */
 const fakes: { reset(): void }[] = [
   preferences,
+  configAsset,
   screenOrientation,
   firebaseApp,
   pushMessages,

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Env } from '../config/env';
+import buildSettings from '../config/build_settings.json';
 import { Settings } from '../config/settings';
 import { preferences } from '../../test/fakes/preferences';
 import { secureStorage } from '../../test/fakes/secure_storage';
@@ -73,8 +74,8 @@ describe('Api failures and configuration', () => {
   it('gives up on a service that never answers after the time-out, as on an unreachable one', async () => {
     const silent = createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const timeout = jest.replaceProperty(Settings, 'requestTimeoutMs', 50);
     try {
-      jest.replaceProperty(Settings, 'requestTimeoutMs', 50);
       Env.reset();
       Env.load(`URL=http://127.0.0.1:${(silent.address() as AddressInfo).port}\nX-APP-ID=${APP_ID}\nX-APP-TOKEN=${APP_TOKEN}\n`);
       Api.resetForTests();
@@ -85,10 +86,16 @@ describe('Api failures and configuration', () => {
       expect((failure as ApiError).status).toBeUndefined();
       expect((failure as ApiError).requestFailure).toMatchObject({ method: 'GET', path: '/api/v1/commons/countries' });
     } finally {
+      // Later tests here send forms and pictures: they need the real time-out.
+      timeout.restore();
       Api.resetForTests();
       silent.closeAllConnections();
       await new Promise((resolve) => silent.close(resolve));
     }
+  });
+
+  it('leaves the configured time-out to the tests after the silent service', () => {
+    expect(Settings.requestTimeoutMs).toBe(buildSettings.requestTimeoutMs);
   });
 
   it('aims at "/api/v1" alone when the configuration has no URL', () => {

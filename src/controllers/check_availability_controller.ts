@@ -1,24 +1,15 @@
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
+import type { AvailableDays } from '../models/available_days';
 import type { Experience } from '../models/experience';
 import { ExperienceSchedulingPeriodModel } from '../models/experience_scheduling_period_model';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
-import { ExperienceRepository } from '../repositories/experience_repository';
-import { log } from '../utils/log';
-import { AvailabilityDays } from './availability_days';
+import { AvailabilityStore, type AvailabilityStoreOptions } from './availability_store';
 import type { CartController } from './cart_controller';
 
-/** Period and session times are shown in 24-hour hours and minutes. */
-export const AVAILABILITY_TIME_FORMAT = 'HH:mm';
-
-export interface AvailabilityStoreOptions {
-  repository?: ExperienceRepository;
-  /** The application-wide cart unless given. */
-  cartController?: CartController;
-}
+export { AVAILABILITY_TIME_FORMAT, type AvailabilityStoreOptions } from './availability_store';
 
 /**
  * A guest's purchase at once of an experience: the pay-now page replaces the
@@ -41,97 +32,46 @@ export function buyNowAndOpenPayNow(
  * serves a cart line's change of date, which starts from the line's
  * scheduling.
  */
-export class CheckAvailabilityController {
-  readonly timeFormat = AVAILABILITY_TIME_FORMAT;
-  readonly experience: Experience;
-  readonly days = new AvailabilityDays('CheckAvailabilityController.getDatesForScheduling');
-  selectedDate: Date | null = null;
-  experienceSchedulingPeriods: ExperienceSchedulingPeriodModel[] = [];
-  selectedPeriod: ExperienceSchedulingPeriodModel | null = null;
+export class CheckAvailabilityController extends AvailabilityStore<ExperienceSchedulingPeriodModel, ExperienceSchedulingPeriodModel> {
   /** What booking and "Confirm change" hand on. */
   scheduling: OrderItemExperienceSchedulingModel | null;
   /** Opened by the cart to change a line's day, rather than to book. */
   readonly isChangeOfDate: boolean;
 
-  private readonly repository: ExperienceRepository;
-  private readonly cart: CartController | undefined;
-
   constructor(
     experience: Experience,
     { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null } = {},
   ) {
-    this.experience = experience;
-    this.repository = options.repository ?? new ExperienceRepository();
-    this.cart = options.cartController;
+    super(
+      experience,
+      { days: 'CheckAvailabilityController.getDatesForScheduling', offers: 'CheckAvailabilityController.getExperienceSchedulingPeriods' },
+      options,
+    );
     this.isChangeOfDate = scheduling !== undefined && scheduling !== null;
     this.scheduling = scheduling ?? null;
     // The line's period is chosen again on a day that offers it.
-    if (scheduling?.isValid) this.selectedPeriod = new ExperienceSchedulingPeriodModel({ id: scheduling.experienceSchedulingPeriodId });
-    makeObservable(this, {
-      selectedDate: observableRef,
-      experienceSchedulingPeriods: observableShallow,
-      selectedPeriod: observableRef,
-      scheduling: observableRef,
-      setSelectedDate: action,
-      setSelectedPeriod: action,
-    });
+    if (scheduling?.isValid) this.selectedSlot = new ExperienceSchedulingPeriodModel({ id: scheduling.experienceSchedulingPeriodId });
+    makeObservable(this, { scheduling: observableRef });
   }
 
-  private get cartController(): CartController {
-    return this.cart ?? AppStores.cartController;
+  protected fetchDays(): Promise<AvailableDays> {
+    return this.repository.getDatesForScheduling(this.experience.id);
   }
 
-  get availableDatesForScheduling(): Date[] {
-    return this.days.available;
+  protected fetchOffers(date: Date): Promise<ExperienceSchedulingPeriodModel[]> {
+    return this.repository.getExperienceSchedulingPeriods(this.experience.id, date);
   }
 
-  get unavailableDatesForScheduling(): Date[] {
-    return this.days.unavailable;
+  protected slotsOf(periods: ExperienceSchedulingPeriodModel[]): ExperienceSchedulingPeriodModel[] {
+    return periods;
   }
 
-  get soldOutDates(): Date[] {
-    return this.days.soldOut;
+  protected sameSlot(a: ExperienceSchedulingPeriodModel, b: ExperienceSchedulingPeriodModel): boolean {
+    return a.id === b.id;
   }
 
-  isAvailableDate(day: Date): boolean {
-    return this.days.isAvailableDate(day);
-  }
-
-  isSoldOut(day: Date): boolean {
-    return this.days.isSoldOut(day);
-  }
-
-  setSelectedDate(day: Date | null): void {
-    this.selectedDate = day;
-  }
-
-  async getDatesForScheduling(): Promise<void> {
-    await this.days.load(() => this.repository.getDatesForScheduling(this.experience.id));
-  }
-
-  /** Loads the day's periods and keeps the period chosen before when the day offers it. */
-  async getExperienceSchedulingPeriods(date: Date | null): Promise<void> {
-    if (date === null) {
-      runInAction(() => {
-        this.selectedPeriod = null;
-        this.experienceSchedulingPeriods = [];
-      });
-      return;
-    }
-    try {
-      const periods = await this.repository.getExperienceSchedulingPeriods(this.experience.id, date);
-      runInAction(() => {
-        this.experienceSchedulingPeriods = periods;
-        const wanted = this.selectedPeriod?.id ?? null;
-        this.setSelectedPeriod(periods.find((period) => period.id === wanted) ?? null);
-      });
-    } catch (error) {
-      log.error('CheckAvailabilityController.getExperienceSchedulingPeriods', error);
-    }
-  }
-
-  setSelectedPeriod(period: ExperienceSchedulingPeriodModel | null): void {
-    this.selectedPeriod = period;
+  /** A chosen period makes the line's scheduling on the chosen day; none clears it. */
+  protected slotChosen(period: ExperienceSchedulingPeriodModel | null): void {
     if (period === null) {
       this.scheduling = null;
       return;
@@ -149,13 +89,25 @@ export class CheckAvailabilityController {
     });
   }
 
-  /** Booking needs a day and a period. */
-  get canBook(): boolean {
-    return this.selectedDate !== null && this.selectedPeriod !== null;
+  get experienceSchedulingPeriods(): ExperienceSchedulingPeriodModel[] {
+    return this.offers;
   }
 
-  async addItemCart(): Promise<void> {
-    await this.cartController.addItemCart(this.experience, { scheduling: this.scheduling, toBack: true });
+  get selectedPeriod(): ExperienceSchedulingPeriodModel | null {
+    return this.selectedSlot;
+  }
+
+  setSelectedPeriod(period: ExperienceSchedulingPeriodModel | null): void {
+    this.setSelectedSlot(period);
+  }
+
+  async getDatesForScheduling(): Promise<void> {
+    await this.loadDays();
+  }
+
+  /** Loads the day's periods and keeps the period chosen before when the day offers it. */
+  async getExperienceSchedulingPeriods(date: Date | null): Promise<void> {
+    await this.loadOffers(date);
   }
 
   buyNow(): void {

@@ -1,105 +1,38 @@
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-
-import { AppStores } from '../app/app_stores';
+import type { AvailableDays } from '../models/available_days';
 import type { Experience } from '../models/experience';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import type { SessionModel, SessionsGroupModel } from '../models/sessions_group_model';
-import { ExperienceRepository } from '../repositories/experience_repository';
-import { log } from '../utils/log';
-import { AvailabilityDays } from './availability_days';
-import type { CartController } from './cart_controller';
-import { AVAILABILITY_TIME_FORMAT, buyNowAndOpenPayNow, type AvailabilityStoreOptions } from './check_availability_controller';
+import { AvailabilityStore, type AvailabilityStoreOptions } from './availability_store';
+import { buyNowAndOpenPayNow } from './check_availability_controller';
 
 /**
  * Booking an experience priced by dates: its calendar, the session groups
  * of the chosen day and the chosen session, which goes to the cart as the
  * line's scheduling (the day, the session and its capacity).
  */
-export class CheckAvailabilityPricesAndDatesController {
-  readonly timeFormat = AVAILABILITY_TIME_FORMAT;
-  readonly experience: Experience;
-  readonly days = new AvailabilityDays('CheckAvailabilityPricesAndDatesController.getDatesForPrices');
-  selectedDate: Date | null = null;
-  sessionsGroups: SessionsGroupModel[] = [];
-  selectedSession: SessionModel | null = null;
-
-  private readonly repository: ExperienceRepository;
-  private readonly cart: CartController | undefined;
-
+export class CheckAvailabilityPricesAndDatesController extends AvailabilityStore<SessionsGroupModel, SessionModel> {
   constructor(experience: Experience, options: AvailabilityStoreOptions = {}) {
-    this.experience = experience;
-    this.repository = options.repository ?? new ExperienceRepository();
-    this.cart = options.cartController;
-    makeObservable(this, {
-      selectedDate: observableRef,
-      sessionsGroups: observableShallow,
-      selectedSession: observableRef,
-      setSelectedDate: action,
-      setSelectedSession: action,
-    });
+    super(
+      experience,
+      { days: 'CheckAvailabilityPricesAndDatesController.getDatesForPrices', offers: 'CheckAvailabilityPricesAndDatesController.getExperienceSessions' },
+      options,
+    );
   }
 
-  private get cartController(): CartController {
-    return this.cart ?? AppStores.cartController;
+  protected fetchDays(): Promise<AvailableDays> {
+    return this.repository.getDatesForPrices(this.experience.id);
   }
 
-  get availableDatesForScheduling(): Date[] {
-    return this.days.available;
+  protected fetchOffers(date: Date): Promise<SessionsGroupModel[]> {
+    return this.repository.getExperienceSchedulingSessions(this.experience.id, date);
   }
 
-  get unavailableDatesForScheduling(): Date[] {
-    return this.days.unavailable;
+  protected slotsOf(groups: SessionsGroupModel[]): SessionModel[] {
+    return groups.flatMap((group) => group.sessions);
   }
 
-  get soldOutDates(): Date[] {
-    return this.days.soldOut;
-  }
-
-  isAvailableDate(day: Date): boolean {
-    return this.days.isAvailableDate(day);
-  }
-
-  isSoldOut(day: Date): boolean {
-    return this.days.isSoldOut(day);
-  }
-
-  setSelectedDate(day: Date | null): void {
-    this.selectedDate = day;
-  }
-
-  async getDatesForPrices(): Promise<void> {
-    await this.days.load(() => this.repository.getDatesForPrices(this.experience.id));
-  }
-
-  /** Loads the day's session groups and keeps the session chosen before when the day offers it. */
-  async getExperienceSessions(date: Date | null): Promise<void> {
-    if (date === null) {
-      runInAction(() => {
-        this.selectedSession = null;
-        this.sessionsGroups = [];
-      });
-      return;
-    }
-    try {
-      const groups = await this.repository.getExperienceSchedulingSessions(this.experience.id, date);
-      runInAction(() => {
-        this.sessionsGroups = groups;
-        const wanted = this.selectedSession?.session_id ?? null;
-        const sessions = groups.flatMap((group) => group.sessions);
-        this.selectedSession = sessions.find((session) => session.session_id === wanted) ?? null;
-      });
-    } catch (error) {
-      log.error('CheckAvailabilityPricesAndDatesController.getExperienceSessions', error);
-    }
-  }
-
-  setSelectedSession(session: SessionModel | null): void {
-    this.selectedSession = session;
-  }
-
-  /** Booking needs a day and a session. */
-  get canBook(): boolean {
-    return this.selectedDate !== null && this.selectedSession !== null;
+  protected sameSlot(a: SessionModel, b: SessionModel): boolean {
+    return a.session_id === b.session_id;
   }
 
   /** The chosen day and session as the order line's scheduling; none until both are chosen. */
@@ -115,8 +48,25 @@ export class CheckAvailabilityPricesAndDatesController {
     });
   }
 
-  async addItemCart(): Promise<void> {
-    await this.cartController.addItemCart(this.experience, { scheduling: this.scheduling, toBack: true });
+  get sessionsGroups(): SessionsGroupModel[] {
+    return this.offers;
+  }
+
+  get selectedSession(): SessionModel | null {
+    return this.selectedSlot;
+  }
+
+  setSelectedSession(session: SessionModel | null): void {
+    this.setSelectedSlot(session);
+  }
+
+  async getDatesForPrices(): Promise<void> {
+    await this.loadDays();
+  }
+
+  /** Loads the day's session groups and keeps the session chosen before when the day offers it. */
+  async getExperienceSessions(date: Date | null): Promise<void> {
+    await this.loadOffers(date);
   }
 
   buyNow(): void {

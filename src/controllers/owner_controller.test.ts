@@ -7,7 +7,9 @@ import { Env } from '../config/env';
 import { CountryModel } from '../models/country_model';
 import { CityModel } from '../models/city_model';
 import { Owner } from '../models/owner';
+import { OwnerCharts } from '../models/owner_charts';
 import { OwnerImage } from '../models/owner_image';
+import { OwnerRepository } from '../repositories/owner_repository';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import {
   dialogTitled,
@@ -32,6 +34,7 @@ import { pictureShare } from '../../test/fakes/picture_share';
 const standIn = serveStandIn();
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   AppStores.resetForTests();
@@ -623,5 +626,20 @@ describe("the owner's guests, messages and dashboard", () => {
     expect(store.dataChartUsers.map((point) => point.year)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(store.dataChartSales[1]).toEqual({ year: 2, sales: 17.5 });
     expect(store.busy).toBe(false);
+  });
+
+  test.each(['Infinity', '1e999', '12abc'])('the dashboard stops at a sales amount of %p: the points before it stay, the rest is only logged', async (amount) => {
+    const logged = expectConsole('warn', 'charts "sales"[1]');
+    jest.spyOn(OwnerRepository.prototype, 'getCharts').mockImplementation(async () =>
+      OwnerCharts.fromJson({ users: [{ day: 'Mon', value: 3 }], sales: [{ day: 1, value: '12.50' }, { day: 2, value: amount }, { day: 3, value: 5 }] }),
+    );
+    const store = new OwnerController();
+
+    await store.getDataChart();
+
+    expect(store.dataChartUsers.map((point) => [point.year, point.sales])).toEqual([['Mon', 3]]);
+    expect(store.dataChartSales).toEqual([{ year: 1, sales: 12.5 }]);
+    expect(logged).toHaveLength(1);
+    expect([store.busy, await noBar()]).toEqual([false, true]);
   });
 });

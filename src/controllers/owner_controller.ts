@@ -1,41 +1,37 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { serviceMessage, type ApiError } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
-import { Settings } from '../config/settings';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import type { Guest } from '../models/guest';
 import { JsonReadError } from '../models/json';
 import type { Message } from '../models/message';
 import type { Owner } from '../models/owner';
-import { ChartsReadError, OwnerCharts, type LinearSales, type OrdinalSales } from '../models/owner_charts';
+import type { LinearSales, OrdinalSales, OwnerCharts } from '../models/owner_charts';
 import type { OwnerImage } from '../models/owner_image';
-import { OwnerRepository } from '../repositories/owner_repository';
-import { ReservationRepository } from '../repositories/reservation_repository';
-import { pictureShare, type CapturedArea } from '../platform/picture_share';
+import type { OwnerRepository } from '../repositories/owner_repository';
+import type { CapturedArea } from '../platform/picture_share';
 import { log } from '../utils/log';
-import { TextFieldController } from '../utils/text_field_controller';
+import type { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
-import { GuardedAction, isRefusal, PagedList, touch, track } from './kit';
-import { OwnerProfileForm } from './owner_profile_form';
+import { GuardedAction, isRefusal, type PagedList } from './kit';
+import { DashboardCharts } from './owner_dashboard';
+import { ConnectedGuests } from './owner_guests';
+import { GuestStay } from './owner_guest_stay';
+import { OwnerHostelList } from './owner_hostel_list';
+import { OwnerMessages } from './owner_messages';
+import { OwnerProfile } from './owner_profile';
+import type { OwnerProfileForm } from './owner_profile_form';
+import { OwnerStoreState } from './owner_store_state';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
 
-
-/** Where the "Ops!" notice of a country without partner hostels sends the owner. */
-export const SUPPORT_EMAIL = Settings.supportEmail;
+export { QR_CODE_FILE, SUPPORT_EMAIL } from './owner_profile';
 
 const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
-/** How long the bar that says no guest is connected stays. */
-const NO_GUEST_BAR_MS = 3000;
-/** The file the hostel's QR code is shared as. */
-export const QR_CODE_FILE = 'qrcode.png';
-const SAVE_FAILED_TITLE = 'Error - Problems when save registry!';
-const HOSTELS_FAILED_TITLE = 'Error - Problems when get hostels!';
 
 export interface OwnerControllerOptions {
   guest?: Guest | null;
@@ -45,110 +41,32 @@ export interface OwnerControllerOptions {
 }
 
 /**
- * The hostel store, shared by guests and owners: a guest joins a hostel by
- * its code and browses the hostel list by country; an owner keeps the
- * hostel's profile, gallery, dashboard, guests and messages. Each screen
- * makes its own. It is composed of its profile form, its paged hostel list
- * and its charts, with one runner per action.
+ * How a guest joins a hostel: by its code (typed, scanned, or from an
+ * invitation link), or from a hostel's page through "Book now".
  */
-export class OwnerController {
-  readonly pushMessage = new TextFieldController();
-  readonly search = new TextFieldController();
-  /** The hostel list, filtered by `search`, `country` and `city`. */
-  readonly hostelList: PagedList<Owner>;
-  readonly profileForm = new OwnerProfileForm();
-  charts = new OwnerCharts();
-  owner: Owner | null;
-  private currentGuest: Guest | null;
-  guests: Guest[] = [];
-  messages: Message[] = [];
+export class HostelJoining {
+  readonly joining = new GuardedAction({ name: 'OwnerController.validateQrCode' });
   /** A hostel validation runs or one of its dialogs is open (or the code field has focus); the QR scanner waits. */
   waitValidation = false;
-  private countryChoice: CountryModel | null = null;
-  city: CityModel | null = null;
 
-  readonly repository = new OwnerRepository();
-  readonly setSelectedOwner: ((owner: Owner | null) => void) | null;
-  /** The hostel code: typed by a guest, or the owner form's "Validation Code". */
-  readonly validationCode = new TextFieldController();
-
-  readonly joining = new GuardedAction({ name: 'OwnerController.validateQrCode' });
-  readonly stayReload = new GuardedAction({ name: 'OwnerController.getReservation', failureTitle: 'Error - Problems when get reservation!' });
-  readonly profileLoad = new GuardedAction({ name: 'OwnerController.getOwnerForm', failureTitle: 'Error - Problems when get registry!' });
-  readonly profileSave = new GuardedAction({ name: 'OwnerController.save', failureTitle: SAVE_FAILED_TITLE });
-  readonly imageRemoval = new GuardedAction({ name: 'OwnerController.removeImage' });
-  readonly chartsLoad = new GuardedAction({ name: 'OwnerController.getDataChart', silent: true });
-  readonly guestsLoad = new GuardedAction({ name: 'OwnerController.listGuests', failureTitle: HOSTELS_FAILED_TITLE });
-  readonly messagesLoad = new GuardedAction({ name: 'OwnerController.listMessages', silent: true });
-  /** A failed share is only logged: the screen stays as it was. */
-  readonly qrShare = new GuardedAction({ name: 'OwnerController.shareQrCode', silent: true });
-  readonly messageSend = new GuardedAction({
-    name: 'OwnerController.sendMessage',
-    failureTitle: 'Error - Problems when send message!',
-    progress: 'Loading...',
-  });
-
-  constructor({ guest = null, owner = null, setSelectedOwner = null }: OwnerControllerOptions = {}) {
-    this.currentGuest = guest;
-    this.owner = owner;
-    this.setSelectedOwner = setSelectedOwner;
-    this.hostelList = new PagedList(
-      (page) => this.repository.getOwners(this.search.text, this.country?.id, this.city?.id, page),
-      { name: 'OwnerController.listOwners', failureTitle: HOSTELS_FAILED_TITLE },
-    );
-    makeObservable<OwnerController, 'currentGuest' | 'countryChoice'>(this, {
-      charts: observableRef,
-      owner: observableRef,
-      currentGuest: observableRef,
-      guests: observableShallow,
-      messages: observableShallow,
-      waitValidation: observable,
-      countryChoice: observableRef,
-      country: computed,
-      city: observableRef,
-      busy: computed,
-      setWaitValidation: action,
-      setGuest: action,
-      setCity: action,
-      setCountry: action,
-    });
+  constructor(
+    private readonly store: OwnerController,
+    private readonly state: OwnerStoreState,
+    readonly setSelectedOwner: ((owner: Owner | null) => void) | null,
+  ) {
+    makeObservable(this, { waitValidation: observable, setWaitValidation: action });
   }
 
-  /** The guest this store acts for; observers redraw when the record changes in place. */
-  get guest(): Guest | null {
-    return track(this.currentGuest);
+  private get guest(): Guest | null {
+    return this.state.guest;
   }
 
-  setGuest(guest: Guest | null): void {
-    if (guest !== null && guest === this.currentGuest) touch(guest);
-    else this.currentGuest = guest;
+  private get repository(): OwnerRepository {
+    return this.state.repository;
   }
 
-  /** Some action of this store runs: what screens show a spinner for. Each action guards itself. */
-  get busy(): boolean {
-    return (
-      this.hostelList.isLoading ||
-      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad, this.qrShare].some((runner) => runner.busy)
-    );
-  }
-
-  /** The hostel-list filter and the profile form's country; assigning only stores it (the form uses `setCountry`). */
-  get country(): CountryModel | null {
-    return this.countryChoice;
-  }
-
-  set country(country: CountryModel | null) {
-    this.countryChoice = country;
-  }
-
-  /** The dashboard's users per day. */
-  get dataChartUsers(): OrdinalSales[] {
-    return this.charts.users;
-  }
-
-  /** The dashboard's sales per day. */
-  get dataChartSales(): LinearSales[] {
-    return this.charts.sales;
+  private setGuest(guest: Guest | null): void {
+    this.state.setGuest(guest);
   }
 
   /** The application-wide session store. */
@@ -159,9 +77,6 @@ export class OwnerController {
   setWaitValidation(wait: boolean): void {
     this.waitValidation = wait;
   }
-
-  // -------------------------------------------------------------------------
-  // Joining a hostel
 
   /**
    * Connects the guest to the hostel with this code and welcomes them on the
@@ -247,7 +162,7 @@ export class OwnerController {
   /** A guest's entry into this store's hostel from a catalogue item. */
   async bookNow(): Promise<void> {
     const guest = this.guest;
-    const hostel = this.owner;
+    const hostel = this.state.owner;
     const code = hostel?.varlo_hostel_id ?? '';
     const advertised = hostel?.in_hostel_selection_ads ?? false;
 
@@ -265,7 +180,7 @@ export class OwnerController {
               if (stay) {
                 Navigation.push(Route.checkInDetails, { reservation: stay, controller: new ReservationController(guest, false) });
               } else {
-                Navigation.push(Route.hostelValidation, { controller: this });
+                Navigation.push(Route.hostelValidation, { controller: this.store });
               }
             },
           },
@@ -286,235 +201,283 @@ export class OwnerController {
 
     const connected = guest.owner_id !== null;
     // While any request of this store runs, "Confirm" does nothing.
-    const isBlocked = () => this.busy;
+    const isBlocked = () => this.store.busy;
     if (advertised) {
-      if (!connected) await this.validateQrCode(code);
-      else confirmHostelChange(() => this.validateQrCode(code), { isBlocked });
+      if (!connected) await this.store.validateQrCode(code);
+      else confirmHostelChange(() => this.store.validateQrCode(code), { isBlocked });
     } else if (connected) {
-      confirmHostelChange(() => Navigation.push(Route.hostelValidation, { controller: this }), { isBlocked });
+      confirmHostelChange(() => Navigation.push(Route.hostelValidation, { controller: this.store }), { isBlocked });
     } else {
-      Navigation.push(Route.hostelValidation, { controller: this });
+      Navigation.push(Route.hostelValidation, { controller: this.store });
     }
   }
+}
 
-  // -------------------------------------------------------------------------
-  // The hostel list
+/**
+ * The hostel store, shared by guests and owners: a guest joins a hostel by
+ * its code, browses the hostel list by country and reloads an open stay; an
+ * owner keeps the hostel's profile, gallery and QR code, and follows the
+ * dashboard, the connected guests and the messages. Each screen makes its
+ * own. A thin front over one part per job; the parts share the hostel, the
+ * guest, the search text, the place and the repository.
+ */
+export class OwnerController {
+  readonly state: OwnerStoreState;
+  readonly joiningFlow: HostelJoining;
+  readonly hostels: OwnerHostelList;
+  readonly stay: GuestStay;
+  readonly profile: OwnerProfile;
+  readonly dashboard: DashboardCharts;
+  readonly connectedGuests: ConnectedGuests;
+  readonly guestMessages: OwnerMessages;
 
-  /** Loads the next page of the hostel list; nothing once every hostel is loaded or while a page of it loads. */
-  async listOwners(): Promise<void> {
-    await this.hostelList.loadMore();
+  constructor({ guest = null, owner = null, setSelectedOwner = null }: OwnerControllerOptions = {}) {
+    this.state = new OwnerStoreState(owner, guest);
+    this.joiningFlow = new HostelJoining(this, this.state, setSelectedOwner);
+    this.hostels = new OwnerHostelList(this.state);
+    this.stay = new GuestStay(this.state);
+    this.profile = new OwnerProfile(this.state, () => this.busy);
+    this.dashboard = new DashboardCharts(this.state);
+    this.connectedGuests = new ConnectedGuests(this.state);
+    this.guestMessages = new OwnerMessages(this.state);
   }
 
-  /** Reloads the hostel list from page 1, loaded or not. */
-  async refreshOwners(): Promise<void> {
-    await this.hostelList.refresh();
-  }
-
-  /** Empties the hostel list and starts loading page 1 with the current filter. */
-  async filter(): Promise<void> {
-    void this.hostelList.restart();
-  }
-
-  /** Empties the search text and the city (the country stays), then filters. */
-  async clearFilter(): Promise<void> {
-    this.search.setText('');
-    this.setCity(null);
-    await this.filter();
-  }
-
-  // -------------------------------------------------------------------------
-  // The guest's open stay
-
-  /** Reloads the guest's open stay; the old one stays when the reload fails. */
-  async getReservation(): Promise<void> {
-    await this.stayReload.run(async () => {
-      const guest = this.guest;
-      const stay = guest?.reservation;
-      if (!guest || !stay) return;
-      const reloaded = await new ReservationRepository().getReservation(stay.id);
-      runInAction(() => {
-        guest.reservation = reloaded;
-        this.setGuest(guest);
-      });
-    });
-  }
-
-  // -------------------------------------------------------------------------
-  // The owner's profile form
-
-  /** Loads the signed-in owner's profile into the form. */
-  async getOwnerForm(): Promise<void> {
-    await this.profileLoad.run(async () => {
-      const owner = await this.repository.getOwner();
-      runInAction(() => {
-        this.owner = owner;
-        this.validationCode.setText(owner.varlo_hostel_id ?? '');
-        this.profileForm.fill(owner, this);
-      });
-    });
-  }
-
-  /** Throws the failed checks' messages, one a line; returns when the form is complete. */
-  formValidator(): void {
-    const reports = this.owner?.owner_setting?.send_check_in_reports ?? false;
-    const problems = this.profileForm.problems(this.validationCode.text, this, reports);
-    if (problems.length > 0) throw new Error(problems.join('\n'));
-  }
-
-  /** Checks and saves the profile form; on success closes the form page with the saved owner. */
-  async save(): Promise<void> {
-    await this.profileSave.run(async () => {
-      this.formValidator();
-      const saved = await this.repository.save(this.profileForm.draft(this.owner, this.validationCode.text, this));
-      runInAction(() => {
-        this.owner = saved;
-        this.profileForm.saved(saved);
-      });
-      Navigation.pop(saved);
-      AppSnackBar.success('Your registry is saved with success!', { title: 'Profile saved!' }).show();
-    });
-  }
-
-  /** Takes the country; another country than the saved address's asks first, and a country without partners is told so. */
-  setCountry(country: CountryModel | null): void {
-    const saved = this.owner?.address?.country?.id;
-    if (country && saved != null && country.id !== saved) {
-      this.profileForm.setCanPop(false);
-      const notice = showDialog({
-        type: 'AlertWidget',
-        props: {
-          title: 'Attention!',
-          phrases: [
-            'By making this change you and your guests will lose access to the experiences from your previous country and only the experiences from the country you choose will appear for you.',
-          ],
-          button: {
-            text: 'Ok',
-            onPressed: action(() => {
-              this.country = country;
-              notice.close();
-              this.countryVarlohostelInactive(country);
-            }),
-          },
-        },
-      });
-      return;
-    }
-    this.country = country;
-    this.countryVarlohostelInactive(country);
-  }
-
-  private countryVarlohostelInactive(country: CountryModel | null): void {
-    if (!country || country.varlohostelActive) return;
-    const notice = showDialog({
-      type: 'AlertWidget',
-      props: {
-        title: 'Ops!',
-        phrases: [
-          {
-            before:
-              'We are doing our best to expand worldwide with maximum security and quality for our users. Unfortunately, VarloHostel is not available in your country yet. Please send us an email to ',
-            mailTo: SUPPORT_EMAIL,
-            after: ' with your name, your hostel name, and its location. We will be happy to assist you and start a partnership as soon as we can.',
-          },
-        ],
-        button: {
-          text: 'Ok',
-          onPressed: action(() => {
-            this.country = country;
-            notice.close();
-          }),
-        },
-      },
-    });
-  }
-
-  setCity(city: CityModel | null): void {
-    if ((city?.id ?? null) !== (this.city?.id ?? null)) this.profileForm.setCanPop(false);
-    this.city = city;
-  }
-
-  /** Takes a picture out of the gallery, deleting it on the service first when it is stored there. */
-  async removeImage(image: OwnerImage): Promise<void> {
-    await this.imageRemoval.run(
-      async () => {
-        if (image.id !== null) {
-          await this.repository.deleteHostelImage(image.id);
-          const owner = this.owner;
-          if (owner) owner.images = owner.images.filter((candidate) => candidate.id !== image.id);
-        }
-        this.profileForm.dropImage(image);
-      },
-      { failureMessage: 'Problems when delete image!' },
+  /** Some action of this store runs: what screens show a spinner for. Each action guards itself. */
+  get busy(): boolean {
+    return (
+      this.hostelList.isLoading ||
+      [this.joining, this.stayReload, this.profileLoad, this.profileSave, this.chartsLoad, this.guestsLoad, this.qrShare].some((runner) => runner.busy)
     );
   }
 
-  // -------------------------------------------------------------------------
-  // The hostel's QR code
+  // What the parts share.
 
-  /** Shares the drawn QR code as "qrcode.png"; the same busy flag as the form's save, so neither starts over the other. */
-  async shareQrCode(area: CapturedArea): Promise<void> {
-    if (this.busy) return;
-    await this.qrShare.run(() => pictureShare.sharePng(area, QR_CODE_FILE));
+  get owner(): Owner | null {
+    return this.state.owner;
   }
 
-  // -------------------------------------------------------------------------
-  // Dashboard, connected guests and messages
+  set owner(owner: Owner | null) {
+    runInAction(() => {
+      this.state.owner = owner;
+    });
+  }
+
+  /** The guest this store acts for; observers redraw when the record changes in place. */
+  get guest(): Guest | null {
+    return this.state.guest;
+  }
+
+  setGuest(guest: Guest | null): void {
+    this.state.setGuest(guest);
+  }
+
+  get search(): TextFieldController {
+    return this.state.search;
+  }
+
+  /** The hostel-list filter and the profile form's country; assigning only stores it (the form uses `setCountry`). */
+  get country(): CountryModel | null {
+    return this.state.country;
+  }
+
+  set country(country: CountryModel | null) {
+    runInAction(() => {
+      this.state.country = country;
+    });
+  }
+
+  /** The hostel-list filter and the profile form's city; assigning only stores it (the form uses `setCity`). */
+  get city(): CityModel | null {
+    return this.state.city;
+  }
+
+  set city(city: CityModel | null) {
+    runInAction(() => {
+      this.state.city = city;
+    });
+  }
+
+  /** The hostel code: typed by a guest, or the owner form's "Validation Code". */
+  get validationCode(): TextFieldController {
+    return this.state.validationCode;
+  }
+
+  get repository(): OwnerRepository {
+    return this.state.repository;
+  }
+
+  // Joining a hostel.
+
+  get joining(): GuardedAction {
+    return this.joiningFlow.joining;
+  }
+
+  get waitValidation(): boolean {
+    return this.joiningFlow.waitValidation;
+  }
+
+  get setSelectedOwner(): ((owner: Owner | null) => void) | null {
+    return this.joiningFlow.setSelectedOwner;
+  }
+
+  setWaitValidation(wait: boolean): void {
+    this.joiningFlow.setWaitValidation(wait);
+  }
 
   /**
-   * The dashboard's users and sales per day. A point that cannot be read
-   * stops the load there: the points before it are shown, and the failure is
-   * only logged. A failed request keeps the charts as they were.
+   * Connects the guest to the hostel with this code and welcomes them on the
+   * hub; a guest with an open stay is refused. A second start while one runs
+   * is ignored.
    */
-  async getDataChart(): Promise<void> {
-    await this.chartsLoad.run(async () => {
-      try {
-        const charts = await this.repository.getCharts();
-        runInAction(() => {
-          this.charts = charts;
-        });
-      } catch (error) {
-        if (error instanceof ChartsReadError) runInAction(() => (this.charts = error.readBefore));
-        throw error;
-      }
-    });
+  validateQrCode(code: string): Promise<void> {
+    return this.joiningFlow.validateQrCode(code);
   }
 
-  /** The guests connected to the hostel that match `search`. */
-  async listGuests(): Promise<void> {
-    runInAction(() => {
-      this.guests = [];
-    });
-    await this.guestsLoad.run(async () => {
-      const guests = await this.repository.getGuets(this.search.text);
-      runInAction(() => {
-        this.guests = guests;
-      });
-    });
+  /** A guest's entry into this store's hostel from a catalogue item. */
+  bookNow(): Promise<void> {
+    return this.joiningFlow.bookNow();
   }
 
-  /** The messages the hostel sent; a failure is only printed. */
-  async listMessages(): Promise<void> {
-    await this.messagesLoad.run(async () => {
-      const messages = await this.repository.listMessages();
-      runInAction(() => this.messages.push(...messages));
-    });
+  // The hostel list.
+
+  /** The hostel list, filtered by `search`, `country` and `city`. */
+  get hostelList(): PagedList<Owner> {
+    return this.hostels.list;
   }
 
-  /** Sends `pushMessage` to the connected guests; the text stays when sending fails. */
-  async sendMessage(): Promise<void> {
-    await this.messageSend.run(async (steps) => {
-      const sent = await this.repository.sendMessage(this.pushMessage.text);
-      void steps.hideProgress();
-      if (sent === null) {
-        AppSnackBar.alert('Error send your message, we dont find nobody guest conected in your hostel.', {
-          title: ':( Ooops',
-          atTop: true,
-          displayMs: NO_GUEST_BAR_MS,
-        }).show();
-      } else {
-        runInAction(() => this.messages.unshift(sent));
-      }
-      this.pushMessage.setText('');
-    });
+  listOwners(): Promise<void> {
+    return this.hostels.loadMore();
+  }
+
+  refreshOwners(): Promise<void> {
+    return this.hostels.refresh();
+  }
+
+  filter(): Promise<void> {
+    return this.hostels.filter();
+  }
+
+  clearFilter(): Promise<void> {
+    return this.hostels.clearFilter();
+  }
+
+  // The guest's open stay.
+
+  get stayReload(): GuardedAction {
+    return this.stay.reload;
+  }
+
+  getReservation(): Promise<void> {
+    return this.stay.getReservation();
+  }
+
+  // The owner's profile, gallery and QR code.
+
+  get profileForm(): OwnerProfileForm {
+    return this.profile.form;
+  }
+
+  get profileLoad(): GuardedAction {
+    return this.profile.load;
+  }
+
+  get profileSave(): GuardedAction {
+    return this.profile.saving;
+  }
+
+  get imageRemoval(): GuardedAction {
+    return this.profile.imageRemoval;
+  }
+
+  get qrShare(): GuardedAction {
+    return this.profile.qrShare;
+  }
+
+  getOwnerForm(): Promise<void> {
+    return this.profile.getOwnerForm();
+  }
+
+  formValidator(): void {
+    this.profile.formValidator();
+  }
+
+  save(): Promise<void> {
+    return this.profile.save();
+  }
+
+  setCountry(country: CountryModel | null): void {
+    this.profile.setCountry(country);
+  }
+
+  setCity(city: CityModel | null): void {
+    this.profile.setCity(city);
+  }
+
+  removeImage(image: OwnerImage): Promise<void> {
+    return this.profile.removeImage(image);
+  }
+
+  shareQrCode(area: CapturedArea): Promise<void> {
+    return this.profile.shareQrCode(area);
+  }
+
+  // Dashboard, connected guests and messages.
+
+  get charts(): OwnerCharts {
+    return this.dashboard.charts;
+  }
+
+  get chartsLoad(): GuardedAction {
+    return this.dashboard.load;
+  }
+
+  /** The dashboard's users per day. */
+  get dataChartUsers(): OrdinalSales[] {
+    return this.dashboard.users;
+  }
+
+  /** The dashboard's sales per day. */
+  get dataChartSales(): LinearSales[] {
+    return this.dashboard.sales;
+  }
+
+  getDataChart(): Promise<void> {
+    return this.dashboard.getDataChart();
+  }
+
+  get guests(): Guest[] {
+    return this.connectedGuests.guests;
+  }
+
+  get guestsLoad(): GuardedAction {
+    return this.connectedGuests.load;
+  }
+
+  listGuests(): Promise<void> {
+    return this.connectedGuests.listGuests();
+  }
+
+  get pushMessage(): TextFieldController {
+    return this.guestMessages.pushMessage;
+  }
+
+  get messages(): Message[] {
+    return this.guestMessages.messages;
+  }
+
+  get messagesLoad(): GuardedAction {
+    return this.guestMessages.load;
+  }
+
+  get messageSend(): GuardedAction {
+    return this.guestMessages.sending;
+  }
+
+  listMessages(): Promise<void> {
+    return this.guestMessages.listMessages();
+  }
+
+  sendMessage(): Promise<void> {
+    return this.guestMessages.sendMessage();
   }
 }

@@ -70,6 +70,7 @@ describe('DiscountCouponModel.fromJson', () => {
     ['a number', 12.5, 12.5],
     ['missing', undefined, 0],
     ['text that is no number', 'ten', 0],
+    ['hex text', '0x10', 0],
     ['a boolean', true, 0],
   ])('reads a value given as %s', (_case, value, expected) => {
     expect(DiscountCouponModel.fromJson({ ...coupon, value }).value).toBe(expected);
@@ -157,6 +158,9 @@ describe('DiscountCouponModel.calculate', () => {
     ['a base equal to the minimum', rule({ type: percentage, value: 10, minimum_buy: 100 }), 100, 10],
     ['money 5 on 12.5', rule({ type: money, value: 5 }), 12.5, 5],
     ['a value of 0', rule({ type: percentage, value: 0 }), 80, 0],
+    ['a negative percentage gives nothing, never a higher total', rule({ type: percentage, value: -10 }), 80, 0],
+    ['a negative money value gives nothing', rule({ type: money, value: -5 }), 80, 0],
+    ['a negative cap gives nothing', rule({ type: money, value: 5, maximum_discount: -2 }), 80, 0],
   ])('%s', (_case, discountCoupon, base, expected) => {
     expect(discountCoupon.calculate(base)).toBeCloseTo(expected, 10);
   });

@@ -4,7 +4,7 @@ import { DiscountCouponStatusEnum, discountCouponStatusFromPosition } from './en
 import { DiscountTypeEnum, discountTypeFromPosition } from './enumerations/discount_type_enum';
 import { readLenientDateTime } from './cart_date_time';
 import { JsonReader, JsonReadError, asNumber } from './json';
-import { amountOf, centsOf, percentOf, type Cents } from './money';
+import { amountOf, centsOf, compareCents, percentOf, type Cents } from './money';
 
 export interface DiscountCouponFields {
   id?: number | null;
@@ -131,15 +131,18 @@ export class DiscountCouponModel {
 
   /**
    * The discount this coupon gives on `base`, in cents: nothing under the
-   * minimum (the minimum itself qualifies), never more than `base`, nor than
-   * the cap. A percentage rounds half-up to the cent.
+   * minimum, compared unrounded (the minimum itself qualifies), never more than `base`, nor than
+   * the cap, never below nothing. A percentage rounds half-up to the cent.
    */
   calculateCents(base: Cents): Cents {
-    if (this.minimum_buy !== null && base < centsOf(this.minimum_buy)) return 0;
+    // A negative value (or base) would raise the total: such a coupon gives nothing.
+    if (this.value <= 0 || base <= 0) return 0;
+    // The minimum and the cap as the service wrote them: 14.80 does not reach a minimum of 14.804.
+    if (this.minimum_buy !== null && compareCents(base, this.minimum_buy) < 0) return 0;
     let discount = this.discount_type === DiscountTypeEnum.percentage ? percentOf(base, this.value) : centsOf(this.value);
     if (base - discount < 0) discount = base;
-    if (this.maximum_discount !== null && discount > centsOf(this.maximum_discount)) return centsOf(this.maximum_discount);
-    return discount;
+    if (this.maximum_discount !== null && compareCents(discount, this.maximum_discount) > 0) discount = centsOf(this.maximum_discount);
+    return Math.max(0, discount);
   }
 
   /** `calculateCents` of a real amount, as a real. */

@@ -3,7 +3,7 @@ import { CountryModel } from './country_model';
 import { ExperiencePaymentTypeEnum, experiencePaymentTypeFromName } from './enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum, experienceTypeFromName } from './enumerations/experience_type_enum';
 import { ImageAnnexed } from './image_annexed';
-import { JsonReader, JsonReadError, asNumber, describeValue, strictMap, strictNumber, strictText, type JsonMap } from './json';
+import { JsonReader, JsonReadError, describeValue, strictMap, strictNumberOrText, strictText, type JsonMap } from './json';
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
 import { realOrNull } from './real';
@@ -59,12 +59,7 @@ export interface ExperienceFields {
  * the same amount and is taken too. Absent reads 0.
  */
 function costFromJson(value: unknown, what: string): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return strictNumber(value, what) ?? 0;
-  const text = strictText(value, what) ?? '';
-  const parsed = text.trim() === '' ? null : asNumber(text);
-  if (parsed === null) throw new JsonReadError(`${what} should be a number in text, got ${describeValue(text)}`);
-  return parsed;
+  return strictNumberOrText(value, what) ?? 0;
 }
 
 /**

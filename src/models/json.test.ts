@@ -1,5 +1,27 @@
+import { Address } from './address';
+import { DiscountCouponModel } from './discount_coupon_model';
 import { Experience } from './experience';
-import { asBool, asDate, asInt, asNumber, asText, describeValue, JsonReader, JsonReadError, strictDate, strictInt, strictPosition } from './json';
+import {
+  asBool,
+  asDate,
+  asInt,
+  asNumber,
+  asText,
+  describeValue,
+  JsonReader,
+  JsonReadError,
+  readNumber,
+  strictDate,
+  strictInt,
+  strictNumber,
+  strictNumberOrText,
+  strictPosition,
+} from './json';
+import { MAX_AMOUNT } from './money';
+import { OrderItemModel } from './order_item_model';
+import { OwnerCharts } from './owner_charts';
+import { OwnerPlace } from './owner_place';
+import { PriceModel } from './price_model';
 
 describe('tolerant readers', () => {
   it.each<[unknown, number | null]>([
@@ -53,6 +75,66 @@ describe('tolerant readers', () => {
     expect(asDate('2025-03-14T15:00:00Z')?.toISOString()).toBe('2025-03-14T15:00:00.000Z');
     expect(asDate('not a date')).toBeNull();
     expect(asDate(20250314)).toBeNull();
+  });
+});
+
+describe('the number reader', () => {
+  // value, read where text is taken, read where only a JSON number is, read as a whole number
+  it.each<[string, unknown, number | null, number | null, number | null]>([
+    ['decimal text', '12.345', 12.345, null, null],
+    ['decimal text in blanks', ' 7 ', 7, null, 7],
+    ['a JSON number', 12.345, 12.345, 12.345, null],
+    ['a whole JSON number', 40, 40, 40, 40],
+    ['negative text', '-7.5', -7.5, null, null],
+    ['a negative number', -3, -3, -3, -3],
+    ['"Infinity"', 'Infinity', null, null, null],
+    ['"1e999"', '1e999', null, null, null],
+    ['"0x10"', '0x10', null, null, null],
+    ['"12abc"', '12abc', null, null, null],
+    ['1e308', 1e308, null, null, null],
+    ['a quantity of 1e15', 1e15, null, null, null],
+    ['the largest amount money holds in whole cents', MAX_AMOUNT, MAX_AMOUNT, MAX_AMOUNT, MAX_AMOUNT],
+    ['one past it', MAX_AMOUNT + 1, null, null, null],
+    ['empty text', '', null, null, null],
+    ['null', null, null, null, null],
+    ['a boolean', true, null, null, null],
+  ])('reads %s', (_case, value, withText, numberOnly, whole) => {
+    expect(readNumber(value)).toBe(withText);
+    expect(readNumber(value, { text: false })).toBe(numberOnly);
+    expect(readNumber(value, { whole: true })).toBe(whole);
+  });
+
+  it('is the reader of the strict kinds: absent is nothing, anything unreadable throws', () => {
+    expect(strictNumberOrText(undefined, 'x')).toBeNull();
+    expect(strictNumberOrText('12.5', 'x')).toBe(12.5);
+    expect(() => strictNumberOrText('1e999', 'x')).toThrow('x should be a number or decimal text, got text "1e999"');
+    expect(() => strictNumber(1e308, 'x')).toThrow(JsonReadError);
+    expect(() => strictInt(1e15, 'x')).toThrow(JsonReadError);
+  });
+
+  const couponOf = (value: unknown) =>
+    DiscountCouponModel.fromJson({ discount_application_type: 1, discount_type: 0, status: 1, value, minimum_buy: value });
+  const priceOf = (json: object) => PriceModel.fromJson({ value: 10, ...json });
+  const placeAt = (lat: unknown) => OwnerPlace.fromJson({ place_id: '1', lat, lng: '-9.1' });
+  const salesOf = (value: unknown) => OwnerCharts.fromJson({ sales: [{ day: 1, value }] }).sales[0]?.sales;
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a coupon value in hex reads its default, 0', () => couponOf('0x10').value, 0],
+    ['a coupon minimum of "Infinity" reads no minimum', () => couponOf('Infinity').minimum_buy, null],
+    ['a tax rate in hex reads its default, 0', () => priceOf({ tax_rate: '0x10' }).tax_rate, 0],
+    ['an original value of "12abc" reads none', () => priceOf({ original_value: '12abc' }).original_value, null],
+    ['a price of 1e308 fails the read', () => priceOf({ value: 1e308 }), JsonReadError],
+    ['a coordinate in hex fails the read', () => placeAt('0x10'), JsonReadError],
+    ['an address latitude of 1e308 fails the read', () => Address.fromJson({ latitude: 1e308 }), JsonReadError],
+    ['a cost of "1e999" fails the read', () => Experience.fromJson({ cost_product: '1e999' }), JsonReadError],
+    ['a line quantity of 1e15 fails the read', () => OrderItemModel.fromJson({ quantity: 1e15, experience_price: { value: 10 } }), JsonReadError],
+    ['a sales amount as decimal text reads', () => salesOf('12.50'), 12.5],
+    ['a sales amount of "Infinity" stops the load', () => salesOf('Infinity'), JsonReadError],
+    ['a sales amount of "1e999" stops the load', () => salesOf('1e999'), JsonReadError],
+    ['a sales amount of "12abc" stops the load', () => salesOf('12abc'), JsonReadError],
+  ])('in the records: %s', (_case, read, expected) => {
+    if (expected === JsonReadError) expect(read).toThrow(JsonReadError);
+    else expect(read()).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { readDateTime } from '../utils/date_time';
+import { MAX_AMOUNT } from './money';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -61,21 +62,64 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** A whole number, also when sent as numeric text; anything else is nothing. */
-export function asInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[-+]?\d{1,15}\s*$/.test(value)) return Number(value);
-  return null;
+/** Decimal text: digits with an optional sign, point and exponent; never hex, "Infinity" or trailing letters. */
+const DECIMAL_TEXT = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?$/i;
+const WHOLE_TEXT = /^[-+]?\d+$/;
+
+export interface NumberReading {
+  /** Text that spells the number is taken too ("12.5", " 7 "); else only a JSON number. */
+  text?: boolean;
+  /** Only a whole number; as text, digits alone. */
+  whole?: boolean;
 }
 
-/** A finite number, also when sent as numeric text; anything else is nothing. */
-export function asNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
+/**
+ * The one number reader of every record: a JSON number, or (where the
+ * record takes it) decimal text; finite, and no larger either way than what
+ * the money module holds in whole cents, so that no amount, price, rate or
+ * quantity read from the service can fail later while it is summed or
+ * shown. Anything else ("0x10", "Infinity", "1e999", "12abc", "", a map) is
+ * nothing: the caller fails its read or takes its default.
+ */
+export function readNumber(value: unknown, { text = true, whole = false }: NumberReading = {}): number | null {
+  let number: number;
+  if (typeof value === 'number') {
+    number = value;
+  } else if (text && typeof value === 'string') {
+    const trimmed = value.trim();
+    if (!(whole ? WHOLE_TEXT : DECIMAL_TEXT).test(trimmed)) return null;
+    number = Number(trimmed);
+  } else {
+    return null;
   }
-  return null;
+  if (!Number.isFinite(number) || Math.abs(number) > MAX_AMOUNT) return null;
+  if (whole && !Number.isInteger(number)) return null;
+  // -0 reads as 0: nothing downstream should tell them apart.
+  return number === 0 ? 0 : number;
+}
+
+/**
+ * Runs a record's arithmetic on what it just read: an amount too large for
+ * money (a sum, a line of a huge quantity) is the answer's fault, so the
+ * money module's RangeError becomes the record's read failure.
+ */
+export function withReadAmounts<T>(what: string, work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof RangeError) throw new JsonReadError(`${what}: ${error.message}`);
+    throw error;
+  }
+}
+
+/** A whole number, also when sent as numeric text; anything else is nothing. */
+export function asInt(value: unknown): number | null {
+  return readNumber(value, { whole: true });
+}
+
+/** A number, also when sent as decimal text; anything else is nothing. */
+export function asNumber(value: unknown): number | null {
+  return readNumber(value);
 }
 
 /** Text, also when sent as a number; anything else is nothing. */
@@ -106,17 +150,28 @@ export function strictMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
+/** A JSON number, whole and within `readNumber`'s bounds. */
 export function strictInt(value: unknown, what: string): number | null {
   if (isAbsent(value)) return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new JsonReadError(`${what} should be an integer, got ${describeValue(value)}`);
+  const number = readNumber(value, { text: false, whole: true });
+  if (number === null) throw new JsonReadError(`${what} should be an integer, got ${describeValue(value)}`);
+  return number;
 }
 
-/** Any finite JSON number: JSON.parse does not keep 5.0 apart from 5. */
+/** A JSON number within `readNumber`'s bounds: JSON.parse does not keep 5.0 apart from 5. */
 export function strictNumber(value: unknown, what: string): number | null {
   if (isAbsent(value)) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new JsonReadError(`${what} should be a number, got ${describeValue(value)}`);
+  const number = readNumber(value, { text: false });
+  if (number === null) throw new JsonReadError(`${what} should be a number, got ${describeValue(value)}`);
+  return number;
+}
+
+/** A JSON number or decimal text, as `readNumber` reads them. */
+export function strictNumberOrText(value: unknown, what: string): number | null {
+  if (isAbsent(value)) return null;
+  const number = readNumber(value);
+  if (number === null) throw new JsonReadError(`${what} should be a number or decimal text, got ${describeValue(value)}`);
+  return number;
 }
 
 export function strictText(value: unknown, what: string): string | null {
@@ -189,6 +244,11 @@ export class JsonReader {
 
   number(key: string): number | null {
     return strictNumber(this.map[key], this.what(key));
+  }
+
+  /** A number sent as a JSON number or as decimal text. */
+  numberOrText(key: string): number | null {
+    return strictNumberOrText(this.map[key], this.what(key));
   }
 
   text(key: string): string | null {

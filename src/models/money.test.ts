@@ -1,4 +1,4 @@
-import { amountOf, amountText, centsOf, moneyText, percentOf, shareOf } from './money';
+import { amountOf, amountText, centsOf, compareCents, lineCents, MAX_AMOUNT, moneyText, percentOf, shareOf, sumCents } from './money';
 
 describe('money', () => {
   test.each([
@@ -29,6 +29,36 @@ describe('money', () => {
     ['0 %', 999, 0, 0],
   ])('%s', (_case, cents, percent, expected) => {
     expect(percentOf(cents, percent)).toBe(expected);
+  });
+
+  test.each([
+    ['3 × 12.345 (37.035) rounds once, up', 12.345, 3, 3704],
+    ['3 × 0.1 stays exact', 0.1, 3, 30],
+    ['2 × 1.005 (2.01)', 1.005, 2, 201],
+    ['7 × 19.99', 19.99, 7, 13993],
+    ['0 of anything', 12.345, 0, 0],
+  ])('a line of %s', (_case, unit, quantity, cents) => {
+    expect(lineCents(unit, quantity)).toBe(cents);
+  });
+
+  test('a line, a share or a sum beyond what whole cents hold is refused, never rounded away', () => {
+    expect(() => lineCents(100, 1e14)).toThrow(RangeError);
+    expect(() => lineCents(10, 1.5)).toThrow(RangeError);
+    expect(() => centsOf(1e308)).toThrow(RangeError);
+    expect(() => percentOf(centsOf(MAX_AMOUNT), 150)).toThrow(RangeError);
+    expect(() => sumCents([centsOf(MAX_AMOUNT), centsOf(MAX_AMOUNT)], (cents) => cents)).toThrow(RangeError);
+    expect(lineCents(MAX_AMOUNT, 1)).toBe(MAX_AMOUNT * 100);
+  });
+
+  test.each([
+    ['14.80 against a minimum of 14.804', 1480, 14.804, -1],
+    ['14.81 against 14.804', 1481, 14.804, 1],
+    ['14.80 against 14.8', 1480, 14.8, 0],
+    ['5.00 against a cap of 4.996', 500, 4.996, 1],
+    ['-0.05 against -0.049', -5, -0.049, -1],
+    ['1e21 cents against 1e21', 100, 1e21, -1],
+  ])('compares %s unrounded', (_case, cents, amount, sign) => {
+    expect(Math.sign(compareCents(cents, amount))).toBe(sign);
   });
 
   test('a share of a whole rounds once, and a whole of nothing gives nothing', () => {

@@ -7,8 +7,8 @@ import {
   orderItemPaymentTypeStatusFromName,
 } from './enumerations/order_item_payment_type_status_enum';
 import { Experience } from './experience';
-import { JsonReader, type JsonMap } from './json';
-import { amountOf, centsOf, percentOf, type Cents } from './money';
+import { JsonReader, withReadAmounts, type JsonMap } from './json';
+import { amountOf, lineCents, percentOf, type Cents } from './money';
 import { OfferModel } from './offer_model';
 import { OrderItemExperienceSchedulingModel } from './order_item_experience_scheduling_model';
 import { Owner } from './owner';
@@ -83,7 +83,7 @@ export class OrderItemModel {
     if (offerMap !== null) line.offer = OfferModel.fromJson(offerMap);
     const couponMap = reader.nested('discount_coupon');
     line.discountCoupon = couponMap === null ? null : DiscountCouponModel.fromJson(couponMap);
-    line.setDiscount();
+    withReadAmounts('Order item', () => line.setDiscount());
 
     if (reader.has('currency_name')) line.currencyName = reader.text('currency_name');
     if (reader.has('currency_code')) line.currencyCode = reader.text('currency_code');
@@ -112,15 +112,16 @@ export class OrderItemModel {
     return json;
   }
 
-  /** The offer's value when there is an offer, else the price's, in cents. */
-  private get unitCents(): Cents {
-    if (this.offer !== null) return centsOf(this.offer.value);
-    if (this.price !== null) return centsOf(this.price.value);
+  /** The offer's value when there is an offer, else the price's, unrounded. */
+  private get unitValue(): number {
+    if (this.offer !== null) return this.offer.value;
+    if (this.price !== null) return this.price.value;
     throw new Error(`Order line ${this.describe()} has neither price nor offer`);
   }
 
+  /** Unit value × quantity, rounded to the cent once. */
   get totalItemCents(): Cents {
-    return this.quantity * this.unitCents;
+    return lineCents(this.unitValue, this.quantity);
   }
 
   get totalItemWithDiscountCents(): Cents {

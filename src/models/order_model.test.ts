@@ -404,6 +404,23 @@ describe('OrderModel.fromJson', () => {
     expect(() => OrderModel.fromJson(answer)).toThrow(Error);
   });
 
+  it.each<[string, JsonMap]>([
+    ['a line whose quantity × price is more than money holds', { order_items: [{ quantity: 9e13, experience: experienceJson() }] }],
+    [
+      'pay-later lines that sum to more than money holds',
+      {
+        order_items: [1, 2].map((id) => ({
+          id,
+          quantity: 1e12,
+          payment_type: 'book_now_pay_later',
+          experience: experienceJson({ payment_type: 'book_now_pay_later' }),
+        })),
+      },
+    ],
+  ])('fails to read, rather than later while shown, %s', (_case, answer) => {
+    expect(() => OrderModel.fromJson(answer)).toThrow(JsonReadError);
+  });
+
   it('throws a JsonReadError for a value of the wrong kind', () => {
     expect(() => OrderModel.fromJson({ status: '2' })).toThrow(JsonReadError);
     expect(() => OrderModel.fromJson('order')).toThrow(JsonReadError);

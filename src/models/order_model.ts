@@ -4,7 +4,7 @@ import { CreditCardBrandEnum, creditCardBrandFromName } from './enumerations/cre
 import { OrderStatusEnum, orderStatusFromPosition } from './enumerations/order_status_enum';
 import { Guest } from './guest';
 import { readLenientDateTime } from './cart_date_time';
-import { JsonReader, JsonReadError, strictMap, type JsonMap } from './json';
+import { JsonReader, JsonReadError, strictMap, withReadAmounts, type JsonMap } from './json';
 import { amountOf, moneyText, type Cents } from './money';
 import { OrderItemModel } from './order_item_model';
 import { NO_TOTALS, orderTotals, type OrderTotals } from './order_totals';
@@ -98,7 +98,7 @@ export class OrderModel {
     reader.text('currency_name');
     order.currencyCode = reader.has('currency_code') ? reader.text('currency_code') : (first?.currencyCode ?? null);
     order.currencySymbol = reader.has('currency_symbol') ? reader.text('currency_symbol') : (first?.currencySymbol ?? null);
-    order.refreshTotals();
+    withReadAmounts('Order', () => order.refreshTotals());
     return order;
   }
 

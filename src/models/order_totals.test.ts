@@ -175,6 +175,24 @@ describe('order totals, in cents, as shown and as sent', () => {
       ['0.5', '0.0', '0.5'],
     ],
     [
+      'a price of three decimals: 3 × 12.345 = 37.035, rounded once to 37.04',
+      () => order([{ quantity: 3, price: 12.345, taxRate: 10 }, { quantity: 3, price: 12.345, paymentType: payLater }]),
+      { totalItems: '37.04', discount: '0.00', totalOrderWithDiscount: '37.04', totalTax: '3.70', totalPayLaterItems: '37.04' },
+      ['37.04', '3.7', '37.04'],
+    ],
+    [
+      'a minimum of 14.804 is compared unrounded: 14.80 does not reach it',
+      () => order([{ price: 14.8 }], coupon({ applies: inCart, type: money, value: 1, minimum: 14.804 })),
+      { totalItems: '14.80', discount: '0.00', totalOrderWithDiscount: '14.80', totalTax: '0.00' },
+      ['14.8', '0.0', '14.8'],
+    ],
+    [
+      'a coupon of a negative value gives nothing, never a higher total',
+      () => order([{ price: 20 }], coupon({ applies: inCart, value: -10 })),
+      { totalItems: '20.00', discount: '0.00', totalOrderWithDiscount: '20.00', totalTax: '0.00' },
+      ['20.0', '0.0', '20.0'],
+    ],
+    [
       'an offer value replaces the price value',
       () => order([{ quantity: 3, price: 40, offer: 30, taxRate: 10 }]),
       { totalItems: '90.00', discount: '0.00', totalOrderWithDiscount: '90.00', totalTax: '9.00' },

@@ -45,7 +45,7 @@ export const NO_TOTALS: Readonly<OrderTotals> = Object.freeze({
   totalTax: 0,
 });
 
-const units = (lines: readonly TotalsLine[]): number => lines.reduce((total, line) => total + line.quantity, 0);
+const units = (lines: readonly TotalsLine[]): number => sumCents(lines, (line) => line.quantity);
 
 /**
  * The totals of lines under the order's coupon. Pay-later lines are paid at

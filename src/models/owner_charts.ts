@@ -1,4 +1,4 @@
-import { asText, JsonReader, JsonReadError } from './json';
+import { JsonReader, JsonReadError } from './json';
 
 /** A point of the dashboard's users chart: the day label and a count. */
 export class OrdinalSales {
@@ -57,8 +57,9 @@ export class OwnerCharts {
       (answer.list('sales') ?? []).forEach((point, index) => {
         const reader = new JsonReader(point, `charts "sales"[${index}]`);
         const day = reader.int('day');
-        const amount = Number.parseFloat(asText(reader.map.value) ?? '');
-        if (day === null || Number.isNaN(amount)) throw new JsonReadError(`charts "sales"[${index}] is not a day and an amount`);
+        // A number or decimal text; "Infinity", "1e999" or "12abc" is no amount and stops the load here.
+        const amount = reader.numberOrText('value');
+        if (day === null || amount === null) throw new JsonReadError(`charts "sales"[${index}] is not a day and an amount`);
         sales.push(new LinearSales(day, amount));
       });
     } catch (error) {

@@ -1,5 +1,5 @@
 import { fromBase64Url } from '../db/base64';
-import { JsonReader, JsonReadError, asNumber, describeValue, type JsonMap } from './json';
+import { JsonReader, JsonReadError, describeValue, readNumber, type JsonMap } from './json';
 import { OwnerPlaceDetails } from './owner_place_details';
 
 export interface OwnerPlaceFields {
@@ -33,7 +33,7 @@ function decodeBase64(text: unknown): Uint8Array | null {
 function coordinate(reader: JsonReader, key: string): number | null {
   const text = reader.text(key);
   if (text === null) return null;
-  const value = text.trim() === '' ? null : asNumber(text);
+  const value = readNumber(text);
   if (value === null) throw new JsonReadError(`OwnerPlace "${key}" should be a number in text, got ${describeValue(text)}`);
   return value;
 }

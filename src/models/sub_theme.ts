@@ -32,7 +32,7 @@ export class SubTheme {
     this.theme = fields.theme ?? null;
   }
 
-  /** Throws a JsonReadError when a value is of another kind. */
+  /** Throws a JsonReadError when a value is of another kind. The theme is read one level deep (its id and name). */
   static fromJson(json: unknown): SubTheme {
     const reader = new JsonReader(json, 'SubTheme');
     return new SubTheme({
@@ -42,7 +42,7 @@ export class SubTheme {
       description: reader.text('description'),
       created_at: reader.text('created_at'),
       updated_at: reader.text('updated_at'),
-      theme: reader.record('theme', ThemeModel.fromJson),
+      theme: reader.record('theme', ThemeModel.fromJsonOneLevel),
     });
   }
 

@@ -1,3 +1,4 @@
+import { Experience } from './experience';
 import { JsonReadError } from './json';
 import { SubTheme } from './sub_theme';
 import { ThemeModel } from './theme_model';
@@ -19,6 +20,22 @@ describe('ThemeModel and SubTheme', () => {
 
     const subTheme = SubTheme.fromJson({ id: 11, theme: { id: 2, name: 'Natureza' } });
     expect(subTheme.theme).toMatchObject({ id: 2, name: 'Natureza' });
+  });
+
+  it('read a sub-theme\'s theme one level deep, however deep the answer nests', () => {
+    // A theme whose sub-theme carries the theme again, 2,000 levels down (about 140 KB of JSON).
+    // Written out as text: JSON.stringify itself cannot go that deep.
+    const levels = 2000;
+    const open = '{"id":1,"name":"Natureza","sub_themes":[{"id":10,"name":"Trilhos","theme":';
+    const theme = `${open.repeat(levels)}{"id":1,"name":"Natureza"}${'}]}'.repeat(levels)}`;
+    const text = `{"id":7,"name":"Kayak","theme":${theme},"sub_theme":{"id":10,"name":"Trilhos","theme":${theme}}}`;
+    expect(text.length).toBeGreaterThan(2 * 140_000);
+
+    const item = Experience.fromJson(JSON.parse(text));
+    expect(item).toMatchObject({ themeName: 'Natureza', subThemeName: 'Trilhos' });
+    expect(item.sub_theme?.theme).toEqual(new ThemeModel({ id: 1, name: 'Natureza' }));
+    expect(item.theme?.sub_themes[0].theme).toEqual(new ThemeModel({ id: 1, name: 'Natureza' }));
+    expect(() => SubTheme.fromJson({ theme: { id: '1' } })).toThrow(JsonReadError);
   });
 
   it.each<[string, () => unknown]>([

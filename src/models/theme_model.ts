@@ -34,6 +34,16 @@ export class ThemeModel {
     });
   }
 
+  /**
+   * A theme where it hangs under one of its sub-themes: its id and name
+   * alone. Its own "sub_themes" (which may carry the theme again, level
+   * upon level) are not walked, so no nesting can overflow the stack.
+   */
+  static fromJsonOneLevel(json: unknown): ThemeModel {
+    const reader = new JsonReader(json, 'ThemeModel');
+    return new ThemeModel({ id: reader.int('id'), name: reader.text('name') });
+  }
+
   /** The sub-themes are not sent, and the service keeps its own dates. */
   toJson(): JsonMap {
     return { id: this.id, name: this.name, description: this.description, created_at: null, updated_at: null };

@@ -1,5 +1,6 @@
 import { addHours, format } from 'date-fns';
 
+import { describeWriteDateTime, localAt, read } from '../../test/write_date_time_cases';
 import { fromWallClock, isUtc, readDateTime, wallClock, writeDateTime } from './date_time';
 
 describe('readDateTime', () => {
@@ -46,6 +47,17 @@ describe('writeDateTime', () => {
   });
 });
 
+// The suites' zone; Pacific/Auckland's change days are in date_time_auckland.test.ts.
+describeWriteDateTime('America/New_York', [
+  ['UTC 02:00 on the day the clocks skip 02:00–03:00', read('2020-03-08T02:00:00Z'), '2020-03-08 02:00:00.000Z'],
+  ['UTC 02:30 on the day the clocks skip 02:00–03:00', read('2024-03-10T02:30:00Z'), '2024-03-10 02:30:00.000Z'],
+  ['UTC 01:30 on the day the clocks repeat 01:00–02:00', read('2024-11-03T01:30:00Z'), '2024-11-03 01:30:00.000Z'],
+  ['local time just before the clocks go on', localAt('2024-03-10T06:59:59.999Z'), '2024-03-10 01:59:59.999'],
+  ['local time as the clocks go on', localAt('2024-03-10T07:00:00Z'), '2024-03-10 03:00:00.000'],
+  ['local 01:30 before the clocks go back', localAt('2024-11-03T05:30:00Z'), '2024-11-03 01:30:00.000'],
+  ['local 01:30 after the clocks go back', localAt('2024-11-03T06:30:00Z'), '2024-11-03 01:30:00.000'],
+]);
+
 describe('wall clock', () => {
   it('shows a UTC value by the fields it holds and reads the edited fields back in UTC', () => {
     const birth = readDateTime('2001-02-14T00:00:00Z') as Date;
@@ -53,6 +65,12 @@ describe('wall clock', () => {
     expect(shown).toBe('2001-02-14');
     const edited = fromWallClock(new Date(2001, 1, 15), isUtc(birth));
     expect(writeDateTime(edited)).toBe('2001-02-15 00:00:00.000Z');
+  });
+
+  it('keeps years below 100 through the wall clock and back', () => {
+    const founded = read('0099-07-01T00:00:00Z');
+    expect(format(wallClock(founded), 'yyyy-MM-dd HH:mm')).toBe('0099-07-01 00:00');
+    expect(writeDateTime(fromWallClock(wallClock(founded), true))).toBe('0099-07-01 00:00:00.000Z');
   });
 
   it('leaves local values as they are', () => {

@@ -31,49 +31,48 @@ export function readDateTime(text: string): Date | null {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/** At least four digits, from the year itself: 1 is "0001", never 1901. */
+const yearText = (year: number) => (year < 0 ? `-${pad(-year, 4)}` : pad(year, 4));
+
 /**
  * The date-time as the service reads it: "yyyy-MM-dd HH:mm:ss.SSS" of the
  * fields as held, followed by "Z" for a UTC value; local time has no zone.
+ * A UTC value is written from its UTC fields, never rebuilt as a local
+ * Date: 02:00Z on a day the clocks jump over 02:00 here is still 02:00Z.
  */
 export function writeDateTime(date: Date): string {
-  const wall = wallClock(date);
+  const utc = isUtc(date);
+  const fields = utc
+    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
+    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+  const [year, month, day, hours, minutes, seconds, milliseconds] = fields;
   const text =
-    `${wall.getFullYear()}-${pad(wall.getMonth() + 1)}-${pad(wall.getDate())} ` +
-    `${pad(wall.getHours())}:${pad(wall.getMinutes())}:${pad(wall.getSeconds())}.${pad(wall.getMilliseconds(), 3)}`;
-  return isUtc(date) ? `${text}Z` : text;
+    `${yearText(year)}-${pad(month + 1)}-${pad(day)} ` +
+    `${pad(hours)}:${pad(minutes)}:${pad(seconds)}.${pad(milliseconds, 3)}`;
+  return utc ? `${text}Z` : text;
 }
 
 /**
  * A local Date showing the fields the value holds (for a UTC value, its UTC
  * fields), for formatting and date pickers where the calendar day matters
  * more than the instant: a birth date of 2001-02-14T00:00Z is the 14th
- * everywhere.
+ * everywhere. A time the local clocks skip cannot be held and moves on by
+ * the jump, so nothing sent to the service goes through here.
  */
 export function wallClock(date: Date): Date {
   if (!isUtc(date)) return date;
-  return new Date(
-    date.getUTCFullYear(),
-    date.getUTCMonth(),
-    date.getUTCDate(),
-    date.getUTCHours(),
-    date.getUTCMinutes(),
-    date.getUTCSeconds(),
-    date.getUTCMilliseconds(),
-  );
+  const wall = new Date(0);
+  // setFullYear takes years below 100 as they are; the Date constructor adds 1900.
+  wall.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  wall.setHours(date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds());
+  return wall;
 }
 
 /** The reverse of `wallClock`: the local fields of `wall`, held in UTC when `utc`. */
 export function fromWallClock(wall: Date, utc: boolean): Date {
   if (!utc) return wall;
-  return new UtcDateTime(
-    Date.UTC(
-      wall.getFullYear(),
-      wall.getMonth(),
-      wall.getDate(),
-      wall.getHours(),
-      wall.getMinutes(),
-      wall.getSeconds(),
-      wall.getMilliseconds(),
-    ),
-  );
+  const value = new UtcDateTime(0);
+  value.setUTCFullYear(wall.getFullYear(), wall.getMonth(), wall.getDate());
+  value.setUTCHours(wall.getHours(), wall.getMinutes(), wall.getSeconds(), wall.getMilliseconds());
+  return value;
 }

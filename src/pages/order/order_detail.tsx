@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
 import { CardBrandPicture } from '../../components/widgets/card_brand_pictures';
-import { centsOf } from '../../models/money';
+import { centsOf, lineCents } from '../../models/money';
 import type { OrderItemModel } from '../../models/order_item_model';
 import type { OrderModel } from '../../models/order_model';
 import { WorkSans } from '../../theme/app_theme';
@@ -30,7 +30,7 @@ function OrderLineCard({ line, symbol }: { line: OrderItemModel; symbol: string 
         <Text style={styles.small}>Tax: % {(line.price?.tax_rate ?? 0).toFixed(2)}</Text>
         <Text style={styles.small}>Price: {shownAmount(symbol, unit)}</Text>
       </View>
-      <Text style={styles.lineTotal}>{shownAmount(symbol, unit * line.quantity)}</Text>
+      <Text style={styles.lineTotal}>{shownAmount(symbol, lineCents(line.offer?.value ?? line.price?.value ?? 0, line.quantity))}</Text>
       <OrderRow label="Payment Status" value={linePaymentStatusLabel(line.paymentTypeStatus)} />
       {scheduling && (
         <View>

@@ -13,6 +13,7 @@ import { Guest } from '../../models/guest';
 import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
 import { Owner } from '../../models/owner';
+import { PriceModel } from '../../models/price_model';
 import { paperTheme } from '../../theme/paper_theme';
 import { OrderDetail } from './order_detail';
 import { OrderTile } from './order_page';
@@ -89,6 +90,17 @@ describe('the order detail', () => {
     );
     expect(screen.getByTestId('order-line')).toHaveTextContent(/Hostel tote bagQty\. 2Tax: % 23\.50Price: € 12\.50€ 25\.00/);
     expect(screen.getByTestId('pay-now-block')).toHaveTextContent(/Paid in APP.*Discount€ 2\.50.*Total \(VAT included\)€ 22\.50/);
+  });
+
+  test('a line of three at 12.345 costs 37.04: the price times the quantity, rounded once', async () => {
+    const order = paidOrder({ discountCoupon: null });
+    const [line] = order.orderItems;
+    line.price = new PriceModel({ value: 12.345, tax_rate: 0 });
+    line.setQuantity(3);
+    order.refreshTotals();
+    await render(inApp(<OrderDetail order={order} isOwner={false} />));
+    expect(screen.getByTestId('order-line')).toHaveTextContent(/Qty\. 3.*Price: € 12\.35€ 37\.04/);
+    expect(screen.getByTestId('order-header')).toHaveTextContent(/Total€ 37\.04/);
   });
 
   test('an order without a card brand has no payment method row', async () => {
