@@ -57,9 +57,9 @@ export async function buildAll({ projectRoot, folder, envFile, reuse = false }) 
     { name: 'app-web', cwd: projectRoot, platform: 'web', env: { ...appEnv, ...webBuildEnv() } },
     // Built with the app's settings, so that the ratio weighs the app, not the build options.
     { name: 'blank-web', cwd: blankRoot, platform: 'web', env: webBuildEnv() },
-    // The phones' release bundles are measured with the web build's settings too, both apps alike.
-    { name: 'app-android', cwd: projectRoot, platform: 'android', env: { ...appEnv, ...webBuildEnv() } },
-    { name: 'blank-android', cwd: blankRoot, platform: 'android', env: webBuildEnv() },
+    // The phones' bundles as a release builds them: without the web build's experimental tree shaking.
+    { name: 'app-android', cwd: projectRoot, platform: 'android', env: appEnv },
+    { name: 'blank-android', cwd: blankRoot, platform: 'android', env: {} },
     { name: 'app-start', cwd: projectRoot, platform: 'web', env: { APP_ENV_FILE: envFile, APP_E2E: '1', ...webBuildEnv() } },
   ];
   // Two at a time: the machine is shared, and Metro is hungry.

@@ -17,6 +17,8 @@ const folder = path.resolve(process.env.BENCH_DIR ?? path.join(tmpdir(), 'hostel
 const basePort = Number(process.env.BENCH_PORT ?? 4162);
 const ports = { service: basePort, app: basePort + 1, blank: basePort + 2, start: basePort + 3 };
 const pairs = Number(process.env.BENCH_PAIRS ?? 10);
+// The start screen's deliberate pause before it moves on (WELCOME_FADE_MS in src/pages/start_screen.tsx).
+const START_SCREEN_WAIT_MS = 1000;
 
 const budget = JSON.parse(readFileSync(path.join(projectRoot, 'bench', 'budget.json'), 'utf8'));
 
@@ -65,13 +67,19 @@ const appJs = webJsSizes(dirs['app-web']);
 const blankJs = webJsSizes(dirs['blank-web']);
 row('web JS, raw (all chunks)', kb(appJs.raw), kb(blankJs.raw), ratio(appJs.raw, blankJs.raw));
 row('web JS, gzip (all chunks)', kb(appJs.gzip), kb(blankJs.gzip), ratio(appJs.gzip, blankJs.gzip), `<= ${budget.webJsGzipKB} KB`);
-row('web JS loaded at start, gzip', kb(appJs.entryGzip), kb(blankJs.entryGzip), ratio(appJs.entryGzip, blankJs.entryGzip));
+row('web JS loaded at start, gzip', kb(appJs.entryGzip), kb(blankJs.entryGzip), ratio(appJs.entryGzip, blankJs.entryGzip), `<= ${budget.webJsAtStartGzipKB} KB`);
 row('web JS files', String(appJs.files), String(blankJs.files), '');
 
 const appAndroid = androidBundle(dirs['app-android']);
 const blankAndroid = androidBundle(dirs['blank-android']);
 const bytecode = appAndroid.hermes && blankAndroid.hermes;
-row(`Android bundle (${bytecode ? 'Hermes bytecode' : 'JS: hermesc did not run'})`, mb(appAndroid.bytes), mb(blankAndroid.bytes), ratio(appAndroid.bytes, blankAndroid.bytes), `<= ${budget.hermesRatio}x`);
+row(
+  `Android release bundle (${bytecode ? 'Hermes bytecode' : 'JS: hermesc did not run'})`,
+  mb(appAndroid.bytes),
+  mb(blankAndroid.bytes),
+  ratio(appAndroid.bytes, blankAndroid.bytes),
+  `<= ${budget.hermesRatio}x`,
+);
 
 const service = startService();
 const servers = await Promise.all([serveStatic(dirs['app-web'], ports.app), serveStatic(dirs['blank-web'], ports.blank), serveStatic(dirs['app-start'], ports.start)]);
@@ -90,6 +98,10 @@ try {
       const blankValue = median(samples.blank.map((sample) => sample[key]));
       row(`${name}${label} (median of ${pairs})`, ms(appValue), ms(blankValue), ratio(appValue, blankValue), cpuSlowdown === 1 ? target : '');
     }
+    // What the app's own start costs: its start screen waits on purpose before "Get Started" shows.
+    const beyond = median(samples.app.map((sample) => sample.interactive - START_SCREEN_WAIT_MS));
+    const blankInteractive = median(samples.blank.map((sample) => sample.interactive));
+    row(`"Get Started" beyond the ${START_SCREEN_WAIT_MS} ms wait${label}`, ms(beyond), ms(blankInteractive), ratio(beyond, blankInteractive), `<= ${budget.beyondWaitRatio}x`);
   }
   await fetch(`${serviceUrl}/__test/reset`, { method: 'POST' });
   const walk = await measureWalk(browser, { url: `http://127.0.0.1:${ports.start}/`, screenshot: path.join(folder, 'walk.png') });

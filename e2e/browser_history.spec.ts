@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, stepShots } from './helpers';
+import { expect, resetService, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;

@@ -1,12 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, serviceUrl, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test, webUrl } from './helpers';
 
 // The start screen waits 1 s and checks the token; the link's experience opens 1 s after sign-in.
 const SIGN_IN_TIMEOUT = 15_000;
 const INVITATION_HOST = 'invite.hostel.test';
 
-type Shot = (name: string) => Promise<void>;
 type Logged = { method: string; path: string; rawQuery?: string; body: unknown };
 
 test.beforeEach(async () => {
@@ -18,7 +17,7 @@ test.beforeEach(async () => {
  * is the link, on the invitation host, whose pages are the web build's.
  */
 async function openInvitation(page: Page, query: string): Promise<void> {
-  const base = process.env.E2E_BASE_URL;
+  const base = webUrl;
   await page.route(`https://${INVITATION_HOST}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     const response = await route.fetch({ url: `${base}${pathname}${search}` });
@@ -32,22 +31,6 @@ async function openInvitation(page: Page, query: string): Promise<void> {
   await page.goto(`https://${INVITATION_HOST}/hostel?${query}`);
 }
 
-/** Ana is a guest of the link's hostel: after sign-in only the link's item opens. */
-async function signInAsAna(page: Page, shot: Shot): Promise<void> {
-  const login = page.getByTestId('login-screen');
-  const start = page.getByRole('button', { name: 'Get Started' });
-  // The link's address is no screen of the app's: the browser may start on the splash or the sign-in.
-  await expect(start.or(login)).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-  if (await start.isVisible()) {
-    await start.click();
-    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  }
-  await login.getByLabel('Your E-mail').fill('ana@example.com');
-  await login.getByLabel('Password').fill('guest123');
-  await shot('sign-in');
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
 const requests = async () => (await serviceRequests()) as unknown as Logged[];
 
 function expectNoRequestTwice(logged: Logged[]): void {
@@ -59,7 +42,7 @@ function expectNoRequestTwice(logged: Logged[]): void {
 test('a guest follows an invitation link to an experience: pictures, facts and tickets', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await openInvitation(page, 'code=LISB01&experience_id=112');
-  await signInAsAna(page, shot);
+  await signIn(page, ACCOUNTS.ana, { shot, fromHere: true });
 
   const detail = page.getByTestId('experience-detail');
   await expect(detail).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -121,7 +104,7 @@ test('a guest follows an invitation link to an experience: pictures, facts and t
 test('a guest follows an invitation link to a product sold at the reception', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await openInvitation(page, 'code=LISB01&experience_id=110');
-  await signInAsAna(page, shot);
+  await signIn(page, ACCOUNTS.ana, { shot, fromHere: true });
 
   const detail = page.getByTestId('product-detail');
   await expect(detail).toBeVisible({ timeout: SIGN_IN_TIMEOUT });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -20,16 +20,6 @@ function dayText(offset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-async function signInAsAna(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Your E-mail').fill('ana@example.com');
-  await login.getByLabel('Password').fill('guest123');
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
 /** Taps a day of the calendar, scrolling the months until it shows. */
 async function tapDay(page: Page, day: string): Promise<void> {
   const cell = page.getByTestId(`day-${day}`);
@@ -42,7 +32,7 @@ const requests = async () => (await serviceRequests()) as unknown as Logged[];
 test('a guest finds an experience, books a period into the cart and buys a session at once', async ({ page }, info) => {
   const shot = stepShots(page, info);
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByText('4 Items found')).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -157,7 +147,7 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
 test("a guest browses the hostel's own items on In-House by kind", async ({ page }, info) => {
   const shot = stepShots(page, info);
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
   const hub = page.getByTestId('main-tab-screen');
   await expect(hub).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
   await hub.getByRole('tab', { name: 'In-House' }).click();

@@ -1,27 +1,13 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { resetService, serviceUrl } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceUrl, type Shot, signIn, START_TIMEOUT, test } from './helpers';
 
 // The start screen waits 1 s and checks the session before the splash or the hub shows.
 const RESTORE_TIMEOUT = 15_000;
 
-type Shot = (name: string) => Promise<void>;
-
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signIn(page: Page, { email, password, kind }: { email: string; password: string; kind: 'Traveler' | 'Hostel' }) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: RESTORE_TIMEOUT });
-  await page.getByTestId('introduction-screen').getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  if (kind === 'Hostel') await login.getByRole('radio', { name: 'Hostel' }).click();
-  await login.getByLabel('Your E-mail').fill(email);
-  await login.getByLabel('Password').fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: RESTORE_TIMEOUT });
-}
 
 /** Opens the side menu and one of its entries. */
 async function openMenuEntry(page: Page, entry: string) {
@@ -80,7 +66,8 @@ test('a guest checks in with one companion, the staff confirm it, and the guest 
   const staffShot: Shot = (name) => shot('staff', name);
 
   // ---- The guest fills in the check-in from the hostel's page.
-  await signIn(guest, { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' });
+  await signIn(guest, ACCOUNTS.ana);
+  await expect(guest.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
   await openMenuEntry(guest, 'Lisbon Central Hostel');
   const hostelPage = guest.getByTestId('hostel-details');
   await expect(hostelPage).toBeVisible();
@@ -131,7 +118,8 @@ test('a guest checks in with one companion, the staff confirm it, and the guest 
   await expect(guest.getByTestId('main-tab-screen')).toBeVisible();
 
   // ---- The staff assign the rooms and confirm it.
-  await signIn(staff, { email: 'lisboa@hostels.example', password: 'owner123', kind: 'Hostel' });
+  await signIn(staff, ACCOUNTS.lisboa);
+  await expect(staff.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
   await openMenuEntry(staff, 'Check-ins');
   const list = staff.getByTestId('check-in-selection');
   const waiting = list.getByTestId(/^reservation-/).filter({ hasText: 'Ana Souza' }).filter({ hasText: 'Waiting for confirmation' });

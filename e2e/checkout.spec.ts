@@ -1,14 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
 // The stand-in's test cards (service/payment_test_mode.ts).
 const CARD_NEEDS_AUTHENTICATION = '4000 0025 0000 3155';
 const CARD_DECLINED = '4000 0000 0000 0002';
+const CARD_SUCCEEDS = '4242 4242 4242 4242';
 
-type Logged = { method: string; path: string; body: unknown };
+type Logged = { method: string; path: string; body: unknown; headers: Record<string, string> };
 const requests = async () => (await serviceRequests()) as unknown as Logged[];
 
 test.beforeEach(async ({ page }) => {
@@ -24,21 +25,21 @@ function dayText(offset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-async function signInAsAna(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Your E-mail').fill('ana@example.com');
-  await login.getByLabel('Password').fill('guest123');
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
+
+/** Tells the stand-in to serve the next such request and then drop its answer, as a time-out or a cut connection would. */
+async function loseNextAnswer(method: string, path: string): Promise<void> {
+  const answer = await fetch(`${serviceUrl}/__test/answer_fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method, path, fault: 'drop' }),
+  });
+  if (!answer.ok) throw new Error(`answer_fault failed: ${answer.status}`);
+}
 
 test('a guest books an experience into the cart, applies a promo code and pays with a card that needs authentication', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -60,8 +61,9 @@ test('a guest books an experience into the cart, applies a promo code and pays w
 
   await hub(page).getByRole('tab', { name: 'Cart' }).click();
   const cart = page.getByTestId('cart-page');
-  // The kayak tour's offer title names its line.
-  await expect(cart.getByText('Winter kayak deal')).toBeVisible();
+  // The kayak tour's offer ended yesterday: its line takes the tour's name and price, as its card does.
+  await expect(cart.getByText('Sunset kayak tour')).toBeVisible();
+  await expect(cart.getByText('Winter kayak deal')).toHaveCount(0);
   await expect(cart.getByText('Sheduling is required')).toHaveCount(0);
   await expect(cart.getByTestId('promo-codes-banner')).toBeVisible();
   await shot('cart');
@@ -74,15 +76,15 @@ test('a guest books an experience into the cart, applies a promo code and pays w
   await page.getByRole('button', { name: 'Back' }).click();
 
   const summary = cart.getByTestId('cart-summary');
-  // 2 × 25.50 + 12.50 + 30.00 (the kayak tour's offer) = 93.50, less 10 %.
+  // 2 × 25.50 + 12.50 + 40.00 (the kayak tour's price) = 103.50, less 10 %.
   await expect(summary.getByText('Discount')).toBeVisible();
-  await expect(summary.getByText('€ 9.35')).toBeVisible();
-  await expect(summary.getByText('€ 84.15')).toBeVisible();
+  await expect(summary.getByText('€ 10.35')).toBeVisible();
+  await expect(summary.getByText('€ 93.15')).toBeVisible();
   await shot('discount shown');
 
   await summary.getByRole('button', { name: 'Confirm Purchase' }).click();
   const card = page.getByTestId('payment-info-card');
-  await expect(card.getByText('€ 84.15')).toBeVisible();
+  await expect(card.getByText('€ 93.15')).toBeVisible();
   const payNow = page.getByRole('button', { name: 'Pay Now' });
   await expect(payNow).toBeDisabled();
   await page.getByTestId('card-field').fill(CARD_NEEDS_AUTHENTICATION);
@@ -110,7 +112,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
   const tile = page.getByTestId('order-tile').first();
   await expect(tile.getByText('#000501')).toBeVisible();
   await expect(tile.getByText('Approved')).toBeVisible();
-  await expect(tile.getByText('€ 84.15')).toBeVisible();
+  await expect(tile.getByText('€ 93.15')).toBeVisible();
   await shot('my orders');
 
   await tile.click();
@@ -123,7 +125,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
 
 test('a guest buys a product at once with a declined card, sees the failure and can still pay', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsAna(page);
+  await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
@@ -148,4 +150,49 @@ test('a guest buys a product at once with a declined card, sees the failure and 
   await expect(page.getByText('Success!')).toHaveCount(0);
   await expect(payNow).toBeEnabled();
   await shot('declined');
+});
+
+test('a buy-now whose first finishing answer is lost: "Pay Now" again gives one approved order and one charge', async ({ page }, info) => {
+  const shot = stepShots(page, info);
+  await signIn(page, ACCOUNTS.ana);
+
+  const explore = page.getByTestId('home-explore-screen');
+  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await hub(page).getByRole('tab', { name: 'In-House' }).click();
+  await page.getByRole('radio', { name: 'Product' }).first().click();
+  const tote = page.getByRole('button', { name: 'Hostel tote bag' });
+  await expect(tote).toBeVisible();
+  await tote.getByRole('button', { name: 'Buy Now' }).click();
+  const payNowPage = page.getByTestId('pay-now-page');
+  await expect(payNowPage.getByText('Hostel tote bag')).toBeVisible();
+  await shot('buy now');
+  await payNowPage.getByRole('button', { name: 'Confirm Purchase' }).click();
+  await page.getByTestId('card-field').fill(CARD_SUCCEEDS);
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  await expect(payNow).toBeEnabled();
+
+  // The service takes the order and charges the card, then the answer never arrives.
+  await loseNextAnswer('POST', '/order/finish');
+  await payNow.click();
+  await expect(page.getByText('Problems when finish your order.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Success!')).toHaveCount(0);
+  await expect(payNow).toBeEnabled();
+  await shot('answer lost');
+
+  await payNow.click();
+  await expect(page.getByText('Success!')).toBeVisible({ timeout: 10_000 });
+  await shot('paid');
+
+  const finishing = (await requests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/order/finish');
+  expect(finishing).toHaveLength(2);
+  expect(finishing[1].headers['idempotency-key']).toBe(finishing[0].headers['idempotency-key']);
+  const charges = (await (await fetch(`${serviceUrl}/__test/charges`)).json()) as { amount_cents: number }[];
+  expect(charges).toHaveLength(1);
+
+  await hub(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByText('My Orders').click();
+  const tiles = page.getByTestId('order-tile');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first().getByText('Approved')).toBeVisible();
+  await shot('my orders');
 });

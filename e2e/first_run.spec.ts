@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { expect, resetService, serviceRequests, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;

@@ -2,33 +2,16 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { toQR } from 'toqr';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test, webUrl } from './helpers';
 
-// The start screen waits 1 s and checks the token before the hub opens.
-const SIGN_IN_TIMEOUT = 15_000;
 const INVITATION_HOST = 'invite.hostel.test';
-
-type Shot = (name: string) => Promise<void>;
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signInAsGuestWithoutHostel(page: Page, shot: Shot): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Your E-mail').fill('bruno@example.com');
-  await login.getByLabel('Password').fill('guest123');
-  await shot('sign-in');
-  await login.getByRole('button', { name: 'Login' }).click();
-  // The hub sends a guest without a hostel to the hostel selection.
-  await expect(page.getByTestId('hostel-country-selection')).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-}
 
 /** The welcome dialog has finished coming in. */
 async function welcomeSettled(page: Page): Promise<void> {
@@ -44,7 +27,9 @@ const hostelListQueries = async () =>
 
 test('a guest picks a country, pages through its hostels, opens one, enters it and is welcomed', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsGuestWithoutHostel(page, shot);
+  await signIn(page, ACCOUNTS.bruno, { shot });
+  // The hub sends a guest without a hostel to the hostel selection.
+  await expect(page.getByTestId('hostel-country-selection')).toBeVisible({ timeout: START_TIMEOUT });
   const countries = page.getByTestId('hostel-country-selection');
   await expect(countries.getByRole('button', { name: 'Portugal' })).toBeVisible();
   await expect(countries.getByTestId('hostel-advert').first()).toBeVisible();
@@ -91,7 +76,9 @@ test('a guest picks a country, pages through its hostels, opens one, enters it a
 
 test('a guest joins a hostel by typing its code', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsGuestWithoutHostel(page, shot);
+  await signIn(page, ACCOUNTS.bruno, { shot });
+  // The hub sends a guest without a hostel to the hostel selection.
+  await expect(page.getByTestId('hostel-country-selection')).toBeVisible({ timeout: START_TIMEOUT });
   await page.getByTestId('hostel-country-selection').getByRole('button', { name: 'Read Hostel QR Code' }).click();
   const validation = page.getByTestId('hostel-validation');
   await expect(validation.getByText('Hostel Validation')).toBeVisible();
@@ -153,7 +140,7 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
   });
   try {
     const context = await browser.newContext({
-      baseURL: process.env.E2E_BASE_URL,
+      baseURL: webUrl,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
       permissions: ['camera'],
@@ -164,7 +151,9 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
       route.fulfill({ path: require.resolve('zxing-wasm/reader/zxing_reader.wasm'), contentType: 'application/wasm' }),
     );
     const shot = stepShots(page, info);
-    await signInAsGuestWithoutHostel(page, shot);
+    await signIn(page, ACCOUNTS.bruno, { shot });
+    // The hub sends a guest without a hostel to the hostel selection.
+    await expect(page.getByTestId('hostel-country-selection')).toBeVisible({ timeout: START_TIMEOUT });
     await page.getByTestId('hostel-country-selection').getByRole('button', { name: 'Read Hostel QR Code' }).click();
     const validation = page.getByTestId('hostel-validation');
     await expect(validation.locator('video')).toBeVisible();

@@ -1,39 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceUrl, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceUrl, signIn, stepShots, test } from './helpers';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
 // The start screen waits 1 s, checks the token, and may show a hostel's welcome for 3 s more.
 const RESTORE_TIMEOUT = 15_000;
 
-type Shot = (name: string) => Promise<void>;
-
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** From a fresh start: splash, "Get Started", the introduction, then the sign-in screen. */
-async function openSignIn(page: Page, shot: Shot): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: RESTORE_TIMEOUT });
-  await shot('splash');
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByRole('button', { name: 'Log in / Sign up' })).toBeVisible();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function signIn(page: Page, shot: Shot, { email, password, kind }: { email: string; password: string; kind: 'Traveler' | 'Hostel' }) {
-  await openSignIn(page, shot);
-  const login = page.getByTestId('login-screen');
-  if (kind === 'Hostel') await login.getByRole('radio', { name: 'Hostel' }).click();
-  await expect(login.getByRole('radio', { name: kind })).toBeChecked();
-  await login.getByLabel('Your E-mail').fill(email);
-  await login.getByLabel('Password').fill(password);
-  await shot('sign-in filled');
-  await login.getByRole('button', { name: 'Login' }).click();
-}
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
@@ -47,7 +23,7 @@ function selectedTab(page: Page) {
 
 test('a guest without a hostel signs in, lands on the hub, and is sent to the hostel selection 500 ms later', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, { email: 'bruno@example.com', password: 'guest123', kind: 'Traveler' });
+  await signIn(page, ACCOUNTS.bruno, { shot });
 
   // The hub opens first; half a second later the hostel selection is pushed over it.
   await expect(hub(page)).toBeAttached({ timeout: RESTORE_TIMEOUT });
@@ -70,7 +46,7 @@ test('a guest without a hostel signs in, lands on the hub, and is sent to the ho
 
 test('a connected guest keeps the session across a reload, and "Log Out" returns to the splash', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' });
+  await signIn(page, ACCOUNTS.ana, { shot });
 
   await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
   expect(await tabLabels(page)).toEqual(GUEST_TABS);
@@ -114,7 +90,7 @@ test('a connected guest keeps the session across a reload, and "Log Out" returns
 
 test('an owner signs in with the owner choice and gets the "Dashboard" tab', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, { email: 'lisboa@hostels.example', password: 'owner123', kind: 'Hostel' });
+  await signIn(page, ACCOUNTS.lisboa, { shot });
 
   await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
   expect(await tabLabels(page)).toEqual(OWNER_TABS);

@@ -1,12 +1,10 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
 
-// The start screen waits 1 s and checks the token.
-const SIGN_IN_TIMEOUT = 15_000;
 const PICTURE = path.resolve(__dirname, '..', 'service', 'static', 'experiences', '1011.jpg');
 const PRODUCT_PICTURE = path.resolve(__dirname, '..', 'service', 'static', 'experiences', '1111.jpg');
 
@@ -15,19 +13,6 @@ type Logged = { method: string; path: string; body: Record<string, string> | nul
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signInAsOwner(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByRole('radio', { name: 'Hostel' }).click();
-  await login.getByLabel('Your E-mail').fill('lisboa@hostels.example');
-  await login.getByLabel('Password').fill('owner123');
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-}
 
 /** The dialog on top of the modal host. */
 const topDialog = (page: Page) => page.locator('[aria-modal="true"]').last();
@@ -76,7 +61,8 @@ const bar = (page: Page, title: string) => page.getByText(title, { exact: true }
 
 test('an owner reads both dashboard charts, adds an experience and a product from the panel with pictures and offers, edits the experience and finds both on the Explore tab', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signInAsOwner(page);
+  await signIn(page, ACCOUNTS.lisboa);
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
   const dashboard = page.getByTestId('dashboard-page');
   await expect(dashboard).toBeVisible();
 

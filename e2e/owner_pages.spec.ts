@@ -1,35 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;
 const LOGO = path.join(__dirname, '..', 'assets', 'images', 'logo.png');
-
-type Shot = (name: string) => Promise<void>;
 
 test.beforeEach(async () => {
   await resetService();
 });
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
-
-async function signInAsOwner(page: Page, shot: Shot): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: SIGN_IN_TIMEOUT });
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByRole('radio', { name: 'Hostel' }).click();
-  await login.getByLabel('Your E-mail').fill('lisboa@hostels.example');
-  await login.getByLabel('Password').fill('owner123');
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(hub(page)).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-  await shot('owner hub');
-}
 
 /** Opens a side-menu entry; the menu stays open beneath "All Users", so it may be open already. */
 async function openMenuEntry(page: Page, name: string): Promise<void> {
@@ -69,7 +54,9 @@ test('an owner edits the hostel profile, shares its QR code, messages the guests
   page,
 }, info) => {
   const shot = stepShots(page, info);
-  await signInAsOwner(page, shot);
+  await signIn(page, ACCOUNTS.lisboa);
+  await expect(hub(page)).toBeVisible({ timeout: START_TIMEOUT });
+  await shot('owner hub');
 
   // The profile form, from the menu's header.
   await hub(page).getByRole('button', { name: 'Open menu' }).click();

@@ -1,45 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { distanceText } from '../src/pages/bottomTab/places/place_texts';
-import { distanceBetween } from '../src/utils/distance';
-import { resetService, stepShots } from './helpers';
+import { ACCOUNTS, expect, resetService, type Shot, signIn, START_TIMEOUT, stepShots, test } from './helpers';
 
-// The start screen waits 1 s and checks the token before the hub opens.
-const RESTORE_TIMEOUT = 15_000;
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 
-type Shot = (name: string) => Promise<void>;
-
-/** The seeded restaurants of hostel 1 (service/fixtures/places.ts). */
+/**
+ * The seeded restaurants of hostel 1 (service/fixtures/places.ts) and the
+ * distance each shows from LISBON: the great-circle distance on the earth's
+ * equatorial radius, to one decimal (0.373 km, 1.129 km, 1.808 km), worked
+ * out here by hand so that a fault in the app's own sums shows.
+ */
 const RESTAURANTS = [
-  { name: 'Time Out Market', latitude: 38.7069, longitude: -9.1459 },
-  { name: 'Cervejaria Ramiro', latitude: 38.7206, longitude: -9.1356 },
-  { name: 'A Cevicheria', latitude: 38.7153, longitude: -9.1487 },
-  { name: 'Tasca Do Chico', latitude: null, longitude: null },
+  { name: 'Time Out Market', distance: 'Distance: 1.8 km' },
+  { name: 'Cervejaria Ramiro', distance: 'Distance: 0.4 km' },
+  { name: 'A Cevicheria', distance: 'Distance: 1.1 km' },
+  // No position: listed as the nearest, with no distance.
+  { name: 'Tasca Do Chico', distance: null },
 ];
-
-const kilometres = (place: (typeof RESTAURANTS)[number]) =>
-  place.latitude === null ? 0 : distanceBetween(LISBON, { latitude: place.latitude, longitude: place.longitude! }) / 1000;
-const nearestFirst = [...RESTAURANTS].sort((a, b) => kilometres(a) - kilometres(b));
+const NEAREST_FIRST = ['Tasca Do Chico', 'Cervejaria Ramiro', 'A Cevicheria', 'Time Out Market'];
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function signIn(page: Page, shot: Shot, { email, password, kind }: { email: string; password: string; kind: 'Traveler' | 'Hostel' }) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: RESTORE_TIMEOUT });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await expect(login).toBeVisible();
-  if (kind === 'Hostel') await login.getByRole('radio', { name: 'Hostel' }).click();
-  await login.getByLabel('Your E-mail').fill(email);
-  await login.getByLabel('Password').fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: RESTORE_TIMEOUT });
-  await shot('hub');
-}
 
 async function openRestaurants(page: Page, shot: Shot) {
   const hub = page.getByTestId('main-tab-screen');
@@ -73,16 +55,16 @@ test.describe('with the position allowed', () => {
 
   test('a guest lists a category by distance, flips the order, searches, opens a place and a map', async ({ page, context }, info) => {
     const shot = stepShots(page, info);
-    await signIn(page, shot, { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' });
+    await signIn(page, ACCOUNTS.ana);
+    await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
+    await shot('hub');
     await openRestaurants(page, shot);
     const list = page.getByTestId('list-places');
 
     await expect(list.getByText('4 Items found for Restaurants')).toBeVisible();
     await expect(list.getByText('Tasca Do Chico', { exact: true })).toBeVisible();
-    await expect.poll(() => listedNames(page)).toEqual(nearestFirst.map((place) => place.name));
-    for (const place of RESTAURANTS.filter((candidate) => candidate.latitude !== null)) {
-      await expect(list.getByText(distanceText(kilometres(place)), { exact: true })).toBeVisible();
-    }
+    await expect.poll(() => listedNames(page)).toEqual(NEAREST_FIRST);
+    for (const { distance } of RESTAURANTS) if (distance) await expect(list.getByText(distance, { exact: true })).toBeVisible();
     await shot('nearest first');
 
     await list.getByRole('button', { name: 'Filter' }).click();
@@ -93,7 +75,7 @@ test.describe('with the position allowed', () => {
     await shot('filter sheet');
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(() => listedNames(page)).toEqual([...nearestFirst].reverse().map((place) => place.name));
+    await expect.poll(() => listedNames(page)).toEqual([...NEAREST_FIRST].reverse());
     await shot('furthest first');
 
     await list.getByLabel('Search...').fill('zzz');
@@ -107,7 +89,7 @@ test.describe('with the position allowed', () => {
     const details = page.getByTestId('place-details');
     await expect(details.getByText('Opening Hours:')).toBeVisible();
     await expect(details.getByText('Address: Av. 24 de Julho 49, Lisboa')).toBeVisible();
-    await expect(details.getByText(distanceText(kilometres(RESTAURANTS[0])))).toBeVisible();
+    await expect(details.getByText('Distance: 1.8 km')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Call' })).toBeVisible();
     await expect(details.getByRole('button', { name: 'Visit Website' })).toBeVisible();
     await expect(details.getByLabel('Loading photos')).toHaveCount(0);
@@ -142,7 +124,9 @@ test.describe('with the position allowed', () => {
 test('with the position refused the list still shows, without distances, after the message', async ({ page, context }, info) => {
   await context.clearPermissions();
   const shot = stepShots(page, info);
-  await signIn(page, shot, { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' });
+  await signIn(page, ACCOUNTS.ana);
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
+  await shot('hub');
   await openRestaurants(page, shot);
   const list = page.getByTestId('list-places');
 
@@ -170,7 +154,9 @@ async function openRules(page: Page) {
 
 test('an owner adds, edits and deletes a house rule; a guest reads it without the controls', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, { email: 'lisboa@hostels.example', password: 'owner123', kind: 'Hostel' });
+  await signIn(page, ACCOUNTS.lisboa);
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
+  await shot('hub');
   await openRules(page);
   await shot('owner rules');
 
@@ -209,7 +195,9 @@ test('an owner adds, edits and deletes a house rule; a guest reads it without th
   await page.evaluate(() => window.sessionStorage.clear());
   await page.context().clearCookies();
   await page.evaluate(() => window.localStorage.clear());
-  await signIn(page, shot, { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' });
+  await signIn(page, ACCOUNTS.ana);
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
+  await shot('hub');
   await openRules(page);
   await expect(page.getByText('Bikes and helmets', { exact: true })).toBeVisible();
   await expect(page.getByText('Kitchen', { exact: true })).toHaveCount(0);
@@ -223,7 +211,9 @@ test('an owner adds, edits and deletes a house rule; a guest reads it without th
 
 test("a guest opens the staff list and a member's page", async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, { email: 'ana@example.com', password: 'guest123', kind: 'Traveler' });
+  await signIn(page, ACCOUNTS.ana);
+  await expect(page.getByTestId('main-tab-screen')).toBeVisible({ timeout: START_TIMEOUT });
+  await shot('hub');
   await page.getByTestId('main-tab-screen').getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('side-menu').getByRole('button', { name: 'Meet Our Staff', exact: true }).click();
   const staff = page.getByTestId('employees-page');

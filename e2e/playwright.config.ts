@@ -1,16 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
+import { webUrl } from './worker_ports';
+
+// e2e/run.mjs starts one stand-in service and one web server per worker
+// (E2E_WORKERS of them); each worker talks only to its own pair.
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: 'artifacts/results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 1),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL: webUrl,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     launchOptions: {

@@ -1,35 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { ACCOUNTS, expect, fillSignIn, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
 
 // The start screen waits 1 s, checks the token, and may show a hostel's welcome for 3 s more.
 const RESTORE_TIMEOUT = 15_000;
 
-type Shot = (name: string) => Promise<void>;
-
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** From a fresh start: splash, "Get Started", the introduction, the sign-in screen, then the guest's credential. */
-async function signIn(page: Page, shot: Shot, email: string, password = 'guest123'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: RESTORE_TIMEOUT });
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await fillSignIn(page, email, password);
-  await shot('sign-in filled');
-  await page.getByTestId('login-screen').getByRole('button', { name: 'Login' }).click();
-  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
-}
-
-async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  const login = page.getByTestId('login-screen');
-  await expect(login).toBeVisible();
-  await expect(login.getByRole('radio', { name: 'Traveler' })).toBeChecked();
-  await login.getByLabel('Your E-mail').fill(email);
-  await login.getByLabel('Password').fill(password);
-}
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
@@ -53,7 +31,8 @@ async function expectBar(page: Page, title: string, text: string) {
 
 test('a guest edits the profile with a phone number and saves it', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, 'ana@example.com');
+  await signIn(page, ACCOUNTS.ana, { shot });
+  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
 
   await (await openMenu(page)).getByRole('button', { name: 'Edit Profile' }).click();
   const profile = page.getByTestId('guest-profile');
@@ -99,7 +78,8 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
 
 test("the guest reads the hostel's message in the inbox", async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, 'ana@example.com');
+  await signIn(page, ACCOUNTS.ana, { shot });
+  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
 
   await hub(page).getByRole('tab', { name: 'Messages' }).click();
   const card = page.getByRole('button', { name: 'Lisbon Central Hostel' }).first();
@@ -119,7 +99,8 @@ test("the guest reads the hostel's message in the inbox", async ({ page }, info)
 
 test('the guest switches a setting and leaves the hostel from the settings', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, 'ana@example.com');
+  await signIn(page, ACCOUNTS.ana, { shot });
+  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
 
   await (await openMenu(page)).getByRole('button', { name: 'Settings', exact: true }).click();
   const settings = page.getByTestId('guest-settings');
@@ -150,7 +131,8 @@ test('the guest switches a setting and leaves the hostel from the settings', asy
 
 test('the guest deletes the account and cannot sign in with it afterwards', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, shot, 'carla@example.com');
+  await signIn(page, ACCOUNTS.carla, { shot });
+  await expect(hub(page)).toBeVisible({ timeout: RESTORE_TIMEOUT });
 
   await (await openMenu(page)).getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByTestId('guest-settings').getByRole('button', { name: 'Deactivate or delete account' }).click();
@@ -176,7 +158,7 @@ test('the guest deletes the account and cannot sign in with it afterwards', asyn
   const introduction = page.getByRole('button', { name: 'Log in / Sign up' });
   await expect(introduction.or(page.getByTestId('login-screen'))).toBeVisible();
   if (await introduction.isVisible()) await introduction.click();
-  await fillSignIn(page, 'carla@example.com', 'guest123');
+  await fillSignIn(page, ACCOUNTS.carla);
   await page.getByTestId('login-screen').getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Ooops! :(')).toBeVisible({ timeout: 5000 });
   await shot('sign-in refused');

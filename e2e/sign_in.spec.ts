@@ -1,26 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetService, serviceRequests, stepShots } from './helpers';
+import { expect, openSignIn, resetService, serviceRequests, stepShots, test } from './helpers';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;
 
-type Shot = (name: string) => Promise<void>;
-
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** A first run up to the sign-in screen: splash, "Get Started", the introduction, "Log in / Sign up". */
-async function openSignIn(page: Page, shot: Shot) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: RESTORE_TIMEOUT });
-  await page.getByTestId('introduction-screen').getByRole('button', { name: 'Log in / Sign up' }).click();
-  const login = page.getByTestId('login-screen');
-  await expect(login).toBeVisible();
-  await shot('sign-in');
-  return login;
-}
 
 /** The multipart fields the app sent to a path of the service. */
 async function sentTo(path: string): Promise<Record<string, unknown>[]> {
@@ -33,7 +20,8 @@ const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
 test('a wrong password shows "Ooops! :(" with the service\'s message and keeps the form', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   await login.getByLabel('Your E-mail').fill('ana@example.com');
   await login.getByLabel('Password').fill('not-the-password');
   await login.getByRole('button', { name: 'Login' }).click();
@@ -48,7 +36,8 @@ test('a wrong password shows "Ooops! :(" with the service\'s message and keeps t
 
 test('an owner signs in with the owner choice and reaches the hub', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   await login.getByRole('radio', { name: 'Hostel' }).click();
   await expect(login.getByTestId('kind-heading')).toHaveText('Hostel');
   await login.getByLabel('Your E-mail').fill('lisboa@hostels.example');
@@ -65,7 +54,8 @@ test('an owner signs in with the owner choice and reaches the hub', async ({ pag
 
 test('a guest signs in with Google: the stand-in signs its ID token and the service takes it', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   await login.getByRole('button', { name: 'Sign in with Google' }).click();
 
   // A guest without a hostel sees the hub for half a second, then the hostel selection over it.
@@ -79,7 +69,8 @@ test('a guest signs in with Google: the stand-in signs its ID token and the serv
 
 test('sign-up: the form\'s rules, the activation notice, then sign-in with the new account', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   await login.getByRole('button', { name: 'Create Account' }).click();
   const signUp = page.getByTestId('signup-screen');
   await expect(signUp.getByText('Sign Up', { exact: true }).first()).toBeVisible();
@@ -123,7 +114,8 @@ test('sign-up: the form\'s rules, the activation notice, then sign-in with the n
 
 test('an owner\'s sign-up names the hostel', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   await login.getByRole('radio', { name: 'Hostel' }).click();
   await login.getByRole('button', { name: 'Create Account' }).click();
   const signUp = page.getByTestId('signup-screen');
@@ -142,7 +134,8 @@ test('an owner\'s sign-up names the hostel', async ({ page }, info) => {
 
 test('password reset: a bad address, an unknown one, then a known one', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   await login.getByText('Forgot your password?').click();
   const reset = page.getByTestId('forgot-password-screen');
   await expect(reset.getByText('Forgot Password')).toBeVisible();
@@ -169,7 +162,8 @@ test('password reset: a bad address, an unknown one, then a known one', async ({
 
 test('the terms and the privacy policy open on the product web site', async ({ page, context }, info) => {
   const shot = stepShots(page, info);
-  const login = await openSignIn(page, shot);
+  const login = await openSignIn(page);
+  await shot('sign-in');
   // The site is not reachable from the test machine; only the address matters.
   await context.route('https://**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Product site</h1>' }));
 

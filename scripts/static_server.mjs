@@ -1,6 +1,8 @@
 // Serves the exported web build, falling back to index.html for app routes.
 // It serves it as a web app should be served: compressed when the browser
-// accepts it, and files whose names carry a content hash cached for a year.
+// accepts it, files whose names carry a content hash cached for a year, and a
+// missing build file answered 404 (a page opened before a new build asks for
+// chunks that are gone, and must not run index.html as script).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -25,6 +27,9 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
 // Metro names bundles "index-<md5>.js" and assets "name.<md5>.ttf": a new build gives a new name.
 const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
 
+// The build's own files live here; any other path is one of the app's routes.
+const BUILD_FILES = /^\/(_expo\/static|assets)\//;
+
 /** The encoding to send: brotli, then gzip, when the request accepts it. */
 export function chooseEncoding(acceptEncoding = '') {
   const accepted = new Set(
@@ -46,15 +51,16 @@ const compressors = {
 
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = path.resolve(folder);
-  // The build does not change while it is served: compress each file once.
+  // Each file is compressed once, and again when a new build replaces it.
   const cache = new Map();
   const body = (file, encoding) => {
     const key = `${encoding ?? 'identity'}:${file}`;
-    if (!cache.has(key)) {
+    const modified = statSync(file).mtimeMs;
+    if (cache.get(key)?.modified !== modified) {
       const bytes = readFileSync(file);
-      cache.set(key, encoding ? compressors[encoding](bytes) : bytes);
+      cache.set(key, { modified, bytes: encoding ? compressors[encoding](bytes) : bytes });
     }
-    return cache.get(key);
+    return cache.get(key).bytes;
   };
 
   const server = createServer((request, response) => {
@@ -70,7 +76,13 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (BUILD_FILES.test(urlPath)) {
+        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('Not found');
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
     const extension = path.extname(file);
     const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
     const bytes = body(file, encoding);

@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { signTestIdToken } from '../src/platform/shared/test_id_token';
 import { openSession } from './auth';
 import { startStandIn, type StandIn } from './standin';
@@ -137,6 +139,7 @@ describe('request log', () => {
         headers: expect.objectContaining({ 'x-app-id': 'demo-app-id', authorization: 'Bearer x' }),
         body: fields,
         files: [{ field: 'picture', filename: 'hostel.png', size: 5 }],
+        at: expect.any(Number),
       },
     ]);
   });
@@ -206,7 +209,7 @@ test('CORS: a preflight is answered without app headers and not logged; answers 
   });
   expect(preflight.status).toBe(204);
   expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-  expect(preflight.headers.get('access-control-allow-headers')).toBe('X-APP-ID, X-APP-TOKEN, Authorization, Content-Type');
+  expect(preflight.headers.get('access-control-allow-headers')).toBe('X-APP-ID, X-APP-TOKEN, Authorization, Content-Type, Idempotency-Key');
   expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, PATCH, DELETE');
   // Answered once per two hours, not before every call.
   expect(preflight.headers.get('access-control-max-age')).toBe('7200');
@@ -214,4 +217,17 @@ test('CORS: a preflight is answered without app headers and not logged; answers 
 
   const refused = await fetch(`${standIn.url}/api/v1/commons/countries`);
   expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+test('closing the stand-in does not wait for a request still on its way, which would keep the test worker alive', async () => {
+  const other = await startStandIn({ port: 0 });
+  const socket = connect(Number(new URL(other.url).port), '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  // Headers never finished: the server waits for the rest.
+  socket.write('GET /api/v1/commons/countries HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+  // The stand-in cuts the connection: a reset is the expected end.
+  socket.on('error', () => undefined);
+  const socketClosed = new Promise((resolve) => socket.once('close', resolve));
+  await other.close();
+  await socketClosed;
 });

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { AnswerFaults, registerAnswerFaults } from './answer_faults';
 import { registerAppCredentials } from './app_credentials';
 import { registerCors } from './cors';
 import { registerFormBodies } from './form_bodies';
@@ -29,7 +30,9 @@ export interface Service {
   app: FastifyInstance;
   state: ServiceState;
   requests: LoggedRequest[];
-  /** Re-seeds the state and clears the request log. */
+  /** Faults a test arms on the next answers (a lost answer, an unreadable one). */
+  faults: AnswerFaults;
+  /** Re-seeds the state, clears the request log and disarms the faults. */
   reset(): void;
 }
 
@@ -38,9 +41,11 @@ export function buildService(options: ServiceOptions = {}): Service {
   const app = Fastify({ logger: false });
   const state: ServiceState = { ...seededState(), federatedTestKey };
   const requests: LoggedRequest[] = [];
+  const faults = new AnswerFaults();
   const reset = () => {
     reseed(state);
     requests.length = 0;
+    faults.clear();
   };
 
   registerCors(app);
@@ -52,6 +57,7 @@ export function buildService(options: ServiceOptions = {}): Service {
   app.addHook('onSend', async (request) => {
     if (request.method !== 'OPTIONS' && isApiRequest(request.url)) requests.push(logEntryOf(request));
   });
+  registerAnswerFaults(app, faults);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
@@ -63,9 +69,9 @@ export function buildService(options: ServiceOptions = {}): Service {
     async (api) => registerApiRoutes(api, state, echo ? [...apiRoutes, echoRoutes] : apiRoutes),
     { prefix: API_PREFIX },
   );
-  testControlRoutes(app, requests, reset);
+  testControlRoutes(app, { requests, state, faults, reset });
   paymentTestModeRoutes(app, state);
   staticRoutes(app);
 
-  return { app, state, requests, reset };
+  return { app, state, requests, faults, reset };
 }

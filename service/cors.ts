@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'X-APP-ID, X-APP-TOKEN, Authorization, Content-Type',
+  'access-control-allow-headers': 'X-APP-ID, X-APP-TOKEN, Authorization, Content-Type, Idempotency-Key',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
 };
 

@@ -21,6 +21,8 @@ export interface LoggedRequest {
   /** The JSON body, the text fields of a multipart body, or null. */
   body: unknown;
   files: LoggedFile[];
+  /** When it came, in ms since the epoch: tells requests sent at once from later ones. */
+  at: number;
 }
 
 function queryOf(request: FastifyRequest): Record<string, string | string[]> {
@@ -49,5 +51,6 @@ export function logEntryOf(request: FastifyRequest): LoggedRequest {
     headers: headersOf(request),
     body: request.body ?? null,
     files: uploadedFiles(request).map(({ field, filename, data }) => ({ field, filename, size: data.length })),
+    at: Date.now(),
   };
 }

@@ -2,26 +2,22 @@
 // open dialogs and bars in, a look-up store with countries already there,
 // and taps that wait for the shared button's double-tap window, all on the
 // fake clock (`onFakeClock`, which the kit hands on).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Env } from '../src/config/env';
 import { CommonsController } from '../src/controllers/commons_controller';
 import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../src/components/widgets/form_button';
 import { ModalHost } from '../src/components/widgets/modal_host';
 import { CityModel } from '../src/models/city_model';
 import { CountryModel } from '../src/models/country_model';
-import { paperTheme } from '../src/theme/paper_theme';
 import { SNACK_BAR_DELAY_MS } from '../src/components/snack_bars/app_snack_bar';
 import { onFakeClock, pass } from './fake_clock';
+import { loadTestConfiguration } from './configuration';
+import { renderInApp } from './in_app';
 
 export { onFakeClock, pass };
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export const portugal = new CountryModel({ id: 171, nicename: 'Portugal' });
 export const brazil = new CountryModel({ id: 30, nicename: 'Brazil' });
@@ -30,8 +26,7 @@ export const porto = new CityModel({ id: 1714, countryId: 171, name: 'Porto' });
 
 /** A configuration for the repositories the stores make; nothing here reaches a service. */
 export function loadTestEnv(): void {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
 }
 
 /** A look-up store that asks the service nothing, with two countries; Portugal has its cities. */
@@ -47,13 +42,11 @@ export function lookUps(): CommonsController {
 }
 
 export async function renderScreen(ui: ReactElement): Promise<void> {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        {ui}
-        <ModalHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  await renderInApp(
+    <>
+      {ui}
+      <ModalHost />
+    </>,
   );
 }
 

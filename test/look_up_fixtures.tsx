@@ -1,12 +1,12 @@
 // Look-ups and helpers shared by the pickers' tests.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Env } from '../src/config/env';
 import { CommonsController } from '../src/controllers/commons_controller';
 import { CityModel } from '../src/models/city_model';
 import { CountryModel } from '../src/models/country_model';
 import { CommonsRepository } from '../src/repositories/commons_repository';
 import { until } from './wait';
+import { loadTestConfiguration } from './configuration';
 
 export const city = (id: number, countryId: number, name: string, stateName: string | null = null) =>
   new CityModel({ id, countryId, name, stateName });
@@ -24,11 +24,7 @@ export const countryRecords = () => [
   new CountryModel({ id: 4, nicename: "Côte d'Ivoire" }),
 ];
 
-/** Repositories read their address and app keys when made; no request leaves the test. */
-export function loadTestConfiguration(): void {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=test-app\nX-APP-TOKEN=test-token\n');
-}
+export { loadTestConfiguration };
 
 export interface CityLoad {
   countryId: number | null | undefined;

@@ -8,6 +8,7 @@ import { imagePicker } from './fakes/image_picker';
 import { invitationLinks } from './fakes/invitation_links';
 import { mapApps } from './fakes/map_apps';
 import { navigationBar } from './fakes/navigation_bar';
+import { pageReload } from './fakes/page_reload';
 import { payments } from './fakes/payments';
 import { pictureShare } from './fakes/picture_share';
 import { preferences } from './fakes/preferences';
@@ -37,6 +38,7 @@ const fakes: { reset(): void }[] = [
   pictureShare,
   mapApps,
   navigationBar,
+  pageReload,
 ];
 
 export function resetFakes(): void {

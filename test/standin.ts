@@ -7,6 +7,8 @@ type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 export const APP_ID = 'test-app-id';
 export const APP_TOKEN = 'test-app-token';
+/** The application's credentials as every request to the stand-in carries them. */
+export const APP_HEADERS = { 'X-APP-ID': APP_ID, 'X-APP-TOKEN': APP_TOKEN };
 
 /**
  * Starts the stand-in service on an ephemeral port for the file's tests and

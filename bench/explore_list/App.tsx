@@ -7,11 +7,11 @@ import { experienceJson, experiencesFixtures } from '../../service/fixtures/expe
 import { Env } from '../../src/config/env';
 import { ExperienceItemListGuest } from '../../src/components/list_items/experience_item_list';
 import { ProductItemListGuest } from '../../src/components/list_items/product_item_list';
-import { PagedList } from '../../src/controllers/kit';
 import { ExploreController } from '../../src/controllers/explore_controller';
 import { ExperienceTypeEnum } from '../../src/models/enumerations/experience_type_enum';
 import { Experience } from '../../src/models/experience';
 import { PaginationModel } from '../../src/models/pagination_model';
+import { ExperienceRepository } from '../../src/repositories/experience_repository';
 import { CatalogueList } from '../../src/pages/bottomTab/explore/catalogue_list';
 import { Colors } from '../../src/theme/colors';
 import { paperTheme } from '../../src/theme/paper_theme';
@@ -33,9 +33,15 @@ function fixturePage(): PaginationModel<Experience> {
 
 // Nothing is asked of the service; an empty address keeps the pictures on this page's host.
 Env.load('URL=');
-const store = new ExploreController();
-const list = new PagedList<Experience>(async () => fixturePage(), { name: 'Bench.list', failureTitle: 'Bench' });
-void list.loadMore();
+/** Every page is the fixture page. */
+class FixtureRepository extends ExperienceRepository {
+  override async getExperiences(): Promise<PaginationModel<Experience>> {
+    return fixturePage();
+  }
+}
+const store = new ExploreController({ repository: new FixtureRepository(), session: { selectedOwner: null } });
+const list = store.paginationExperiences;
+void store.listExperiences();
 
 const variant = new URLSearchParams(window.location.search).get('list') === 'flat' ? 'flat' : 'flash';
 const now = new Date();
@@ -71,11 +77,7 @@ export default function App() {
           ) : (
             <CatalogueList
               store={store}
-              list={list}
-              onSearch={() => undefined}
-              onRefresh={() => undefined}
-              onEndReached={() => undefined}
-              onFilter={() => undefined}
+              filter={{ country: null, hideType: false, experienceOnClear: false }}
               renderCard={renderCard}
             />
           )}

@@ -3,21 +3,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { openSession, type UserKind } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'static', 'experiences', '1011.jpg'));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 const headersOf = (kind: UserKind | null) =>
-  kind === null ? APP_HEADERS : { ...APP_HEADERS, Authorization: `Bearer ${openSession(standIn.state, { kind, id: 1 })}` };
+  kind === null ? APP_HEADERS : { ...APP_HEADERS, Authorization: `Bearer ${openSession(standIn.current.state, { kind, id: 1 })}` };
 
 /** A complete new experience as the app's form sends it, with one picture. */
 function experienceForm(overrides: Record<string, string> = {}): FormData {
@@ -52,17 +46,17 @@ function experienceForm(overrides: Record<string, string> = {}): FormData {
 }
 
 const post = (kind: UserKind | null, body: FormData) =>
-  fetch(`${standIn.url}/api/v1/experiences`, { method: 'POST', headers: headersOf(kind), body });
+  fetch(`${standIn.current.url}/api/v1/experiences`, { method: 'POST', headers: headersOf(kind), body });
 
 test.each<[string, UserKind | null, number]>([
   ['the hostel creates with 201', 'owner', 201],
   ["a guest's token is refused with 403", 'guest', 403],
   ['no token is refused with 401', null, 401],
 ])('%s', async (_case, kind, status) => {
-  const before = standIn.state.experiences.length;
+  const before = standIn.current.state.experiences.length;
   const response = await post(kind, experienceForm());
   expect(response.status).toBe(status);
-  expect(standIn.state.experiences.length).toBe(before + (status === 201 ? 1 : 0));
+  expect(standIn.current.state.experiences.length).toBe(before + (status === 201 ? 1 : 0));
 });
 
 test('a sub-theme of another theme, a city of another country or an offer without dates is refused', async () => {
@@ -74,7 +68,7 @@ test('a sub-theme of another theme, a city of another country or an offer withou
 
 test('a stored picture is removed at once, never the last one, and never by a guest', async () => {
   const remove = (kind: UserKind, index: string) =>
-    fetch(`${standIn.url}/api/v1/experiences/delete_image`, {
+    fetch(`${standIn.current.url}/api/v1/experiences/delete_image`, {
       method: 'POST',
       headers: { ...headersOf(kind), 'Content-Type': 'application/json' },
       body: JSON.stringify({ id: '101', index }),
@@ -83,5 +77,5 @@ test('a stored picture is removed at once, never the last one, and never by a gu
   expect((await remove('owner', '1011')).status).toBe(200);
   expect((await remove('owner', '1012')).status).toBe(200);
   expect((await remove('owner', '1013')).status).toBe(422);
-  expect(standIn.state.experiences.find((item) => item.id === 101)?.images.map((image) => image.id)).toEqual([1013]);
+  expect(standIn.current.state.experiences.find((item) => item.id === 101)?.images.map((image) => image.id)).toEqual([1013]);
 });

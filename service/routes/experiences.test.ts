@@ -1,21 +1,15 @@
 // The catalogue answers only queries that carry every key the app sends, in forms it knows.
 import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
 const FULL = 'type=experience&page=1&q=&range_price=&theme=&sub_theme=&city=&order_by_current_price=asc&owner_id=null&holder=';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 async function get(query: string, kind: 'guest' | 'owner' = 'guest', id = 1) {
-  const token = openSession(standIn.state, { kind, id });
-  const response = await fetch(`${standIn.url}/api/v1/experiences?${query}`, { headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` } });
+  const token = openSession(standIn.current.state, { kind, id });
+  const response = await fetch(`${standIn.current.url}/api/v1/experiences?${query}`, { headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` } });
   return { status: response.status, body: (await response.json()) as { records?: { id: number }[]; message?: string } };
 }
 
@@ -50,8 +44,8 @@ test('the items carry none of the service\'s own keys', async () => {
 });
 
 test('only owners see and change the platform catalogue', async () => {
-  const guest = openSession(standIn.state, { kind: 'guest', id: 1 });
-  const response = await fetch(`${standIn.url}/api/v1/experiences/choose?page=1&q=&type=&range_price=&theme=&sub_theme=&city=&order_by_current_price=asc`, {
+  const guest = openSession(standIn.current.state, { kind: 'guest', id: 1 });
+  const response = await fetch(`${standIn.current.url}/api/v1/experiences/choose?page=1&q=&type=&range_price=&theme=&sub_theme=&city=&order_by_current_price=asc`, {
     headers: { ...APP_HEADERS, Authorization: `Bearer ${guest}` },
   });
   expect(response.status).toBe(401);

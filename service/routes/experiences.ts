@@ -4,6 +4,7 @@ import { foldForSearch } from '../../src/utils/fold';
 import { requireUser, type SessionUser } from '../auth';
 import { experienceJson, type ExperienceRecord } from '../fixtures/experiences';
 import { badRequest, notFound } from '../http_error';
+import { offerRuns } from './order_pricing';
 import type { ServiceState } from '../state';
 
 /** Items per page of a catalogue list: small, so the seeded catalogue runs over several pages. */
@@ -52,10 +53,6 @@ function orderOf(query: Query): { key: (typeof ORDER_KEYS)[number]; direction: '
   const direction = text(query, sent[0]);
   if (direction !== 'asc' && direction !== 'desc') throw badRequest(`"${sent[0]}" must be asc or desc`);
   return { key: sent[0], direction };
-}
-
-function offerRuns(item: ExperienceRecord, now: Date): boolean {
-  return item.is_offer && item.offer !== null && item.offer.end_date !== null && new Date(item.offer.end_date) >= now;
 }
 
 /** What the guest pays now: the running offer's value, else the price (no price counts as 0). */

@@ -1,16 +1,9 @@
 // The guest settings routes: what a real service would refuse, beyond what the store's own tests reach.
 import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 function api(path: string, { method = 'GET', token, form }: { method?: string; token?: string; form?: Record<string, string> } = {}) {
   const headers: Record<string, string> = { ...APP_HEADERS };
@@ -20,17 +13,17 @@ function api(path: string, { method = 'GET', token, form }: { method?: string; t
     body = new FormData();
     for (const [key, value] of Object.entries(form)) body.append(key, value);
   }
-  return fetch(`${standIn.url}/api/v1${path}`, { method, headers, body });
+  return fetch(`${standIn.current.url}/api/v1${path}`, { method, headers, body });
 }
 
-const guestSession = (id: number) => openSession(standIn.state, { kind: 'guest', id });
+const guestSession = (id: number) => openSession(standIn.current.state, { kind: 'guest', id });
 
 describe('guest settings', () => {
   test.each([
     ['GET', '/guest_settings', undefined],
     ['PUT', '/guest_settings/911', 'owner'],
   ])('%s %s needs a signed-in guest', async (method, path, who) => {
-    const token = who === 'owner' ? openSession(standIn.state, { kind: 'owner', id: 1 }) : undefined;
+    const token = who === 'owner' ? openSession(standIn.current.state, { kind: 'owner', id: 1 }) : undefined;
     expect((await api(path, { method, token, form: method === 'PUT' ? { able: 'true' } : undefined })).status).toBe(401);
   });
 
@@ -47,12 +40,12 @@ describe('guest settings', () => {
   });
 
   test('a guest who never asked gets one value per setting; deleting the account drops them', async () => {
-    standIn.state.guestSettings.records = standIn.state.guestSettings.records.filter((record) => record.guest_id !== 2);
+    standIn.current.state.guestSettings.records = standIn.current.state.guestSettings.records.filter((record) => record.guest_id !== 2);
     const token = guestSession(2);
     const first = (await (await api('/guest_settings', { token })).json()) as { able: boolean }[];
     expect(first.map((setting) => setting.able)).toEqual([true, false, false]);
 
     expect((await api('/guests/cancel_account', { method: 'DELETE', token })).status).toBe(200);
-    expect(standIn.state.guestSettings.records.filter((record) => record.guest_id === 2)).toEqual([]);
+    expect(standIn.current.state.guestSettings.records.filter((record) => record.guest_id === 2)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { requireUser } from '../auth';
 import { defaultAble, type GuestSettingRecord } from '../fixtures/guest_settings';
 import { badRequest, notFound } from '../http_error';
 import type { ServiceState } from '../state';
-import { field, formFields, idParam } from './reservations';
+import { field, formFields, idParam } from '../form_readers';
 
 /** The signed-in guest's values of the offered settings: GET "/guest_settings" and PUT "/guest_settings/:id". */
 export function guestSettingRoutes(api: FastifyInstance, state: ServiceState): void {

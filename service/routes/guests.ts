@@ -6,18 +6,8 @@ import type { MessageRecord } from '../fixtures/messages';
 import { HttpError, badRequest, notFound } from '../http_error';
 import { uploadedFiles } from '../multipart';
 import type { ServiceState } from '../state';
-import {
-  field,
-  formDate,
-  formFields,
-  guestWithStayJson,
-  idParam,
-  jsonBody,
-  lookups,
-  openReservationOf,
-  optionalText,
-  wholeNumber,
-} from './reservations';
+import { field, formDate, formFields, idParam, jsonBody, optionalText, wholeNumber } from '../form_readers';
+import { guestWithStayJson, lookups, openReservationOf } from './reservations';
 
 /** A message map of the answers, with the hostel that sent it. */
 export function messageJson(state: ServiceState, record: MessageRecord) {

@@ -1,25 +1,18 @@
 // Staff, house rules and recommendations: who may write, and which hostel's items each user sees.
 import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 function api(path: string, { method = 'GET', token, json }: { method?: string; token?: string; json?: unknown } = {}) {
   const headers: Record<string, string> = { ...APP_HEADERS };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (json !== undefined) headers['Content-Type'] = 'application/json';
-  return fetch(`${standIn.url}/api/v1${path}`, { method, headers, body: json === undefined ? undefined : JSON.stringify(json) });
+  return fetch(`${standIn.current.url}/api/v1${path}`, { method, headers, body: json === undefined ? undefined : JSON.stringify(json) });
 }
 
-const session = (kind: 'guest' | 'owner', id: number) => openSession(standIn.state, { kind, id });
+const session = (kind: 'guest' | 'owner', id: number) => openSession(standIn.current.state, { kind, id });
 const item = { id: null, title: 'Bikes', description: 'Bikes are rented at the desk.' };
 
 describe.each(['/rules', '/recommendations'])('%s', (resource) => {
@@ -28,10 +21,10 @@ describe.each(['/rules', '/recommendations'])('%s', (resource) => {
     ['PUT', `${resource}/401`],
     ['DELETE', `${resource}/401`],
   ])("%s %s is refused for a guest's token with 403, and changes nothing", async (method, path) => {
-    const before = structuredClone(standIn.state.houseInfo);
+    const before = structuredClone(standIn.current.state.houseInfo);
     const answer = await api(path, { method, token: session('guest', 1), json: method === 'DELETE' ? undefined : item });
     expect(answer.status).toBe(403);
-    expect(standIn.state.houseInfo).toEqual(before);
+    expect(standIn.current.state.houseInfo).toEqual(before);
   });
 
   test("an owner writes only its own hostel's items; both texts are required", async () => {

@@ -4,7 +4,7 @@ import { requireUser, type SessionUser } from '../auth';
 import type { HouseInfoData, HouseTextRecord } from '../fixtures/house_info';
 import { badRequest, HttpError, notFound } from '../http_error';
 import type { ServiceState } from '../state';
-import { idParam } from './reservations';
+import { idParam } from '../form_readers';
 
 const forbidden = (message: string) => new HttpError(403, message);
 

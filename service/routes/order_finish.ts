@@ -4,29 +4,43 @@ import { requireUser } from '../auth';
 import type { DiscountCouponRecord } from '../fixtures/discount_coupons';
 import { ORDER_STATUS, type CartRecord } from '../fixtures/orders';
 import { centsOf } from '../../src/models/money';
-import { orderTotalsJson, type PricedLine } from '../order_totals';
+import { field, formFields, wholeNumber, type Fields } from '../form_readers';
 import { createIntent, testCardOf } from '../payment_test_mode';
 import type { ServiceState } from '../state';
-import type { Fields, LineDraft } from './orders';
+import { applyCoupon, CouponRefusal } from './order_coupons';
+import { orderTotalsJson, type PricedLine } from './order_pricing';
+import type { LineDraft } from './orders';
 
 /** What the cart routes lend the finishing routes. */
 export interface FinishHelpers {
   guestRoute: <G extends { Params?: unknown }>(
     run: (guestId: number, request: FastifyRequest<G>) => unknown,
   ) => (request: FastifyRequest<G>, reply: import('fastify').FastifyReply) => Promise<unknown>;
-  formFields(request: FastifyRequest): Fields;
-  field(fields: Fields, key: string): string | undefined;
-  wholeNumber(text: string | undefined): number | null;
   cartOf(guestId: number): CartRecord | undefined;
   couponOf(id: number | null): DiscountCouponRecord | undefined;
   cartLines(cart: CartRecord): LineDraft[];
   orderJson(order: CartRecord): Record<string, unknown>;
   pricedLines(lines: LineDraft[]): PricedLine[];
   formLines(fields: Fields): LineDraft[];
-  usableCoupon(coupon: DiscountCouponRecord, lines: LineDraft[]): void;
-  applyCoupon(order: { discount_coupon_id: number | null }, lines: { discount_coupon_id: number | null }[], coupon: DiscountCouponRecord | null): void;
+  /** Refuses a coupon that is no longer usable or whose minimum the lines do not reach. */
+  checkUsable(coupon: DiscountCouponRecord, lines: LineDraft[]): void;
   nextScheduling(): number;
-  refuse(status: number, message: string): Error;
+}
+
+const refuse = (status: number, message: string) => new CouponRefusal(status, message);
+
+/** The "Idempotency-Key" a finishing request carries, or null without one. */
+function idempotencyKeyOf(request: FastifyRequest): string | null {
+  const value = request.headers['idempotency-key'];
+  const key = Array.isArray(value) ? value[0] : value;
+  return key === undefined || key.trim() === '' ? null : key.trim();
+}
+
+/** A refusal the routes throw: its status and the message the app shows. */
+function refusalOf(error: unknown): { status: number; message: string } | null {
+  if (!(error instanceof Error)) return null;
+  const status = (error as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? { status, message: error.message } : null;
 }
 
 /**
@@ -34,10 +48,11 @@ export interface FinishHelpers {
  * payment (test mode, see payment_test_mode.ts) and approves the order only
  * once the payment went through. A card that needs the holder's
  * authentication leaves the order pending with a payment intent; the second
- * call approves it only when that intent succeeded.
+ * call approves it only when that intent succeeded. Both calls honour an
+ * "Idempotency-Key": a key seen before gets the answer it got the first time
+ * (a refusal included), and nothing is made or charged again.
  */
 export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, helpers: FinishHelpers): void {
-  const { field, wholeNumber, refuse } = helpers;
   const ownOrder = (guestId: number, id: number) =>
     state.orders.carts.find((candidate) => candidate.guest_id === guestId && candidate.id === id);
 
@@ -79,8 +94,8 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
     if (couponId !== null) {
       const coupon = helpers.couponOf(couponId);
       if (!coupon) throw refuse(400, 'Invalid discount code');
-      helpers.usableCoupon(coupon, lines);
-      helpers.applyCoupon(order, order.items, coupon);
+      helpers.checkUsable(coupon, lines);
+      applyCoupon(order, order.items, coupon);
     }
     return { order, stored: false };
   }
@@ -97,19 +112,51 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
     if (!stored) state.orders.carts.push(order);
   }
 
-  function approve(order: CartRecord, card: string | null): void {
+  /**
+   * Marks the order paid, with the lines it paid now (a line paid at the
+   * reception stays pending), and records the charge when money was taken.
+   */
+  function approve(order: CartRecord, guestId: number, card: string | null, charged: { method: 'card' | 'wallet'; cents: number } | null): void {
     const now = new Date().toISOString();
     order.status = ORDER_STATUS.approved;
     order.order_date = now;
     order.updated_at = now;
     order.card_brand = card === null ? null : 'visa';
     order.card_num = card === null ? null : card.slice(-4);
+    for (const line of helpers.cartLines(order)) {
+      const item = order.items.find((candidate) => candidate.id === line.id);
+      if (item && line.experience.payment_type === 'book_now_pay_now') item.payment_type_status = 'approved';
+    }
+    if (charged !== null && charged.cents > 0) {
+      state.orders.charges.push({ order_id: order.id, guest_id: guestId, amount_cents: charged.cents, method: charged.method });
+    }
+  }
+
+  /** Runs a finishing request once per idempotency key; a repeated key gets the first answer back. */
+  function once(guestId: number, request: FastifyRequest, run: () => unknown): unknown {
+    const key = idempotencyKeyOf(request);
+    if (key === null) return run();
+    const slot = `${guestId} ${key}`;
+    const seen = state.orders.idempotentAnswers.get(slot);
+    if (seen !== undefined) {
+      if ('refusal' in seen) throw refuse(seen.refusal.status, seen.refusal.message);
+      return structuredClone(seen.answer);
+    }
+    try {
+      const answer = run();
+      state.orders.idempotentAnswers.set(slot, { answer: structuredClone(answer) });
+      return answer;
+    } catch (error) {
+      const refusal = refusalOf(error);
+      if (refusal !== null) state.orders.idempotentAnswers.set(slot, { refusal });
+      throw error;
+    }
   }
 
   api.post(
     '/order/finish',
-    helpers.guestRoute((guestId, request) => {
-      const fields = helpers.formFields(request);
+    helpers.guestRoute((guestId, request) => once(guestId, request, () => {
+      const fields = formFields(request);
       const { order, stored } = orderToFinish(guestId, fields);
       const cents = payableCents(order);
       const nativeToken = field(fields, 'native_token') ?? '';
@@ -118,7 +165,7 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
       if (cents === 0 || nativeToken !== '') {
         if (cents > 0 && !/^tok_\w+$/.test(nativeToken)) throw refuse(400, 'Invalid wallet token.');
         keep(order, stored);
-        approve(order, null);
+        approve(order, guestId, null, nativeToken === '' ? null : { method: 'wallet', cents });
         return { order_id: order.id };
       }
       if (paymentMethodId === '') throw refuse(400, 'A payment method is required.');
@@ -129,7 +176,7 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
           throw refuse(400, 'Your card was declined.');
         case 'succeeds':
           keep(order, stored);
-          approve(order, card.digits);
+          approve(order, guestId, card.digits, { method: 'card', cents });
           return { order_id: order.id };
         default: {
           keep(order, stored);
@@ -139,25 +186,25 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
           return { payment_intent_client_secret: intent.client_secret, order_id: order.id };
         }
       }
-    }),
+    })),
   );
 
   api.put<{ Params: { orderId: string } }>(
     '/order/finish/:orderId',
-    helpers.guestRoute<{ Params: { orderId: string } }>((guestId, request) => {
+    helpers.guestRoute<{ Params: { orderId: string } }>((guestId, request) => once(guestId, request, () => {
       const orderId = wholeNumber(request.params.orderId);
       const order = orderId === null ? undefined : ownOrder(guestId, orderId);
       if (!order) throw refuse(404, 'Order not found');
       if (order.status !== ORDER_STATUS.pending) throw refuse(422, 'This order is not waiting for a payment');
-      const intentId = field(helpers.formFields(request), 'payment_intent_id');
+      const intentId = field(formFields(request), 'payment_intent_id');
       const intent = state.orders.paymentIntents.find(
         (candidate) => candidate.id === intentId && candidate.order_id === order.id && candidate.guest_id === guestId,
       );
       if (!intent) throw refuse(400, 'No such payment intent.');
       if (intent.status !== 'succeeded') throw refuse(400, 'The payment was not completed.');
-      approve(order, intent.card);
+      approve(order, guestId, intent.card, { method: 'card', cents: intent.amount_cents });
       return { order_id: order.id };
-    }),
+    })),
   );
 
   // A guest's placed orders, or the orders placed with an owner's hostel; newest first.

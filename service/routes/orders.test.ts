@@ -1,23 +1,16 @@
 // The cart routes price orders from the service's own records: what a client
 // sends as totals is never read.
 import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 async function buyNowPriced(form: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }> {
   const data = new FormData();
   for (const [key, value] of Object.entries(form)) data.append(key, value);
-  const token = openSession(standIn.state, { kind: 'guest', id: 5 });
-  const response = await fetch(`${standIn.url}/api/v1/order/buy_now_apply_discount_coupon`, {
+  const token = openSession(standIn.current.state, { kind: 'guest', id: 5 });
+  const response = await fetch(`${standIn.current.url}/api/v1/order/buy_now_apply_discount_coupon`, {
     method: 'PUT',
     headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` },
     body: data,

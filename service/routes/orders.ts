@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterfa
 
 import { requireUser } from '../auth';
 import { guestJson, ownerJson } from '../fixtures/accounts';
-import { APPLICATION_TYPE, isCouponUsable, type DiscountCouponRecord } from '../fixtures/discount_coupons';
+import { APPLICATION_TYPE, type DiscountCouponRecord } from '../fixtures/discount_coupons';
 import type { ExperienceRecord } from '../fixtures/experiences';
 import {
   ORDER_STATUS,
@@ -12,28 +12,19 @@ import {
   type OrderItemRecord,
   type SchedulingRecord,
 } from '../fixtures/orders';
-import type { FormFields } from '../multipart';
-import { orderTotalsJson, unmetMinimum, type PricedLine } from '../order_totals';
+import { field, formFields, wholeNumber, type Fields } from '../form_readers';
 import type { ServiceState } from '../state';
 import { dayText } from '../fixtures/availability';
 import { sessionsOn } from './availability';
 import { couponJson } from './discount_coupons';
+import { applyCoupon, checkMinimum, checkUsable, couponOfCode, CouponRefusal } from './order_coupons';
 import { orderFinishRoutes } from './order_finish';
+import { offerRuns, orderTotalsJson, type PricedLine } from './order_pricing';
 
 const SCHEDULING_KEY = 'order_item_experience_schedulings_attributes';
 
 /** A refusal of a cart line operation: the app shows the text under "errors". */
 class LineRefusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/** A refused coupon: the app shows "message" for a 400. */
-class CouponRefusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
@@ -51,6 +42,7 @@ export interface LineDraft {
   quantity: number;
   scheduling: SchedulingDraft | null;
   discount_coupon_id: number | null;
+  payment_type_status?: 'pending' | 'approved';
 }
 
 interface OrderDraft {
@@ -66,19 +58,6 @@ interface OrderDraft {
   order_date?: string | null;
 }
 
-export type Fields = Record<string, string | string[] | undefined>;
-
-/** One text of a multipart body; the last one when the key was repeated. */
-function field(fields: Fields, key: string): string | undefined {
-  const value = fields[key];
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
-function formFields(request: FastifyRequest): Fields {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as FormFields) : {};
-}
-
 /**
  * The booked day of a "yyyy-MM-dd HH:mm:ss.SSS" or ISO text, with or without
  * a zone: the date it names, as a local midnight; null when unreadable.
@@ -89,10 +68,6 @@ function parseFormDay(text: string | undefined): Date | null {
   const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const date = new Date(year, month, day);
   return date.getMonth() === month && date.getDate() === day ? date : null;
-}
-
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
 export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
@@ -116,14 +91,14 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       owner: owner ? ownerJson(owner) : null,
       experience: structuredClone(experience),
       experience_price: experience.price === null ? null : { ...experience.price },
-      experience_offer: experience.is_offer && experience.offer !== null ? { ...experience.offer } : null,
+      experience_offer: offerRuns(experience) && experience.offer !== null ? { ...experience.offer } : null,
       discount_coupon: coupon ? couponJson(coupon) : null,
       currency_name: experience.currency_name,
       currency_code: experience.currency_code,
       currency_symbol: experience.currency_symbol,
       current_scheduling: line.scheduling === null ? null : schedulingJson(line.scheduling, line.id),
       payment_type: experience.payment_type,
-      payment_type_status: 'pending',
+      payment_type_status: line.payment_type_status ?? 'pending',
     };
   }
 
@@ -163,12 +138,6 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   function cartJson(cart: CartRecord) {
     return orderJson({ ...cart, guestId: cart.guest_id, lines: cartLines(cart) });
-  }
-
-  /** A coupon whose minimum these lines do not reach is refused, as the app shows it. */
-  function checkMinimum(lines: LineDraft[], coupon: DiscountCouponRecord): void {
-    const refusal = unmetMinimum(pricedLines(lines), coupon);
-    if (refusal !== null) throw new CouponRefusal(400, refusal);
   }
 
   /**
@@ -243,15 +212,6 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     return experience;
   }
 
-  function usableCoupon(code: unknown): DiscountCouponRecord {
-    if (typeof code !== 'string' || code.trim() === '') throw new CouponRefusal(400, 'Enter a discount code');
-    const wanted = code.trim().toUpperCase();
-    const coupon = state.discountCoupons.find((candidate) => candidate.code.toUpperCase() === wanted);
-    if (!coupon) throw new CouponRefusal(400, 'Invalid discount code');
-    if (!isCouponUsable(coupon)) throw new CouponRefusal(400, 'This discount code is no longer valid');
-    return coupon;
-  }
-
   /** The lines of a purchase sent whole in a form, checked against the service's own records. */
   function formLines(fields: Fields, refusal: (message: string) => Error): LineDraft[] {
     const lines: LineDraft[] = [];
@@ -271,17 +231,6 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       lines.push({ id: null, experience, quantity, scheduling, discount_coupon_id: null });
     }
     return lines;
-  }
-
-  /** An in_items coupon discounts every line; the others the order once. */
-  function applyCoupon<T extends { discount_coupon_id: number | null }>(
-    order: { discount_coupon_id: number | null },
-    lines: T[],
-    coupon: DiscountCouponRecord | null,
-  ): void {
-    order.discount_coupon_id = coupon?.id ?? null;
-    const perLine = coupon !== null && coupon.discount_application_type === APPLICATION_TYPE.in_items;
-    for (const line of lines) line.discount_coupon_id = perLine ? coupon.id : null;
   }
 
   function touch(cart: CartRecord): void {
@@ -412,10 +361,10 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     guestRoute((guestId, request) => {
       const body = request.body;
       const code = body !== null && typeof body === 'object' ? (body as { discount_code?: unknown }).discount_code : undefined;
-      const coupon = usableCoupon(code);
+      const coupon = couponOfCode(state, code);
       const cart = cartOf(guestId);
       if (!cart || cart.items.length === 0) throw new CouponRefusal(422, 'Your cart is empty');
-      checkMinimum(cartLines(cart), coupon);
+      checkMinimum(pricedLines(cartLines(cart)), coupon);
       applyCoupon(cart, cart.items, coupon);
       touch(cart);
       return cartJson(cart);
@@ -427,7 +376,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     '/order/buy_now_apply_discount_coupon',
     guestRoute((guestId, request) => {
       const fields = formFields(request);
-      const coupon = usableCoupon(field(fields, 'discount_code'));
+      const coupon = couponOfCode(state, field(fields, 'discount_code'));
       const lines = formLines(fields, (message) => new CouponRefusal(422, message));
       if (lines.length === 0) throw new CouponRefusal(422, 'There is nothing to buy');
       const status = wholeNumber(field(fields, 'status')) ?? ORDER_STATUS.buy_now;
@@ -440,7 +389,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
         created_at: null,
         updated_at: null,
       };
-      checkMinimum(lines, coupon);
+      checkMinimum(pricedLines(lines), coupon);
       applyCoupon(order, lines, coupon);
       return orderJson(order);
     }),
@@ -459,21 +408,13 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   orderFinishRoutes(api, state, {
     guestRoute,
-    formFields,
-    field,
-    wholeNumber,
     cartOf,
     couponOf,
     cartLines,
     orderJson: (order) => orderJson({ ...order, guestId: order.guest_id, lines: cartLines(order) }),
     pricedLines,
     formLines: (fields) => formLines(fields, (message) => new CouponRefusal(422, message)),
-    usableCoupon: (coupon, lines) => {
-      if (!isCouponUsable(coupon)) throw new CouponRefusal(400, 'This discount code is no longer valid');
-      checkMinimum(lines, coupon);
-    },
-    applyCoupon,
+    checkUsable: (coupon, lines) => checkUsable(coupon, pricedLines(lines)),
     nextScheduling: () => state.orders.nextIds.scheduling++,
-    refuse: (status, message) => new CouponRefusal(status, message),
   });
 }

@@ -1,19 +1,12 @@
 // The owner's own routes: what a real service would refuse another hostel's
 // owner and a guest, and the answers the owner pages read.
 import { openSession, type UserKind } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const sessionOf = (kind: UserKind, id: number) => openSession(standIn.state, { kind, id });
+const sessionOf = (kind: UserKind, id: number) => openSession(standIn.current.state, { kind, id });
 
 function api(path: string, { method = 'GET', token, json, form }: { method?: string; token: string; json?: unknown; form?: FormData }) {
   const headers: Record<string, string> = { ...APP_HEADERS, Authorization: `Bearer ${token}` };
@@ -22,7 +15,7 @@ function api(path: string, { method = 'GET', token, json, form }: { method?: str
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(json);
   }
-  return fetch(`${standIn.url}/api/v1${path}`, { method, headers, body });
+  return fetch(`${standIn.current.url}/api/v1${path}`, { method, headers, body });
 }
 
 const OWNER_ROUTES = [
@@ -37,10 +30,10 @@ const OWNER_ROUTES = [
 ] as const;
 
 test.each(OWNER_ROUTES)("a guest's token is refused on %s %s, and nothing changes", async (method, path) => {
-  const before = structuredClone(standIn.state.accounts.owners[0]);
+  const before = structuredClone(standIn.current.state.accounts.owners[0]);
   const response = await api(path, { method, token: sessionOf('guest', 1), json: method === 'POST' ? { message: 'Hi' } : undefined });
   expect(response.status).toBe(401);
-  expect(standIn.state.accounts.owners[0]).toEqual(before);
+  expect(standIn.current.state.accounts.owners[0]).toEqual(before);
 });
 
 describe("another hostel's owner", () => {
@@ -49,7 +42,7 @@ describe("another hostel's owner", () => {
     const form = new FormData();
     form.append('varlo_hostel_id', 'TAKEN');
     form.append('hostel_name', 'Taken');
-    const before = structuredClone(standIn.state.accounts.owners[0]);
+    const before = structuredClone(standIn.current.state.accounts.owners[0]);
     for (const [method, path, body] of [
       ['GET', '/owners/1', undefined],
       ['PATCH', '/owners/1', form],
@@ -58,21 +51,21 @@ describe("another hostel's owner", () => {
       const response = await api(path, { method, token, form: body });
       expect([method, path, response.status, await response.json()]).toEqual([method, path, 403, { message: 'This hostel is not yours' }]);
     }
-    expect(standIn.state.accounts.owners[0]).toEqual(before);
+    expect(standIn.current.state.accounts.owners[0]).toEqual(before);
   });
 
   test("flips only its own report setting and sees only its own guests", async () => {
-    const first = standIn.state.accounts.owners[0].owner_setting.send_check_in_reports;
+    const first = standIn.current.state.accounts.owners[0].owner_setting.send_check_in_reports;
     await api('/owners/settings/send_check_in_reports', { method: 'PUT', token: sessionOf('owner', 2) });
-    expect(standIn.state.accounts.owners[0].owner_setting.send_check_in_reports).toBe(first);
+    expect(standIn.current.state.accounts.owners[0].owner_setting.send_check_in_reports).toBe(first);
     const guests = (await (await api('/owners/list_guests?q=', { token: sessionOf('owner', 2) })).json()) as { email: string }[];
     expect(guests.map((guest) => guest.email)).toEqual(['carla@example.com']);
   });
 });
 
 test('a message to a hostel without connected guests answers "push": null and stores nothing', async () => {
-  const count = standIn.state.messages.records.length;
+  const count = standIn.current.state.messages.records.length;
   const response = await api('/owners/notify_guests', { method: 'POST', token: sessionOf('owner', 3), json: { message: 'Hello' } });
   expect([response.status, await response.json()]).toEqual([200, { push: null }]);
-  expect(standIn.state.messages.records).toHaveLength(count);
+  expect(standIn.current.state.messages.records).toHaveLength(count);
 });

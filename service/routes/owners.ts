@@ -7,18 +7,8 @@ import { badRequest, forbidden, notFound } from '../http_error';
 import { uploadedFiles } from '../multipart';
 import type { ServiceState } from '../state';
 import { messageJson } from './guests';
-import {
-  field,
-  formFields,
-  idParam,
-  jsonBody,
-  lookups,
-  optionalText,
-  paged,
-  queryId,
-  wholeNumber,
-  type Fields,
-} from './reservations';
+import { field, formFields, idParam, jsonBody, optionalText, paged, queryId, wholeNumber, type Fields } from '../form_readers';
+import { lookups } from './reservations';
 
 /** The hostel list answers in pages this small, so paging shows with the seeded hostels. */
 export const OWNERS_PAGE_SIZE = 2;

@@ -5,7 +5,7 @@ import { requireUser, type SessionUser } from '../auth';
 import type { PlaceRecord } from '../fixtures/places';
 import { badRequest, notFound } from '../http_error';
 import type { ServiceState } from '../state';
-import { idParam, paged, queryId } from './reservations';
+import { idParam, paged, queryId } from '../form_readers';
 
 /** The place list's page size when the app sends no "per_page". */
 export const PLACES_PAGE_SIZE = 3;

@@ -1,23 +1,16 @@
 // Rooms and beds are the hostel's to assign: a guest's check-in form cannot set them.
 import { openSession, type UserKind } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const sessionOf = (kind: UserKind, id: number) => openSession(standIn.state, { kind, id });
+const sessionOf = (kind: UserKind, id: number) => openSession(standIn.current.state, { kind, id });
 
 async function send(method: string, path: string, token: string, form: Record<string, string>) {
   const data = new FormData();
   for (const [key, value] of Object.entries(form)) data.append(key, value);
-  const response = await fetch(`${standIn.url}/api/v1${path}`, {
+  const response = await fetch(`${standIn.current.url}/api/v1${path}`, {
     method,
     headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` },
     body: data,
@@ -35,7 +28,7 @@ const stay = {
 const companion = (index: number, fields: Record<string, string>) =>
   Object.fromEntries(Object.entries(fields).map(([key, value]) => [`guest_escorts_attributes[${index}][${key}]`, value]));
 
-const storedStay = (id: number) => standIn.state.reservations.records.find((record) => record.id === id);
+const storedStay = (id: number) => standIn.current.state.reservations.records.find((record) => record.id === id);
 
 test("a guest's new check-in takes no room or bed, for the guest or a companion", async () => {
   const created = await send('POST', '/reservations/', sessionOf('guest', 1), {

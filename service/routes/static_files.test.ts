@@ -1,19 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startStandIn, type StandIn } from '../standin';
+import { serveStandIn } from '../../test/standin';
 import { FALLBACK_PICTURE, pictureFile, STATIC_ROOT } from './static_files';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 /** Every picture address of the seeded hostels: logo, advert banner and gallery, in both sizes. */
 function hostelPictureAddresses(): string[] {
-  return standIn.state.accounts.owners.flatMap((owner) =>
+  return standIn.current.state.accounts.owners.flatMap((owner) =>
     [owner.image, owner.hostel_selection_ads_banner, ...owner.images.map((picture) => picture.image)]
       .flatMap((picture) => (picture ? [picture.large.url, picture.medium.url] : [])),
   );
@@ -25,21 +21,21 @@ describe('the static pictures', () => {
     expect(addresses.length).toBeGreaterThan(20);
     for (const address of addresses) {
       expect(pictureFile(address.replace(/^\/static\//, ''))).not.toBe(path.join(STATIC_ROOT, FALLBACK_PICTURE));
-      const answer = await fetch(`${standIn.url}${address}`);
+      const answer = await fetch(`${standIn.current.url}${address}`);
       expect([address, answer.status, answer.headers.get('content-type')]).toEqual([address, 200, 'image/jpeg']);
     }
   });
 
   test('both sizes of a picture are the same file', async () => {
     const [large, medium] = await Promise.all(
-      ['large', 'medium'].map(async (size) => Buffer.from(await (await fetch(`${standIn.url}/static/hostels/1-${size}.jpg`)).arrayBuffer())),
+      ['large', 'medium'].map(async (size) => Buffer.from(await (await fetch(`${standIn.current.url}/static/hostels/1-${size}.jpg`)).arrayBuffer())),
     );
     expect(large.equals(medium)).toBe(true);
     expect(large.equals(readFileSync(path.join(STATIC_ROOT, 'hostels/1.jpg')))).toBe(true);
   });
 
   test('a picture address without a file gets the fallback picture', async () => {
-    const answer = await fetch(`${standIn.url}/static/experiences/12-medium.jpg`);
+    const answer = await fetch(`${standIn.current.url}/static/experiences/12-medium.jpg`);
     expect(answer.status).toBe(200);
     expect(Buffer.from(await answer.arrayBuffer()).equals(readFileSync(path.join(STATIC_ROOT, FALLBACK_PICTURE)))).toBe(true);
   });
@@ -50,7 +46,7 @@ describe('the static pictures', () => {
     ['the drawing script', '/static/make_pictures.mjs'],
     ['a hidden file', '/static/.env.jpg'],
   ])('%s is not served', async (_case, address) => {
-    const answer = await fetch(`${standIn.url}${address}`);
+    const answer = await fetch(`${standIn.current.url}${address}`);
     expect(answer.status).toBe(404);
   });
 });

@@ -1,17 +1,10 @@
 // The hostel, stay, guest-account and place routes: what a real service
 // would refuse, beyond what the stores' own tests reach.
 import { openSession, type UserKind } from '../auth';
-import { startStandIn, type StandIn } from '../standin';
+import { APP_HEADERS, serveStandIn } from '../../test/standin';
 
-const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// Re-seeded before each test.
+const standIn = serveStandIn();
 
 function api(path: string, { method = 'GET', token, json, form }: { method?: string; token?: string; json?: unknown; form?: Record<string, string> } = {}) {
   const headers: Record<string, string> = { ...APP_HEADERS };
@@ -25,10 +18,10 @@ function api(path: string, { method = 'GET', token, json, form }: { method?: str
     for (const [key, value] of Object.entries(form)) data.append(key, value);
     body = data;
   }
-  return fetch(`${standIn.url}/api/v1${path}`, { method, headers, body });
+  return fetch(`${standIn.current.url}/api/v1${path}`, { method, headers, body });
 }
 
-const sessionOf = (kind: UserKind, id: number) => openSession(standIn.state, { kind, id });
+const sessionOf = (kind: UserKind, id: number) => openSession(standIn.current.state, { kind, id });
 
 describe('guarded routes refuse a request without a session', () => {
   test.each([
@@ -124,7 +117,7 @@ describe('stays', () => {
   test('the staff check-out also ends the guest link', async () => {
     const response = await api('/reservations/check_out/702', { method: 'PUT', token: sessionOf('owner', 2), form: {} });
     expect(response.status).toBe(200);
-    expect(standIn.state.accounts.guests.find((guest) => guest.id === 3)?.owner_id).toBeNull();
+    expect(standIn.current.state.accounts.guests.find((guest) => guest.id === 3)?.owner_id).toBeNull();
   });
 
   test('a guest with an open stay cannot join another hostel, and a signed-in guest map carries the stay', async () => {

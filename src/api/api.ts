@@ -4,6 +4,7 @@ import { Env } from '../config/env';
 import { Settings } from '../config/settings';
 import { preferences } from '../platform/preferences';
 import { formFiles } from '../platform/form_files';
+import { JsonReadError } from '../models/json';
 import { ApiError } from './api_error';
 import { toMultipartEntries } from './multipart_form';
 import { SessionToken } from './session_token';
@@ -15,6 +16,24 @@ export interface RequestOptions {
   query?: Query;
   json?: unknown;
   form?: Record<string, unknown>;
+  /** Headers of this request only, beside the application's and the token. */
+  headers?: Headers;
+}
+
+/** A body that arrived but is not JSON (a cut-off answer, an HTML page). */
+class UnreadableBody {
+  constructor(readonly length: number) {}
+}
+
+/** Reads an answer's text itself, so an empty body and a body that is not JSON are told apart. */
+function readAnswerText(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return new UnreadableBody(data.length);
+  }
 }
 
 /** Builds a multipart body from a map by the service's bracket rules. */
@@ -82,7 +101,29 @@ export class Api {
   /** Sets the headers, sends one request and returns the whole answer. */
   protected async send<T = unknown>(method: Method, path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
     await this.setToken();
-    return this.sendWith<T>({ ...this.headers }, method, path, options);
+    return this.sendWith<T>({ ...this.headers, ...options.headers }, method, path, options);
+  }
+
+  /**
+   * Sends a write and reads its answer strictly: no body (or JSON null) is
+   * null, JSON is decoded, and a body that is present but is not JSON throws
+   * a JsonReadError, so a 2xx the app cannot read is never taken for a success.
+   */
+  protected async write(method: Method, path: string, options: RequestOptions = {}): Promise<unknown> {
+    await this.setToken();
+    const data = options.form ? await buildFormData(options.form) : options.json;
+    const response = await this.client.request<unknown>({
+      method,
+      url: path,
+      headers: { ...this.headers, ...options.headers },
+      params: options.query,
+      data,
+      transformResponse: [readAnswerText],
+    });
+    if (response.data instanceof UnreadableBody) {
+      throw new JsonReadError(`${method.toUpperCase()} ${path.split('?')[0]} answered ${response.status} with ${response.data.length} characters that are not JSON`);
+    }
+    return response.data ?? null;
   }
 
   /** Sends one request with the given headers, without touching the token. */

@@ -42,16 +42,15 @@ function pathOnly(url: string | undefined): string | undefined {
   }
 }
 
-/** The service's "message" text in an answer body, when it has one. */
+/**
+ * The service's "message" text in an answer body, when it has one: the one
+ * reader of it, here at the bottom because the request's log line needs it;
+ * the store kit builds its texts on it.
+ */
 export function serviceMessage(data: unknown): string | undefined {
   if (data && typeof data === 'object' && 'message' in data) {
     const message = (data as { message: unknown }).message;
     if (typeof message === 'string' && message !== '') return message;
   }
   return undefined;
-}
-
-/** The service's "message" of a failure, or the given fallback text. */
-export function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? (serviceMessage(error.data) ?? fallback) : fallback;
 }

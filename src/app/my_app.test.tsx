@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { modalStack, showDialog } from '../components/widgets/modal_stack';
-import { Env } from '../config/env';
 import { Guest } from '../models/guest';
 import { OneSignalService } from '../services/one_signal_service';
 import { invitationLinks } from '../../test/fakes/invitation_links';
@@ -13,6 +12,7 @@ import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
 import { Navigation } from './navigation_service';
 import { Route } from './route_table';
+import { loadTestConfiguration } from '../../test/configuration';
 
 // The safe-area provider draws nothing until the device reports its insets; here it starts with a phone's.
 jest.mock('react-native-safe-area-context', () => {
@@ -47,8 +47,7 @@ jest.mock('../controllers/commons_controller', () => {
 });
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\nINVITATION_HOST=invite.example.com\n');
+  loadTestConfiguration({ INVITATION_HOST: 'invite.example.com' });
   AppStores.resetForTests();
   OneSignalService.resetForTests();
   OneSignalService.init();

@@ -181,7 +181,13 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   ),
   [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
   [Route.discountCoupons]: ({ stores, argument }) => (
-    <DiscountCouponsPage discountCouponsController={stores.discountCouponsController} returnRoute={argument?.route ?? null} />
+    <DiscountCouponsPage
+      discountCouponsController={stores.discountCouponsController}
+      cartController={stores.cartController}
+      signupController={stores.signupController}
+      placeController={stores.placeController}
+      returnRoute={argument?.route ?? null}
+    />
   ),
   [Route.checkAvailability]: ({ argument }) => (
     <CheckAvailabilityDatepicker experience={argument.experience} scheduling={argument.scheduling} />

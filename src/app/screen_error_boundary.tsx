@@ -1,8 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The icon set paper draws with, already loaded at start.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { pageReload } from '../platform/page_reload';
 import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
@@ -19,6 +21,19 @@ export interface ScreenErrorBoundaryProps {
 
 interface State {
   failed: boolean;
+  /** The page is reloading to fetch the new build's files. */
+  reloading: boolean;
+}
+
+/**
+ * The file a screen's code failed to load from, when that is the fault: on
+ * the web a screen's chunk is fetched on first opening, and a build deployed
+ * since the page opened no longer has it.
+ */
+export function missingBuildFile(error: unknown): string | null {
+  if (!(error instanceof Error) || error.name !== 'AsyncRequireError') return null;
+  const { request } = error as Error & { request?: unknown };
+  return typeof request === 'string' && request !== '' ? request : error.message;
 }
 
 function goBack(): void {
@@ -31,22 +46,30 @@ function goBack(): void {
  * plain notice with a way back, every other screen goes on.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, reloading: false };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown): void {
+    // A new build's page has the screen: reload once; a second failure shows the notice.
+    const file = missingBuildFile(error);
+    if (file !== null && pageReload.reloadOnceFor(file)) {
+      log.info(`screen ${this.props.name}`, `reloading for the new build: ${file} is gone`);
+      this.setState({ reloading: true });
+      return;
+    }
     log.error(`screen ${this.props.name}`, error);
   }
 
   render() {
+    if (this.state.reloading) return <View style={styles.blank} testID="screen-reloading" />;
     if (!this.state.failed) return this.props.children;
     const onBack = this.props.onBack ?? goBack;
     return (
       <View style={styles.page} accessibilityRole="alert" testID="screen-error">
-        <MaterialIcons name="error-outline" size={48} color={Colors.navy} />
+        <MaterialCommunityIcons name="alert-circle-outline" size={48} color={Colors.navy} />
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.text}>This page could not be shown.</Text>
         <Button mode="contained" onPress={onBack} style={styles.button} labelStyle={styles.label}>
@@ -60,6 +83,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 const { fonts } = paperTheme;
 
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Colors.white },
   title: { ...fonts.titleLarge, color: Colors.navy, marginTop: 16, textAlign: 'center' },
   text: { ...fonts.bodyMedium, color: Colors.text, marginTop: 8, textAlign: 'center' },

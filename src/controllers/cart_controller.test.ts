@@ -4,6 +4,7 @@ import { openSession } from '../../service/auth';
 import type { LoggedRequest } from '../../service/request_log';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
+import { onQuickTimers } from '../../test/quick_timers';
 import { until } from '../../test/wait';
 import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
@@ -20,10 +21,12 @@ import type { OrderModel } from '../models/order_model';
 import { CtrRepository } from '../repositories/ctr_repository';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
-import { UNREACHABLE_TEXT } from './kit';
+import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 import { Route, type StackName } from '../app/route_table';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 
 /** The message bars the store showed, with the top route at that moment. */
 let shown: { title: string; message: string }[] = [];
@@ -653,7 +656,7 @@ describe('failure texts', () => {
     expect(printed).toHaveLength(2);
   });
 
-  test('a coupon answer that cannot be read is the other failure of applying', async () => {
+  test('a coupon answer that cannot be read says so, and the order stays', async () => {
     expectPrinted('CartController.discountCoupon');
     await signInGuest(ANA);
     const cart = await loadedCart();
@@ -663,7 +666,7 @@ describe('failure texts', () => {
     cart.setCouponCode('GUEST20');
     await expect(cart.applyDiscountCoupon()).resolves.toBe(false);
     expect(cart.order).toBe(before);
-    expect(await shownBars()).toEqual([{ title: 'Error!', message: 'Problems when apply discount coupon.' }]);
+    expect(await shownBars()).toEqual([{ title: 'Error!', message: UNREADABLE_ANSWER_TEXT }]);
   });
 
   test('a refused coupon removal is reported and the coupon stays', async () => {

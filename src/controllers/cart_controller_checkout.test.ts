@@ -2,6 +2,7 @@
 // the payment port's test-mode fake: the test cards behave as the
 // provider's test mode does (see service/payment_test_mode.ts).
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { expectConsole } from '../../test/console_guard';
 import { payments } from '../../test/fakes/payments';
 import { dialogTitles, press, requestsTo, signInAs } from '../../test/store_helpers';
@@ -12,11 +13,17 @@ import { Env } from '../config/env';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { modalStack } from '../components/widgets/modal_stack';
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
+import { OrderItemPaymentTypeStatusEnum } from '../models/enumerations/order_item_payment_type_status_enum';
 import { Experience } from '../models/experience';
-import { CartController } from './cart_controller';
+import { OrderModel } from '../models/order_model';
+import { OrderRepository } from '../repositories/order_repository';
+import { lineTitle } from '../pages/shopping_cart/line_texts';
+import { CartController, NOT_CONFIRMED_TEXT } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 
 const CARDS = {
   succeeds: '4242424242424242',
@@ -85,6 +92,17 @@ describe('finishing by card', () => {
     expect(stack).toEqual([Route.home]);
     expect(cart.couponCodeController.text).toBe('');
     expect(payments.nextActionCalls).toEqual([]);
+  });
+
+  test("a paid order's lines read approved in the order list, not pending", async () => {
+    const cart = await anasCart();
+    await cart.finishOrder();
+    const [placed] = await new OrderRepository().listOrder('');
+    const order = OrderModel.fromJson(placed);
+    expect(order.orderItems.map((line) => [line.experience?.id, line.paymentTypeStatus])).toEqual([
+      [101, OrderItemPaymentTypeStatusEnum.approved],
+      [104, OrderItemPaymentTypeStatusEnum.approved],
+    ]);
   });
 
   test("the card holder's authentication passes: the intent's id goes by PUT and only then is the order approved", async () => {
@@ -192,6 +210,24 @@ describe('other roads', () => {
   });
 });
 
+describe('an offer that has ended', () => {
+  test('the kayak tour, whose offer ended yesterday, is named and charged at its price, by the app and by the service', async () => {
+    await signInAs(standIn, 'guest', ANA);
+    const cart = new CartController({ discountCouponsController: new DiscountCouponsController() });
+    await cart.confirmGuestData({ show: false });
+    await cart.buyNowItem(experience(106));
+    const [line] = cart.order.orderItems;
+    expect([lineTitle(line), line.totalItem]).toEqual(['Sunset kayak tour', 40]);
+
+    payments.card = CARDS.succeeds;
+    await cart.finishOrder();
+    expect(standIn.current.state.orders.charges.map((charge) => charge.amount_cents)).toEqual([cart.order.totals.totalOrderWithDiscount]);
+    const [placed] = await new OrderRepository().listOrder('');
+    const paid = OrderModel.fromJson(placed).orderItems[0];
+    expect([paid.offer, paid.totalItem]).toEqual([null, 40]);
+  });
+});
+
 describe('the phone confirmation', () => {
   async function cartOfGuestWithoutPhone(): Promise<CartController> {
     const ana = standIn.current.state.accounts.guests.find((guest) => guest.id === ANA);
@@ -221,5 +257,152 @@ describe('the phone confirmation', () => {
     expect([cart.phoneConfirmed, cart.phoneController.text]).toEqual([true, '+351912000111']);
     expect(finishCalls()).toHaveLength(1);
     expect(shown.at(-1)?.message).toBe(SUCCESS);
+  });
+});
+
+describe('an answer that is lost or cannot be read', () => {
+  const charges = () => standIn.current.state.orders.charges;
+  const keysSent = () => finishCalls().map((call) => call.headers['idempotency-key']);
+  const ordersOf = (experienceId: number) =>
+    standIn.current.state.orders.carts.filter((order) => order.id !== 501 && order.items.some((item) => item.experience_id === experienceId));
+  const loseNextAnswer = (path = '/order/finish', method = 'POST') => standIn.current.faults.arm({ method, path, fault: 'drop' });
+  const garbleNextAnswer = (body: string, path = '/order/finish', method = 'POST') =>
+    standIn.current.faults.arm({ method, path, fault: 'unreadable', body });
+
+  async function anasBuyNow(experienceId: number): Promise<CartController> {
+    await signInAs(standIn, 'guest', ANA);
+    const cart = new CartController({ discountCouponsController: new DiscountCouponsController() });
+    await cart.confirmGuestData({ show: false });
+    expect(await cart.buyNowItem(experience(experienceId))).toBe(true);
+    payments.card = CARDS.succeeds;
+    return cart;
+  }
+
+  test('a buy-now whose answer was lost after the service took it: paying again makes one order and one charge', async () => {
+    expectConsole('warn', '[CartController.finishOrder] POST /order/finish');
+    const cart = await anasBuyNow(104);
+    loseNextAnswer();
+    await cart.finishOrder();
+    // The answer broke off after its status: the payment could not be confirmed.
+    expect(failureBars()).toEqual([{ title: 'Error - Problems when finish your order.', message: NOT_CONFIRMED_TEXT }]);
+    expect([ordersOf(104).map((order) => order.status), charges()]).toEqual([[OrderStatusEnum.approved], [expect.objectContaining({ method: 'card' })]]);
+
+    await cart.finishOrder();
+    expect(shown.at(-1)).toEqual({ title: 'Success!', message: SUCCESS });
+    expect(ordersOf(104)).toHaveLength(1);
+    expect(charges()).toHaveLength(1);
+    const [first, second] = keysSent();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toBe(first);
+  });
+
+  test('a stalled cart checkout that the service approved: the retry gets the first answer and says so once', async () => {
+    expectConsole('warn', '[CartController.finishOrder] POST /order/finish');
+    const cart = await anasCart();
+    loseNextAnswer();
+    await cart.finishOrder();
+    await cart.finishOrder();
+
+    expect(shown.filter((bar) => bar.message === SUCCESS)).toHaveLength(1);
+    expect(failureBars()).toHaveLength(1);
+    expect(serviceOrder(501)?.status).toBe(OrderStatusEnum.approved);
+    expect(charges()).toEqual([{ order_id: 501, guest_id: ANA, amount_cents: 6350, method: 'card' }]);
+  });
+
+  test('a lost answer after the card holder authenticated: the retry is answered as the first was, one charge', async () => {
+    expectConsole('warn', '[CartController.finishOrder] PUT /order/finish/501');
+    const cart = await anasCart(CARDS.authenticationPasses);
+    loseNextAnswer('/order/finish/501', 'PUT');
+    await cart.finishOrder();
+    expect(serviceOrder(501)?.status).toBe(OrderStatusEnum.approved);
+
+    await cart.finishOrder();
+    expect(shown.at(-1)).toEqual({ title: 'Success!', message: SUCCESS });
+    expect(charges()).toHaveLength(1);
+    expect(standIn.current.state.orders.paymentIntents).toHaveLength(1);
+  });
+
+  test.each([
+    ['cut-off JSON', '{"order_id": 5'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['JSON that is not a map', '[1, 2]'],
+  ])('a 2xx finishing answer holding %s is no success: "could not confirm", the order kept, logged', async (_case, body) => {
+    const logged = expectConsole('warn', '[CartController.finishOrder]');
+    const cart = await anasCart();
+    const order = cart.order;
+    garbleNextAnswer(body);
+    await cart.finishOrder();
+
+    expect(shown).toEqual([{ title: 'Error - Problems when finish your order.', message: NOT_CONFIRMED_TEXT }]);
+    expect([cart.order, order.status, stack]).toEqual([order, OrderStatusEnum.in_cart, ['/', Route.home, Route.cart]]);
+    expect(logged).toHaveLength(1);
+    // The service did take it; the retry, safe under the same key, says so.
+    await cart.finishOrder();
+    expect(shown.at(-1)).toEqual({ title: 'Success!', message: SUCCESS });
+    expect(charges()).toHaveLength(1);
+  });
+
+  test('an unreadable answer to the authenticated payment is no success either', async () => {
+    expectConsole('warn', '[CartController.finishOrder]');
+    const cart = await anasCart(CARDS.authenticationPasses);
+    garbleNextAnswer('<html>', '/order/finish/501', 'PUT');
+    await cart.finishOrder();
+    expect(shown).toEqual([{ title: 'Error - Problems when finish your order.', message: NOT_CONFIRMED_TEXT }]);
+  });
+
+  test('an empty 2xx finishing answer is a finished order', async () => {
+    const cart = await anasCart();
+    garbleNextAnswer('');
+    await cart.finishOrder();
+    expect(shown).toEqual([{ title: 'Success!', message: SUCCESS }]);
+  });
+
+  test('the key changes with the order: another quantity, or after the service answered', async () => {
+    expectConsole('warn', '[CartController.finishOrder] POST /order/finish 400');
+    expectConsole('warn', '[CartController.finishOrder] POST /order/finish 200');
+    const cart = await anasBuyNow(104);
+    payments.card = CARDS.declined;
+    await cart.finishOrder();
+    payments.card = CARDS.succeeds;
+    cart.buyNowItemChangeQuantity(cart.order.orderItems[0], 2);
+    loseNextAnswer();
+    await cart.finishOrder();
+    await cart.finishOrder();
+    const [declined, lost, retry] = keysSent();
+    expect(new Set([declined, lost]).size).toBe(2);
+    expect(retry).toBe(lost);
+    // Two at 12.50, less the first-purchase coupon's 10 %.
+    expect(charges()).toEqual([expect.objectContaining({ amount_cents: 2250 })]);
+  });
+});
+
+describe('the stand-in under an idempotency key', () => {
+  const finish = (key: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return fetch(`${standIn.current.url}/api/v1/order/finish`, {
+      method: 'POST',
+      headers: { 'X-APP-ID': 'test-app-id', 'X-APP-TOKEN': 'test-app-token', Authorization: `Bearer ${token}`, 'Idempotency-Key': key },
+      body: form,
+    });
+  };
+  let token = '';
+  beforeEach(async () => {
+    token = await signInAs(standIn, 'guest', ANA);
+  });
+
+  test.each([
+    ['a paid order', CARDS.succeeds, 200],
+    ['a declined card', CARDS.declined, 400],
+  ])('a repeated key gets the first answer (%s) and nothing is made or charged again', async (_case, card, status) => {
+    const fields = { id: '501', status: '0', payment_method_id: `pm_card_${card}`, native_token: '' };
+    const first = await finish('key-1', fields);
+    const firstBody: unknown = await first.json();
+    const state = structuredClone({ carts: standIn.current.state.orders.carts, charges: standIn.current.state.orders.charges });
+
+    const again = await finish('key-1', { ...fields, payment_method_id: `pm_card_${CARDS.succeeds}` });
+    expect([first.status, again.status]).toEqual([status, status]);
+    expect(await again.json()).toEqual(firstBody);
+    expect({ carts: standIn.current.state.orders.carts, charges: standIn.current.state.orders.charges }).toEqual(state);
   });
 });

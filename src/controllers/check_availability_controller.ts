@@ -12,16 +12,18 @@ import type { CartController } from './cart_controller';
 export { AVAILABILITY_TIME_FORMAT, type AvailabilityStoreOptions } from './availability_store';
 
 /**
- * A guest's purchase at once of an experience: the pay-now page replaces the
- * availability page, and the cart is loaded again when the pay-now page
- * closes, since the purchase took the place of the cart's order.
+ * A guest's purchase at once of an experience: once the purchase is made, the
+ * pay-now page replaces the availability page, and the cart is loaded again
+ * when the pay-now page closes, since the purchase took the place of the
+ * cart's order. A purchase that could not be made (the store said so) opens
+ * nothing: the pay-now page would show the cart's lines instead.
  */
-export function buyNowAndOpenPayNow(
+export async function buyNowAndOpenPayNow(
   cart: CartController,
   experience: Experience,
   scheduling: OrderItemExperienceSchedulingModel | null,
-): void {
-  void cart.buyNowItem(experience, { scheduling });
+): Promise<void> {
+  if (!(await cart.buyNowItem(experience, { scheduling }))) return;
   Navigation.pop();
   void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart());
 }
@@ -110,7 +112,7 @@ export class CheckAvailabilityController extends AvailabilityStore<ExperienceSch
     await this.loadOffers(date);
   }
 
-  buyNow(): void {
-    buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
+  buyNow(): Promise<void> {
+    return buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
   }
 }

@@ -122,9 +122,8 @@ describe('booking a session', () => {
     const opened = jest.spyOn(Navigation, 'pushForResult').mockImplementation(() => new Promise((resolve) => (closePayNow = resolve)));
     jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
 
-    store.buyNow();
+    await store.buyNow();
     expect(opened).toHaveBeenCalledWith('/pages/paynow');
-    await new Promise((resolve) => setImmediate(resolve));
     const [line] = cart.order.orderItems;
     expect(line.scheduling).toMatchObject({ sessionId: 'sintra-1400', availableVacancies: 8 });
     expect(line.isValid).toBe(true);
@@ -133,5 +132,21 @@ describe('booking a session', () => {
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setImmediate(resolve));
     expect(requestsTo(standIn, 'GET', '/order/shopping_cart')).toHaveLength(1);
+  });
+
+  test('a purchase that cannot be priced opens nothing: the availability page stays and the cart is left as it was', async () => {
+    expectConsole('warn', '[CartController.buyNowItem]');
+    const cart = new CartController();
+    const store = await chosen(cart);
+    const cartOrder = cart.order;
+    const opened = jest.spyOn(Navigation, 'pushForResult');
+    const popped = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    const shown = jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);
+    store.experience.price = null;
+    store.experience.is_offer = false;
+
+    await store.buyNow();
+    expect([opened.mock.calls, popped.mock.calls, cart.order]).toEqual([[], [], cartOrder]);
+    expect(shown.mock.contexts).toEqual([expect.objectContaining({ message: 'Problems when buy experience' })]);
   });
 });

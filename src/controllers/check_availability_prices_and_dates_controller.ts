@@ -69,7 +69,7 @@ export class CheckAvailabilityPricesAndDatesController extends AvailabilityStore
     await this.loadOffers(date);
   }
 
-  buyNow(): void {
-    buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
+  buyNow(): Promise<void> {
+    return buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
   }
 }

@@ -41,6 +41,27 @@ describe('countries', () => {
     expect(refreshed.countries).toHaveLength(first.countries.length);
     expect(Database.countriesBox.length).toBe(first.countries.length);
   });
+
+  it('look-up stores made at once, and a refresh asked for after them in the same run, share one request', async () => {
+    const stores = [new CommonsController(), new CommonsController(), new CommonsController({ refreshCountries: true })];
+    await until(() => stores.every((store) => store.countries.length > 0), { what: 'countries in every store' });
+    const refreshed = await loadedStore({ refreshCountries: true });
+    expect(refreshed.countries).toHaveLength(stores[0].countries.length);
+    expect(requestsTo('/commons/countries')).toHaveLength(1);
+  });
+
+  it('a failed fetch is tried again by the next store', async () => {
+    expectConsole('warn', /Invalid application credentials/);
+    Env.reset();
+    Env.load(`URL=${standIn.current.url}\nX-APP-ID=wrong\nX-APP-TOKEN=wrong\n`);
+    // The store's own load at its making, joined by this call, fails; the next call asks again.
+    const failing = new CommonsController();
+    await failing.setCountries();
+    expect(requestsTo('/commons/countries')).toHaveLength(1);
+    await failing.setCountries();
+    expect(failing.countries).toEqual([]);
+    expect(requestsTo('/commons/countries')).toHaveLength(2);
+  });
 });
 
 describe('setSelectedCountry', () => {

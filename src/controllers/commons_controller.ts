@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import type { Owner } from '../models/owner';
+import type { SubTheme } from '../models/sub_theme';
 import { ThemeModel } from '../models/theme_model';
 import { CommonsRepository } from '../repositories/commons_repository';
 import { OwnerRepository } from '../repositories/owner_repository';
@@ -56,6 +57,11 @@ export class CommonsController {
     } catch (error) {
       log.error('CommonsController.setCountries', error);
     }
+  }
+
+  /** Every sub-theme of the service; a failure is the caller's to show. */
+  getSubThemes(): Promise<SubTheme[]> {
+    return this.repository.getSubTheme();
   }
 
   async setThemes(): Promise<void> {

@@ -2,7 +2,6 @@ import { serveStandIn } from '../../test/standin';
 import { requestsTo, signInAs } from '../../test/store_helpers';
 import { Api } from '../api/api';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { Env } from '../config/env';
 import { CityModel } from '../models/city_model';
 import { ExperienceOrderEnum } from '../models/enumerations/experience_order_enum';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
@@ -13,6 +12,7 @@ import { SubTheme } from '../models/sub_theme';
 import { ThemeModel } from '../models/theme_model';
 import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 import { EXPERIENCES_FAILURE_TITLE, ExploreController } from './explore_controller';
+import { loadTestConfiguration } from '../../test/configuration';
 
 const standIn = serveStandIn();
 
@@ -127,8 +127,7 @@ test.each([
     'the service cannot be reached',
     () => {
       // Nothing listens on port 9 of this machine.
-      Env.reset();
-      Env.load('URL=http://127.0.0.1:9\nX-APP-ID=a\nX-APP-TOKEN=b\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+      loadTestConfiguration();
       Api.resetForTests();
     },
     UNREACHABLE_TEXT,
@@ -160,7 +159,7 @@ describe('the platform catalogue', () => {
     const hike = store.paginationVarlosExperiences.items.find((item) => item.id === 113);
     expect(hike?.choosed).toBe(false);
 
-    await store.chooseExperience(hike!);
+    await store.chooseExperience(hike!, true);
 
     expect(requestsTo(standIn, 'POST', '/experiences/choose').map((request) => request.rawQuery)).toEqual(['experience_id=113']);
     await store.refreshVariousExperiences();

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiError } from '../api/api_error';
+import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import type { Experience } from '../models/experience';
 import { CountryModel } from '../models/country_model';
@@ -10,7 +11,7 @@ import { ExperienceRepository } from '../repositories/experience_repository';
 import { TextFieldController } from '../utils/text_field_controller';
 import { AppStores } from '../app/app_stores';
 import { FilterController } from './filter_controller';
-import { PagedList } from './kit';
+import { PagedList, touch } from './kit';
 
 /** Title of the message bar when a catalogue page fails. */
 export const EXPERIENCES_FAILURE_TITLE = 'Error - Problems when get experiences!';
@@ -137,9 +138,22 @@ export class ExploreController {
     await this.paginationVarlosExperiences.restart();
   }
 
-  /** The owner's choice of a platform item; the caller reports a failure. */
-  async chooseExperience(item: Experience): Promise<void> {
-    await this.repository.chooseExperience(item.id);
+  /**
+   * The owner's choice of a platform item: it flips at once, then is sent; a
+   * refused change flips back. Each change is its own request and handles
+   * its own answer.
+   */
+  async chooseExperience(item: Experience, value: boolean): Promise<void> {
+    item.choosed = value;
+    touch(item);
+    try {
+      await this.repository.chooseExperience(item.id);
+      AppSnackBar.success(`Experience ${value ? 'Activated' : 'Unactivated'}!`).show();
+    } catch {
+      AppSnackBar.alert(`Problems when ${value ? 'Activate' : 'Unactivate'} experience!`).show();
+      item.choosed = !value;
+      touch(item);
+    }
   }
 
   /** The filter dialog's query becomes the store's, with its kind; the screen reloads when the dialog closes. */

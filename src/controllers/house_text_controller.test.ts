@@ -3,12 +3,15 @@ import { modalStack } from '../components/widgets/modal_stack';
 import type { HouseTextModel } from '../models/house_text_model';
 import { expectConsole } from '../../test/console_guard';
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { letBarsArrive, nextBar, requestsTo, signInAs } from '../../test/store_helpers';
 import type { HouseTextController } from './house_text_controller';
 import { RecommendationsController } from './recommendations_controller';
 import { RulesController } from './rules_controller';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 afterEach(letBarsArrive);
 
 interface Twin {

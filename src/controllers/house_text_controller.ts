@@ -5,7 +5,7 @@ import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import type { HouseTextModel } from '../models/house_text_model';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
-import { GuardedAction } from './kit';
+import { GuardedAction, unlessUnreadable } from './kit';
 
 /** Every text that tells the house rules and the recommendations apart. */
 export interface HouseTextTexts {
@@ -18,6 +18,8 @@ export interface HouseTextTexts {
   saveFailed: string;
   deleted: string;
   deleteFailed: string;
+  /** What an empty list shows. */
+  empty: string;
 }
 
 export const RULE_TEXTS: HouseTextTexts = {
@@ -28,6 +30,7 @@ export const RULE_TEXTS: HouseTextTexts = {
   saveFailed: 'Problems when save your rule.',
   deleted: 'Your rule has been deleted.',
   deleteFailed: 'Problems when delete your rule.',
+  empty: 'There are no house rules to show yet.',
 };
 
 export const RECOMMENDATION_TEXTS: HouseTextTexts = {
@@ -38,6 +41,7 @@ export const RECOMMENDATION_TEXTS: HouseTextTexts = {
   saveFailed: 'Error - Problems when save your recommendation.',
   deleted: 'Your recommendation has been deleted.',
   deleteFailed: 'Problems when delete your recommendation.',
+  empty: 'There are no recommendations to show yet.',
 };
 
 /** The REST calls of one kind of house text. */
@@ -128,7 +132,7 @@ export class HouseTextController<T extends HouseTextModel> {
     const result = await this.runner.run(async () => {
       if (item.id === null) await this.calls.create(item);
       else await this.calls.update(item);
-    }, { failureMessage: this.texts.saveFailed, failureTitle: 'Error!' });
+    }, { failureMessage: unlessUnreadable(this.texts.saveFailed), failureTitle: 'Error!' });
     if (result.outcome !== 'done') return;
     Navigation.pop(true);
     AppSnackBar.success(this.texts.saved).show();
@@ -137,7 +141,7 @@ export class HouseTextController<T extends HouseTextModel> {
   /** Deletes the item; a failure keeps it in the list. */
   async remove(item: T): Promise<void> {
     const result = await this.runner.run(() => this.calls.remove(item), {
-      failureMessage: this.texts.deleteFailed,
+      failureMessage: unlessUnreadable(this.texts.deleteFailed),
       failureTitle: 'Error!',
     });
     if (result.outcome !== 'done') return;

@@ -3,7 +3,6 @@ import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
 import { modalStack } from '../components/widgets/modal_stack';
-import { Env } from '../config/env';
 import { CountryModel } from '../models/country_model';
 import { CityModel } from '../models/city_model';
 import { Owner } from '../models/owner';
@@ -11,6 +10,7 @@ import { OwnerCharts } from '../models/owner_charts';
 import { OwnerImage } from '../models/owner_image';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { APP_ID, APP_TOKEN, serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import {
   dialogTitled,
   dialogTitles,
@@ -30,8 +30,11 @@ import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 import { pictureShare } from '../../test/fakes/picture_share';
+import { loadTestConfiguration } from '../../test/configuration';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
 afterEach(() => jest.restoreAllMocks());
@@ -61,8 +64,7 @@ function cityOf(id: number): CityModel {
 
 /** Points the app at a port where nothing listens. */
 function loseConnection(): void {
-  Env.reset();
-  Env.load(`URL=http://127.0.0.1:9\nX-APP-ID=${APP_ID}\nX-APP-TOKEN=${APP_TOKEN}\n`);
+  loadTestConfiguration({ 'X-APP-ID': APP_ID, 'X-APP-TOKEN': APP_TOKEN });
   Api.resetForTests();
 }
 

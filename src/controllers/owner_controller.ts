@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { serviceMessage, type ApiError } from '../api/api_error';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { showDialog } from '../components/widgets/modal_stack';
@@ -17,7 +16,7 @@ import type { CapturedArea } from '../platform/picture_share';
 import { log } from '../utils/log';
 import type { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
-import { GuardedAction, isRefusal, type PagedList } from './kit';
+import { badRequestMessage, GuardedAction, type PagedList } from './kit';
 import { DashboardCharts } from './owner_dashboard';
 import { ConnectedGuests } from './owner_guests';
 import { GuestStay } from './owner_guest_stay';
@@ -130,7 +129,7 @@ export class HostelJoining {
       } catch (error) {
         // Told in a dialog rather than a bar: the scanner waits until it closes.
         log.error('OwnerController.validateQrCode', error);
-        const message = (isRefusal(error) && (error as ApiError).status === 400 ? serviceMessage((error as ApiError).data) : undefined) ?? CONFIRM_HOSTEL_FAILED;
+        const message = badRequestMessage(error) ?? CONFIRM_HOSTEL_FAILED;
         const dialog = showDialog({
           type: 'AlertDefault',
           props: { title: 'Error :(', phrases: [message], buttonText: 'Ok', onPressed: () => dialog.close() },

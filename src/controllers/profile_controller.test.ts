@@ -11,6 +11,7 @@ import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { preferences } from '../../test/fakes/preferences';
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
@@ -18,6 +19,8 @@ import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 
 beforeEach(() => {
   AppStores.resetForTests();
@@ -43,13 +46,13 @@ describe('reloading the signed-in guest', () => {
     await store.getGuest();
 
     expect(requestsTo(standIn, 'GET', '/guests/1')).toHaveLength(1);
-    expect([store.name.text, store.birth.text, store.phone.text, store.profession.text]).toEqual([
+    expect([store.person.name.text, store.person.birth.text, store.phone.text, store.person.profession.text]).toEqual([
       'Ana Souza',
       '1994-04-12',
       '+5511987654321',
       'Designer',
     ]);
-    expect([store.homeCountry?.id, store.homeCity?.id, store.nationality?.id, store.emittingCountry?.id]).toEqual([30, 301, 30, 30]);
+    expect([store.person.homeCountry?.id, store.person.homeCity?.id, store.person.nationality?.id, store.person.emittingCountry?.id]).toEqual([30, 301, 30, 30]);
     expect(store.guest.owner?.varlo_hostel_id).toBe('LISB01');
     expect(store.age).toMatch(/^\d+ years old$/);
   });
@@ -70,12 +73,12 @@ describe('reloading the signed-in guest', () => {
 describe('saving the profile', () => {
   test('sends the form to the guest own id, phone digits as typed, and takes the answer', async () => {
     const store = await profileOf(2);
-    store.name.setText('Bruno Lima Jr.');
-    store.birth.setText('1991-02-03');
+    store.person.name.setText('Bruno Lima Jr.');
+    store.person.birth.setText('1991-02-03');
     store.phone.setText('(351) 912-345-678');
-    store.setNationality(CountryModel.fromJson({ id: 171 }));
-    store.setHomeCountry(CountryModel.fromJson({ id: 171 }));
-    store.setHomeCity(CityModel.fromJson({ id: 1712 }));
+    store.person.setNationality(CountryModel.fromJson({ id: 171 }));
+    store.person.setHomeCountry(CountryModel.fromJson({ id: 171 }));
+    store.person.setHomeCity(CityModel.fromJson({ id: 1712 }));
 
     await store.updateGuest();
 
@@ -101,7 +104,7 @@ describe('saving the profile', () => {
   test('a birth date read in UTC is shown and saved on its own day, west of UTC too', async () => {
     serviceGuest(1)!.birth = '1994-04-12T00:00:00.000Z';
     const store = await profileOf(1);
-    expect(store.birth.text).toBe('1994-04-12');
+    expect(store.person.birth.text).toBe('1994-04-12');
 
     await store.updateGuest();
 
@@ -134,12 +137,12 @@ describe('saving the profile', () => {
   });
 
   test.each([
-    ['no birth date (with no name either)', (store: ProfileController) => (store.birth.setText(''), store.name.setText('')), 'Date of birth is required!'],
-    ['no nationality', (store: ProfileController) => store.setNationality(null), 'Nationality is required!'],
-    ['no name', (store: ProfileController) => store.name.setText(''), 'Name is required!'],
+    ['no birth date (with no name either)', (store: ProfileController) => (store.person.birth.setText(''), store.person.name.setText('')), 'Date of birth is required!'],
+    ['no nationality', (store: ProfileController) => store.person.setNationality(null), 'Nationality is required!'],
+    ['no name', (store: ProfileController) => store.person.name.setText(''), 'Name is required!'],
     ['no phone', (store: ProfileController) => store.phone.setText(''), 'Phone number is required!'],
     ['a phone the parser refuses', (store: ProfileController) => store.phone.setText('12'), 'Phone number is invalid!'],
-    ['no home country', (store: ProfileController) => store.setHomeCountry(null), 'Home country is required!'],
+    ['no home country', (store: ProfileController) => store.person.setHomeCountry(null), 'Home country is required!'],
   ])('%s stops the save with its message, before any sheet or request', async (_case, change, message) => {
     const store = await profileOf(1);
     change(store);
@@ -157,15 +160,15 @@ describe('saving the profile', () => {
     expectConsole('warn', /Unknown city/);
     const store = await profileOf(1);
     const before = store.guest;
-    store.name.setText('Ana S.');
-    store.setHomeCity(CityModel.fromJson({ id: 99999 }));
+    store.person.name.setText('Ana S.');
+    store.person.setHomeCity(CityModel.fromJson({ id: 99999 }));
 
     await store.updateGuest();
 
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual(['Ops! :(', 'Unknown city']);
     expect(store.guest).toBe(before);
-    expect(store.name.text).toBe('Ana S.');
+    expect(store.person.name.text).toBe('Ana S.');
     expect(serviceGuest(1)?.name).toBe('Ana Souza');
     expect(store.busy).toBe(false);
   });

@@ -1,25 +1,20 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
-import type { CityModel } from '../models/city_model';
-import type { CountryModel } from '../models/country_model';
-import type { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
 import { Guest } from '../models/guest';
 import { uploadFileOf, type LocalFile } from '../models/image_annexed';
 import type { Message } from '../models/message';
 import { GuestRepository } from '../repositories/guest_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
-import { fromWallClock, isUtc, wallClock } from '../utils/date_time';
+import { fromWallClock, isUtc } from '../utils/date_time';
 import { log } from '../utils/log';
 import { isValidPhoneNumber } from '../utils/phone_numbers';
 import { TextFieldController } from '../utils/text_field_controller';
 import { failureText, GuardedAction } from './kit';
+import { PersonForm } from './person_form';
 import { Route } from '../app/route_table';
 
 /** A failed check of the profile form; its text is what the user reads. */
@@ -40,23 +35,13 @@ interface AccountClosing {
  * account. Made per screen.
  */
 export class ProfileController {
-  readonly dateFormat = 'yyyy-MM-dd';
   readonly profileRepository = new ProfileRepository();
   readonly guestRepository = new GuestRepository();
-  /** Observable text of the name. */
-  readonly name = new TextFieldController();
+  /** The guest's identity fields. */
+  readonly person = new PersonForm();
   readonly phone = new TextFieldController();
   /** Filled from the guest and sent back unchanged. */
   readonly whatsapp = new TextFieldController();
-  readonly profession = new TextFieldController();
-  homeCountry: CountryModel | null = null;
-  homeCity: CityModel | null = null;
-  nationality: CountryModel | null = null;
-  /** The birth date as "yyyy-MM-dd". */
-  readonly birth = new TextFieldController();
-  documentType: DocumentTypeEnum | null = null;
-  readonly documentNumber = new TextFieldController();
-  emittingCountry: CountryModel | null = null;
   /** A picture picked on the device; sent with every save from then on. */
   image: LocalFile | null = null;
   guest: Guest = new Guest();
@@ -70,11 +55,6 @@ export class ProfileController {
   constructor() {
     makeObservable<ProfileController, 'asking' | 'setAsking'>(this, {
       image: observableRef,
-      homeCountry: observableRef,
-      homeCity: observableRef,
-      nationality: observableRef,
-      documentType: observable,
-      emittingCountry: observableRef,
       busy: computed,
       asking: observable,
       guest: observableRef,
@@ -83,11 +63,6 @@ export class ProfileController {
       setAsking: action,
       setGuest: action,
       addImage: action,
-      setHomeCountry: action,
-      setHomeCity: action,
-      setNationality: action,
-      setEmittingCountry: action,
-      setDocumentType: action,
     });
   }
 
@@ -108,17 +83,9 @@ export class ProfileController {
   /** Puts the guest into the store and the form. */
   setGuest(guest: Guest): void {
     this.guest = guest;
-    this.name.setText(guest.name ?? '');
-    this.birth.setText(guest.birth ? format(wallClock(guest.birth), this.dateFormat) : '');
-    this.profession.setText(guest.profession ?? '');
-    this.documentType = guest.document_type;
-    this.documentNumber.setText(guest.document_number ?? '');
-    this.emittingCountry = guest.emitting_country;
+    this.person.fill(guest);
     this.phone.setText(guest.phone ?? '');
     this.whatsapp.setText(guest.whatsapp ?? '');
-    this.homeCountry = guest.country;
-    this.homeCity = guest.city;
-    this.nationality = guest.nationality;
   }
 
   /** Reloads the signed-in guest; a failure keeps the guest the store had. */
@@ -134,35 +101,16 @@ export class ProfileController {
     this.image = file;
   }
 
-  setHomeCountry(country: CountryModel | null): void {
-    this.homeCountry = country;
-  }
-
-  setHomeCity(city: CityModel | null): void {
-    this.homeCity = city;
-  }
-
-  setNationality(country: CountryModel | null): void {
-    this.nationality = country;
-  }
-
-  setEmittingCountry(country: CountryModel | null): void {
-    this.emittingCountry = country;
-  }
-
-  setDocumentType(type: DocumentTypeEnum | null): void {
-    this.documentType = type;
-  }
-
   private checkForm(): Date {
-    const birth = this.birth.text === '' ? null : parse(this.birth.text, this.dateFormat, new Date());
-    if (birth === null || !isValid(birth)) throw new CheckError('Date of birth is required!');
-    if (this.nationality === null) throw new CheckError('Nationality is required!');
-    if (this.name.text === '') throw new CheckError('Name is required!');
+    const person = this.person;
+    const birth = person.birthDate();
+    if (birth === null) throw new CheckError('Date of birth is required!');
+    if (person.nationality === null) throw new CheckError('Nationality is required!');
+    if (person.name.text === '') throw new CheckError('Name is required!');
     if (this.phone.text === '') throw new CheckError('Phone number is required!');
     // The same rule as the phone field: a complete, valid number.
     if (!isValidPhoneNumber(`+${this.phone.text.replace(/\D/g, '')}`)) throw new CheckError('Phone number is invalid!');
-    if (this.homeCountry === null) throw new CheckError('Home country is required!');
+    if (person.homeCountry === null) throw new CheckError('Home country is required!');
     return birth;
   }
 
@@ -179,18 +127,19 @@ export class ProfileController {
       AppSnackBar.alert(failureText(error), { title: 'Error - Problems when save registry!' }).show();
       return;
     }
+    const person = this.person;
     const result = await this.saving.run(async () => {
       const sent = this.guest.copyWith({
         birth: fromWallClock(birth, isUtc(this.guest.birth)),
-        document_number: this.documentNumber.text,
-        document_type: this.documentType,
-        emitting_country: this.emittingCountry,
-        city: this.homeCity,
-        country: this.homeCountry,
-        name: this.name.text,
-        nationality: this.nationality,
+        document_number: person.documentNumber.text,
+        document_type: person.documentType,
+        emitting_country: person.emittingCountry,
+        city: person.homeCity,
+        country: person.homeCountry,
+        name: person.name.text,
+        nationality: person.nationality,
         phone: this.phone.text,
-        profession: this.profession.text,
+        profession: person.profession.text,
         whatsapp: this.whatsapp.text,
       });
       const form: Record<string, unknown> = sent.toJson();

@@ -12,6 +12,7 @@ import type { Guest } from '../models/guest';
 import { GuestEscort } from '../models/guest_escort';
 import { Reservation } from '../models/reservation';
 import { serveStandIn } from '../../test/standin';
+import { onQuickTimers } from '../../test/quick_timers';
 import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs, letBarsArrive } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ReservationController } from './reservation_controller';
@@ -19,6 +20,8 @@ import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
+// The progress sheets close 500 ms after each request: not waited for in real time.
+onQuickTimers();
 beforeEach(() => AppStores.resetForTests());
 // Bars show a moment after an action ends; they must not reach the next test.
 afterEach(letBarsArrive);
@@ -58,14 +61,14 @@ function fillStay(store: ReservationController, { from = addDays(new Date(), 3),
 /** Fills the companion dialog for the escort and saves it. */
 function fillEscort(store: ReservationController, escort: GuestEscort, name: string, room?: { bedroom: string; bed: string }): void {
   store.editGuestEscortForm(escort);
-  store.escortNameController.setText(name);
-  store.escortBirthController.setText('1996-05-01');
-  store.setHomeCountry(country(30));
-  store.setHomeCity(city(301));
-  store.setNationality(country(30));
-  store.escortDocumentNumberController.setText('YB123456');
-  store.setDocumentType(DocumentTypeEnum.passport);
-  store.setEmittingCountry(country(30));
+  store.escortForm.name.setText(name);
+  store.escortForm.birth.setText('1996-05-01');
+  store.escortForm.setHomeCountry(country(30));
+  store.escortForm.setHomeCity(city(301));
+  store.escortForm.setNationality(country(30));
+  store.escortForm.documentNumber.setText('YB123456');
+  store.escortForm.setDocumentType(DocumentTypeEnum.passport);
+  store.escortForm.setEmittingCountry(country(30));
   if (room) {
     store.escortBedroomController.setText(room.bedroom);
     store.escortBedController.setText(room.bed);
@@ -337,10 +340,10 @@ describe('companions', () => {
   });
 
   test.each([
-    ['name', (store: ReservationController) => store.escortNameController.setText(''), 'Name is required!'],
-    ['birth date', (store: ReservationController) => store.escortBirthController.setText(''), 'Birth Date is required!'],
-    ['home city', (store: ReservationController) => store.setHomeCity(null), 'Home City is required!'],
-    ['issuing country', (store: ReservationController) => store.setEmittingCountry(null), 'Document issuing country is required!'],
+    ['name', (store: ReservationController) => store.escortForm.name.setText(''), 'Name is required!'],
+    ['birth date', (store: ReservationController) => store.escortForm.birth.setText(''), 'Birth Date is required!'],
+    ['home city', (store: ReservationController) => store.escortForm.setHomeCity(null), 'Home City is required!'],
+    ['issuing country', (store: ReservationController) => store.escortForm.setEmittingCountry(null), 'Document issuing country is required!'],
   ])('the companion dialog stays open without a %s', async (_case, clear, message) => {
     const { store } = await guestStore(5);
     store.setReservation(store.guest!.reservation!);
@@ -362,7 +365,7 @@ describe('companions', () => {
     fillStay(store);
     const [escort] = store.guestEscorts;
     store.editGuestEscortForm(escort);
-    expect(store.escortBirthController.text).toBe('2001-02-14');
+    expect(store.escortForm.birth.text).toBe('2001-02-14');
     store.saveGuestEscort(escort, { close: () => undefined });
 
     await store.saveCheckIn(Status.awaiting);
@@ -374,7 +377,7 @@ describe('companions', () => {
 
   test('a staff member must give every companion a room and a bed; a guest never does', async () => {
     const staff = await loadedStore(null, true);
-    staff.escortNameController.setText('Staff side');
+    staff.escortForm.name.setText('Staff side');
     staff.saveGuestEscort(new GuestEscort(), { close: () => undefined });
     expect((await nextBar()).message).toBe('Bedroom is required!');
 

@@ -8,9 +8,6 @@ import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
 import { showDialog } from '../components/widgets/modal_stack';
-import type { CityModel } from '../models/city_model';
-import type { CountryModel } from '../models/country_model';
-import type { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
 import { Status } from '../models/enumerations/status';
 import type { TravelType } from '../models/enumerations/travel_type';
 import type { Guest } from '../models/guest';
@@ -21,6 +18,7 @@ import { fromWallClock, isUtc, wallClock } from '../utils/date_time';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CommonsController } from './commons_controller';
 import { failureText, GuardedAction, PagedList, touch } from './kit';
+import { PersonForm } from './person_form';
 import { Route } from '../app/route_table';
 
 
@@ -44,7 +42,6 @@ export interface Closable {
 export class ReservationController {
   readonly commonsController: CommonsController;
   readonly dateTimeFormat = 'E, dd MMM yyyy hh:mm a';
-  readonly birthDateFormat = 'yyyy-MM-dd';
   /** The store works for the hostel's staff. */
   readonly isOwner: boolean;
   /** The guest whose open stay a guest store keeps, and unlinks on check-out. */
@@ -67,19 +64,12 @@ export class ReservationController {
   children = 0;
   baby = 0;
   guestEscorts: GuestEscort[] = [];
-  readonly escortNameController = new TextFieldController();
-  readonly escortProfessionController = new TextFieldController();
   readonly principalBedroomController = new TextFieldController();
   readonly principalBedController = new TextFieldController();
+  /** The companion form's identity fields. */
+  readonly escortForm = new PersonForm();
   readonly escortBedroomController = new TextFieldController();
   readonly escortBedController = new TextFieldController();
-  homeCountry: CountryModel | null = null;
-  homeCity: CityModel | null = null;
-  nationality: CountryModel | null = null;
-  readonly escortDocumentNumberController = new TextFieldController();
-  documentType: DocumentTypeEnum | null = null;
-  emittingCountry: CountryModel | null = null;
-  readonly escortBirthController = new TextFieldController();
 
 
   constructor(guest: Guest | null, isOwner: boolean, { commonsController }: { commonsController?: CommonsController } = {}) {
@@ -105,11 +95,6 @@ export class ReservationController {
       setAdults: action,
       setChildren: action,
       setBaby: action,
-      setHomeCountry: action,
-      setHomeCity: action,
-      setNationality: action,
-      setEmittingCountry: action,
-      setDocumentType: action,
     });
   }
 
@@ -334,17 +319,9 @@ export class ReservationController {
   // The companion form
 
   editGuestEscortForm(escort: GuestEscort): void {
-    this.escortNameController.setText(escort.name ?? '');
-    this.escortProfessionController.setText(escort.profession ?? '');
+    this.escortForm.fill(escort);
     this.escortBedroomController.setText(escort.bedroom ?? '');
     this.escortBedController.setText(escort.bed ?? '');
-    this.escortDocumentNumberController.setText(escort.document_number ?? '');
-    this.escortBirthController.setText(escort.birth ? format(wallClock(escort.birth), this.birthDateFormat) : '');
-    this.homeCountry = escort.country;
-    this.homeCity = escort.city;
-    this.nationality = escort.nationality;
-    this.documentType = escort.document_type;
-    this.emittingCountry = escort.emitting_country;
   }
 
   /**
@@ -353,30 +330,31 @@ export class ReservationController {
    * keeps the dialog open.
    */
   saveGuestEscort(escort: GuestEscort, dialog?: Closable): void {
+    const form = this.escortForm;
     try {
-      const birth = this.escortBirthController.text === '' ? null : parse(this.escortBirthController.text, this.birthDateFormat, new Date());
-      if (this.escortNameController.text === '') throw new CheckError('Name is required!');
+      const birth = form.birthDate();
+      if (form.name.text === '') throw new CheckError('Name is required!');
       if (this.isOwner && this.escortBedroomController.text === '') throw new CheckError('Bedroom is required!');
       if (this.isOwner && this.escortBedController.text === '') throw new CheckError('Bed is required!');
-      if (birth === null || !isValid(birth)) throw new CheckError('Birth Date is required!');
-      if (this.homeCountry === null) throw new CheckError('Home Country is required!');
-      if (this.homeCity === null) throw new CheckError('Home City is required!');
-      if (this.nationality === null) throw new CheckError('Nationality is required!');
-      if (this.escortDocumentNumberController.text === '') throw new CheckError('Document number is required!');
-      if (this.documentType === null) throw new CheckError('Document type is required!');
-      if (this.emittingCountry === null) throw new CheckError('Document issuing country is required!');
+      if (birth === null) throw new CheckError('Birth Date is required!');
+      if (form.homeCountry === null) throw new CheckError('Home Country is required!');
+      if (form.homeCity === null) throw new CheckError('Home City is required!');
+      if (form.nationality === null) throw new CheckError('Nationality is required!');
+      if (form.documentNumber.text === '') throw new CheckError('Document number is required!');
+      if (form.documentType === null) throw new CheckError('Document type is required!');
+      if (form.emittingCountry === null) throw new CheckError('Document issuing country is required!');
 
-      escort.name = this.escortNameController.text;
-      escort.profession = this.escortProfessionController.text === '' ? null : this.escortProfessionController.text;
+      escort.name = form.name.text;
+      escort.profession = form.profession.text === '' ? null : form.profession.text;
       escort.bedroom = this.escortBedroomController.text;
       escort.bed = this.escortBedController.text;
       escort.birth = fromWallClock(birth, isUtc(escort.birth));
-      escort.country = this.homeCountry;
-      escort.city = this.homeCity;
-      escort.nationality = this.nationality;
-      escort.document_number = this.escortDocumentNumberController.text;
-      escort.document_type = this.documentType;
-      escort.emitting_country = this.emittingCountry;
+      escort.country = form.homeCountry;
+      escort.city = form.homeCity;
+      escort.nationality = form.nationality;
+      escort.document_number = form.documentNumber.text;
+      escort.document_type = form.documentType;
+      escort.emitting_country = form.emittingCountry;
       touch(escort);
       if (dialog) dialog.close();
       else Navigation.pop();
@@ -408,30 +386,5 @@ export class ReservationController {
   setBaby(value: number): number {
     this.baby = value;
     return value;
-  }
-
-  setHomeCountry(country: CountryModel | null): CountryModel | null {
-    this.homeCountry = country;
-    return country;
-  }
-
-  setHomeCity(city: CityModel | null): CityModel | null {
-    this.homeCity = city;
-    return city;
-  }
-
-  setNationality(country: CountryModel | null): CountryModel | null {
-    this.nationality = country;
-    return country;
-  }
-
-  setEmittingCountry(country: CountryModel | null): CountryModel | null {
-    this.emittingCountry = country;
-    return country;
-  }
-
-  setDocumentType(type: DocumentTypeEnum | null): DocumentTypeEnum | null {
-    this.documentType = type;
-    return type;
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiLogin } from '../api/api_login';
-import { ApiError, messageOf, serviceMessage } from '../api/api_error';
+import { ApiError, serviceMessage } from '../api/api_error';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
@@ -30,7 +30,7 @@ import { OwnerRepository } from '../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../utils/invitation_link';
 import { log } from '../utils/log';
 import { confirmHostelChange } from './hostel_change_warning';
-import { failureText, GuardedAction, isRefusal, isUnreachable, touch, track, UNREACHABLE_TEXT, type ActionSteps } from './kit';
+import { failureText, GuardedAction, isRefusal, isUnreachable, messageOf, touch, track, UNREACHABLE_TEXT, type ActionSteps } from './kit';
 import { OwnerController } from './owner_controller';
 import { afterSavedCredential, afterTokenCheck, experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
 import { Route } from '../app/route_table';

@@ -48,7 +48,8 @@ export class OrderItemModel {
   constructor(experience: Experience | null, options: OrderItemOptions = {}) {
     this.experience = experience;
     this.price = options.price ?? experience?.price ?? null;
-    this.offer = experience?.is_offer ? experience.offer : null;
+    // Only a running offer is charged: one that has ended is not (the cards show the price then).
+    this.offer = experience?.isOfferRunning() ? experience.offer : null;
     this.currencyName = experience?.currency_name ?? null;
     this.currencyCode = experience?.currency_code ?? null;
     this.currencySymbol = experience?.currency_symbol ?? null;

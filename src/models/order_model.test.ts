@@ -41,10 +41,13 @@ interface LineFields {
   coupon?: DiscountCouponModel;
 }
 
+/** The end of an offer that still runs. */
+const RUNNING_UNTIL = new Date(Date.now() + 7 * 24 * 3600_000);
+
 /** A line as the cart store builds it, with its discount computed. */
 function line(fields: LineFields): OrderItemModel {
   const price = fields.price === null ? null : new PriceModel({ value: fields.price ?? 10, tax_rate: fields.taxRate ?? 0 });
-  const offer = fields.offer === undefined ? null : new OfferModel({ value: fields.offer });
+  const offer = fields.offer === undefined ? null : new OfferModel({ value: fields.offer, end_date: RUNNING_UNTIL });
   const experience = new Experience({
     id: 1,
     price,
@@ -145,8 +148,8 @@ describe('OrderModel constructors', () => {
     expect(() => new OrderModel({ orderItems: [] })).toThrow(/at least one line/);
   });
 
-  it('makes a line from an item: its price, its offer only while on offer, its payment type', () => {
-    const offer = new OfferModel({ value: 7 });
+  it('makes a line from an item: its price, its offer only while it runs, its payment type', () => {
+    const offer = new OfferModel({ value: 7, end_date: RUNNING_UNTIL });
     const price = new PriceModel({ value: 9 });
     const experience = new Experience({
       price,
@@ -175,6 +178,13 @@ describe('OrderModel constructors', () => {
     expect(new OrderItemModel(experience, { price: other }).price).toBe(other);
     experience.is_offer = true;
     expect(new OrderItemModel(experience).offer).toBe(offer);
+    // An offer that ended yesterday, or one without an end, is not charged: the card shows the price.
+    for (const end of [subDays(startOfToday(), 1), null]) {
+      offer.end_date = end;
+      const ended = new OrderItemModel(experience);
+      ended.setQuantity(2);
+      expect([ended.offer, ended.totalItem]).toEqual([null, 18]);
+    }
   });
 });
 
@@ -344,7 +354,7 @@ describe('OrderModel.fromJson', () => {
     const made = OrderModel.fromJson({
       order_items: [
         {
-          experience: experienceJson({ is_offer: true }),
+          experience: experienceJson({ is_offer: true, offer: { id: 8, value: 40, end_date: RUNNING_UNTIL.toISOString() } }),
           discount_coupon: { id: 5, code: 'TEN', discount_application_type: 0, discount_type: 0, value: 10, status: 1 },
         },
       ],

@@ -41,6 +41,8 @@ export class OrderModel {
   orderItems: OrderItemModel[];
   /** Every total in cents, replaced whole by `refreshTotals`. */
   totals: Readonly<OrderTotals> = NO_TOTALS;
+  /** The idempotency key of the finishing attempt under way, with the content it was made for. */
+  private finishing: { key: string; content: string } | null = null;
 
   constructor(options: OrderOptions = {}) {
     this.status = options.status ?? null;
@@ -124,6 +126,25 @@ export class OrderModel {
    */
   refreshTotals(): void {
     this.totals = orderTotals(this.orderItems.slice(), this.discountCoupon);
+  }
+
+  /**
+   * The idempotency key a finishing request of this order carries: the same
+   * for every retry of the same content, so a retry after a lost answer is
+   * answered rather than paid again; a new one (from `makeKey`) once the
+   * content changed or the last attempt was answered. The card payment
+   * method is not content: a retry makes a new one for the same purchase.
+   */
+  finishingKey(makeKey: () => string): string {
+    const { payment_method_id: _paymentMethod, ...content } = this.toJson();
+    const text = JSON.stringify(content);
+    if (this.finishing === null || this.finishing.content !== text) this.finishing = { key: makeKey(), content: text };
+    return this.finishing.key;
+  }
+
+  /** The service answered the attempt (paid, refused or asking for authentication): the next one is new. */
+  spendFinishingKey(): void {
+    this.finishing = null;
   }
 
   removeDiscountCoupon(): void {

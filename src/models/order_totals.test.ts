@@ -50,7 +50,7 @@ function line({ quantity = 1, price, taxRate = 0, offer, paymentType = payNow, c
   const experience = new Experience({
     id: 1,
     price: new PriceModel({ value: price, tax_rate: taxRate }),
-    offer: offer === undefined ? null : new OfferModel({ value: offer }),
+    offer: offer === undefined ? null : new OfferModel({ value: offer, end_date: new Date(Date.now() + 7 * 24 * 3600_000) }),
     is_offer: offer !== undefined,
     payment_type: paymentType,
     experience_type: ExperienceTypeEnum.product,

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
-import { Env } from '../config/env';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
 import { IntroductionScreen, PAGE_TURN_MS } from './introduction_screen';
 import { Route } from '../app/route_table';
+import { loadTestConfiguration } from '../../test/configuration';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
 });
 afterEach(() => jest.useRealTimers());

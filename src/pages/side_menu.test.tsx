@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation, navigationLog, type Navigator } from '../app/navigation_service';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../components/widgets/modal_stack';
-import { Env } from '../config/env';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
@@ -18,12 +15,11 @@ import { Owner } from '../models/owner';
 import { Permissions } from '../models/permissions';
 import { Plan } from '../models/plan';
 import { federatedSignIn } from '../platform/federated_sign_in';
-import { paperTheme } from '../theme/paper_theme';
 import { couponBadgeText, SideMenu } from './side_menu';
 import { Route } from '../app/route_table';
 import { until } from '../../test/wait';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderInApp } from '../../test/in_app';
+import { loadTestConfiguration } from '../../test/configuration';
 
 interface HostelShape {
   codes?: string[];
@@ -70,13 +66,11 @@ let closeMenu: jest.Mock;
 let showConnectedGuests: jest.Mock;
 
 async function openMenu() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        <SideMenu closeMenu={closeMenu} onShowConnectedGuests={showConnectedGuests} />
-        <ModalHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderInApp(
+    <>
+      <SideMenu closeMenu={closeMenu} onShowConnectedGuests={showConnectedGuests} />
+      <ModalHost />
+    </>,
   );
 }
 
@@ -100,8 +94,7 @@ function coupons(count: number): void {
 }
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   jest.spyOn(CommonsController.prototype, 'setCountries').mockResolvedValue();
   closeMenu = jest.fn();

@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
-import { Env } from '../config/env';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
 import { SplashScreen } from './splash_screen';
 import { Route } from '../app/route_table';
+import { loadTestConfiguration } from '../../test/configuration';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
 });
 

@@ -4,19 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppStores } from '../app/app_stores';
-import { Navigation } from '../app/navigation_service';
 import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pictures';
-import { Database } from '../db/database';
+import { getStarted } from '../controllers/get_started';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { Route } from '../app/route_table';
-
-/** Leads a person who is not signed in to the introduction on the first run, else to sign-in. */
-function getStarted(): void {
-  AppStores.signupController.setOptions();
-  if (Database.isFirstAccess) Navigation.push(Route.introduction);
-  else Navigation.replaceAll(Route.login);
-}
 
 /** The amber greeting of a person who is not signed in. */
 export function SplashScreen() {
@@ -29,7 +20,7 @@ export function SplashScreen() {
         <HostelsSplashPicture />
       </View>
       <Pressable
-        onPress={getStarted}
+        onPress={() => getStarted(AppStores.signupController)}
         accessibilityRole="button"
         accessibilityLabel="Get Started"
         android_ripple={{ color: 'rgba(255, 255, 255, 0.16)' }}

@@ -7,7 +7,6 @@ import { ApiLogin, signedInSession } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
-import { Env } from '../config/env';
 import { SignupControllerStore } from '../controllers/signup_controller';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
@@ -15,6 +14,7 @@ import { LoginRepository, restoredSession, type RestoredSession } from '../repos
 import { InitialScreen } from './start_screen';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
+import { loadTestConfiguration } from '../../test/configuration';
 
 // The start screen hands the whole decision to the session store's check;
 // the store runs for real, with the service faked at its two requests.
@@ -36,9 +36,8 @@ let login: jest.SpyInstance<ReturnType<ApiLogin['login']>, Parameters<ApiLogin['
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: both requests are stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   checkToken = jest.spyOn(LoginRepository.prototype, 'checkToken');
   login = jest.spyOn(ApiLogin.prototype, 'login');

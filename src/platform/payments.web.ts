@@ -1,4 +1,6 @@
-import { loadStripe, type Stripe, type StripeCardElement } from '@stripe/stripe-js';
+// The /pure entry adds the provider's script at the first call, not when this module loads.
+import type { Stripe, StripeCardElement } from '@stripe/stripe-js';
+import { loadStripe } from '@stripe/stripe-js/pure';
 
 import type { Payments } from './payments';
 import { PaymentProviderError, settledIntent } from './shared/payment_errors';

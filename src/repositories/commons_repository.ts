@@ -6,6 +6,13 @@ import { asList } from '../models/json';
 import { SubTheme } from '../models/sub_theme';
 
 /**
+ * The countries fetch of this run of the app, by the local store's box (a new
+ * run opens new boxes): look-up stores made at once, and a refresh asked for
+ * after it, share it rather than each asking the service.
+ */
+const countriesFetches = new WeakMap<object, Promise<void>>();
+
+/**
  * Countries, cities, themes and sub-themes. Countries and each country's
  * cities are fetched once and then read from the device.
  */
@@ -13,14 +20,25 @@ export class CommonsRepository extends Api {
   private readonly countriesBox = Database.countriesBox;
   private readonly citiesBox = Database.citiesBox;
 
+  /** The device's countries; fetched when it has none, or with `refresh` once per run of the app. */
   async getCountries(refresh = false): Promise<CountryModel[]> {
-    if (this.countriesBox.isEmpty || refresh) {
-      const answer = await this.request('GET', '/commons/countries');
-      const countries = asList(answer).map((json) => CountryModel.fromJson(json));
-      this.countriesBox.clear();
-      this.countriesBox.addAll(countries);
+    const box = this.countriesBox;
+    let fetching = countriesFetches.get(box);
+    if (!fetching && (box.isEmpty || refresh)) {
+      fetching = this.fetchCountries();
+      countriesFetches.set(box, fetching);
+      // A failed fetch is tried again by the next caller.
+      fetching.catch(() => countriesFetches.delete(box));
     }
-    return this.countriesBox.values();
+    if (fetching) await fetching;
+    return box.values();
+  }
+
+  private async fetchCountries(): Promise<void> {
+    const answer = await this.request('GET', '/commons/countries');
+    const countries = asList(answer).map((json) => CountryModel.fromJson(json));
+    this.countriesBox.clear();
+    this.countriesBox.addAll(countries);
   }
 
   async getActiveCountries(): Promise<CountryModel[]> {

@@ -10,9 +10,9 @@ export class GuestAppSettingRepository extends Api {
     return answer.map((json) => GuestAppSetting.fromJson(json));
   }
 
-  /** Sends the setting as a multipart form to its own "id". */
+  /** Sends the setting as a multipart form to its own "id"; an answer that cannot be read throws. */
   async updateGuestAppSetting(setting: GuestAppSetting): Promise<void> {
     const form = setting.toJson();
-    await this.send('PUT', `/guest_settings/${pathId(form.id)}`, { form });
+    await this.write('PUT', `/guest_settings/${pathId(form.id)}`, { form });
   }
 }

@@ -4,7 +4,8 @@ import { strictList, strictMap } from '../models/json';
 
 /**
  * The REST calls of one kind of house text, on its own resource: the list,
- * and the owner's create, update and delete with JSON bodies.
+ * and the owner's create, update and delete with JSON bodies, whose answers
+ * are not read but must be readable.
  */
 export class HouseTextRepository<T extends HouseTextModel> extends Api {
   constructor(
@@ -21,14 +22,14 @@ export class HouseTextRepository<T extends HouseTextModel> extends Api {
   }
 
   protected async create(item: T): Promise<void> {
-    await this.send('POST', this.resource, { json: item.toJson() });
+    await this.write('POST', this.resource, { json: item.toJson() });
   }
 
   protected async update(item: T): Promise<void> {
-    await this.send('PUT', `${this.resource}/${pathId(item.id)}`, { json: item.toJson() });
+    await this.write('PUT', `${this.resource}/${pathId(item.id)}`, { json: item.toJson() });
   }
 
   protected async remove(item: T): Promise<void> {
-    await this.send('DELETE', `${this.resource}/${pathId(item.id)}`);
+    await this.write('DELETE', `${this.resource}/${pathId(item.id)}`);
   }
 }

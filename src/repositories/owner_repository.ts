@@ -83,8 +83,8 @@ export class OwnerRepository extends Api {
     return push === null || push === undefined ? null : Message.fromJson(push);
   }
 
-  /** Flips the e-mailing of check-in reports. */
+  /** Flips the e-mailing of check-in reports; an answer that cannot be read throws. */
   async sendCheckInReports(): Promise<void> {
-    await this.send('PUT', '/owners/settings/send_check_in_reports');
+    await this.write('PUT', '/owners/settings/send_check_in_reports');
   }
 }

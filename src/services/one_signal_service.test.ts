@@ -1,11 +1,11 @@
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../app/navigation_service';
-import { Env } from '../config/env';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
 import { pushMessages } from '../../test/fakes/push_messages';
 import { OneSignalService } from './one_signal_service';
 import { Route } from '../app/route_table';
+import { loadTestConfiguration } from '../../test/configuration';
 
 // The look-up store loads countries when made; only its tab matters here.
 jest.mock('../controllers/commons_controller', () => ({
@@ -18,8 +18,7 @@ jest.mock('../controllers/commons_controller', () => ({
 }));
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   OneSignalService.resetForTests();
   OneSignalService.init();

@@ -44,6 +44,30 @@ export function guestWhatsAppLink(number: string | null | undefined): string | n
   return `${Settings.whatsAppChatLink}?${new URLSearchParams({ phone: digits }).toString()}`;
 }
 
+// A bare address: nothing that could add a header, a query or a second recipient to the link.
+const MAIL_ADDRESS = /^[^\s@?&#%/:;,<>()[\]\\"]+@[^\s@?&#%/:;,<>()[\]\\"]+\.[^\s@?&#%/:;,<>()[\]\\"]+$/;
+
+/** "mailto:" and the address; null for anything that is not a plain address. */
+export function mailLink(address: string | null | undefined): string | null {
+  return address && MAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
+}
+
+/** Opens a new e-mail to the address in the mail application. */
+export async function openMail(address: string, opener: UrlOpener): Promise<boolean> {
+  const link = mailLink(address);
+  if (link === null) {
+    log.info('contactLinks', 'refused an e-mail address that is not plain');
+    return false;
+  }
+  try {
+    await opener.openURL(link);
+    return true;
+  } catch (error) {
+    log.error('contactLinks.openMail', error);
+    return false;
+  }
+}
+
 /** Opens an http(s) page in the browser; any other address opens nothing. Answers whether it opened. */
 export async function openWebLink(url: string | null | undefined): Promise<boolean> {
   if (!url || !isWebAddress(url)) {

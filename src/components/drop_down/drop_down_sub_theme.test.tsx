@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CommonsController } from '../../controllers/commons_controller';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
 import { SubTheme } from '../../models/sub_theme';
 import { CommonsRepository } from '../../repositories/commons_repository';
@@ -15,6 +16,12 @@ onFakeClock();
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A look-up store that knows no countries. */
+function lookUps(): CommonsController {
+  jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);
+  return new CommonsController();
+}
+
 const subThemes = () => [new SubTheme({ id: 1, name: 'Wine tasting' }), new SubTheme({ id: 2, name: 'Hiking' })];
 
 describe('DropDownSubTheme', () => {
@@ -25,9 +32,10 @@ describe('DropDownSubTheme', () => {
       .spyOn(CommonsRepository.prototype, 'getSubTheme')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const onChanged = jest.fn();
+    const store = lookUps();
     const { rerender } = await render(
       <>
-        <DropDownSubTheme selected={new SubTheme({ id: 2 })} onChanged={onChanged} />
+        <DropDownSubTheme selected={new SubTheme({ id: 2 })} onChanged={onChanged} commonsController={store} />
         <ModalHost />
       </>,
     );
@@ -40,7 +48,7 @@ describe('DropDownSubTheme', () => {
     // A later selection from the parent does not move the choice, nor fetch again.
     await rerender(
       <>
-        <DropDownSubTheme selected={new SubTheme({ id: 1 })} onChanged={onChanged} />
+        <DropDownSubTheme selected={new SubTheme({ id: 1 })} onChanged={onChanged} commonsController={store} />
         <ModalHost />
       </>,
     );
@@ -55,7 +63,7 @@ describe('DropDownSubTheme', () => {
     loadTestConfiguration();
     jest.spyOn(CommonsRepository.prototype, 'getSubTheme').mockRejectedValue(new Error('Network Error'));
     const onChanged = jest.fn();
-    await render(<DropDownSubTheme selected={null} onChanged={onChanged} />);
+    await render(<DropDownSubTheme selected={null} onChanged={onChanged} commonsController={lookUps()} />);
     await waitFor(() => expect(screen.getByText('Error: Network Error')).toBeOnTheScreen());
     expect(onChanged).not.toHaveBeenCalled();
   });

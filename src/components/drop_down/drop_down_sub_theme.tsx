@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { CommonsController } from '../../controllers/commons_controller';
 import type { SubTheme } from '../../models/sub_theme';
-import { CommonsRepository } from '../../repositories/commons_repository';
 import { DropDownPicker, sameId } from './drop_down_picker';
 import { FailedPickerField, LoadingPickerField } from './picker_field';
 import { useLatest } from './use_latest';
@@ -10,6 +10,8 @@ export interface DropDownSubThemeProps {
   onChanged: (subTheme: SubTheme | null) => void;
   /** Read once, when the list arrives. */
   selected: SubTheme | null | undefined;
+  /** Where the sub-themes come from. */
+  commonsController: CommonsController;
 }
 
 type Load =
@@ -28,13 +30,13 @@ function errorText(error: unknown): string {
  * control lives. When the list arrives the form is handed the sub-theme with
  * the form's id, or none; later `selected` values do not change the choice.
  */
-export function DropDownSubTheme({ onChanged, selected }: DropDownSubThemeProps) {
+export function DropDownSubTheme({ onChanged, selected, commonsController }: DropDownSubThemeProps) {
   const [load, setLoad] = useState<Load>({ phase: 'loading' });
-  const start = useLatest({ onChanged, selected });
+  const start = useLatest({ onChanged, selected, commonsController });
 
   useEffect(() => {
     let live = true;
-    new CommonsRepository().getSubTheme().then(
+    start.current.commonsController.getSubThemes().then(
       (subThemes) => {
         if (!live) return;
         const initial = start.current.selected;

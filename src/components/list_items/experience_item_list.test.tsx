@@ -1,24 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadTestConfiguration } from '../../../test/account_pages_test_support';
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { navigationLog } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
 import { AppSnackBar } from '../snack_bars/app_snack_bar';
 import { DOUBLE_TAP_MS } from '../widgets/form_button';
-import type { ExploreController } from '../../controllers/explore_controller';
+import { ExploreController } from '../../controllers/explore_controller';
 import { OwnerController } from '../../controllers/owner_controller';
-import { paperTheme } from '../../theme/paper_theme';
+import { ExperienceRepository } from '../../repositories/experience_repository';
 import { ExperienceItemList, ExperienceItemListGuest } from './experience_item_list';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
 
 beforeEach(() => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);
@@ -127,7 +119,12 @@ describe('the owner card', () => {
   });
 
   describe('the choice switch', () => {
-    const chooser = (choose: () => Promise<void>) => ({ chooseExperience: jest.fn(choose) }) as unknown as ExploreController;
+    /** A catalogue store whose service answers the choice with `choose`. */
+    const chooser = (choose: () => Promise<void>) => {
+      jest.spyOn(ExperienceRepository.prototype, 'chooseExperience').mockImplementation(choose);
+      loadTestConfiguration();
+      return new ExploreController({ session: { selectedOwner: null } });
+    };
 
     test('flips at once and says so when the service takes it', async () => {
       const success = jest.spyOn(AppSnackBar, 'success');

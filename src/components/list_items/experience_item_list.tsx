@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { touch, track } from '../../controllers/kit';
+import { track } from '../../controllers/kit';
 import type { ExploreController } from '../../controllers/explore_controller';
 import type { OwnerController } from '../../controllers/owner_controller';
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AppSnackBar } from '../snack_bars/app_snack_bar';
 import { FormButton } from '../widgets/form_button';
 import { VerifiedMark } from '../widgets/verified_mark';
 import { CheckAvailabilityButtonWidget } from './booking_buttons';
@@ -36,24 +35,6 @@ export interface ExperienceItemListProps {
   showOffer: boolean;
   /** The owner's Explore tab: "Edit" may show. */
   ownerEditing: boolean;
-}
-
-/**
- * Flips the hostel's choice at once, then sends it; a refused change flips
- * back. Each change is its own request and handles its own answer.
- */
-export async function chooseExperience(item: Experience, value: boolean, controller: ExploreController | null): Promise<void> {
-  item.choosed = value;
-  touch(item);
-  if (controller === null) return;
-  try {
-    await controller.chooseExperience(item);
-    AppSnackBar.success(`Experience ${value ? 'Activated' : 'Unactivated'}!`).show();
-  } catch {
-    AppSnackBar.alert(`Problems when ${value ? 'Activate' : 'Unactivate'} experience!`).show();
-    item.choosed = !value;
-    touch(item);
-  }
 }
 
 /** The owner's card of an experience. */
@@ -98,7 +79,7 @@ export const ExperienceItemList = observer(function ExperienceItemList({
             <Text style={styles.switchLabel}>Active: </Text>
             <Switch
               value={item.choosed}
-              onValueChange={(value) => void chooseExperience(item, value, controller)}
+              onValueChange={(value) => void controller?.chooseExperience(item, value)}
               trackColor={{ true: Colors.primary, false: Colors.divider }}
               thumbColor={Colors.white}
               accessibilityLabel="Active"

@@ -1,21 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { navigationLog } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
-import { paperTheme } from '../../theme/paper_theme';
 import { DOUBLE_TAP_MS } from '../widgets/form_button';
 import { ProductItemList, ProductItemListGuest } from './product_item_list';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
 
 afterEach(() => jest.useRealTimers());
 

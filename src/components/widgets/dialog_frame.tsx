@@ -4,7 +4,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { openMail } from '../../pages/contact_us/help_links';
+import { openMail } from '../../utils/contact_links';
 import { useModal } from './modal_context';
 import { isMailLinkPhrase, type Phrase } from './widget_props';
 

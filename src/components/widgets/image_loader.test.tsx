@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Env } from '../../config/env';
 import { ImageLoader } from './image_loader';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 const picture = () => screen.getByTestId('image-loader-image');
 const bar = () => screen.queryByRole('progressbar');
@@ -41,8 +41,7 @@ describe('ImageLoader', () => {
   });
 
   test("a path sent by the service is loaded from the service's host", async () => {
-    Env.reset();
-    Env.load('URL=http://127.0.0.1:9\n');
+    loadTestConfiguration();
     await render(<ImageLoader url="/static/hostels/1-medium.jpg" />);
     expect(picture().props.source).toEqual([{ uri: 'http://127.0.0.1:9/static/hostels/1-medium.jpg' }]);
   });

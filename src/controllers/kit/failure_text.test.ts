@@ -1,6 +1,6 @@
 import { ApiError } from '../../api/api_error';
 import { JsonReadError } from '../../models/json';
-import { failureText, isRefusal, isUnreachable, UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './failure_text';
+import { badRequestMessage, failureText, isRefusal, isUnreachable, messageOf, UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './failure_text';
 
 const answered = (status: number, data: unknown) => new ApiError({ status }, data);
 const noAnswer = () => new ApiError({ method: 'GET', path: '/guests/1', message: 'Network Error' }, undefined);
@@ -33,5 +33,17 @@ describe('refused or not reached', () => {
     ['a failure that is not a request', new Error('boom'), false, false],
   ])('%s: refused %s, unreachable %s', (_case, error, refused, unreachable) => {
     expect([isRefusal(error), isUnreachable(error)]).toEqual([refused, unreachable]);
+  });
+});
+
+describe('the service\'s "message" where only some refusals show it', () => {
+  test.each<[string, unknown, string | undefined, string]>([
+    ['a 400 with a message', answered(400, { message: 'Invalid code' }), 'Invalid code', 'Invalid code'],
+    ['a 400 without one', answered(400, { errors: 'Invalid code' }), undefined, 'fallback'],
+    ['another refusal with a message', answered(422, { message: 'Taken' }), undefined, 'Taken'],
+    ['no answer', noAnswer(), undefined, 'fallback'],
+    ['a failure of the app', new Error('boom'), undefined, 'fallback'],
+  ])('%s', (_case, error, onBadRequest, withFallback) => {
+    expect([badRequestMessage(error), messageOf(error, 'fallback')]).toEqual([onBadRequest, withFallback]);
   });
 });

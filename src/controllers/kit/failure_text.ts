@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/api_error';
+import { ApiError, serviceMessage } from '../../api/api_error';
 import { isJsonMap, JsonReadError } from '../../models/json';
 
 /** Shown when an answer arrived but could not be read; the reader's detail goes to the log only. */
@@ -9,8 +9,10 @@ export const UNREACHABLE_TEXT = 'Could not reach the service. Check your connect
 
 /** The service's own words in an answer body: its "message", else its "errors". */
 function serviceText(data: unknown): string | undefined {
+  const message = serviceMessage(data);
+  if (message !== undefined && message.trim() !== '') return message;
   if (!isJsonMap(data)) return undefined;
-  for (const value of [data.message, data.errors]) {
+  for (const value of [data.errors]) {
     if (typeof value === 'string' && value.trim() !== '') return value;
     if (Array.isArray(value)) {
       const texts = value.filter((item): item is string => typeof item === 'string' && item.trim() !== '');
@@ -34,6 +36,20 @@ export function isRefusal(error: unknown): boolean {
   return error instanceof ApiError && error.status !== undefined && error.status >= 400 && error.status < 500;
 }
 
+/** The service's "message" of a failed request, or the given fallback text. */
+export function messageOf(error: unknown, fallback: string): string {
+  return error instanceof ApiError ? (serviceMessage(error.data) ?? fallback) : fallback;
+}
+
+/**
+ * The service's "message" when it refused with a 400; nothing for any other
+ * refusal (or a 400 without one), whose words the flows that use this do
+ * not show.
+ */
+export function badRequestMessage(error: unknown): string | undefined {
+  return error instanceof ApiError && error.status === 400 ? serviceMessage(error.data) : undefined;
+}
+
 /**
  * The text the user reads for a failure: the service's "message" or
  * "errors", else a plain sentence for an answer that could not be read or a
@@ -49,4 +65,13 @@ export function failureText(error: unknown): string {
   if (isUnreachable(error)) return UNREACHABLE_TEXT;
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : 'Something went wrong.';
+}
+
+/**
+ * A fixed failure text, except for an answer that arrived and could not be
+ * read, which says so: the write may have been taken, so "it failed" would
+ * be wrong.
+ */
+export function unlessUnreadable(text: string): (error: unknown) => string {
+  return (error) => (error instanceof JsonReadError ? UNREADABLE_ANSWER_TEXT : text);
 }

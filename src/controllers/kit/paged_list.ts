@@ -37,6 +37,12 @@ export class PagedList<T> {
   /** The total the service reports; null until a page arrives. */
   total: number | null = null;
   isLoading = false;
+  /**
+   * The text of the last load's failure, until a page arrives: a screen shows
+   * it in place of its empty state, so a list that could not load never
+   * reads as an empty one.
+   */
+  failure: string | null = null;
 
   private generation = 0;
   private readonly keyOf: (record: T) => unknown;
@@ -46,15 +52,17 @@ export class PagedList<T> {
     private readonly options: PagedListOptions<T>,
   ) {
     this.keyOf = options.keyOf ?? idOf;
-    makeObservable<PagedList<T>, 'accept' | 'settle'>(this, {
+    makeObservable<PagedList<T>, 'accept' | 'settle' | 'fail'>(this, {
       items: observableShallow,
       page: observable,
       total: observable,
       isLoading: observable,
+      failure: observable,
       hasMore: computed,
       clear: action,
       accept: action,
       settle: action,
+      fail: action,
     });
   }
 
@@ -88,6 +96,7 @@ export class PagedList<T> {
     this.total = null;
     this.page = 1;
     this.isLoading = false;
+    this.failure = null;
   }
 
   private async load(page = this.page): Promise<void> {
@@ -101,7 +110,9 @@ export class PagedList<T> {
       if (generation === this.generation) {
         const { failureTitle } = this.options;
         const title = typeof failureTitle === 'string' ? failureTitle : failureTitle(error);
-        AppSnackBar.alert(failureText(error), { title }).show();
+        const text = failureText(error);
+        this.fail(text);
+        AppSnackBar.alert(text, { title }).show();
       }
     } finally {
       this.settle(generation, false);
@@ -112,7 +123,12 @@ export class PagedList<T> {
     if (generation === this.generation) this.isLoading = loading;
   }
 
+  private fail(text: string): void {
+    this.failure = text;
+  }
+
   private accept(page: number, answer: PaginationModel<T>): void {
+    this.failure = null;
     // An answer without records changes nothing.
     if (answer.totalEntries === null) return;
     if (page === 1) {

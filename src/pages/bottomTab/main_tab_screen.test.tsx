@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { CommonsController } from '../../controllers/commons_controller';
 import { OwnerController } from '../../controllers/owner_controller';
@@ -20,10 +16,11 @@ import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { Reservation } from '../../models/reservation';
-import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
 import { Route } from '../../app/route_table';
+import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 // The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
 jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
@@ -41,8 +38,6 @@ const SELECTION = Route.hostelSelection;
 const DETAILS = Route.hostelDetails;
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function hostel(fields: { branding?: boolean; name?: string | null; active?: boolean; code?: string | null } = {}): Owner {
   return new Owner({
@@ -78,14 +73,6 @@ function signIn(who: Who, owner: Owner = hostel()): SignupControllerStore {
 let cart: CartController;
 let place: PlaceController;
 
-function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function openHub() {
   return render(inApp(<BottomTabScreen signupController={AppStores.signupController} cartController={cart} placeController={place} />));
 }
@@ -101,8 +88,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   // The look-up store loads countries when made; the hub needs only its tab index.
   jest.spyOn(CommonsController.prototype, 'setCountries').mockResolvedValue();
@@ -153,6 +139,17 @@ describe('the hub tabs', () => {
     expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(3);
     expect(selectedTab()).toEqual(['Messages']);
     expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
+  });
+
+  test('a tab page is drawn from its first showing on, and stays', async () => {
+    signIn('connected guest');
+    await openHub();
+    expect(screen.queryByText('Cart page')).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    expect(await screen.findByText('Cart page')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    // Kept, out of the screen reader's reach while another tab shows.
+    expect(screen.getByText('Cart page', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('a swipe selects the tab it lands on without storing its index', async () => {
@@ -222,6 +219,14 @@ describe('the cart', () => {
     signIn('owner');
     await openHub();
     expect(cart.getShoppingCart).toHaveBeenCalledTimes(1);
+  });
+
+  test('a guest hub opening on the Cart tab leaves the load to the cart page, so the cart is asked for once', async () => {
+    signIn('connected guest');
+    AppStores.commonsController.setSelectedIndexBottomTabScreen(4);
+    await openHub();
+    expect(screen.getByText('Cart page')).toBeOnTheScreen();
+    expect(cart.getShoppingCart).not.toHaveBeenCalled();
   });
 
   test.each<[string, Who, number, number, OrderStatusEnum, string | null]>([

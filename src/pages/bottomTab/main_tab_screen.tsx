@@ -34,13 +34,15 @@ import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
-import { InHousePage } from './in_house/in_house_page';
-import { OrderPage } from '../order/order_page';
-import { CartPage } from '../shopping_cart/cart_page';
-import { PushMessagesGuest } from '../profile/push_messages_guest';
-import { DashboardPage } from './owner/dashboard_page';
-import { PushMessagesOwner } from '../profile/push_messages_owner';
-import { OwnerPlaceCategories } from './places/owner_place_categories';
+import {
+  CartPage,
+  DashboardPage,
+  InHousePage,
+  OrderPage,
+  OwnerPlaceCategories,
+  PushMessagesGuest,
+  PushMessagesOwner,
+} from './hub_tabs';
 import {
   CART_ITEM,
   DASHBOARD_ITEM,
@@ -141,6 +143,9 @@ function TabPager({ pages, index, onSwipe }: { pages: TabPage[]; index: number; 
     height: undefined,
   });
   const scroll = useRef<ScrollView>(null);
+  // A page is drawn from its first showing on, so the hub opens with one page's work.
+  const [shownOnce, setShownOnce] = useState(() => new Set([index]));
+  if (!shownOnce.has(index)) setShownOnce(new Set(shownOnce).add(index));
   // The page the scroll position shows, and the width it was placed for.
   const shown = useRef(index);
   const placedWidth = useRef(0);
@@ -181,7 +186,7 @@ function TabPager({ pages, index, onSwipe }: { pages: TabPage[]; index: number; 
     >
       {pages.map((page, position) => (
         <View key={page.item.label} style={{ width, height }} accessibilityElementsHidden={position !== index}>
-          {page.render()}
+          {shownOnce.has(position) && <Suspense fallback={null}>{page.render()}</Suspense>}
         </View>
       ))}
     </ScrollView>
@@ -250,7 +255,8 @@ export const BottomTabScreen = observer(function BottomTabScreen({
 
   useEffect(() => {
     if (isOwnerHub) return;
-    void cartController.getShoppingCart();
+    // Opening on the Cart tab, the cart page reads the cart itself.
+    if (tabs[index].item !== CART_ITEM) void cartController.getShoppingCart();
     const timer = setTimeout(() => {
       const guest = signupController.guest;
       if (!guest || !guest.owner) Navigation.push(Route.hostelSelection);

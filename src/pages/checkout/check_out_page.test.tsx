@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { payments } from '../../../test/fakes/payments';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
@@ -13,19 +9,12 @@ import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { Guest } from '../../models/guest';
 import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { CheckOutPage } from './check_out_page';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk_test\nONE_S=push\nANDROID_PAY_MODE=test\n');
+  loadTestConfiguration({ PUBLISHABLE_KEY: 'pk_test', ANDROID_PAY_MODE: 'test' });
 });
 
 /** A cart store holding a buy-now of the item (104, the tote bag at 12.50; 107 is free), its guest loaded. */

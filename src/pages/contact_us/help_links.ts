@@ -1,20 +1,13 @@
 import { Settings } from '../../config/settings';
-import { phoneDigits, openWebLink, type UrlOpener } from '../../utils/contact_links';
-import { log } from '../../utils/log';
+import { phoneDigits, openWebLink } from '../../utils/contact_links';
+
+export { mailLink, openMail } from '../../utils/contact_links';
 
 /**
  * The links of the help and questions pages: the support team's WhatsApp
  * chat and e-mail, the contact address for hostel suggestions, and web
  * pages. Nothing reports a failure to open: the page just stays.
  */
-
-// A bare address: nothing that could add a header, a query or a second recipient to the link.
-const MAIL_ADDRESS = /^[^\s@?&#%/:;,<>()[\]\\"]+@[^\s@?&#%/:;,<>()[\]\\"]+\.[^\s@?&#%/:;,<>()[\]\\"]+$/;
-
-/** "mailto:" and the address; null for anything that is not a plain address. */
-export function mailLink(address: string | null | undefined): string | null {
-  return address && MAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
-}
 
 /**
  * Who the WhatsApp message says is writing: the session's hostel (an owner's
@@ -43,22 +36,6 @@ export function supportWhatsAppLink(name: string, number: string = Settings.supp
 /** A page of the product's web site; `path` starts with "/". */
 export function productPage(path = ''): string {
   return `${Settings.productWebSite.replace(/\/+$/, '')}${path}`;
-}
-
-/** Opens a new e-mail to the address in the mail application. */
-export async function openMail(address: string, opener: UrlOpener): Promise<boolean> {
-  const link = mailLink(address);
-  if (link === null) {
-    log.info('helpLinks', 'refused an e-mail address that is not plain');
-    return false;
-  }
-  try {
-    await opener.openURL(link);
-    return true;
-  } catch (error) {
-    log.error('helpLinks.openMail', error);
-    return false;
-  }
 }
 
 export async function openSupportWhatsApp(name: string): Promise<boolean> {

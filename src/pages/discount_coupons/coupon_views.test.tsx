@@ -1,28 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { discountCouponsFixtures } from '../../../service/fixtures/discount_coupons';
 import { couponJson } from '../../../service/routes/discount_coupons';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
-import { Env } from '../../config/env';
 import { DiscountTypeEnum } from '../../models/enumerations/discount_type_enum';
 import { DiscountCouponModel } from '../../models/discount_coupon_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { TextFieldController } from '../../utils/text_field_controller';
 import { couponCountText, couponDialogTitle, handleDiscountText } from './coupon_texts';
+import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { DiscountCouponAvailableWidget } from './discount_coupon_available_widget';
+import { DiscountCouponsPage, NO_COUPONS_TEXT } from './discount_coupons_page';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 const coupons = () => discountCouponsFixtures().map((record) => DiscountCouponModel.fromJson(couponJson(record)));
 
@@ -86,8 +78,7 @@ describe('the coupon code field', () => {
 
 describe('the promo-codes banner', () => {
   beforeEach(() => {
-    Env.reset();
-    Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+    loadTestConfiguration();
     AppStores.resetForTests();
   });
 
@@ -98,11 +89,30 @@ describe('the promo-codes banner', () => {
     await act(() => {
       store.discountCoupons = twelve;
     });
-    await render(inApp(<DiscountCouponAvailableWidget />));
+    await render(inApp(<DiscountCouponAvailableWidget coupons={store} />));
 
     expect(screen.getByTestId('promo-codes-banner')).toHaveTextContent(/Promo Codes\+9/);
     await fireEvent.press(screen.getByRole('button', { name: 'Apply promo code' }));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(navigationLog.at(-1)).toMatchObject({ kind: 'push', route: Route.discountCoupons, params: { route: null } });
+  });
+});
+
+describe('the promo codes page', () => {
+  test('a list that failed in silence is not a blank page: it says none are offered', async () => {
+    loadTestConfiguration();
+    AppStores.resetForTests();
+    const store = new DiscountCouponsController();
+    jest.spyOn(store.repository, 'fetchDiscountCoupons').mockRejectedValue(new Error('Request failed with status 500'));
+    await render(inApp((
+        <DiscountCouponsPage
+          discountCouponsController={store}
+          cartController={AppStores.cartController}
+          signupController={AppStores.signupController}
+          placeController={AppStores.placeController}
+          returnRoute={null}
+        />
+      )));
+    expect(await screen.findByText(NO_COUPONS_TEXT)).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
 import { VarloGlyph, VarloIcons } from '../../components/widgets/varlo_icons';
+import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { couponCountText } from './coupon_texts';
 
 /** The cart's promo-codes banner: the number of coupons offered and "Apply", which opens them. */
-export const DiscountCouponAvailableWidget = observer(function DiscountCouponAvailableWidget() {
-  const coupons = AppStores.discountCouponsController;
+export const DiscountCouponAvailableWidget = observer(function DiscountCouponAvailableWidget({ coupons }: { coupons: DiscountCouponsController }) {
   return (
     <View style={styles.card} testID="promo-codes-banner">
       <VarloIcons glyph={VarloGlyph.promoCodes} size={26} color={Colors.navy} />

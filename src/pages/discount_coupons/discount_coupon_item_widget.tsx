@@ -4,6 +4,7 @@ import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { Route, type StackName } from '../../app/route_table';
 import { showDialog } from '../../components/widgets/modal_stack';
+import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
@@ -14,8 +15,7 @@ function popUntil(route: StackName): void {
   for (let guard = 0; guard < 50 && Navigation.currentRoute() !== route && Navigation.canPop(); guard++) Navigation.pop();
 }
 
-async function applyCoupon(coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
-  const cart = AppStores.cartController;
+async function applyCoupon(cart: CartController, coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
   cart.couponCodeController.setText(coupon.code ?? '');
   if (!(await cart.applyDiscountCoupon())) return;
   if (returnRoute === null) {
@@ -26,8 +26,8 @@ async function applyCoupon(coupon: DiscountCouponModel, returnRoute: StackName |
   }
 }
 
-function openCouponDialog(coupon: DiscountCouponModel, returnRoute: StackName | null): void {
-  const canApply = AppStores.cartController.order.orderItems.length > 0;
+function openCouponDialog(cart: CartController, coupon: DiscountCouponModel, returnRoute: StackName | null): void {
+  const canApply = cart.order.orderItems.length > 0;
   const dialog = showDialog({
     type: 'AlertWidget',
     props: {
@@ -38,7 +38,7 @@ function openCouponDialog(coupon: DiscountCouponModel, returnRoute: StackName | 
             text: 'Apply',
             onPressed: () => {
               dialog.close();
-              void applyCoupon(coupon, returnRoute);
+              void applyCoupon(cart, coupon, returnRoute);
             },
           }
         : undefined,
@@ -46,14 +46,21 @@ function openCouponDialog(coupon: DiscountCouponModel, returnRoute: StackName | 
   });
 }
 
+export interface DiscountCouponItemWidgetProps {
+  coupon: DiscountCouponModel;
+  /** The cart the coupon is applied to. */
+  cart: CartController;
+  returnRoute: StackName | null;
+}
+
 /** One offered coupon: its value, code, title and expiry; a tap shows its rules. */
-export function DiscountCouponItemWidget({ coupon, returnRoute }: { coupon: DiscountCouponModel; returnRoute: StackName | null }) {
+export function DiscountCouponItemWidget({ coupon, cart, returnRoute }: DiscountCouponItemWidgetProps) {
   return (
     <Pressable
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`Coupon ${coupon.code ?? ''}`}
-      onPress={() => openCouponDialog(coupon, returnRoute)}
+      onPress={() => openCouponDialog(cart, coupon, returnRoute)}
     >
       <View style={styles.value}>
         <Text style={styles.valueText}>{handleDiscountText(coupon)}</Text>

@@ -4,10 +4,13 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import type { StackName } from '../../app/route_table';
+import { NoDataWidget } from '../../components/widgets/no_data_widget';
+import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
+import type { PlaceController } from '../../controllers/place_controller';
+import type { SignupControllerStore } from '../../controllers/signup_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
@@ -17,14 +20,24 @@ import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
 
 export interface DiscountCouponsPageProps {
   discountCouponsController: DiscountCouponsController;
+  /** The application-wide cart, whose code field the page shows. */
+  cartController: CartController;
+  /** For the navigation bar. */
+  signupController: SignupControllerStore;
+  placeController: PlaceController;
   /** Where applying a coupon's card returns to; null for the hub's cart. */
   returnRoute: StackName | null;
 }
 
 /** The coupons offered to the guest, and the code field of the application-wide cart. */
-export const DiscountCouponsPage = observer(function DiscountCouponsPage({ discountCouponsController, returnRoute }: DiscountCouponsPageProps) {
+export const DiscountCouponsPage = observer(function DiscountCouponsPage({
+  discountCouponsController,
+  cartController: cart,
+  signupController,
+  placeController,
+  returnRoute,
+}: DiscountCouponsPageProps) {
   const { appBar } = paperTheme.extras;
-  const cart = AppStores.cartController;
 
   useEffect(() => {
     void discountCouponsController.fetchDiscountCoupons();
@@ -54,19 +67,19 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({ disco
           data={discountCouponsController.discountCoupons.slice()}
           keyExtractor={(coupon, index) => String(coupon.id ?? `i${index}`)}
           ListHeaderComponent={header}
-          renderItem={({ item }) => <DiscountCouponItemWidget coupon={item} returnRoute={returnRoute} />}
+          renderItem={({ item }) => <DiscountCouponItemWidget coupon={item} cart={cart} returnRoute={returnRoute} />}
+          // Also after a load that failed in silence: never a blank page.
+          ListEmptyComponent={<NoDataWidget message={NO_COUPONS_TEXT} />}
           refreshing={false}
           onRefresh={() => void discountCouponsController.onRefresh()}
         />
       )}
-      <BottomNavigationBarWidget
-        signupController={AppStores.signupController}
-        cartController={cart}
-        placeController={AppStores.placeController}
-      />
+      <BottomNavigationBarWidget signupController={signupController} cartController={cart} placeController={placeController} />
     </View>
   );
 });
+
+export const NO_COUPONS_TEXT = 'There are no promo codes available right now.';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },

@@ -8,6 +8,7 @@ import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { ImageLoader } from '../../components/widgets/image_loader';
+import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { EmployeesController } from '../../controllers/employees_controller';
 import type { CartController } from '../../controllers/cart_controller';
 import type { PlaceController } from '../../controllers/place_controller';
@@ -62,7 +63,9 @@ function EmployeeCard({ member }: { member: EmployeeModel }) {
   );
 }
 
-/** "Meet Our Staff": one card a member; an empty list shows nothing. */
+export const NO_STAFF_TEXT = 'There are no staff members to show yet.';
+
+/** "Meet Our Staff": one card a member; an empty list, loaded or not, says so rather than staying blank. */
 export const EmployeesPage = observer(function EmployeesPage({ controller, ...stores }: EmployeesPageProps) {
   const [store] = useState(() => controller ?? new EmployeesController());
   useLoadingSheet(() => store.getEmployees());
@@ -75,6 +78,7 @@ export const EmployeesPage = observer(function EmployeesPage({ controller, ...st
         renderItem={({ item }) => <EmployeeCard member={item} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void store.getEmployees()} />}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={store.busy ? null : <NoDataWidget message={NO_STAFF_TEXT} />}
       />
       <BottomNavigationBarWidget {...stores} />
     </View>

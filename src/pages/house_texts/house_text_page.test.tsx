@@ -7,19 +7,21 @@ import { PlaceController } from '../../controllers/place_controller';
 import { SignupControllerStore } from '../../controllers/signup_controller';
 import { HouseTextModel } from '../../models/house_text_model';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
+import { expectConsole } from '../../../test/console_guard';
 import { HouseTextForm } from './house_text_form';
 import { HouseTextPage } from './house_text_page';
 
 jest.mock('../../controllers/commons_controller');
 
 /** A store over items kept in memory; the calls are recorded. */
-function memoryStore(texts: HouseTextTexts, items: HouseTextModel[]) {
+function memoryStore(texts: HouseTextTexts, items: HouseTextModel[] | Error) {
   const calls: string[] = [];
   const store = new HouseTextController<HouseTextModel>(
     texts,
     {
       load: async () => {
         calls.push('load');
+        if (items instanceof Error) throw items;
         return [...items];
       },
       create: async (item) => {
@@ -49,8 +51,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderList(texts: HouseTextTexts, isOwner: boolean) {
-  const memory = memoryStore(texts, items());
+async function renderList(texts: HouseTextTexts, isOwner: boolean, held: HouseTextModel[] | Error = items()) {
+  const memory = memoryStore(texts, held);
   const openForm = jest.fn(async () => undefined as unknown);
   await renderPage(
     <HouseTextPage
@@ -80,6 +82,12 @@ describe.each([
 
     await fireEvent.press(screen.getByText('Quiet hours'));
     expect(screen.getByText('From 11 PM.')).toBeOnTheScreen();
+  });
+
+  test('a list that could not load, or holds nothing, says so rather than staying blank', async () => {
+    expectConsole('warn', '[MemoryStore] Error: Request failed with status 500');
+    await renderList(texts, false, new Error('Request failed with status 500'));
+    expect(screen.getByText(texts.empty)).toBeOnTheScreen();
   });
 
   test('the owner opens the form for a new item and for an edited one; the delete question closes before the request', async () => {

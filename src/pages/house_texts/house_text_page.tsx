@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { FormButton } from '../../components/widgets/form_button';
 import { showDialog } from '../../components/widgets/modal_stack';
@@ -127,6 +128,8 @@ function HouseTextPageView<T extends HouseTextModel>({
         )}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void store.load()} />}
         contentContainerStyle={styles.list}
+        // Also after a load that failed in silence: never a blank page.
+        ListEmptyComponent={store.busy ? null : <NoDataWidget message={store.texts.empty} />}
         ListFooterComponent={
           isOwner ? (
             <View style={styles.newButton}>

@@ -1,31 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { modalStack } from '../../components/widgets/modal_stack';
-import { Env } from '../../config/env';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
-import { paperTheme } from '../../theme/paper_theme';
 import { ForgotPasswordScreen } from './forgot_password_screen';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const renderScreen = (element: ReactElement) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>,
-  );
+import { renderInApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 let resetPassword: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['resetPassword']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: the reset request is stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   resetPassword = jest.spyOn(ApiLogin.prototype, 'resetPassword').mockResolvedValue({ status: 200, message: 'Sent' });
 });
@@ -52,7 +40,7 @@ describe('ForgotPasswordScreen', () => {
     [ButtonOptionsOwner.owner, 'Hostel', true],
     [null, 'Hostel', false],
   ])('for the kind %s: heads "%s" and asks that side of the service', async (option, heading, isOwner) => {
-    await renderScreen(<ForgotPasswordScreen option={option} />);
+    await renderInApp(<ForgotPasswordScreen option={option} />);
     expect(screen.getByTestId('kind-heading')).toHaveTextContent(heading);
 
     await requestReset('ana@example.com');
@@ -65,7 +53,7 @@ describe('ForgotPasswordScreen', () => {
     session.setEmail('typed@on-sign-in.com');
     session.setOption(ButtonOptionsOwner.guest);
 
-    await renderScreen(<ForgotPasswordScreen option={ButtonOptionsOwner.owner} />);
+    await renderInApp(<ForgotPasswordScreen option={ButtonOptionsOwner.owner} />);
     expect(screen.getByLabelText('Your E-mail').props.value).toBe('');
     await requestReset('porto@hostels.example');
 
@@ -74,7 +62,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   test('an invalid address is refused on the spot; an empty one is sent as it is', async () => {
-    await renderScreen(<ForgotPasswordScreen option={ButtonOptionsOwner.guest} />);
+    await renderInApp(<ForgotPasswordScreen option={ButtonOptionsOwner.guest} />);
 
     await requestReset('ana@example');
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid email');
@@ -87,7 +75,7 @@ describe('ForgotPasswordScreen', () => {
 
   test('an unknown address ("status" 400) gets "We can\'t find your email", and the screen stays for another try', async () => {
     resetPassword.mockResolvedValueOnce({ status: 400, message: "We can't find your email" });
-    await renderScreen(<ForgotPasswordScreen option={ButtonOptionsOwner.guest} />);
+    await renderInApp(<ForgotPasswordScreen option={ButtonOptionsOwner.guest} />);
 
     await requestReset('nobody@example.com');
     expect(noticeTexts()).toEqual(["We can't find your email"]);

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountsFixtures, ownerJson } from '../../../service/fixtures/accounts';
 import { externalLinks } from '../../../test/fakes/external_links';
@@ -10,34 +7,25 @@ import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { Env } from '../../config/env';
 import { Settings } from '../../config/settings';
 import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
 import type { SignInCredentialModel } from '../../models/sign_in_credential_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { LoginScreen } from './login_screen';
 import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
+import { renderInApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 const accounts = accountsFixtures();
 const lisboa = ownerJson(accounts.owners[0]);
 const bruno = accounts.guests.find((guest) => guest.email === 'bruno@example.com')!;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const renderScreen = (element: ReactElement) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>,
-  );
-
 let login: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['login']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: the sign-in request is stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   login = jest.spyOn(ApiLogin.prototype, 'login');
 });
@@ -71,7 +59,7 @@ describe('LoginScreen', () => {
     store.setEmail('left@over.com');
     store.setPassword('secret');
 
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
 
     expect(screen.getByLabelText('Your E-mail').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.value).toBe('');
@@ -84,7 +72,7 @@ describe('LoginScreen', () => {
   test('a choice made on another account screen stays', async () => {
     const store = new SignupControllerStore();
     store.setOption(ButtonOptionsOwner.owner);
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
     expect(heading()).toHaveTextContent('Hostel');
     expect(radio('Hostel')).toBeChecked();
   });
@@ -95,7 +83,7 @@ describe('LoginScreen', () => {
   ])('choosing %s heads the screen "%s" and signs in on that side of the service', async (choice, title, isOwner, answer) => {
     login.mockResolvedValue(answer);
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
 
     await fireEvent.press(radio('Hostel'));
     await fireEvent.press(radio(choice));
@@ -113,7 +101,7 @@ describe('LoginScreen', () => {
       new ApiError({ method: 'POST', path: '/guests/login', status: 401, message: 'Invalid e-mail or password' }, { message: 'Invalid e-mail or password' }),
     );
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
 
     await signIn('', '');
     expect(sent()).toEqual({ email: '', password: '', isOwner: false });
@@ -130,7 +118,7 @@ describe('LoginScreen', () => {
     let answer: (value: unknown) => void = () => undefined;
     login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
 
     await signIn('bruno@example.com', 'guest123');
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
@@ -143,7 +131,7 @@ describe('LoginScreen', () => {
 
   test('the links: password reset for the chosen kind, sign-up, and the web site\'s terms and privacy pages', async () => {
     const store = new SignupControllerStore();
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
     await fireEvent.press(radio('Hostel'));
 
     await fireEvent.press(screen.getByText('Forgot your password?'));
@@ -166,7 +154,7 @@ describe('LoginScreen', () => {
   ])('Apple available %s: the brand buttons shown are %j', async (available, shown) => {
     const store = new SignupControllerStore();
     store.isAppleSignInAvailable = available;
-    await renderScreen(<LoginScreen signupController={store} />);
+    await renderInApp(<LoginScreen signupController={store} />);
     const brands = ['Sign in with Google', 'Sign in with Apple'].filter((name) => screen.queryByRole('button', { name }) !== null);
     expect(brands).toEqual(shown);
   });

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
@@ -9,28 +6,19 @@ import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../app/navigation_service';
 import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
 import { modalStack } from '../../components/widgets/modal_stack';
-import { Env } from '../../config/env';
 import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
-import { paperTheme } from '../../theme/paper_theme';
 import { SignUpScreen } from './signup_screen';
 import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const renderScreen = (element: ReactElement) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>,
-  );
+import { renderInApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 let createOwner: jest.SpyInstance<Promise<unknown>, Parameters<ApiLogin['createOwner']>>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Env.reset();
   // Nothing is reached: the sign-up request is stubbed.
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   createOwner = jest.spyOn(ApiLogin.prototype, 'createOwner').mockResolvedValue({ message: 'Account created' });
 });
@@ -89,7 +77,7 @@ describe('SignUpScreen', () => {
     ['an address whose domain has no dot', { email: 'ana@example' }, { 'Your E-mail': 'Invalid email' }],
     ['a confirmation that differs by letter case', { confirm: 'Pass1234' }, { 'Confirm Password': 'Password not match' }],
   ])('%s: each field shows its first broken rule and nothing is sent', async (_case, change, shown) => {
-    await renderScreen(<SignUpScreen signupController={new SignupControllerStore()} />);
+    await renderInApp(<SignUpScreen signupController={new SignupControllerStore()} />);
     await fill({ ...valid, ...change });
     await pressSignUp();
 
@@ -101,7 +89,7 @@ describe('SignUpScreen', () => {
     ['8', 'pass1234'],
     ['16', 'pass1234pass1234'],
   ])('a password of %s characters passes', async (_length, password) => {
-    await renderScreen(<SignUpScreen signupController={new SignupControllerStore()} />);
+    await renderInApp(<SignUpScreen signupController={new SignupControllerStore()} />);
     await fill({ ...valid, password, confirm: password });
     await pressSignUp();
     expect(screen.queryAllByRole('alert')).toEqual([]);
@@ -118,7 +106,7 @@ describe('SignUpScreen', () => {
     ],
   ])('as %s: the name field reads "%s" and the form goes to that side', async (choice, nameLabel, isOwner, form) => {
     const store = new SignupControllerStore();
-    await renderScreen(<SignUpScreen signupController={store} />);
+    await renderInApp(<SignUpScreen signupController={store} />);
     await fireEvent.press(screen.getByRole('radio', { name: choice }));
     expect(screen.getByTestId('kind-heading')).toHaveTextContent(choice);
 
@@ -129,7 +117,7 @@ describe('SignUpScreen', () => {
 
   test('a created account gets the activation notice, whose "Ok" opens sign-in over sign-up', async () => {
     const store = new SignupControllerStore();
-    await renderScreen(<SignUpScreen signupController={store} />);
+    await renderInApp(<SignUpScreen signupController={store} />);
     await fill(valid);
     await pressSignUp();
 
@@ -151,7 +139,7 @@ describe('SignUpScreen', () => {
     );
     const store = new SignupControllerStore();
     store.setOption(ButtonOptionsOwner.guest);
-    await renderScreen(<SignUpScreen signupController={store} />);
+    await renderInApp(<SignUpScreen signupController={store} />);
     await fill(valid);
     await pressSignUp();
 

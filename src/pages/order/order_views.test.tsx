@@ -1,7 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { navigationLog } from '../../app/navigation_service';
@@ -14,17 +11,10 @@ import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
 import { Owner } from '../../models/owner';
 import { PriceModel } from '../../models/price_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { OrderDetail } from './order_detail';
 import { OrderTile } from './order_page';
 import { getFormattedId, orderStatusLabel } from './order_texts';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
 
 /** An approved order of 2 tote bags (12.50 each) from the Lisbon hostel, 10 % off the pay-now total. */
 function paidOrder(fields: Partial<OrderModel> = {}): OrderModel {

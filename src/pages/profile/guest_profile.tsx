@@ -2,16 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addDays } from 'date-fns/addDays';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DropDownCity } from '../../components/drop_down/drop_down_city';
-import { DropDownCountry } from '../../components/drop_down/drop_down_country';
-import { DropDownDocumentType } from '../../components/drop_down/drop_down_document_type';
-import { DropDownListForm } from '../../components/drop_down/drop_down_list_form';
 import { ExperienceButtonItems } from '../../components/list_items/experience_button_items';
-import { FieldFormWidget } from '../../components/widgets/field_form_widget';
-import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
+import { Labelled, PersonFields, type PersonFieldEntry } from '../../components/person_fields';
 import { ImageLoader } from '../../components/widgets/image_loader';
 import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import { CommonsController } from '../../controllers/commons_controller';
@@ -27,6 +22,19 @@ import { AccountAppBar, closeAccountPage } from './account_app_bar';
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 const PICTURE_SIDE = 96;
 const FIELD_MARGIN = { left: 0, right: 0, bottom: 0 };
+
+/** The profile's identity fields, in order; the phone comes after the nationality. */
+const PROFILE_FIELDS: readonly PersonFieldEntry[] = [
+  { field: 'birth', label: 'Date of Birth' },
+  { field: 'name', label: 'Name' },
+  { field: 'nationality', label: 'Nationality' },
+  { field: 'documentNumber', label: 'Document Number' },
+  { field: 'documentType', label: 'Document Type' },
+  { field: 'emittingCountry', label: 'Document Issuing Country' },
+  { field: 'profession', label: 'Profession' },
+  { field: 'homeCountry', label: 'Home Country' },
+  { field: 'homeCity', label: 'Home City' },
+];
 
 export interface GuestProfileProps {
   guest: Guest;
@@ -86,84 +94,19 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
             </View>
 
             <View style={styles.form}>
-              <Labelled label="Date of Birth">
-                <FormFieldDatePicker
-                  controller={profileController.birth}
-                  hint="Date of Birth"
-                  dateFormat={profileController.dateFormat}
-                  dateAndTime={false}
-                  initialDatePickerMode="year"
-                  firstDate={FIRST_BIRTH_DATE}
-                  lastDate={lastBirthDate}
-                  margin={FIELD_MARGIN}
-                />
-              </Labelled>
-              <Labelled label="Name">
-                <FieldFormWidget controller={profileController.name} hint="Name" inputType="name" margin={FIELD_MARGIN} />
-              </Labelled>
-              <Labelled label="Nationality">
-                <DropDownListForm margin={FIELD_MARGIN}>
-                  <DropDownCountry
-                    hint="Nationality"
-                    selected={profileController.nationality}
-                    commonsController={commonsController}
-                    onChanged={(country) => profileController.setNationality(country)}
-                  />
-                </DropDownListForm>
-              </Labelled>
-              <Labelled label="Phone Number">
-                <PhoneFieldFlag controller={profileController.phone} label="Phone Number" hint="999 999 999" enabled margin={FIELD_MARGIN} />
-              </Labelled>
-              <Labelled label="Document Number">
-                <FieldFormWidget controller={profileController.documentNumber} hint="Document Number" margin={FIELD_MARGIN} />
-              </Labelled>
-              <Labelled label="Document Type">
-                <DropDownListForm margin={FIELD_MARGIN}>
-                  <DropDownDocumentType
-                    // The picker reads its value once; a reload or save shows the new one.
-                    key={`${shown.id ?? ''}-${String(shown.document_type)}`}
-                    selected={profileController.documentType}
-                    onChanged={(type) => profileController.setDocumentType(type)}
-                  />
-                </DropDownListForm>
-              </Labelled>
-              <Labelled label="Document Issuing Country">
-                <DropDownListForm margin={FIELD_MARGIN}>
-                  <DropDownCountry
-                    hint="Document Issuing Country"
-                    selected={profileController.emittingCountry}
-                    commonsController={commonsController}
-                    onChanged={(country) => profileController.setEmittingCountry(country)}
-                  />
-                </DropDownListForm>
-              </Labelled>
-              <Labelled label="Profession">
-                <FieldFormWidget controller={profileController.profession} hint="Profession" margin={FIELD_MARGIN} />
-              </Labelled>
-              <Labelled label="Home Country">
-                <DropDownListForm margin={FIELD_MARGIN}>
-                  <DropDownCountry
-                    hint="Home Country"
-                    selected={profileController.homeCountry}
-                    commonsController={commonsController}
-                    loadCities
-                    onChanged={(country) => profileController.setHomeCountry(country)}
-                  />
-                </DropDownListForm>
-              </Labelled>
-              <Labelled label="Home City">
-                <DropDownListForm margin={FIELD_MARGIN}>
-                  <DropDownCity
-                    hint="Home City"
-                    selected={profileController.homeCity}
-                    commonsController={commonsController}
-                    onChanged={(city) => {
-                      if (city === profileController.homeCity) return;
-                      profileController.setHomeCity(city);
-                    }}
-                  />
-                </DropDownListForm>
-              </Labelled>
+              <PersonFields
+                form={profileController.person}
+                commonsController={commonsController}
+                fields={PROFILE_FIELDS}
+                birthRange={{ first: FIRST_BIRTH_DATE, last: lastBirthDate }}
+                after={{
+                  nationality: (
+                    <Labelled label="Phone Number">
+                      <PhoneFieldFlag controller={profileController.phone} label="Phone Number" hint="999 999 999" enabled margin={FIELD_MARGIN} />
+                    </Labelled>
+                  ),
+                }}
+              />
             </View>
 
             <View style={styles.save}>
@@ -197,15 +140,6 @@ const ProfilePicture = observer(function ProfilePicture({ controller }: { contro
     </View>
   );
 });
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -241,8 +175,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
   },
   caption: { fontFamily: WorkSans.medium, fontSize: 12, fontWeight: '500', color: Colors.navy, marginTop: 6 },
-  form: { paddingHorizontal: 16, gap: 14 },
-  field: { gap: 6 },
-  label: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy, marginLeft: 4 },
+  form: { paddingHorizontal: 16 },
   save: { paddingHorizontal: 16, marginTop: 28 },
 });

@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
@@ -64,8 +65,8 @@ const InboxBody = observer(function InboxBody({ allowed, profileController }: { 
     );
   }
   return (
-    <FlatList
-      data={messages}
+    <FlashList
+      data={messages.slice()}
       keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}

@@ -5,6 +5,7 @@ import { Message } from '../../models/message';
 import { OwnerRepository } from '../../repositories/owner_repository';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { onFakeClock, pass } from '../../../test/fake_clock';
+import { inShownOrder } from '../../../test/shown_order';
 import { PushMessagesOwner } from './push_messages_owner';
 
 // Lists draw their cells in batches on timers, and the progress sheet closes late: on the fake clock.
@@ -50,7 +51,7 @@ describe('PushMessagesOwner', () => {
 
     expect(sendMessage).toHaveBeenCalledWith('Pancakes at 9!');
     expect(screen.queryByRole('header', { name: 'Notifications' })).toBeNull();
-    expect(screen.getAllByText(/Pancakes at 9!|Rooftop dinner tonight\./).map((text) => text.props.children)).toEqual([
+    expect(inShownOrder(screen.getAllByText(/Pancakes at 9!|Rooftop dinner tonight\./)).map((text) => text.props.children)).toEqual([
       'Pancakes at 9!',
       'Rooftop dinner tonight.',
     ]);

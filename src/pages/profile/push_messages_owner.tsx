@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
@@ -74,8 +75,8 @@ export const PushMessagesOwner = observer(function PushMessagesOwner({ withAppBa
           <NoDataWidget message="You don´t have any messages." />
         </View>
       ) : (
-        <FlatList
-          data={messages}
+        <FlashList
+          data={messages.slice()}
           keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}

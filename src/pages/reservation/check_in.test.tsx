@@ -206,7 +206,7 @@ describe('the companions', () => {
     expect(screen.getByText('Edit Guest')).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByLabelText('Name and last name'), 'Rita Lopes');
-    await act(() => store.escortBirthController.setText('1996-05-01'));
+    await act(() => store.escortForm.birth.setText('1996-05-01'));
     await fireEvent.changeText(screen.getByLabelText('Document Number'), 'YB123456');
     await choose('Document Type', 'Passport');
     await choose('Document Issuing Country', 'Portugal');

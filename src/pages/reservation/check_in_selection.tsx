@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
+import { PagedListView } from '../../components/paged_list_view';
 import { SearchBar } from '../../components/widgets/search_bar';
 import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
 import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
 import { CheckInAppBar } from './check_in_page_frame';
-import { SmallSpinner } from './check_in_rows';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
 
@@ -49,7 +49,6 @@ function guestPrompt(guest: Guest | null): { title: string; open: () => void } |
  */
 export const CheckInSelection = observer(function CheckInSelection({ isOwner, guest }: CheckInSelectionProps) {
   const [reservationController] = useState(() => new ReservationController(guest, isOwner));
-  const [refreshing, setRefreshing] = useState(false);
   const prompt = useRef<ModalHandle | null>(null);
   const remindAgain = useRef<() => void>(() => undefined);
 
@@ -91,47 +90,33 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
     };
   }, [isOwner, reservationController]);
 
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await reservationController.refreshOwners();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   const open = async (reservation: Reservation) => {
     await openCheckInDetails(reservationController, reservation);
     remindAgain.current();
   };
 
-  const records = reservationController.reservationList.items;
-
   return (
     <View style={styles.page} testID="check-in-selection">
       <CheckInAppBar title="Check-ins" leading="back" />
-      <FlatList
-        data={records}
-        keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
+      <PagedListView
+        list={reservationController.reservationList}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
+        header={
           <View style={styles.search}>
             <SearchBar controller={reservationController.searchController} onSearch={() => void reservationController.filter()} />
           </View>
         }
-        renderItem={({ item }) => (
-          <Pressable onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
+        renderItem={(item) => (
+          // Keyed: a card keeps a check-out spinner of its own, which a recycled cell must not carry to another stay.
+          <Pressable key={item.id ?? 'new'} onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
             <ReservationWidget controller={reservationController} reservation={item} editable={false} />
           </Pressable>
         )}
-        ListFooterComponent={reservationController.busy && !refreshing ? <SmallSpinner label="Loading check-ins" /> : null}
+        loadingLabel="Loading check-ins"
         onEndReached={() => void reservationController.listReservations()}
         onEndReachedThreshold={0.05}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} tintColor={Colors.navy} />
-        }
+        onRefresh={() => reservationController.refreshOwners()}
       />
     </View>
   );

@@ -25,7 +25,7 @@ export const CartSummaryWidget = observer(function CartSummaryWidget({ cartContr
     order.status === OrderStatusEnum.in_cart || (order.status === OrderStatusEnum.buy_now && order.quantityPayLaterItems === 0);
   return (
     <View style={styles.panel} testID="cart-summary">
-      {bannerFits && couponsOffered && coupon === null && <DiscountCouponAvailableWidget />}
+      {bannerFits && couponsOffered && coupon === null && <DiscountCouponAvailableWidget coupons={AppStores.discountCouponsController} />}
       {coupon !== null && (
         <FieldDiscountCouponWidget
           controller={cartController.couponCodeController}

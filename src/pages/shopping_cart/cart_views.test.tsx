@@ -1,31 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays, startOfToday } from 'date-fns';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { Env } from '../../config/env';
 import { CartController } from '../../controllers/cart_controller';
 import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { OrderItemExperienceSchedulingModel } from '../../models/order_item_experience_scheduling_model';
 import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
-import { paperTheme } from '../../theme/paper_theme';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../test/in_app';
+import { loadTestConfiguration } from '../../../test/configuration';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
 });
 
 const inAWeek = (vacancies: number) =>

@@ -25,10 +25,9 @@ export function lineErrorText(line: OrderItemModel): string | null {
   return line.schedulingError ?? line.scheduling?.schedulingDateError ?? line.quantityError ?? null;
 }
 
-/** A line's title: the running offer's title, else the item's name. */
+/** A line's title: the title of the offer it is charged at, else the item's name. */
 export function lineTitle(line: OrderItemModel): string {
-  const item = line.experience;
-  return (item?.is_offer ? item.offer?.title : item?.name) ?? '';
+  return (line.offer !== null ? line.offer.title : line.experience?.name) ?? '';
 }
 
 /** Most units one line may take: the period's free places when booked, else 100. */

@@ -1,33 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../../test/catalogue_fixtures';
 import { navigationLog } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
-import { Env } from '../../../config/env';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Experience } from '../../../models/experience';
-import { paperTheme } from '../../../theme/paper_theme';
 import { ExperienceDetail } from './experience_detail';
 import { ProductDetail } from './product_detail';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 let views: jest.SpyInstance;
 beforeEach(() => {
   // The page makes its own click tracker; its records are caught below and never sent.
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=a\nX-APP-TOKEN=b\n');
+  loadTestConfiguration();
   views = jest.spyOn(CtrController.prototype, 'addCtrExperience').mockImplementation(() => undefined);
 });
 afterEach(() => {

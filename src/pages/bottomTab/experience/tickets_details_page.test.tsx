@@ -1,20 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../../test/catalogue_fixtures';
 import { TicketTypesOfPersonEnum } from '../../../models/enumerations/ticket_types_of_person_enum';
 import { TicketModel } from '../../../models/ticket_model';
-import { paperTheme } from '../../../theme/paper_theme';
 import { TicketsDetailsPage, ticketEntries } from './tickets_details_page';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inApp = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-  </SafeAreaProvider>
-);
+import { inApp } from '../../../../test/in_app';
 
 test('lists the tickets in order, each opening on whom it is for, its conditions and terms', async () => {
   const { tickets } = catalogueItem(105);

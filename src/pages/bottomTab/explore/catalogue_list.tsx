@@ -1,13 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { PagedListView } from '../../../components/paged_list_view';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../components/widgets/search_bar';
-import type { PagedList } from '../../../controllers/kit';
 import type { ExploreController } from '../../../controllers/explore_controller';
 import type { CountryModel } from '../../../models/country_model';
 import type { Experience } from '../../../models/experience';
@@ -32,21 +30,6 @@ export function NoCatalogue() {
       <NoDataWidget message={NO_CATALOGUE_TEXT} />
     </View>
   );
-}
-
-/**
- * A list screen's paging: a load started by reaching the end blocks the
- * next one until it ends; the store drops answers that a restart outdated.
- */
-export function useNextPage(load: () => Promise<void>): () => void {
-  const loading = useRef(false);
-  return () => {
-    if (loading.current) return;
-    loading.current = true;
-    void load().finally(() => {
-      loading.current = false;
-    });
-  };
 }
 
 export interface FilterDialogOptions {
@@ -74,13 +57,16 @@ export function openCatalogueFilter(store: ExploreController, { country, hideTyp
   }
 }
 
+/** What a screen's filter dialog differs by. */
+export type CatalogueFilter = Omit<FilterDialogOptions, 'afterClose'>;
+
 export interface CatalogueListProps {
   store: ExploreController;
-  list: PagedList<Experience>;
-  onSearch: () => void;
-  onRefresh: () => void;
-  onEndReached: () => void;
-  onFilter: () => void;
+  /** The hostel's catalogue, or the platform's for the owner to choose from. */
+  catalogue?: 'hostel' | 'platform';
+  filter: CatalogueFilter;
+  /** The next page; the list's own by default. */
+  nextPage?: () => Promise<void>;
   renderCard: (item: Experience, showOffer: boolean) => ReactElement;
   /** Rows between the search field and the counter (the kind choice, the owner's panel). */
   above?: ReactNode;
@@ -91,61 +77,73 @@ export interface CatalogueListProps {
   testID?: string;
 }
 
-/** The search field, the counter with the filter button, and the paged cards with pull-to-refresh. */
+/** The store's verbs for one of its two lists. */
+function catalogueOf(store: ExploreController, catalogue: 'hostel' | 'platform') {
+  return catalogue === 'platform'
+    ? {
+        list: store.paginationVarlosExperiences,
+        next: () => store.listVariousExperiences(),
+        search: () => store.searchVariousExperiences(),
+        refresh: () => store.refreshVariousExperiences(),
+        filtered: () => store.searchVariousExperiences(),
+      }
+    : {
+        list: store.paginationExperiences,
+        next: () => store.listExperiences(),
+        search: () => store.searchExperiences(),
+        refresh: () => store.refreshExperiences(),
+        filtered: () => store.refreshExperiencesWithFilters(),
+      };
+}
+
+/**
+ * The search field, the counter with the filter button, and the paged cards
+ * with pull-to-refresh. A search or a closed filter dialog starts the list
+ * again.
+ */
 export const CatalogueList = observer(function CatalogueList({
   store,
-  list,
-  onSearch,
-  onRefresh,
-  onEndReached,
-  onFilter,
+  catalogue = 'hostel',
+  filter,
+  nextPage,
   renderCard,
   above,
   emptyText = null,
   dismissKeyboard = true,
   testID,
 }: CatalogueListProps) {
-  const { height } = useWindowDimensions();
   const now = new Date();
-  const empty = !list.isLoading && list.items.length === 0;
-  const footer = list.isLoading ? (
-    <View style={styles.spinner}>
-      <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
-    </View>
-  ) : empty ? (
-    <View style={{ height: height / 2 }} testID="catalogue-empty">
-      {store.filterExplorerModel.filtered ? (
-        <NoDataWidget message={NO_MATCH_TEXT} />
-      ) : emptyText !== null ? (
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText}>{emptyText}</Text>
-        </View>
-      ) : null}
+  const { list, next, search, refresh, filtered } = catalogueOf(store, catalogue);
+  const openFilter = () => openCatalogueFilter(store, { ...filter, afterClose: filtered });
+  const empty = store.filterExplorerModel.filtered ? (
+    <NoDataWidget message={NO_MATCH_TEXT} />
+  ) : emptyText !== null ? (
+    <View style={styles.emptyBox}>
+      <Text style={styles.emptyText}>{emptyText}</Text>
     </View>
   ) : null;
 
   return (
     <View style={styles.fill} testID={testID} onTouchStart={dismissKeyboard ? () => Keyboard.dismiss() : undefined}>
         <View style={styles.top}>
-          <SearchBar controller={store.filter} onSearch={onSearch} />
+          <SearchBar controller={store.filter} onSearch={() => void search()} />
         </View>
         {above}
         <View style={styles.counter}>
           <Text style={styles.count} testID="items-found">{`${list.total ?? 0} Items found`}</Text>
-          <Pressable onPress={onFilter} style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
+          <Pressable onPress={openFilter} style={styles.filter} accessibilityRole="button" accessibilityLabel="Filter">
             <MaterialIcons name="filter-list" size={22} color={Colors.navy} />
             <Text style={styles.filterLabel}>Filter</Text>
           </Pressable>
         </View>
         <View style={styles.fill}>
-          <FlashList
-            data={list.items}
-            keyExtractor={(item, index) => String(item.id ?? `item-${index}`)}
-            renderItem={({ item }) => <View style={styles.card}>{renderCard(item, item.isOfferRunning(now))}</View>}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.1}
-            ListFooterComponent={footer}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          <PagedListView
+            list={list}
+            renderItem={(item) => <View style={styles.card}>{renderCard(item, item.isOfferRunning(now))}</View>}
+            onEndReached={() => void (nextPage ?? next)()}
+            onRefresh={refresh}
+            empty={empty}
+            emptyTestID="catalogue-empty"
             keyboardShouldPersistTaps="handled"
           />
         </View>
@@ -161,7 +159,6 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   filterLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.navy },
   card: { paddingHorizontal: 16, paddingBottom: 12 },
-  spinner: { alignItems: 'center', padding: 16 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { fontFamily: WorkSans.regular, fontSize: 16, fontWeight: '400', textAlign: 'center', color: Colors.text },
 });

@@ -7,36 +7,24 @@ import { ExploreController } from '../../../controllers/explore_controller';
 import type { CountryModel } from '../../../models/country_model';
 import { Colors } from '../../../theme/colors';
 import { AccountAppBar } from '../../profile/account_app_bar';
-import { CatalogueList, openCatalogueFilter, useNextPage } from './catalogue_list';
+import { CatalogueList } from './catalogue_list';
 
 /** The owner's choice of the platform's experiences that the hostel offers to its guests. */
 export const ChooseExperience = observer(function ChooseExperience({ country }: { country: CountryModel | null }) {
   const [store] = useState(() => new ExploreController());
-  const nextPage = useNextPage(() => store.listVariousExperiences());
 
   useEffect(() => {
     if (country) store.setCountry(country);
     void store.listVariousExperiences();
   }, [country, store]);
 
-  const onFilter = () =>
-    openCatalogueFilter(store, {
-      country,
-      hideType: false,
-      experienceOnClear: false,
-      afterClose: () => store.searchVariousExperiences(),
-    });
-
   return (
     <View style={styles.page} testID="choose-experience">
       <AccountAppBar title="Choose Experience" />
       <CatalogueList
         store={store}
-        list={store.paginationVarlosExperiences}
-        onSearch={() => void store.searchVariousExperiences()}
-        onRefresh={() => void store.refreshVariousExperiences()}
-        onEndReached={nextPage}
-        onFilter={onFilter}
+        catalogue="platform"
+        filter={{ country, hideType: false, experienceOnClear: false }}
         renderCard={(item) => <ExperienceItemList item={item} chooseMode controller={store} showOffer={false} ownerEditing={false} />}
       />
     </View>

@@ -9,7 +9,7 @@ import type { OwnerController } from '../../../controllers/owner_controller';
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
 import { Colors } from '../../../theme/colors';
 import { AccountAppBar } from '../../profile/account_app_bar';
-import { CatalogueList, openCatalogueFilter, useNextPage } from './catalogue_list';
+import { CatalogueList } from './catalogue_list';
 
 export interface HomeExploreOfflineScreenProps {
   controller: OwnerController | null;
@@ -23,33 +23,19 @@ export const HomeExploreOfflineScreen = observer(function HomeExploreOfflineScre
     made.experienceType = ExperienceTypeEnum.experience;
     return made;
   });
-  const nextPage = useNextPage(() => store.listExperiences());
-
   useEffect(() => {
-    const timer = setTimeout(nextPage, 0);
+    const timer = setTimeout(() => void store.listExperiences(), 0);
     return () => clearTimeout(timer);
     // The first page, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onFilter = () =>
-    openCatalogueFilter(store, {
-      country: commonsController?.selectedCountry ?? null,
-      hideType: true,
-      experienceOnClear: false,
-      afterClose: () => store.refreshExperiencesWithFilters(),
-    });
 
   return (
     <View style={styles.page} testID="home-explore-offline-screen">
       <AccountAppBar title="Explore" />
       <CatalogueList
         store={store}
-        list={store.paginationExperiences}
-        onSearch={() => void store.searchExperiences()}
-        onRefresh={() => void store.refreshExperiences()}
-        onEndReached={nextPage}
-        onFilter={onFilter}
+        filter={{ country: commonsController?.selectedCountry ?? null, hideType: true, experienceOnClear: false }}
         renderCard={(item, showOffer) => <ExperienceItemListGuest item={item} controller={controller} showOffer={showOffer} />}
         dismissKeyboard={false}
       />

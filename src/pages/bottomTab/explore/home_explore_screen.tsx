@@ -19,7 +19,7 @@ import { ProductController } from '../../../controllers/product_controller';
 import { AddExperienceProduct } from '../owner/add_experience_product';
 import { Colors } from '../../../theme/colors';
 import { catalogueAllowed, nextExplorePage, openExploreTab } from '../../../controllers/catalogue_tabs';
-import { CatalogueList, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from './catalogue_list';
+import { CatalogueList, hostelCountry, NoCatalogue } from './catalogue_list';
 
 export const PROFILE_REMINDER_TEXT =
   'Now, please complete your profile so that you have access to all the features and benefits of the app.';
@@ -53,9 +53,9 @@ function remindOwnerProfile(session: SignupControllerStore, store: ExploreContro
     });
 }
 
-/** Starts the purchase at once and opens the pay-now page while it is prepared. */
-export function buyNowFrom(cart: CartController, item: Experience): void {
-  void cart.buyNowItem(item);
+/** Makes the purchase at once and, only once it is made, opens the pay-now page over it. */
+export async function buyNowFrom(cart: CartController, item: Experience): Promise<void> {
+  if (!(await cart.buyNowItem(item))) return;
   void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart());
 }
 
@@ -90,8 +90,6 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
     return () => clearTimeout(timer);
   });
 
-  const nextPage = useNextPage(() => nextExplorePage(store));
-
   if (!allowed) return <NoCatalogue />;
 
   /** Opens the owner's form on a loaded item; a save reloads the list. */
@@ -122,30 +120,19 @@ export const HomeExploreScreen = observer(function HomeExploreScreen({ isOwner, 
         item={item}
         showOffer={showOffer}
         onAddToCart={(added) => void cartController.addItemCart(added)}
-        onBuyNow={(bought) => buyNowFrom(cartController, bought)}
+        onBuyNow={(bought) => void buyNowFrom(cartController, bought)}
       />
     );
   };
 
-  const onFilter = () => {
-    const hostel = isOwner ? signupController.owner : (signupController.guest?.owner ?? null);
-    openCatalogueFilter(store, {
-      country: hostelCountry(hostel),
-      hideType: false,
-      experienceOnClear: !isOwner,
-      afterClose: () => store.refreshExperiencesWithFilters(),
-    });
-  };
+  const hostel = isOwner ? signupController.owner : (signupController.guest?.owner ?? null);
 
   return (
     <View style={styles.page} testID="home-explore-screen">
       <CatalogueList
         store={store}
-        list={store.paginationExperiences}
-        onSearch={() => void store.searchExperiences()}
-        onRefresh={() => void store.refreshExperiences()}
-        onEndReached={nextPage}
-        onFilter={onFilter}
+        filter={{ country: hostelCountry(hostel), hideType: false, experienceOnClear: !isOwner }}
+        nextPage={() => nextExplorePage(store)}
         renderCard={renderCard}
         above={
           isOwner ? (

@@ -229,6 +229,7 @@ export const FilterExperience = observer(function FilterExperience({
             <DropDownListForm>
               <DropDownSubTheme
                 selected={subTheme}
+                commonsController={commons}
                 onChanged={(value) => {
                   setSubTheme(value);
                   write((model) => (model.subTheme = value));

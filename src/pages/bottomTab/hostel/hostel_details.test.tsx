@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Dimensions, Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { externalLinks } from '../../../../test/fakes/external_links';
 import { AppStores } from '../../../app/app_stores';
@@ -10,7 +7,6 @@ import { Navigation, navigationLog, type Navigator } from '../../../app/navigati
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { SNACK_BAR_DELAY_MS } from '../../../components/snack_bars/app_snack_bar';
 import { snackBarQueue } from '../../../components/snack_bars/snack_bar_queue';
-import { Env } from '../../../config/env';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { ReservationController } from '../../../controllers/reservation_controller';
 import { Address } from '../../../models/address';
@@ -22,23 +18,14 @@ import { OwnerImage } from '../../../models/owner_image';
 import { Permissions } from '../../../models/permissions';
 import { Plan } from '../../../models/plan';
 import { Reservation } from '../../../models/reservation';
-import { paperTheme } from '../../../theme/paper_theme';
 import { HostelButtons } from './hostel_buttons';
 import { HostelDetails, summaryParts } from './hostel_details';
 import { Route } from '../../../app/route_table';
+import { inApp } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const portugal = new CountryModel({ id: 171, name: 'PORTUGAL', nicename: 'Portugal' });
 const withReservations = () => new Plan({ permissions: [new Permissions('experience'), new Permissions('reservation')] });
@@ -77,8 +64,7 @@ function buttons(controller: OwnerController) {
 // Shared buttons act after the double-tap time and bars show a moment later: a fake clock lets both pass.
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
 });
 afterEach(async () => {

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { ModalHost } from '../../../components/widgets/modal_host';
-import { Env } from '../../../config/env';
 import { CommonsController } from '../../../controllers/commons_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { CityModel } from '../../../models/city_model';
@@ -17,22 +14,19 @@ import { Owner } from '../../../models/owner';
 import { PaginationModel } from '../../../models/pagination_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
 import { OwnerRepository } from '../../../repositories/owner_repository';
-import { paperTheme } from '../../../theme/paper_theme';
 import { HostelCountrySelection } from './hostel_country_selection';
 import { ADS_PAGE_MS, HostelSelectionAdsView } from './hostel_selection_ads_view';
 import { HostelSelectionScreen } from './hostel_selection_screen';
 import { Route } from '../../../app/route_table';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { inApp as withProviders } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        {element}
-        <ModalHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+  return withProviders(
+    <>
+      {element}
+      <ModalHost />
+    </>,
   );
 }
 
@@ -56,8 +50,7 @@ let getOwners: jest.SpyInstance;
 // The lists batch their drawing on timers: a fake clock runs that work inside act, test by test.
 beforeEach(() => {
   jest.useFakeTimers();
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\n');
+  loadTestConfiguration();
   AppStores.resetForTests();
   jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);
   jest.spyOn(CommonsRepository.prototype, 'getCities').mockResolvedValue([lisboa]);
@@ -163,38 +156,35 @@ describe('the hostel list of a country', () => {
   }
 
   const list = () => screen.getByTestId('hostel-list');
+  const end = { contentOffset: { x: 0, y: 200 }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 800 } };
 
-  /** The list on screen is this high and its content that high, as the layout would report. */
-  async function measure(viewport: number, content: number) {
-    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
-    await fireEvent(list(), 'contentSizeChange', 390, content);
-    await settle();
-  }
-
-  test("opens on the country's first page; a list shorter than the screen loads the next at once", async () => {
+  test("opens on the country's first page; a list shorter than the screen loads the next at once, then asks for nothing more", async () => {
     await openList();
-    expect(ownerCalls()).toEqual([{ q: '', country: 171, city: undefined, page: 1 }]);
-    expect(cards()).toEqual(['Alfama Patio Hostel', 'Lisbon Central Hostel']);
-
-    await measure(600, 400);
+    expect(ownerCalls()).toEqual([
+      { q: '', country: 171, city: undefined, page: 1 },
+      { q: '', country: 171, city: undefined, page: 2 },
+    ]);
     expect(cards()).toEqual(['Alfama Patio Hostel', 'Lisbon Central Hostel', 'Porto Riverside Hostel']);
 
     // The whole list is there: the end of the scroll asks for nothing more.
-    await fireEvent.scroll(list(), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 500 } },
-    });
+    await fireEvent.scroll(list(), { nativeEvent: end });
+    await settle();
     expect(ownerCalls().map((call) => call.page)).toEqual([1, 2]);
   });
 
   test('reaching the end again while a page loads asks for it once', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: PaginationModel<Owner>) => void = () => undefined;
+    getOwners.mockImplementation(async (_q, _country, _city, number) =>
+      number === 1 ? PAGES[1] : new Promise<PaginationModel<Owner>>((resolve) => (answer = resolve)),
+    );
     await openList();
-    getOwners.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const end = { contentOffset: { x: 0, y: 200 }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 800 } };
     await fireEvent.scroll(list(), { nativeEvent: end });
     await fireEvent.scroll(list(), { nativeEvent: end });
     expect(ownerCalls().map((call) => call.page)).toEqual([1, 2]);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => answer(PAGES[2]));
+    await settle();
+    expect(cards()).toHaveLength(3);
   });
 
   test('a hostel picked by nobody signed in is kept for after the sign-in, and opens with the list\'s stores', async () => {
@@ -225,14 +215,16 @@ describe('the hostel list of a country', () => {
     await fireEvent.changeText(sheet.getByLabelText('Which hostel are you staying at?'), 'central');
     await fireEvent.press(sheet.getByRole('button', { name: 'City' }));
     await fireEvent.press(await screen.findByText('Lisboa'));
+    const before = ownerCalls().length;
     await fireEvent.press(sheet.getByRole('button', { name: 'Apply' }));
     await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
-    expect(ownerCalls().at(-1)).toEqual({ q: 'central', country: 171, city: 1711, page: 1 });
+    expect(ownerCalls()[before]).toEqual({ q: 'central', country: 171, city: 1711, page: 1 });
     expect(screen.queryByTestId('hostel-filter')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    const filtered = ownerCalls().length;
     await fireEvent.press(within(screen.getByTestId('hostel-filter')).getByText('Clear'));
     await settle();
-    expect(ownerCalls().at(-1)).toEqual({ q: '', country: 171, city: undefined, page: 1 });
+    expect(ownerCalls()[filtered]).toEqual({ q: '', country: 171, city: undefined, page: 1 });
   });
 });

@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { qrScanner } from '../../../../test/fakes/qr_scanner';
 import { loggedInfo } from '../../../../test/quiet_log';
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../app/navigation_service';
-import { Env } from '../../../config/env';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Guest } from '../../../models/guest';
-import { paperTheme } from '../../../theme/paper_theme';
 import { HostelValidation } from './hostel_validation';
 import { forgetCamerasForTests } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
+import { inApp } from '../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -21,16 +18,6 @@ jest.mock('../../../controllers/commons_controller');
 const HOST = 'invite.hostel.test';
 const invitation = (innerQuery: string, scheme = 'https') =>
   `${scheme}://${HOST}/hostel/?link=${encodeURIComponent(`https://${HOST}/hostel?${innerQuery}`)}`;
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function inApp(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 /** A store whose validation is recorded and stays running until `finish` is called. */
 function validationStore(guest: Guest | null = new Guest({ id: 2, name: 'Bruno' })) {
@@ -63,8 +50,7 @@ const scan = (text: string | null, isQrCode = true) => act(async () => qrScanner
 const loginPushes = () => navigationLog.filter((call) => call.kind === 'push' && call.route === Route.login);
 
 beforeEach(() => {
-  Env.reset();
-  Env.load(`URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nINVITATION_HOST=${HOST}\n`);
+  loadTestConfiguration({ INVITATION_HOST: HOST });
   AppStores.resetForTests();
   forgetCamerasForTests();
 });

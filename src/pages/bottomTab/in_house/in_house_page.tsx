@@ -13,7 +13,7 @@ import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { paperTheme } from '../../../theme/paper_theme';
 import { catalogueAllowed, openInHouseTab } from '../../../controllers/catalogue_tabs';
-import { CatalogueList, hostelCountry, NoCatalogue, openCatalogueFilter, useNextPage } from '../explore/catalogue_list';
+import { CatalogueList, hostelCountry, NoCatalogue } from '../explore/catalogue_list';
 import { buyNowFrom } from '../explore/home_explore_screen';
 
 export const NO_IN_HOUSE_TEXT = 'The hostel still needs to register internal activities. Contact reception for more details.';
@@ -70,8 +70,6 @@ export const InHousePage = observer(function InHousePage({ cartController, signu
     return () => clearTimeout(timer);
   }, [allowed, signupController, store]);
 
-  const nextPage = useNextPage(() => store.listExperiences());
-
   if (!allowed) return <NoCatalogue />;
 
   const renderCard = (item: Experience, showOffer: boolean) =>
@@ -82,27 +80,15 @@ export const InHousePage = observer(function InHousePage({ cartController, signu
         item={item}
         showOffer={showOffer}
         onAddToCart={(added) => void cartController.addItemCart(added)}
-        onBuyNow={(bought) => buyNowFrom(cartController, bought)}
+        onBuyNow={(bought) => void buyNowFrom(cartController, bought)}
       />
     );
-
-  const onFilter = () =>
-    openCatalogueFilter(store, {
-      country: hostelCountry(signupController.guest?.owner ?? null),
-      hideType: false,
-      experienceOnClear: true,
-      afterClose: () => store.refreshExperiencesWithFilters(),
-    });
 
   return (
     <View style={styles.page} testID="in-house-page">
       <CatalogueList
         store={store}
-        list={store.paginationExperiences}
-        onSearch={() => void store.searchExperiences()}
-        onRefresh={() => void store.refreshExperiences()}
-        onEndReached={nextPage}
-        onFilter={onFilter}
+        filter={{ country: hostelCountry(signupController.guest?.owner ?? null), hideType: false, experienceOnClear: true }}
         renderCard={renderCard}
         above={<RadioButtonExperienceProducts value={store._experienceType} onChange={(value) => void store.setExperienceType(value)} />}
         emptyText={NO_IN_HOUSE_TEXT}

@@ -1,7 +1,8 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ImageLoader } from '../../../components/widgets/image_loader';
@@ -74,8 +75,8 @@ export const ConnectedGuests = observer(function ConnectedGuests({ onClose = clo
           <NoDataWidget message="You don´t have any user connected." />
         </View>
       ) : (
-        <FlatList
-          data={guests}
+        <FlashList
+          data={guests.slice()}
           keyExtractor={(guest, index) => String(guest.id ?? `at-${index}`)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}

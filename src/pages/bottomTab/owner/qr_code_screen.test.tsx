@@ -3,7 +3,6 @@ import jsQR from 'jsqr';
 import type { TestInstance } from 'test-renderer';
 
 import { Api } from '../../../api/api';
-import { Env } from '../../../config/env';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Owner } from '../../../models/owner';
 import { parseInvitationLink } from '../../../utils/invitation_link';
@@ -12,14 +11,14 @@ import { onFakeClock, pass } from '../../../../test/fake_clock';
 import { pictureShare } from '../../../../test/fakes/picture_share';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { QrCodeScreen } from './qr_code_screen';
+import { loadTestConfiguration } from '../../../../test/configuration';
 
 onFakeClock();
 
 const INVITATION_HOST = 'invite.hostel.test';
 
 beforeEach(() => {
-  Env.reset();
-  Env.load(`URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\nINVITATION_HOST=${INVITATION_HOST}\n`);
+  loadTestConfiguration({ INVITATION_HOST: INVITATION_HOST });
   Api.resetForTests();
 });
 

@@ -1,12 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { onFakeClock, pass } from '../../../../../test/fake_clock';
 import { Navigation, navigationLog } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
-import { Env } from '../../../../config/env';
 import { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import { AvailableDays } from '../../../../models/available_days';
 import { ExperiencePaymentTypeEnum } from '../../../../models/enumerations/experience_payment_type_enum';
@@ -19,14 +15,13 @@ import { ExperienceRepository } from '../../../../repositories/experience_reposi
 import { DAY_CHECK_MS } from './availability_calendar';
 import { CheckAvailability } from './check_availability';
 import { CheckAvailabilityDatepicker } from './check_availability_datepicker';
+import { renderInApp } from '../../../../../test/in_app';
+import { loadTestConfiguration } from '../../../../../test/configuration';
 
 onFakeClock();
 
 // The month list draws a month only once it has been scrolled into view, which a test renderer never does: the month on show stands in for it.
 jest.mock('react-native-calendars/src/calendar-list', () => jest.requireActual('react-native-calendars/src/calendar'));
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const show = (page: ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
 
 // Days of the month on show: the 10th sold out (and listed as available), the 11th available, the 12th unavailable.
 const now = new Date();
@@ -64,15 +59,14 @@ const store = (scheduling?: OrderItemExperienceSchedulingModel) =>
 
 beforeEach(() => {
   navigationLog.length = 0;
-  Env.reset();
-  Env.load('URL=http://127.0.0.1:9\nX-APP-ID=app\nX-APP-TOKEN=token\nPUBLISHABLE_KEY=pk\nONE_S=push\n');
+  loadTestConfiguration();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the calendar', () => {
   async function openCalendar() {
     const controller = store();
-    await show(<CheckAvailabilityDatepicker experience={experience} controller={controller} />);
+    await renderInApp(<CheckAvailabilityDatepicker experience={experience} controller={controller} />);
     await pass(0);
     return controller;
   }
@@ -114,7 +108,7 @@ describe('the periods page', () => {
   test('lists the periods with their meal break and seats; the buttons wait for a day and a period', async () => {
     const controller = store();
     controller.setSelectedDate(dayOfMonth(11));
-    await show(<CheckAvailability controller={controller} />);
+    await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
 
     expect(screen.getByText('Meal: 12:00 - 13:00')).toBeOnTheScreen();
@@ -130,7 +124,7 @@ describe('the periods page', () => {
 
   test('without a chosen day a period does not enable booking', async () => {
     const controller = store();
-    await show(<CheckAvailability controller={controller} />);
+    await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
     expect(screen.getByText('There are no slots/seats available for the chosen date.')).toBeOnTheScreen();
     controller.setSelectedPeriod(new ExperienceSchedulingPeriodModel({ id: 3 }));
@@ -142,7 +136,7 @@ describe('the periods page', () => {
     const controller = store(line);
     controller.setSelectedDate(dayOfMonth(11));
     const pops = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-    await show(<CheckAvailability controller={controller} />);
+    await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
 
     expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();

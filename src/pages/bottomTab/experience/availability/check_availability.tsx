@@ -60,7 +60,7 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
         <AvailabilityBookingBar
           experience={controller.experience}
           enabled={enabled}
-          onBuyNow={() => controller.buyNow()}
+          onBuyNow={() => void controller.buyNow()}
           onAddToCart={() => void controller.addItemCart()}
         />
       )}

@@ -81,7 +81,7 @@ export const CheckAvailabilitySessions = observer(function CheckAvailabilitySess
       <AvailabilityBookingBar
         experience={controller.experience}
         enabled={!loading && controller.canBook}
-        onBuyNow={() => controller.buyNow()}
+        onBuyNow={() => void controller.buyNow()}
         onAddToCart={() => void controller.addItemCart()}
       />
     </View>

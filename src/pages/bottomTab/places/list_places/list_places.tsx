@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { PagedListView } from '../../../../components/paged_list_view';
 import { showDialog } from '../../../../components/widgets/modal_stack';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../../components/widgets/search_bar';
@@ -78,19 +77,11 @@ const CountLine = observer(function CountLine({ store }: { store: PlaceControlle
 
 /** The places of the chosen category, nearest first, with search, filter, refresh and paging. */
 export const ListPlaces = observer(function ListPlaces({ placeController: store, signupController }: ListPlacesProps) {
-  const { height } = useWindowDimensions();
   const [title] = useState(() => placesTitle(signupController.guest));
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void store.onInit();
   }, [store]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await store.onRefresh();
-    setRefreshing(false);
-  };
 
   const places = store.places;
 
@@ -107,29 +98,16 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
           </Pressable>
         </View>
       </View>
-      <FlashList
-        data={places}
-        keyExtractor={(place, index) => String(place.id ?? `place-${index}`)}
-        renderItem={({ item }) => <PlaceListItem place={item} onOpen={() => openPlace(store, item)} />}
+      <PagedListView
+        list={store.placeList}
+        items={places}
+        renderItem={(item) => <PlaceListItem place={item} onOpen={() => openPlace(store, item)} />}
         onEndReached={() => {
           if (!store.busy) void store.filterOwnerPlaces();
         }}
         onEndReachedThreshold={0}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.navy]} />}
-        ListEmptyComponent={
-          !store.placeList.hasMore ? (
-            <View style={{ height: height / 2 }}>
-              <NoDataWidget message={NO_MATCH_TEXT} />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={
-          store.busy ? (
-            <View style={styles.spinner}>
-              <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
-            </View>
-          ) : null
-        }
+        onRefresh={() => store.onRefresh()}
+        empty={<NoDataWidget message={NO_MATCH_TEXT} />}
         contentContainerStyle={styles.list}
       />
     </Pressable>
@@ -144,5 +122,4 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
   filterText: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.navy },
   list: { paddingBottom: 24 },
-  spinner: { alignItems: 'center', paddingVertical: 16 },
 });

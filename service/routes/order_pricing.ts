@@ -1,9 +1,11 @@
-// The service works out an order's totals itself, from its own records,
-// whatever totals a client sends. Same rules as the app: whole cents, a
-// percentage or tax rounded half-up once where it is computed.
-import { amountOf, amountText, centsOf, percentOf, shareOf, type Cents } from '../src/models/money';
-import { APPLICATION_TYPE, DISCOUNT_TYPE, type DiscountCouponRecord } from './fixtures/discount_coupons';
-import type { ExperienceRecord } from './fixtures/experiences';
+// The service's pricing of an order: what a line costs (its running offer,
+// else its price), what a coupon takes off, and the order's totals, worked
+// out from the service's own records whatever totals a client sends. Same
+// rules as the app: whole cents, a percentage or tax rounded half-up once
+// where it is computed.
+import { amountOf, centsOf, percentOf, shareOf, type Cents } from '../../src/models/money';
+import { APPLICATION_TYPE, DISCOUNT_TYPE, type DiscountCouponRecord } from '../fixtures/discount_coupons';
+import type { ExperienceRecord } from '../fixtures/experiences';
 
 export interface PricedLine {
   experience: ExperienceRecord;
@@ -13,7 +15,7 @@ export interface PricedLine {
 }
 
 /** Decimals of a coupon come as text; an unreadable one is none. */
-function decimal(text: string | null): number | null {
+export function decimal(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
@@ -30,14 +32,28 @@ export function couponDiscount(coupon: DiscountCouponRecord, base: Cents): Cents
   return maximum !== null && discount > centsOf(maximum) ? centsOf(maximum) : discount;
 }
 
+/**
+ * The offer runs: the item is on offer, with an offer whose end date is not
+ * before `now`, the test the app's cards and booking bar use. An offer that
+ * has ended is neither shown nor charged.
+ */
+export function offerRuns(item: ExperienceRecord, now: Date = new Date()): boolean {
+  return item.is_offer && item.offer !== null && item.offer.end_date !== null && new Date(item.offer.end_date) >= now;
+}
+
 function unitCents(experience: ExperienceRecord): Cents {
-  if (experience.is_offer && experience.offer !== null) return centsOf(experience.offer.value);
+  if (offerRuns(experience) && experience.offer !== null) return centsOf(experience.offer.value);
   if (experience.price !== null) return centsOf(experience.price.value);
   throw new Error(`Experience ${experience.id} has no price`);
 }
 
+/** A line's amount before any discount, in cents. */
+export function lineTotalCents({ experience, quantity }: Pick<PricedLine, 'experience' | 'quantity'>): Cents {
+  return quantity * unitCents(experience);
+}
+
 function lineAmounts({ experience, quantity, coupon }: PricedLine) {
-  const total = quantity * unitCents(experience);
+  const total = lineTotalCents({ experience, quantity });
   const discount = coupon === undefined ? 0 : couponDiscount(coupon, total);
   const tax = experience.price === null ? 0 : percentOf(total - discount, experience.price.tax_rate);
   return { total, discount, tax };
@@ -67,20 +83,4 @@ export function orderTotalsJson(lines: PricedLine[], coupon: DiscountCouponRecor
     total_order_with_discount: amountOf(withDiscount),
     total_tax: amountOf(shareOf(withDiscount, sum(payNow, (row) => row.tax), base)),
   };
-}
-
-/**
- * Why the coupon gives nothing on these lines (its minimum is not reached),
- * or null when it gives a discount.
- */
-export function unmetMinimum(lines: PricedLine[], coupon: DiscountCouponRecord): string | null {
-  const minimum = decimal(coupon.minimum_buy);
-  if (minimum === null) return null;
-  const payNow = lines.filter((line) => line.experience.payment_type === 'book_now_pay_now');
-  const reached =
-    coupon.discount_application_type === APPLICATION_TYPE.in_items
-      ? lines.some((line) => lineAmounts({ ...line, coupon: undefined }).total >= centsOf(minimum))
-      : payNow.reduce((total, line) => total + lineAmounts({ ...line, coupon: undefined }).total, 0) >= centsOf(minimum);
-  const symbol = lines[0]?.experience.currency_symbol ?? '';
-  return reached ? null : `This discount code needs a purchase of at least ${symbol}${amountText(centsOf(minimum))}`;
 }
