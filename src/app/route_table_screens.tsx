@@ -179,7 +179,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.placeDetails]: ({ stores }) => (
     <PlaceDetails placeController={stores.placeController} signupController={stores.signupController} />
   ),
-  [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
+  [Route.cancelAccount]: ({ stores }) => <CancelAccount profileController={new ProfileController({ session: stores.signupController })} />,
   [Route.discountCoupons]: ({ stores, argument }) => (
     <DiscountCouponsPage
       discountCouponsController={stores.discountCouponsController}

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
 import { modalStack } from '../components/widgets/modal_stack';
 import { CityModel } from '../models/city_model';

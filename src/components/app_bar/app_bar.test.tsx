@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Navigation, type Navigator } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { paperTheme } from '../../theme/paper_theme';
 import { AppBar, AppBarAction, type AppBarLeading, type AppBarVariant } from './app_bar';

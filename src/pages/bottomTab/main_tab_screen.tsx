@@ -262,7 +262,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   useEffect(() => {
     if (isOwnerHub) return;
     // Opening on the Cart tab, the cart page reads the cart itself.
-    if (tabs[index].item !== CART_ITEM) void cartController.getShoppingCart();
+    if (tabs[index].item !== CART_ITEM) void cartController.getShoppingCart({ shareRunning: true });
     const timer = setTimeout(() => {
       const guest = signupController.guest;
       if (!guest || !guest.owner) Navigation.push(Route.hostelSelection);

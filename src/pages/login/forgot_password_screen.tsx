@@ -7,7 +7,8 @@ import { AppBar } from '../../components/app_bar/app_bar';
 import { ButtonLogin } from '../../components/widgets/button_login';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
-import { SignupControllerStore, type ButtonOptionsOwner } from '../../controllers/signup_controller';
+import { AppStores } from '../../app/app_stores';
+import type { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { Colors } from '../../theme/colors';
 import { bindText } from '../../utils/text_field_controller';
 import { EmailValidator, MultiValidator } from '../../utils/validators';
@@ -27,7 +28,7 @@ export interface ForgotPasswordScreenProps {
  */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ option }: ForgotPasswordScreenProps) {
   const [store] = useState(() => {
-    const own = new SignupControllerStore();
+    const own = AppStores.newSignupController();
     own.setOption(option);
     return own;
   });

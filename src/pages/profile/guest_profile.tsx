@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { ExperienceButtonItems } from '../../components/list_items/experience_button_items';
 import { Labelled, PersonFields, type PersonFieldEntry } from '../../components/person_fields';
@@ -48,7 +49,7 @@ export interface GuestProfileProps {
  */
 export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfileProps) {
   const [profileController] = useState(() => {
-    const store = new ProfileController();
+    const store = new ProfileController({ session: AppStores.signupController });
     store.setGuest(guest);
     return store;
   });

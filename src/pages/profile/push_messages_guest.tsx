@@ -28,7 +28,7 @@ export interface PushMessagesGuestProps {
  * loaded once per inbox.
  */
 export const PushMessagesGuest = observer(function PushMessagesGuest({ signupController, withAppBar = false }: PushMessagesGuestProps) {
-  const [profileController] = useState(() => new ProfileController());
+  const [profileController] = useState(() => new ProfileController({ session: signupController }));
   const [allowed] = useState(() => signupController.hasPermission('notify_guests'));
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { track } from '../../controllers/kit';
@@ -50,7 +51,7 @@ function guestPrompt(guest: Guest | null): { title: string; open: () => void } |
  * pull to refresh, more pages on reaching the end; a card opens the details.
  */
 export const CheckInSelection = observer(function CheckInSelection({ isOwner, guest }: CheckInSelectionProps) {
-  const [reservationController] = useState(() => new ReservationController(guest, isOwner));
+  const [reservationController] = useState(() => new ReservationController(guest, isOwner, { session: AppStores.signupController }));
   const prompt = useRef<ModalHandle | null>(null);
   const remindAgain = useRef<() => void>(() => undefined);
 

@@ -34,7 +34,7 @@ const isConnected = (guest: Guest) => guest.reservation !== null || guest.owner_
 /** The guest's settings, leaving the hostel, and the way to close the account. */
 export const GuestSettings = observer(function GuestSettings({ guest, cartController, signupController }: GuestSettingsProps) {
   const [settingsController] = useState(() => new GuestSettingsController(guest));
-  const [reservationController] = useState(() => new ReservationController(guest, false));
+  const [reservationController] = useState(() => new ReservationController(guest, false, { session: signupController }));
   const [unlinking, setUnlinking] = useState(false);
   // The guest record is plain; the stores touch it when leaving the hostel changes it.
   const connected = isConnected(track(guest));

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../../app/app_stores';
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { ExperienceItemList } from '../../../components/list_items/experience_item_list';
 import { ExploreController } from '../../../controllers/explore_controller';
@@ -11,7 +12,7 @@ import { CatalogueList } from './catalogue_list';
 
 /** The owner's choice of the platform's experiences that the hostel offers to its guests. */
 export const ChooseExperience = observer(function ChooseExperience({ country }: { country: CountryModel | null }) {
-  const [store] = useState(() => new ExploreController());
+  const [store] = useState(() => new ExploreController({ session: AppStores.signupController }));
 
   useEffect(() => {
     if (country) store.setCountry(country);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../../app/app_stores';
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { ExperienceItemListGuest } from '../../../components/list_items/experience_item_list';
 import type { CommonsController } from '../../../controllers/commons_controller';
@@ -19,7 +20,7 @@ export interface HomeExploreOfflineScreenProps {
 /** The experiences of a hostel the guest has not joined: browsing only, "BOOK NOW" joins it. */
 export const HomeExploreOfflineScreen = observer(function HomeExploreOfflineScreen({ controller, commonsController }: HomeExploreOfflineScreenProps) {
   const [store] = useState(() => {
-    const made = new ExploreController();
+    const made = new ExploreController({ session: AppStores.signupController });
     made.experienceType = ExperienceTypeEnum.experience;
     return made;
   });

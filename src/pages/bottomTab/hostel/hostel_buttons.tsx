@@ -33,11 +33,11 @@ export function hostelButtonsState(controller: Pick<OwnerController, 'busy' | 'g
  * guest without birth date, country or nationality completes the profile
  * first; the profile screen hands back the saved guest.
  */
-export async function openCheckIn(controller: OwnerController): Promise<void> {
+export async function openCheckIn(controller: OwnerController, session: SignupControllerStore): Promise<void> {
   const guest = controller.guest;
   if (!guest) return;
   if (guest.birth && guest.country && guest.nationality) {
-    const store = new ReservationController(guest, false);
+    const store = new ReservationController(guest, false, { session });
     if (guest.reservation) Navigation.push(Route.checkInDetails, { controller: store, reservation: guest.reservation });
     else Navigation.push(Route.checkIn, { controller: store });
     return;
@@ -91,7 +91,7 @@ export const HostelButtons = observer(function HostelButtons({ controller, commo
           <FormButton
             text={state === 'checkIn' ? 'Confirm Check-in' : 'Check-out'}
             height={44}
-            onPressed={() => void openCheckIn(controller)}
+            onPressed={() => void openCheckIn(controller, session)}
           />
         </View>
       );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../../../app/app_stores';
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
@@ -40,7 +41,7 @@ export const CheckAvailabilityDatepicker = observer(function CheckAvailabilityDa
   scheduling = null,
   controller,
 }: CheckAvailabilityDatepickerProps) {
-  const [store] = useState(() => controller ?? new CheckAvailabilityController(experience, { scheduling }));
+  const [store] = useState(() => controller ?? new CheckAvailabilityController(experience, { scheduling, cartController: AppStores.cartController }));
   const loading = useFirstLoad(() => store.getDatesForScheduling());
   // Read here so the calendar redraws when the lists arrive.
   void [store.availableDatesForScheduling, store.soldOutDates];
@@ -70,7 +71,7 @@ export const CheckAvailabilityPricesAndDatesDatepicker = observer(function Check
   experience,
   controller,
 }: CheckAvailabilityPricesAndDatesDatepickerProps) {
-  const [store] = useState(() => controller ?? new CheckAvailabilityPricesAndDatesController(experience));
+  const [store] = useState(() => controller ?? new CheckAvailabilityPricesAndDatesController(experience, { cartController: AppStores.cartController }));
   const loading = useFirstLoad(() => store.getDatesForPrices());
   void [store.availableDatesForScheduling, store.soldOutDates];
   return (
