@@ -45,6 +45,14 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.unset' }],
     ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
+    // iOS push: the APNs entitlement, the remote-notification background mode
+    // and OneSignal's notification service extension, whose deployment target
+    // follows the app's (the Podfile's, 16.4 on SDK 57). Store builds set
+    // APNS_MODE=production.
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.APNS_MODE === 'production' ? 'production' : 'development', iPhoneDeploymentTarget: '16.4' },
+    ],
   ],
   extra: { envText },
 };

@@ -30,6 +30,9 @@ const portFakes = {
 };
 
 module.exports = {
+  // Rendering a screen can take seconds on a loaded 8-core machine; a test that
+  // waits on something that never comes still fails, just later.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logic',

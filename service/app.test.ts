@@ -1,8 +1,14 @@
 import { connect } from 'node:net';
 
+import Fastify from 'fastify';
+
 import { signTestIdToken } from '../src/platform/shared/test_id_token';
+
+import { buildService } from './app';
 import { openSession } from './auth';
+import { registerApiRoutes } from './routes/index';
 import { startStandIn, type StandIn } from './standin';
+import { seededState } from './state';
 
 const APP_HEADERS = { 'X-APP-ID': 'demo-app-id', 'X-APP-TOKEN': 'demo-app-token' };
 
@@ -155,6 +161,24 @@ describe('request log', () => {
     expect(standIn.requests).toEqual([]);
     expect(standIn.state.commons.countries.length).toBeGreaterThan(0);
   });
+
+  test('keeps only the last requests, oldest first, in the array readers hold', async () => {
+    const small = await startStandIn({ port: 0, requestLogSize: 3 });
+    try {
+      const held = small.requests;
+      for (const id of [10, 20, 30, 40, 50]) await fetch(`${small.url}/api/v1/commons/cities?id=${id}`, { headers: APP_HEADERS });
+      const kept = ['id=30', 'id=40', 'id=50'];
+      expect(held.map((entry) => entry.rawQuery)).toEqual(kept);
+      const served = (await (await fetch(`${small.url}/__test/requests`)).json()) as { rawQuery: string }[];
+      expect(served.map((entry) => entry.rawQuery)).toEqual(kept);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test.each([0, -1, 2.5, Number.NaN])('refuses a log size of %s', (size) => {
+    expect(() => buildService({ requestLogSize: size })).toThrow('request log size');
+  });
 });
 
 describe('look-ups', () => {
@@ -230,4 +254,11 @@ test('closing the stand-in does not wait for a request still on its way, which w
   const socketClosed = new Promise((resolve) => socket.once('close', resolve));
   await other.close();
   await socketClosed;
+});
+
+test('an API route that does not declare who may call it is refused at start', async () => {
+  const app = Fastify({ logger: false });
+  app.register(async (api) => registerApiRoutes(api, seededState(), [(scope) => scope.get('/undeclared', async () => ({}))]));
+  await expect(app.ready()).rejects.toThrow('GET /undeclared declares no access');
+  await app.close();
 });

@@ -6,7 +6,7 @@ import { registerCors } from './cors';
 import { registerFormBodies } from './form_bodies';
 import { registerMultipart } from './multipart';
 import { API_PREFIX, isApiRequest } from './paths';
-import { logEntryOf, type LoggedRequest } from './request_log';
+import { appendToLog, logEntryOf, logSizeOf, type LoggedRequest } from './request_log';
 import { echoRoutes } from './routes/echo';
 import { apiRoutes, registerApiRoutes } from './routes/index';
 import { staticRoutes } from './routes/static_files';
@@ -24,11 +24,14 @@ export interface ServiceOptions {
   echo?: boolean;
   /** The key federated ID tokens must be signed with; without one, federated sign-in is refused. */
   federatedTestKey?: string;
+  /** How many of the last requests the log keeps (REQUEST_LOG_SIZE by default). */
+  requestLogSize?: number;
 }
 
 export interface Service {
   app: FastifyInstance;
   state: ServiceState;
+  /** The last requests, oldest first (at most `requestLogSize`). */
   requests: LoggedRequest[];
   /** Faults a test arms on the next answers (a lost answer, an unreadable one). */
   faults: AnswerFaults;
@@ -38,6 +41,7 @@ export interface Service {
 
 export function buildService(options: ServiceOptions = {}): Service {
   const { appId = 'demo-app-id', appToken = 'demo-app-token', echo = false, federatedTestKey } = options;
+  const logSize = logSizeOf(options.requestLogSize);
   const app = Fastify({ logger: false });
   const state: ServiceState = { ...seededState(), federatedTestKey };
   const requests: LoggedRequest[] = [];
@@ -55,7 +59,7 @@ export function buildService(options: ServiceOptions = {}): Service {
 
   // Logged when the answer goes out, so refused and failed requests are in the log too.
   app.addHook('onSend', async (request) => {
-    if (request.method !== 'OPTIONS' && isApiRequest(request.url)) requests.push(logEntryOf(request));
+    if (request.method !== 'OPTIONS' && isApiRequest(request.url)) appendToLog(requests, logEntryOf(request), logSize);
   });
   registerAnswerFaults(app, faults);
 

@@ -54,3 +54,28 @@ export function logEntryOf(request: FastifyRequest): LoggedRequest {
     at: Date.now(),
   };
 }
+
+/**
+ * How many requests the log keeps unless told otherwise: far more than a
+ * test or an e2e road sends between two resets (a few hundred), so a reader
+ * that counts repeated requests sees every one, while a long-running
+ * service stays at a bounded size.
+ */
+export const REQUEST_LOG_SIZE = 5000;
+
+/**
+ * Appends to the log, dropping the oldest entries past `size`: the log is a
+ * ring of the last `size` requests, kept in the one array readers hold.
+ */
+export function appendToLog(requests: LoggedRequest[], entry: LoggedRequest, size: number): void {
+  requests.push(entry);
+  if (requests.length > size) requests.splice(0, requests.length - size);
+}
+
+/** A log size an option or the environment gives: a whole number of at least 1. */
+export function logSizeOf(value: number | string | undefined): number {
+  if (value === undefined || value === '') return REQUEST_LOG_SIZE;
+  const size = Number(value);
+  if (!Number.isSafeInteger(size) || size < 1) throw new Error(`The request log size must be a whole number of at least 1, got ${String(value)}`);
+  return size;
+}

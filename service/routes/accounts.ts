@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { openSession, requireUser, type UserKind } from '../auth';
+import { access, openSession, signedIn, type UserKind } from '../auth';
 import { readTestIdToken } from '../../src/platform/shared/test_id_token';
 import { ownerJson, passwordKey, type GuestRecord, type OwnerRecord } from '../fixtures/accounts';
 import { badRequest, HttpError, unauthorized } from '../http_error';
@@ -52,6 +52,9 @@ function refusedAsDeactivated(guest: GuestRecord): HttpError & { deactivated_at?
  * request of guests and owners. A sign-in's "Authorization" header, when
  * sent, is a federated ID token (never a bearer token).
  */
+/** Sent before any session; a sign-in's "Authorization" is an ID token, never read as a bearer. */
+const PUBLIC = access('public');
+
 export function accountsRoutes(api: FastifyInstance, state: ServiceState): void {
   // Answers a refusal of a deactivated guest with "deactivated_at" beside the message.
   api.setErrorHandler((error: Error & { statusCode?: number; deactivated_at?: string }, _request, reply) => {
@@ -151,12 +154,12 @@ export function accountsRoutes(api: FastifyInstance, state: ServiceState): void 
     };
   };
 
-  api.post('/guests/login', async (request) => {
+  api.post('/guests/login', PUBLIC, async (request) => {
     const guest = await signInGuest(request, formOf(request));
     return { token: openSession(state, { kind: 'guest', id: guest.id }), guest: guestWithStayJson(state, guest) };
   });
 
-  api.post('/owners/login', async (request) => {
+  api.post('/owners/login', PUBLIC, async (request) => {
     const owner = await signInOwner(request, formOf(request));
     return { token: openSession(state, { kind: 'owner', id: owner.id }), owner: ownerJson(owner) };
   });
@@ -169,8 +172,8 @@ export function accountsRoutes(api: FastifyInstance, state: ServiceState): void 
       ? { status: 200, message: 'The validation link was sent to your e-mail' }
       : { status: 400, message: "We can't find your email" };
   };
-  api.post('/guests/reset', reset('guest'));
-  api.post('/owners/reset', reset('owner'));
+  api.post('/guests/reset', PUBLIC, reset('guest'));
+  api.post('/owners/reset', PUBLIC, reset('owner'));
 
   const create = (kind: UserKind) => async (request: FastifyRequest, reply: FastifyReply) => {
     const form = formOf(request);
@@ -189,27 +192,25 @@ export function accountsRoutes(api: FastifyInstance, state: ServiceState): void 
     state.accounts.passwords.set(passwordKey(kind, email), password);
     return reply.code(201).send({ message: 'Account created. Check your e-mail to activate it.' });
   };
-  api.post('/guests', create('guest'));
-  api.post('/owners', create('owner'));
+  api.post('/guests', PUBLIC, create('guest'));
+  api.post('/owners', PUBLIC, create('owner'));
 
-  api.get('/guests/token', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.get('/guests/token', access('guest'), async (request) => {
+    const user = signedIn(request);
     const guest = state.accounts.guests.find((candidate) => candidate.id === user.id);
     if (!guest || guest.deactivated_at) throw unauthorized('Invalid or expired session token');
     return { token: bearerOf(request), guest: guestWithStayJson(state, guest), owner: null };
   });
 
-  api.get('/owners/token', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.get('/owners/token', access('owner'), async (request) => {
+    const user = signedIn(request);
     const owner = state.accounts.owners.find((candidate) => candidate.id === user.id);
     if (!owner) throw unauthorized('Invalid or expired session token');
     return { token: bearerOf(request), owner: ownerJson(owner), guest: null };
   });
 
   // Asks for the activation e-mail of a deactivated account; sent without a session.
-  api.post<{ Body: { email?: unknown } | null }>('/guests/reactivate_account', async (request) => {
+  api.post<{ Body: { email?: unknown } | null }>('/guests/reactivate_account', PUBLIC, async (request) => {
     const email = request.body && typeof request.body === 'object' ? request.body.email : undefined;
     if (typeof email !== 'string' || email.trim() === '') throw badRequest('The field "email" is required');
     const guest = findGuest(email);

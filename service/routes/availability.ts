@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access } from '../auth';
 import type { DayLists, SessionGroupRecord } from '../fixtures/availability';
 import { atTime, type SchedulingPeriodRecord } from '../fixtures/orders';
 import type { ExperienceRecord } from '../fixtures/experiences';
@@ -59,16 +59,14 @@ export function availabilityRoutes(api: FastifyInstance, state: ServiceState): v
     return experience;
   }
 
-  const days = async (request: FastifyRequest<Params>, reply: FastifyReply) => {
-    if (!requireUser(request, reply, state)) return reply;
+  const days = async (request: FastifyRequest<Params>) => {
     const experience = experienceOf(request);
     return structuredClone(state.availability.days[experience.id] ?? EMPTY_DAYS);
   };
-  api.get<Params>('/experiences/:id/dates_for_scheduling', days);
-  api.get<Params>('/experiences/:id/dates_for_price', days);
+  api.get<Params>('/experiences/:id/dates_for_scheduling', access('any'), days);
+  api.get<Params>('/experiences/:id/dates_for_price', access('any'), days);
 
-  api.get<Params>('/experiences/:id/scheduling_periods', async (request, reply) => {
-    if (!requireUser(request, reply, state)) return reply;
+  api.get<Params>('/experiences/:id/scheduling_periods', access('any'), async (request) => {
     const experience = experienceOf(request);
     const day = requestedDay(request.query);
     const date = dateOf(day);
@@ -82,8 +80,7 @@ export function availabilityRoutes(api: FastifyInstance, state: ServiceState): v
     }));
   });
 
-  api.get<Params>('/experiences/:id/scheduling_sessions', async (request, reply) => {
-    if (!requireUser(request, reply, state)) return reply;
+  api.get<Params>('/experiences/:id/scheduling_sessions', access('any'), async (request) => {
     const experience = experienceOf(request);
     const day = requestedDay(request.query);
     const date = dateOf(day);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { optionalUser } from '../auth';
+import { access } from '../auth';
 import type { CityRecord, CountryRecord, ThemeRecord } from '../fixtures/commons';
 import { badRequest } from '../http_error';
 import type { ServiceState } from '../state';
@@ -14,29 +14,24 @@ const themeJson = (theme: ThemeRecord) => ({ id: theme.id, name: theme.name, des
 
 /** Look-ups shared by the app's forms and pickers; a bearer token is accepted but not needed. */
 export function commonsRoutes(api: FastifyInstance, state: ServiceState): void {
-  // Registered in a scope of its own (routes/index.ts), so this reaches these routes only.
-  api.addHook('preHandler', async (request) => {
-    optionalUser(request, state);
-  });
-
-  api.get('/commons/countries', async () => {
+  api.get('/commons/countries', access('visitor'), async () => {
     const { countries, cities } = state.commons;
     return countries.map((country) => countryJson(country, cities));
   });
 
-  api.get('/commons/active_countries', async () => {
+  api.get('/commons/active_countries', access('visitor'), async () => {
     const { countries, cities } = state.commons;
     return countries.filter((country) => country.varlohostel_active).map((country) => countryJson(country, cities));
   });
 
-  api.get<{ Querystring: { id?: string | string[] } }>('/commons/cities', async (request) => {
+  api.get<{ Querystring: { id?: string | string[] } }>('/commons/cities', access('visitor'), async (request) => {
     const { id } = request.query;
     if (typeof id !== 'string' || !/^\d+$/.test(id)) throw badRequest('The country id must be a whole number');
     const countryId = Number(id);
     return state.commons.cities.filter((city) => city.country_id === countryId);
   });
 
-  api.get('/commons/themes', async () => {
+  api.get('/commons/themes', access('visitor'), async () => {
     const { themes, subThemes } = state.commons;
     return themes.map((theme) => ({
       ...themeJson(theme),
@@ -44,7 +39,7 @@ export function commonsRoutes(api: FastifyInstance, state: ServiceState): void {
     }));
   });
 
-  api.get('/commons/subthemes', async () => {
+  api.get('/commons/subthemes', access('visitor'), async () => {
     const { themes, subThemes } = state.commons;
     return subThemes.map((subTheme) => {
       const theme = themes.find((candidate) => candidate.id === subTheme.theme_id);

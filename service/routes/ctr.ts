@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access } from '../auth';
 import { badRequest } from '../http_error';
-import type { ServiceState } from '../state';
 
 /** Click records: each names the record that was seen or used; nothing is read back. */
 const trackedKinds = [
@@ -13,11 +12,9 @@ const trackedKinds = [
   { path: '/ctr_sub_themes', idKey: 'sub_theme_id' },
 ] as const;
 
-export function ctrRoutes(api: FastifyInstance, state: ServiceState): void {
+export function ctrRoutes(api: FastifyInstance): void {
   for (const { path, idKey } of trackedKinds) {
-    api.post(path, async (request, reply) => {
-      const user = requireUser(request, reply, state);
-      if (!user) return reply;
+    api.post(path, access('any'), async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (!Number.isInteger(Number(body[idKey]))) throw badRequest(`${idKey} is required`);
       return reply.code(201).send({});

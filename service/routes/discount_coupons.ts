@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access } from '../auth';
 import { isCouponUsable, type DiscountCouponRecord } from '../fixtures/discount_coupons';
 import type { ServiceState } from '../state';
 
@@ -11,9 +11,7 @@ export function couponJson(coupon: DiscountCouponRecord): DiscountCouponRecord {
 
 /** The coupons offered to the signed-in guest. */
 export function discountCouponsRoutes(api: FastifyInstance, state: ServiceState): void {
-  api.get('/discount_coupons', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.get('/discount_coupons', access('guest'), async () => {
     const now = new Date();
     return state.discountCoupons.filter((coupon) => isCouponUsable(coupon, now)).map(couponJson);
   });

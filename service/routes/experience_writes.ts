@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type SessionUser } from '../auth';
+import { access, signedIn } from '../auth';
 import type { ExperienceRecord, OfferRecord } from '../fixtures/experiences';
 import { experienceJson } from '../fixtures/experiences';
 import { badRequest, HttpError, notFound } from '../http_error';
@@ -12,16 +12,8 @@ export const MAX_EXPERIENCE_PICTURES = 5;
 
 const unprocessable = (message: string) => new HttpError(422, message);
 
-/** The owner of the request's token; a guest's token is refused with 403, no token with 401. */
-function requireOwner(request: FastifyRequest, reply: FastifyReply, state: ServiceState): SessionUser | null {
-  const user = requireUser(request, reply, state);
-  if (!user) return null;
-  if (user.kind !== 'owner') {
-    reply.code(403).send({ message: 'Only the hostel may change its catalogue' });
-    return null;
-  }
-  return user;
-}
+/** Only the hostel's own token writes; the app shows this refusal. */
+const OWNER_WRITES = access('owner', 'Only the hostel may change its catalogue');
 
 /** Reads the form's text fields: each key sent once, as text. */
 class FormReader {
@@ -234,18 +226,16 @@ function ownItem(state: ServiceState, owner: number, id: string): ExperienceReco
  * own token may write.
  */
 export function experienceWriteRoutes(api: FastifyInstance, state: ServiceState): void {
-  api.post('/experiences', async (request, reply) => {
-    const user = requireOwner(request, reply, state);
-    if (!user) return reply;
+  api.post('/experiences', OWNER_WRITES, async (request, reply) => {
+    const user = signedIn(request);
     if (!request.isMultipart()) throw badRequest('Send the item as a multipart form');
     const item = itemFromForm(request, state, user.id, null);
     state.experiences.push(item);
     return reply.code(201).send(experienceJson(item, user.id));
   });
 
-  api.patch<{ Params: { id: string } }>('/experiences/:id', async (request, reply) => {
-    const user = requireOwner(request, reply, state);
-    if (!user) return reply;
+  api.patch<{ Params: { id: string } }>('/experiences/:id', OWNER_WRITES, async (request) => {
+    const user = signedIn(request);
     if (!request.isMultipart()) throw badRequest('Send the item as a multipart form');
     const existing = ownItem(state, user.id, request.params.id);
     const item = itemFromForm(request, state, user.id, existing);
@@ -253,9 +243,8 @@ export function experienceWriteRoutes(api: FastifyInstance, state: ServiceState)
     return experienceJson(item, user.id);
   });
 
-  api.post<{ Body: unknown }>('/experiences/delete_image', async (request, reply) => {
-    const user = requireOwner(request, reply, state);
-    if (!user) return reply;
+  api.post<{ Body: unknown }>('/experiences/delete_image', OWNER_WRITES, async (request) => {
+    const user = signedIn(request);
     const body = request.body;
     const { id, index } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     if (typeof id !== 'string' || typeof index !== 'string') throw badRequest('"id" and "index" are required, as texts');

@@ -43,10 +43,10 @@ test('the items carry none of the service\'s own keys', async () => {
   }
 });
 
-test('only owners see and change the platform catalogue', async () => {
+test("a guest's token is refused on the platform catalogue with 403", async () => {
   const guest = openSession(standIn.current.state, { kind: 'guest', id: 1 });
   const response = await fetch(`${standIn.current.url}/api/v1/experiences/choose?page=1&q=&type=&range_price=&theme=&sub_theme=&city=&order_by_current_price=asc`, {
     headers: { ...APP_HEADERS, Authorization: `Bearer ${guest}` },
   });
-  expect(response.status).toBe(401);
+  expect(response.status).toBe(403);
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { foldForSearch } from '../../src/utils/fold';
-import { requireUser, type SessionUser } from '../auth';
+import { access, signedIn, type SessionUser } from '../auth';
 import { experienceJson, type ExperienceRecord } from '../fixtures/experiences';
 import { badRequest, notFound } from '../http_error';
 import { offerRuns } from './order_pricing';
@@ -117,9 +117,8 @@ function hostelOf(request: FastifyRequest, state: ServiceState, user: SessionUse
  * ("/experiences/choose"), and one item by id.
  */
 export function experiencesRoutes(api: FastifyInstance, state: ServiceState): void {
-  api.get('/experiences', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get('/experiences', access('any'), async (request) => {
+    const user = signedIn(request);
     const query = request.query as Query;
     const page = pageOf(query);
     const hostel = hostelOf(request, state, user);
@@ -131,18 +130,16 @@ export function experiencesRoutes(api: FastifyInstance, state: ServiceState): vo
     return pageAnswer(filterAndOrder(offered, query), page, (item) => experienceJson(item, hostel));
   });
 
-  api.get('/experiences/choose', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.get('/experiences/choose', access('owner'), async (request) => {
+    const user = signedIn(request);
     const query = request.query as Query;
     const page = pageOf(query);
     const platform = state.experiences.filter((item) => item.holder === 'supplier');
     return pageAnswer(filterAndOrder(platform, query), page, (item) => ({ ...experienceJson(item, user.id), is_choose: true }));
   });
 
-  api.post('/experiences/choose', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.post('/experiences/choose', access('owner'), async (request) => {
+    const user = signedIn(request);
     const id = optionalId(request.query as Query, 'experience_id');
     if (id === null) throw badRequest('"experience_id" is required');
     const item = state.experiences.find((candidate) => candidate.id === id && candidate.holder === 'supplier');
@@ -153,9 +150,7 @@ export function experiencesRoutes(api: FastifyInstance, state: ServiceState): vo
     return { choosed: !chosen };
   });
 
-  api.get<{ Params: { id: string } }>('/experiences/:id', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get<{ Params: { id: string } }>('/experiences/:id', access('any'), async (request) => {
     const { id } = request.params;
     if (!/^\d+$/.test(id)) throw badRequest('The experience id must be a whole number');
     const experience = state.experiences.find((candidate) => candidate.id === Number(id));

@@ -20,11 +20,11 @@ const guestSession = (id: number) => openSession(standIn.current.state, { kind: 
 
 describe('guest settings', () => {
   test.each([
-    ['GET', '/guest_settings', undefined],
-    ['PUT', '/guest_settings/911', 'owner'],
-  ])('%s %s needs a signed-in guest', async (method, path, who) => {
+    ['GET', '/guest_settings', undefined, 401],
+    ['PUT', '/guest_settings/911', 'owner', 403],
+  ])('%s %s needs a signed-in guest', async (method, path, who, status) => {
     const token = who === 'owner' ? openSession(standIn.current.state, { kind: 'owner', id: 1 }) : undefined;
-    expect((await api(path, { method, token, form: method === 'PUT' ? { able: 'true' } : undefined })).status).toBe(401);
+    expect((await api(path, { method, token, form: method === 'PUT' ? { able: 'true' } : undefined })).status).toBe(status);
   });
 
   test("a guest changes only its own values, with a readable \"able\"", async () => {
@@ -32,7 +32,9 @@ describe('guest settings', () => {
     const own = (await (await api('/guest_settings', { token })).json()) as { id: number }[];
     expect(own).toHaveLength(3);
 
-    expect((await api('/guest_settings/921', { method: 'PUT', token, form: { able: 'true' } })).status).toBe(404);
+    // Another guest's record is refused; an id that names nothing is not found.
+    expect((await api('/guest_settings/921', { method: 'PUT', token, form: { able: 'true' } })).status).toBe(403);
+    expect((await api('/guest_settings/99999', { method: 'PUT', token, form: { able: 'true' } })).status).toBe(404);
     expect((await api(`/guest_settings/${own[1].id}`, { method: 'PUT', token, form: { able: 'yes' } })).status).toBe(400);
     const answer = await api(`/guest_settings/${own[1].id}`, { method: 'PUT', token, form: { able: 'true' } });
     expect(answer.status).toBe(200);

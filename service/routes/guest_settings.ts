@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access, ownRecord, signedIn } from '../auth';
 import { defaultAble, type GuestSettingRecord } from '../fixtures/guest_settings';
-import { badRequest, notFound } from '../http_error';
+import { badRequest } from '../http_error';
 import type { ServiceState } from '../state';
 import { field, formFields, idParam } from '../form_readers';
 
@@ -34,18 +34,15 @@ export function guestSettingRoutes(api: FastifyInstance, state: ServiceState): v
       .sort((a, b) => a.app_setting_id - b.app_setting_id);
   };
 
-  api.get('/guest_settings', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.get('/guest_settings', access('guest'), async (request) => {
+    const user = signedIn(request);
     return recordsOf(user.id).map(recordJson);
   });
 
-  api.put('/guest_settings/:id', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.put('/guest_settings/:id', access('guest'), async (request) => {
+    const user = signedIn(request);
     const id = idParam(request);
-    const record = data().records.find((candidate) => candidate.id === id && candidate.guest_id === user.id);
-    if (!record) throw notFound('Setting not found');
+    const record = ownRecord(data().records.find((candidate) => candidate.id === id), (found) => found.guest_id === user.id, 'Setting not found', 'This setting is not yours');
     const able = field(formFields(request), 'able');
     if (able !== 'true' && able !== 'false') throw badRequest('"able" must be true or false');
     record.able = able === 'true';

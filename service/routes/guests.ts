@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access, ownRecord, signedIn } from '../auth';
 import { ownerJson, passwordKey, type GuestRecord } from '../fixtures/accounts';
 import type { MessageRecord } from '../fixtures/messages';
 import { HttpError, badRequest, notFound } from '../http_error';
@@ -37,16 +37,15 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
     return guest;
   };
 
-  api.get('/guests/:id(^\\d+$)', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
-    if (idParam(request) !== user.id) throw notFound('Guest not found');
-    return { guest: guestWithStayJson(state, signedInGuest(user.id)) };
+  api.get('/guests/:id(^\\d+$)', access('guest'), async (request) => {
+    const user = signedIn(request);
+    const id = idParam(request);
+    const guest = ownRecord(state.accounts.guests.find((candidate) => candidate.id === id), (found) => found.id === user.id, 'Guest not found', 'You can only read your own profile');
+    return { guest: guestWithStayJson(state, guest) };
   });
 
-  api.put('/guests/:id(^\\d+$)', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.put('/guests/:id(^\\d+$)', access('guest'), async (request) => {
+    const user = signedIn(request);
     if (idParam(request) !== user.id) throw new HttpError(403, 'You can only change your own profile');
     const guest = signedInGuest(user.id);
     const fields = formFields(request);
@@ -87,26 +86,23 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
     return guestWithStayJson(state, guest);
   });
 
-  api.get('/guests/list_notify', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.get('/guests/list_notify', access('guest'), async (request) => {
+    const user = signedIn(request);
     return state.messages.records
       .filter((record) => record.guest_id === user.id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
       .map((record) => messageJson(state, record));
   });
 
-  api.put('/guests/deactivate_account', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.put('/guests/deactivate_account', access('guest'), async (request) => {
+    const user = signedIn(request);
     signedInGuest(user.id).deactivated_at = new Date().toISOString();
     endSessions(state, user.id);
     return { message: 'Your account has been deactivated' };
   });
 
-  api.delete('/guests/cancel_account', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.delete('/guests/cancel_account', access('guest'), async (request) => {
+    const user = signedIn(request);
     const guest = signedInGuest(user.id);
     state.accounts.guests = state.accounts.guests.filter((candidate) => candidate.id !== guest.id);
     state.accounts.passwords.delete(passwordKey('guest', guest.email));
@@ -117,18 +113,16 @@ export function guestRoutes(api: FastifyInstance, state: ServiceState): void {
     return { message: 'Your account has been deleted' };
   });
 
-  api.post('/guests/unlink_hostel', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.post('/guests/unlink_hostel', access('guest'), async (request) => {
+    const user = signedIn(request);
     const guest = signedInGuest(user.id);
     if (openReservationOf(state, guest.id)) throw badRequest('Check out of your stay before leaving the hostel');
     guest.owner_id = null;
     return guestWithStayJson(state, guest);
   });
 
-  api.post('/guests/confirm_hostel', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.post('/guests/confirm_hostel', access('guest'), async (request) => {
+    const user = signedIn(request);
     const guest = signedInGuest(user.id);
     const code = jsonBody(request).varlo_hostel_id;
     // Matched exactly, as the real service does: no trimming, no case folding.

@@ -34,9 +34,10 @@ describe.each(['/rules', '/recommendations'])('%s', (resource) => {
     expect(created.status).toBe(201);
     const { id } = (await created.json()) as { id: number };
     expect((await (await api(resource, { token: owner })).json()) as unknown[]).toContainEqual({ ...item, id });
-    // Hostel 1's first item is not hostel 2's to change.
+    // Hostel 1's first item is not hostel 2's to change: 403; an id that names nothing: 404.
     const foreign = resource === '/rules' ? 401 : 451;
-    expect((await api(`${resource}/${foreign}`, { method: 'DELETE', token: owner })).status).toBe(404);
+    expect((await api(`${resource}/${foreign}`, { method: 'DELETE', token: owner })).status).toBe(403);
+    expect((await api(`${resource}/99999`, { method: 'DELETE', token: owner })).status).toBe(404);
   });
 
   test('needs a signed-in user', async () => {

@@ -1,25 +1,18 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type SessionUser } from '../auth';
+import { access, ownRecord, signedIn, type SessionUser } from '../auth';
 import type { HouseInfoData, HouseTextRecord } from '../fixtures/house_info';
-import { badRequest, HttpError, notFound } from '../http_error';
+import { badRequest } from '../http_error';
 import type { ServiceState } from '../state';
 import { idParam } from '../form_readers';
-
-const forbidden = (message: string) => new HttpError(403, message);
 
 /** The hostel whose house pages the user reads: the owner's own, or a guest's connected hostel. */
 function hostelOf(state: ServiceState, user: SessionUser): number | null {
   return user.kind === 'owner' ? user.id : (state.accounts.guests.find((guest) => guest.id === user.id)?.owner_id ?? null);
 }
 
-/** The signed-in owner; a guest's token is refused with 403. */
-function requireOwner(request: FastifyRequest, reply: FastifyReply, state: ServiceState): SessionUser | null {
-  const user = requireUser(request, reply, state);
-  if (!user) return null;
-  if (user.kind !== 'owner') throw forbidden('Only the hostel may change its house pages');
-  return user;
-}
+/** Only the hostel writes its house pages. */
+const OWNER_WRITES = access('owner', 'Only the hostel may change its house pages');
 
 /** The {"id", "title", "description"} body of a write; both texts are required. */
 function houseText(body: unknown): { title: string; description: string } {
@@ -38,16 +31,14 @@ type TextList = 'rules' | 'recommendations';
 function houseTextRoutes(api: FastifyInstance, state: ServiceState, resource: TextList): void {
   const list = (): HouseTextRecord[] => (state.houseInfo as HouseInfoData)[resource];
 
-  api.get(`/${resource}`, async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get(`/${resource}`, access('any'), async (request) => {
+    const user = signedIn(request);
     const hostel = hostelOf(state, user);
     return list().filter((item) => hostel !== null && item.owner_id === hostel).map(shown);
   });
 
-  api.post(`/${resource}`, async (request, reply) => {
-    const owner = requireOwner(request, reply, state);
-    if (!owner) return reply;
+  api.post(`/${resource}`, OWNER_WRITES, async (request, reply) => {
+    const owner = signedIn(request);
     const record: HouseTextRecord = { id: state.houseInfo.nextId++, owner_id: owner.id, ...houseText(request.body) };
     list().push(record);
     return reply.code(201).send(shown(record));
@@ -55,22 +46,18 @@ function houseTextRoutes(api: FastifyInstance, state: ServiceState, resource: Te
 
   const ownItem = (owner: SessionUser, request: FastifyRequest): HouseTextRecord => {
     const id = idParam(request);
-    const item = list().find((candidate) => candidate.id === id && candidate.owner_id === owner.id);
-    if (!item) throw notFound('Not found');
-    return item;
+    return ownRecord(list().find((candidate) => candidate.id === id), (item) => item.owner_id === owner.id, 'Not found', 'This page is not yours');
   };
 
-  api.put(`/${resource}/:id`, async (request, reply) => {
-    const owner = requireOwner(request, reply, state);
-    if (!owner) return reply;
+  api.put(`/${resource}/:id`, OWNER_WRITES, async (request) => {
+    const owner = signedIn(request);
     const item = ownItem(owner, request);
     Object.assign(item, houseText(request.body));
     return shown(item);
   });
 
-  api.delete(`/${resource}/:id`, async (request, reply) => {
-    const owner = requireOwner(request, reply, state);
-    if (!owner) return reply;
+  api.delete(`/${resource}/:id`, OWNER_WRITES, async (request, reply) => {
+    const owner = signedIn(request);
     const item = ownItem(owner, request);
     list().splice(list().indexOf(item), 1);
     return reply.code(204).send();
@@ -79,9 +66,8 @@ function houseTextRoutes(api: FastifyInstance, state: ServiceState, resource: Te
 
 /** Staff (read only), house rules and recommendations of the user's hostel. */
 export function houseInfoRoutes(api: FastifyInstance, state: ServiceState): void {
-  api.get('/employees', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get('/employees', access('any'), async (request) => {
+    const user = signedIn(request);
     const hostel = hostelOf(state, user);
     return state.houseInfo.employees
       .filter((employee) => hostel !== null && employee.owner_id === hostel)

@@ -4,7 +4,7 @@
 import { amountText, centsOf } from '../../src/models/money';
 import { APPLICATION_TYPE, isCouponUsable, type DiscountCouponRecord } from '../fixtures/discount_coupons';
 import type { ServiceState } from '../state';
-import { decimal, lineTotalCents, type PricedLine } from './order_pricing';
+import { decimal, lineTotalCents, reachesMinimum, type PricedLine } from './order_pricing';
 
 /** A refused coupon (or finishing): the app shows "message" for a 400. */
 export class CouponRefusal extends Error {
@@ -36,8 +36,8 @@ export function unmetMinimum(lines: PricedLine[], coupon: DiscountCouponRecord):
   const payNow = lines.filter((line) => line.experience.payment_type === 'book_now_pay_now');
   const reached =
     coupon.discount_application_type === APPLICATION_TYPE.in_items
-      ? lines.some((line) => lineTotalCents(line) >= centsOf(minimum))
-      : payNow.reduce((total, line) => total + lineTotalCents(line), 0) >= centsOf(minimum);
+      ? lines.some((line) => reachesMinimum(coupon, lineTotalCents(line)))
+      : reachesMinimum(coupon, payNow.reduce((total, line) => total + lineTotalCents(line), 0));
   const symbol = lines[0]?.experience.currency_symbol ?? '';
   return reached ? null : `This discount code needs a purchase of at least ${symbol}${amountText(centsOf(minimum))}`;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access, ownRecord, signedIn } from '../auth';
 import type { DiscountCouponRecord } from '../fixtures/discount_coupons';
 import { ORDER_STATUS, type CartRecord } from '../fixtures/orders';
 import { centsOf } from '../../src/models/money';
@@ -53,15 +53,20 @@ function refusalOf(error: unknown): { status: number; message: string } | null {
  * (a refusal included), and nothing is made or charged again.
  */
 export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, helpers: FinishHelpers): void {
+  /** The guest's order of an id: 404 when there is none, 403 when it is another guest's. */
   const ownOrder = (guestId: number, id: number) =>
-    state.orders.carts.find((candidate) => candidate.guest_id === guestId && candidate.id === id);
+    ownRecord(
+      state.orders.carts.find((candidate) => candidate.id === id),
+      (order) => order.guest_id === guestId,
+      'Order not found',
+      'This order is not yours',
+    );
 
   /** The order a finishing form names: the cart, a pending order, or a new buy-now purchase (not stored yet). */
   function orderToFinish(guestId: number, fields: Fields): { order: CartRecord; stored: boolean } {
     const id = wholeNumber(field(fields, 'id'));
     if (id !== null) {
       const order = ownOrder(guestId, id);
-      if (!order) throw refuse(404, 'Order not found');
       if (order.status !== ORDER_STATUS.in_cart && order.status !== ORDER_STATUS.pending) {
         throw refuse(422, 'This order is already finished');
       }
@@ -155,6 +160,7 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
 
   api.post(
     '/order/finish',
+    access('guest'),
     helpers.guestRoute((guestId, request) => once(guestId, request, () => {
       const fields = formFields(request);
       const { order, stored } = orderToFinish(guestId, fields);
@@ -191,10 +197,11 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
 
   api.put<{ Params: { orderId: string } }>(
     '/order/finish/:orderId',
+    access('guest'),
     helpers.guestRoute<{ Params: { orderId: string } }>((guestId, request) => once(guestId, request, () => {
       const orderId = wholeNumber(request.params.orderId);
-      const order = orderId === null ? undefined : ownOrder(guestId, orderId);
-      if (!order) throw refuse(404, 'Order not found');
+      if (orderId === null) throw refuse(404, 'Order not found');
+      const order = ownOrder(guestId, orderId);
       if (order.status !== ORDER_STATUS.pending) throw refuse(422, 'This order is not waiting for a payment');
       const intentId = field(formFields(request), 'payment_intent_id');
       const intent = state.orders.paymentIntents.find(
@@ -208,9 +215,8 @@ export function orderFinishRoutes(api: FastifyInstance, state: ServiceState, hel
   );
 
   // A guest's placed orders, or the orders placed with an owner's hostel; newest first.
-  api.get<{ Querystring: { search?: string } }>('/order', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get<{ Querystring: { search?: string } }>('/order', access('any'), async (request, reply) => {
+    const user = signedIn(request);
     const search = (typeof request.query.search === 'string' ? request.query.search : '').trim().toLowerCase();
     const placed = state.orders.carts.filter((order) => {
       if (order.status === ORDER_STATUS.in_cart || order.status === ORDER_STATUS.buy_now) return false;

@@ -1,9 +1,10 @@
 // The service's pricing of an order: what a line costs (its running offer,
 // else its price), what a coupon takes off, and the order's totals, worked
 // out from the service's own records whatever totals a client sends. Same
-// rules as the app: whole cents, a percentage or tax rounded half-up once
-// where it is computed.
-import { amountOf, centsOf, percentOf, shareOf, type Cents } from '../../src/models/money';
+// rules as the app, through its money module: a line is price × quantity
+// rounded half-up once, a percentage or tax rounded half-up once where it is
+// computed, a minimum or maximum compared unrounded.
+import { amountOf, centsOf, compareCents, lineCents, percentOf, shareOf, type Cents } from '../../src/models/money';
 import { APPLICATION_TYPE, DISCOUNT_TYPE, type DiscountCouponRecord } from '../fixtures/discount_coupons';
 import type { ExperienceRecord } from '../fixtures/experiences';
 
@@ -21,15 +22,20 @@ export function decimal(text: string | null): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The discount a coupon gives on a base, in cents. */
-export function couponDiscount(coupon: DiscountCouponRecord, base: Cents): Cents {
+/** Whether a base reaches the coupon's minimum, compared unrounded (1480 cents miss 14.804). */
+export function reachesMinimum(coupon: DiscountCouponRecord, base: Cents): boolean {
   const minimum = decimal(coupon.minimum_buy);
-  if (minimum !== null && base < centsOf(minimum)) return 0;
+  return minimum === null || compareCents(base, minimum) >= 0;
+}
+
+/** The discount a coupon gives on a base, in cents; a coupon of no value, or no base, gives nothing. */
+export function couponDiscount(coupon: DiscountCouponRecord, base: Cents): Cents {
   const value = decimal(coupon.value) ?? 0;
+  if (value <= 0 || base <= 0 || !reachesMinimum(coupon, base)) return 0;
   let discount = coupon.discount_type === DISCOUNT_TYPE.percentage ? percentOf(base, value) : centsOf(value);
   if (discount > base) discount = base;
   const maximum = decimal(coupon.maximum_discount);
-  return maximum !== null && discount > centsOf(maximum) ? centsOf(maximum) : discount;
+  return maximum !== null && compareCents(discount, maximum) > 0 ? centsOf(maximum) : discount;
 }
 
 /**
@@ -41,15 +47,16 @@ export function offerRuns(item: ExperienceRecord, now: Date = new Date()): boole
   return item.is_offer && item.offer !== null && item.offer.end_date !== null && new Date(item.offer.end_date) >= now;
 }
 
-function unitCents(experience: ExperienceRecord): Cents {
-  if (offerRuns(experience) && experience.offer !== null) return centsOf(experience.offer.value);
-  if (experience.price !== null) return centsOf(experience.price.value);
+/** What one unit costs now, unrounded: the running offer's value, else the price. */
+function unitPrice(experience: ExperienceRecord): number {
+  if (offerRuns(experience) && experience.offer !== null) return experience.offer.value;
+  if (experience.price !== null) return experience.price.value;
   throw new Error(`Experience ${experience.id} has no price`);
 }
 
-/** A line's amount before any discount, in cents. */
+/** A line's amount before any discount, in cents: price × quantity, rounded once. */
 export function lineTotalCents({ experience, quantity }: Pick<PricedLine, 'experience' | 'quantity'>): Cents {
-  return quantity * unitCents(experience);
+  return lineCents(unitPrice(experience), quantity);
 }
 
 function lineAmounts({ experience, quantity, coupon }: PricedLine) {

@@ -53,6 +53,43 @@ describe('a buy-now purchase priced with a coupon', () => {
   });
 });
 
+describe('rounding as the app does', () => {
+  const priceItem = (value: number) => {
+    const item = standIn.current.state.experiences.find((candidate) => candidate.id === 104);
+    if (!item?.price) throw new Error('The seeded item 104 has a price');
+    item.price.value = value;
+  };
+
+  test('a line is price × quantity, rounded once: three of 12.345 are 37.04', async () => {
+    priceItem(12.345);
+    const { status, body } = await buyNowPriced({
+      'order_items_attributes[0][experience_id]': '104',
+      'order_items_attributes[0][quantity]': '3',
+      discount_code: 'WELCOME10',
+    });
+    expect(status).toBe(200);
+    // Rounding the unit price first would give 37.05.
+    expect(body).toMatchObject({ total_items: 37.04, discount: 3.7, total_order_with_discount: 33.34 });
+  });
+
+  test.each([
+    ['14.804 is not reached by 14.80', '14.804', 400],
+    ['14.80 is reached by 14.80', '14.80', 200],
+  ])('a coupon minimum is compared unrounded: %s', async (_case, minimum, expected) => {
+    priceItem(14.8);
+    const coupon = standIn.current.state.discountCoupons.find((candidate) => candidate.code === 'SAVE5');
+    if (!coupon) throw new Error('The seeded coupon SAVE5 exists');
+    coupon.minimum_buy = minimum;
+    const { status, body } = await buyNowPriced({
+      'order_items_attributes[0][experience_id]': '104',
+      'order_items_attributes[0][quantity]': '1',
+      discount_code: 'SAVE5',
+    });
+    expect(status).toBe(expected);
+    if (expected === 200) expect(body).toMatchObject({ total_items: 14.8, discount: 5, total_order_with_discount: 9.8 });
+  });
+});
+
 describe('a booked day', () => {
   test.each([
     ['local', '2030-06-01 00:00:00.000'],

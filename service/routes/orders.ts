@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 
-import { requireUser } from '../auth';
+import { access, signedIn } from '../auth';
 import { guestJson, ownerJson } from '../fixtures/accounts';
 import { APPLICATION_TYPE, type DiscountCouponRecord } from '../fixtures/discount_coupons';
 import type { ExperienceRecord } from '../fixtures/experiences';
@@ -22,6 +22,9 @@ import { orderFinishRoutes } from './order_finish';
 import { offerRuns, orderTotalsJson, type PricedLine } from './order_pricing';
 
 const SCHEDULING_KEY = 'order_item_experience_schedulings_attributes';
+
+/** The cart and the purchase are the signed-in guest's. */
+const GUEST = access('guest');
 
 /** A refusal of a cart line operation: the app shows the text under "errors". */
 class LineRefusal extends Error {
@@ -242,8 +245,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     run: (guestId: number, request: FastifyRequest<G>) => unknown,
   ) {
     return async (request: FastifyRequest<G>, reply: FastifyReply) => {
-      const user = requireUser(request, reply, state, 'guest');
-      if (!user) return reply;
+      const user = signedIn(request);
       try {
         return reply.send(run(user.id, request) ?? null);
       } catch (error) {
@@ -257,6 +259,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
   // The open cart, or null when the guest has none.
   api.get(
     '/order/shopping_cart',
+    GUEST,
     guestRoute((guestId) => {
       const cart = cartOf(guestId);
       return cart ? cartJson(cart) : null;
@@ -265,6 +268,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.put<{ Params: { experienceId: string } }>(
     '/order/add_item_cart/experience/:experienceId',
+    GUEST,
     guestRoute<{ Params: { experienceId: string } }>((guestId, request) => {
       const experience = pathExperience(request.params.experienceId);
       if (experience.payment_type === 'preview_only') throw new LineRefusal(422, 'This item is booked at the reception');
@@ -310,6 +314,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.delete<{ Params: { experienceId: string } }>(
     '/order/remove_item_cart/experience/:experienceId',
+    GUEST,
     guestRoute<{ Params: { experienceId: string } }>((guestId, request) => {
       const experience = pathExperience(request.params.experienceId);
       const cart = cartOf(guestId);
@@ -323,6 +328,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.put<{ Params: { experienceId: string }; Querystring: { quantity?: string } }>(
     '/order/change_item_quantity/experience/:experienceId',
+    GUEST,
     guestRoute<{ Params: { experienceId: string }; Querystring: { quantity?: string } }>((guestId, request) => {
       const experience = pathExperience(request.params.experienceId);
       const quantity = wholeNumber(typeof request.query.quantity === 'string' ? request.query.quantity : undefined);
@@ -340,6 +346,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
   // Answers the line's new scheduling only.
   api.put<{ Params: { lineId: string } }>(
     '/order/change_item_scheduling/:lineId',
+    GUEST,
     guestRoute<{ Params: { lineId: string } }>((guestId, request) => {
       const lineId = wholeNumber(request.params.lineId);
       if (lineId === null) throw new LineRefusal(400, 'The line id must be a whole number');
@@ -358,6 +365,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.put(
     '/order/apply_discount_coupon',
+    GUEST,
     guestRoute((guestId, request) => {
       const body = request.body;
       const code = body !== null && typeof body === 'object' ? (body as { discount_code?: unknown }).discount_code : undefined;
@@ -374,6 +382,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
   // Prices a purchase that lives on the device: nothing is stored.
   api.put(
     '/order/buy_now_apply_discount_coupon',
+    GUEST,
     guestRoute((guestId, request) => {
       const fields = formFields(request);
       const coupon = couponOfCode(state, field(fields, 'discount_code'));
@@ -397,6 +406,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.delete(
     '/order/remove_discount_coupon',
+    GUEST,
     guestRoute((guestId) => {
       const cart = cartOf(guestId);
       if (!cart) return null;

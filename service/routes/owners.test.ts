@@ -32,7 +32,7 @@ const OWNER_ROUTES = [
 test.each(OWNER_ROUTES)("a guest's token is refused on %s %s, and nothing changes", async (method, path) => {
   const before = structuredClone(standIn.current.state.accounts.owners[0]);
   const response = await api(path, { method, token: sessionOf('guest', 1), json: method === 'POST' ? { message: 'Hi' } : undefined });
-  expect(response.status).toBe(401);
+  expect(response.status).toBe(403);
   expect(standIn.current.state.accounts.owners[0]).toEqual(before);
 });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { foldForSearch } from '../../src/utils/fold';
-import { optionalUser, requireUser } from '../auth';
+import { access, signedIn, visitorOf } from '../auth';
 import { guestJson, ownerJson, type OwnerRecord } from '../fixtures/accounts';
 import { badRequest, forbidden, notFound } from '../http_error';
 import { uploadedFiles } from '../multipart';
@@ -100,8 +100,7 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
   };
 
   // Open to visitors: a guest picks a hostel before signing in. A token that is sent must be valid.
-  api.get<{ Querystring: Record<string, unknown> }>('/owners', async (request) => {
-    optionalUser(request, state);
+  api.get<{ Querystring: Record<string, unknown> }>('/owners', access('visitor'), async (request) => {
     const { q, country_id: countryText, city_id: cityText, page } = request.query;
     const countryId = queryId(countryText, 'country_id');
     const cityId = queryId(cityText, 'city_id');
@@ -115,14 +114,12 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
     return paged(owners, page, OWNERS_PAGE_SIZE, ownerJson);
   });
 
-  api.get('/owners/hostel_selection_ads', async (request) => {
-    optionalUser(request, state);
+  api.get('/owners/hostel_selection_ads', access('visitor'), async () => {
     return state.accounts.owners.filter((owner) => owner.active && owner.in_hostel_selection_ads).map(ownerJson);
   });
 
-  api.get('/owners/charts', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.get('/owners/charts', access('owner'), async (request) => {
+    const user = signedIn(request);
     const connected = state.accounts.guests.filter((guest) => guest.owner_id === user.id).length;
     const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     return {
@@ -131,9 +128,8 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
     };
   });
 
-  api.get<{ Querystring: { q?: string } }>('/owners/list_guests', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.get<{ Querystring: { q?: string } }>('/owners/list_guests', access('owner'), async (request) => {
+    const user = signedIn(request);
     const query = foldForSearch(typeof request.query.q === 'string' ? request.query.q.trim() : '');
     return state.accounts.guests
       .filter((guest) => guest.owner_id === user.id && guest.deactivated_at === null)
@@ -141,9 +137,8 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
       .map((guest) => guestJson(state.accounts, guest, null));
   });
 
-  api.get('/owners/list_notify', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.get('/owners/list_notify', access('owner'), async (request) => {
+    const user = signedIn(request);
     const seen = new Set<number>();
     return state.messages.records
       .filter((record) => record.owner_id === user.id)
@@ -152,9 +147,8 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
       .map((record) => messageJson(state, record));
   });
 
-  api.post('/owners/notify_guests', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.post('/owners/notify_guests', access('owner'), async (request) => {
+    const user = signedIn(request);
     const message = jsonBody(request).message;
     if (typeof message !== 'string' || message.trim() === '') throw badRequest('The message is required');
     const owner = ownerOf(user.id);
@@ -176,17 +170,15 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
     return { push: messageJson(state, records[0]) };
   });
 
-  api.put('/owners/settings/send_check_in_reports', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.put('/owners/settings/send_check_in_reports', access('owner'), async (request) => {
+    const user = signedIn(request);
     const setting = ownerOf(user.id).owner_setting;
     setting.send_check_in_reports = !setting.send_check_in_reports;
     return { owner_setting: { ...setting } };
   });
 
-  api.delete('/owners/delete_hostel_image/:id', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.delete('/owners/delete_hostel_image/:id', access('owner'), async (request) => {
+    const user = signedIn(request);
     const id = idParam(request);
     const owner = ownerOf(user.id);
     if (!owner.images.some((image) => image.id === id)) {
@@ -197,16 +189,14 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
     return { message: 'Image deleted' };
   });
 
-  api.get('/owners/:id(^\\d+$)', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.get('/owners/:id(^\\d+$)', access('owner'), async (request) => {
+    const user = signedIn(request);
     if (idParam(request) !== user.id) throw forbidden(NOT_YOURS);
     return { owner: ownerJson(ownerOf(user.id)) };
   });
 
-  api.patch('/owners/:id(^\\d+$)', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'owner');
-    if (!user) return reply;
+  api.patch('/owners/:id(^\\d+$)', access('owner'), async (request) => {
+    const user = signedIn(request);
     if (idParam(request) !== user.id) throw forbidden(NOT_YOURS);
     const owner = ownerOf(user.id);
     // Checked on a copy, so a refused save changes nothing.
@@ -227,8 +217,8 @@ export function ownerRoutes(api: FastifyInstance, state: ServiceState): void {
   });
 
   // Open to visitors: the hostel-validation screen links to it before sign-in.
-  api.post('/hostel_referrals', async (request, reply) => {
-    const user = optionalUser(request, state);
+  api.post('/hostel_referrals', access('visitor'), async (request, reply) => {
+    const user = visitorOf(request);
     const body = jsonBody(request);
     const cityId = body.city_id;
     const hostelName = body.hostel_name;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { foldForSearch } from '../../src/utils/fold';
-import { requireUser, type SessionUser } from '../auth';
+import { access, signedIn, type SessionUser } from '../auth';
 import type { PlaceRecord } from '../fixtures/places';
 import { badRequest, notFound } from '../http_error';
 import type { ServiceState } from '../state';
@@ -26,9 +26,8 @@ export function placeRoutes(api: FastifyInstance, state: ServiceState): void {
   const categoriesOf = (hostelId: number | null) =>
     state.places.categories.filter((category) => hostelId !== null && category.owner_id === hostelId);
 
-  api.get('/owner_place_categories', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get('/owner_place_categories', access('any'), async (request) => {
+    const user = signedIn(request);
     const categories = categoriesOf(hostelOf(user));
     return categories.map((category) => ({
       ...structuredClone(category),
@@ -36,9 +35,8 @@ export function placeRoutes(api: FastifyInstance, state: ServiceState): void {
     }));
   });
 
-  api.get<{ Querystring: Record<string, unknown> }>('/places/by_owner', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get<{ Querystring: Record<string, unknown> }>('/places/by_owner', access('any'), async (request) => {
+    const user = signedIn(request);
     const { per_page: perPageText, page, text_search: textSearch, name, owner_place_category_id: categoryText, order_by: orderBy } =
       request.query;
     const perPage = queryId(perPageText, 'per_page') ?? PLACES_PAGE_SIZE;
@@ -55,9 +53,8 @@ export function placeRoutes(api: FastifyInstance, state: ServiceState): void {
     return paged(places, page, perPage, listJson);
   });
 
-  api.get('/places/:id(^\\d+$)', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get('/places/:id(^\\d+$)', access('any'), async (request) => {
+    const user = signedIn(request);
     const id = idParam(request);
     const categories = categoriesOf(hostelOf(user)).map((category) => category.id);
     const place = state.places.places.find((candidate) => candidate.id === id && categories.includes(candidate.owner_place_category_id));
@@ -65,9 +62,7 @@ export function placeRoutes(api: FastifyInstance, state: ServiceState): void {
     return structuredClone(place);
   });
 
-  api.get<{ Params: { reference: string } }>('/places/photo/:reference', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get<{ Params: { reference: string } }>('/places/photo/:reference', access('any'), async (request) => {
     const base64 = state.places.photos.get(request.params.reference);
     if (base64 === undefined) throw notFound('Photo not found');
     return { base64 };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { foldForSearch } from '../../src/utils/fold';
-import { requireUser, type SessionUser } from '../auth';
+import { access, ownRecord, signedIn, type SessionUser } from '../auth';
 import { guestJson, ownerJson, type CountryJson, type GuestRecord } from '../fixtures/accounts';
 import type { CityRecord } from '../fixtures/commons';
 import {
@@ -197,13 +197,11 @@ function checkStatusChange(user: SessionUser, form: ReservationForm, escorts: Gu
 export function reservationRoutes(api: FastifyInstance, state: ServiceState): void {
   const recordOf = (user: SessionUser, id: number): ReservationRecord => {
     const record = state.reservations.records.find((candidate) => candidate.id === id);
-    if (!record || !visibleTo(user, record)) throw notFound('Reservation not found');
-    return record;
+    return ownRecord(record, (found) => visibleTo(user, found), 'Reservation not found', 'This stay is not yours');
   };
 
-  api.get<{ Querystring: { q?: string; page?: string } }>('/reservations', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get<{ Querystring: { q?: string; page?: string } }>('/reservations', access('any'), async (request) => {
+    const user = signedIn(request);
     const query = foldForSearch(typeof request.query.q === 'string' ? request.query.q.trim() : '');
     const matches = (record: ReservationRecord) => {
       if (query === '') return true;
@@ -217,15 +215,13 @@ export function reservationRoutes(api: FastifyInstance, state: ServiceState): vo
     return paged(records, request.query.page, RESERVATIONS_PAGE_SIZE, (record) => reservationJson(state, record));
   });
 
-  api.get('/reservations/:id', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.get('/reservations/:id', access('any'), async (request) => {
+    const user = signedIn(request);
     return reservationJson(state, recordOf(user, idParam(request)));
   });
 
-  api.post('/reservations/', async (request, reply) => {
-    const user = requireUser(request, reply, state, 'guest');
-    if (!user) return reply;
+  api.post('/reservations/', access('guest'), async (request, reply) => {
+    const user = signedIn(request);
     const guest = state.accounts.guests.find((candidate) => candidate.id === user.id);
     if (!guest) throw notFound('Guest not found');
     if (guest.owner_id === null) throw badRequest('Connect to a hostel before checking in');
@@ -253,9 +249,8 @@ export function reservationRoutes(api: FastifyInstance, state: ServiceState): vo
     return reply.code(201).send(reservationJson(state, record));
   });
 
-  api.put('/reservations/:id', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.put('/reservations/:id', access('any'), async (request) => {
+    const user = signedIn(request);
     const record = recordOf(user, idParam(request));
     if (record.status !== RESERVATION_STATUS.awaiting) throw badRequest('This check-in can no longer be changed');
     const form = readReservationForm(state, formFields(request));
@@ -276,9 +271,8 @@ export function reservationRoutes(api: FastifyInstance, state: ServiceState): vo
     return reservationJson(state, record);
   });
 
-  api.put('/reservations/check_out/:id', async (request, reply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
+  api.put('/reservations/check_out/:id', access('any'), async (request) => {
+    const user = signedIn(request);
     const record = recordOf(user, idParam(request));
     if (!isOpenStatus(record.status)) throw badRequest('This stay is already closed');
     const checkOut = formDate(field(formFields(request), 'check_out'), 'check_out') ?? new Date();

@@ -58,8 +58,8 @@ describe('guarded routes refuse a request without a session', () => {
   test.each([
     ['a guest route with an owner session', '/guests/list_notify', 'owner'],
     ['an owner route with a guest session', '/owners/list_guests', 'guest'],
-  ] as const)('%s is refused', async (_case, path, kind) => {
-    expect((await api(path, { token: sessionOf(kind, 1) })).status).toBe(401);
+  ] as const)('%s is refused with 403', async (_case, path, kind) => {
+    expect((await api(path, { token: sessionOf(kind, 1) })).status).toBe(403);
   });
 
   test('the open hostel list still checks a token that is sent', async () => {
@@ -73,7 +73,9 @@ describe('paths', () => {
     const token = sessionOf('guest', 1);
     expect((await api('/guests/token', { token })).status).toBe(200);
     expect((await api('/guests/abc', { token })).status).toBe(404);
-    expect((await api('/guests/5', { token })).status).toBe(404);
+    // Another guest's profile is refused; an id that names nobody is not found.
+    expect((await api('/guests/5', { token })).status).toBe(403);
+    expect((await api('/guests/99999', { token })).status).toBe(404);
   });
 
   test('a bad hostel-list filter is a 400, not an empty list', async () => {
@@ -108,9 +110,10 @@ describe('stays', () => {
     expect(((await confirmed.json()) as { status: number }).status).toBe(1);
   });
 
-  test("a stay is another hostel's or guest's business: not found", async () => {
-    expect((await api('/reservations/702', { token: sessionOf('guest', 1) })).status).toBe(404);
-    expect((await api('/reservations/702', { token: sessionOf('owner', 1) })).status).toBe(404);
+  test("a stay is another hostel's or guest's business: refused, and an unknown one not found", async () => {
+    expect((await api('/reservations/702', { token: sessionOf('guest', 1) })).status).toBe(403);
+    expect((await api('/reservations/702', { token: sessionOf('owner', 1) })).status).toBe(403);
+    expect((await api('/reservations/99999', { token: sessionOf('owner', 1) })).status).toBe(404);
     expect((await api('/reservations/702', { token: sessionOf('owner', 2) })).status).toBe(200);
   });
 

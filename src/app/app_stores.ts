@@ -18,12 +18,17 @@ let coupons: DiscountCouponsController | null = null;
 export const AppStores = {
   /** The session store (the name is spelt so throughout the app). */
   get signupController(): SignupControllerStore {
-    signup ??= new SignupControllerStore();
+    signup ??= AppStores.newSignupController();
     return signup;
   },
 
+  /** A session store wired like the application's; the password-reset screen works on one of its own. */
+  newSignupController(): SignupControllerStore {
+    return new SignupControllerStore({ cart: () => AppStores.cartController });
+  },
+
   get cartController(): CartController {
-    cart ??= new CartController();
+    cart ??= new CartController({ discountCouponsController: AppStores.discountCouponsController });
     return cart;
   },
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../components/progress_indicators/spinner';
 import { Colors } from '../theme/colors';
 import { MyApp } from './my_app';
 import { startUp, type StartUpResult } from './start_up';
@@ -21,7 +22,7 @@ export function Bootstrap() {
   if (result === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={Colors.navy} />
+        <Spinner size="small" />
       </View>
     );
   }
@@ -29,5 +30,5 @@ export function Bootstrap() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -4,7 +4,7 @@ import { Route, type StackName } from './route_table';
 /**
  * The global navigator as stores see it: plain TypeScript, so stores and
  * their tests load no view code. The root view attaches the real navigator;
- * until then (and in tests) calls are recorded and nothing moves.
+ * until then (and in tests) nothing moves.
  */
 export interface Navigator {
   push(route: StackName, argument?: unknown): void;
@@ -36,11 +36,12 @@ export interface NavigationCall {
   inclusive?: boolean;
 }
 
-let attached: Navigator | null = null;
-const clearListeners = new Set<() => void>();
+/** Told of each call before the navigator is; the test setup attaches one that keeps a log. */
+export type NavigationRecorder = (call: NavigationCall) => void;
 
-/** What was asked of the navigator; tests read it. */
-export const navigationLog: NavigationCall[] = [];
+let attached: Navigator | null = null;
+let recorder: NavigationRecorder | null = null;
+const clearListeners = new Set<() => void>();
 
 /**
  * Routes are opened by their constant (`Route.home`) and take the argument
@@ -52,6 +53,11 @@ export const Navigation = {
     attached = navigator;
   },
 
+  /** Sets (or, with null, removes) the one recorder; nothing records in the app. */
+  record(next: NavigationRecorder | null): void {
+    recorder = next;
+  },
+
   /** Called when the whole stack is replaced, so modal sheets above it go too. */
   onStackReplaced(listener: () => void): () => void {
     clearListeners.add(listener);
@@ -59,30 +65,30 @@ export const Navigation = {
   },
 
   push<N extends StackName>(route: N, ...[argument]: RouteArguments<N>): void {
-    navigationLog.push({ kind: 'push', route, params: argument });
+    recorder?.({ kind: 'push', route, params: argument });
     attached?.push(route, argument);
   },
 
   /** Settles with the page's result once it closes; at once with undefined before the root view exists. */
   pushForResult<N extends StackName>(route: N, ...[argument]: RouteArguments<N>): Promise<unknown> {
-    navigationLog.push({ kind: 'push', route, params: argument });
+    recorder?.({ kind: 'push', route, params: argument });
     return attached?.pushForResult(route, argument) ?? Promise.resolve(undefined);
   },
 
   /** Pushes `route` over `below`, dropping whatever lay between them, so back from it shows `below`. */
   pushAbove<N extends StackName>(below: StackName, route: N, ...[argument]: RouteArguments<N>): void {
-    navigationLog.push({ kind: 'pushAbove', route, params: argument, below });
+    recorder?.({ kind: 'pushAbove', route, params: argument, below });
     attached?.pushAbove(below, route, argument);
   },
 
   replaceAll<N extends StackName>(route: N, ...[argument]: RouteArguments<N>): void {
-    navigationLog.push({ kind: 'replaceAll', route, params: argument });
+    recorder?.({ kind: 'replaceAll', route, params: argument });
     for (const listener of clearListeners) listener();
     attached?.replaceAll(route, argument);
   },
 
   pop(result?: unknown): void {
-    navigationLog.push({ kind: 'pop' });
+    recorder?.({ kind: 'pop' });
     attached?.pop(result);
   },
 
@@ -102,7 +108,7 @@ export const Navigation = {
    * `route` alone.
    */
   backTo(route: StackName, result?: unknown): void {
-    navigationLog.push({ kind: 'popTo', route, params: result, inclusive: false });
+    recorder?.({ kind: 'popTo', route, params: result, inclusive: false });
     if (!(attached?.popTo(route, { inclusive: false, result }) ?? true)) Navigation.replaceAll(route);
   },
 
@@ -112,7 +118,7 @@ export const Navigation = {
    * top page closes when no route of the stack is `route`.
    */
   backOutOf(route: StackName, result?: unknown): void {
-    navigationLog.push({ kind: 'popTo', route, params: result, inclusive: true });
+    recorder?.({ kind: 'popTo', route, params: result, inclusive: true });
     if (!(attached?.popTo(route, { inclusive: true, result }) ?? true)) Navigation.back(result);
   },
 
@@ -126,6 +132,5 @@ export const Navigation = {
 
   resetForTests(): void {
     attached = null;
-    navigationLog.length = 0;
   },
 };

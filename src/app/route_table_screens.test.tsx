@@ -10,7 +10,6 @@ import { CartController } from '../controllers/cart_controller';
 import { CheckAvailabilityController } from '../controllers/check_availability_controller';
 import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
 import { PlaceController } from '../controllers/place_controller';
-import { SignupControllerStore } from '../controllers/signup_controller';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
 import { ForgotPasswordScreen } from '../pages/login/forgot_password_screen';
 import { LoginScreen } from '../pages/login/login_screen';
@@ -36,7 +35,8 @@ import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
 import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
-import { Navigation, navigationLog } from './navigation_service';
+import { Navigation } from './navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { navigationRef, resetArgumentsForTests } from './react_navigation_navigator';
 import { isRouteName, Route, ROUTE_NAMES, routeNeeds, routePaths, STACK_NAMES, type StackName } from './route_table';
 import { SCREENS } from './route_table_screens';
@@ -131,17 +131,17 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.discountCoupons]: () => ({ route: Route.cart }),
   [Route.checkAvailability]: () => ({ experience }),
   [Route.checkAvailabilityPricesAndDates]: () => ({ experience }),
-  [Route.checkAvailabilityPeriods]: () => new CheckAvailabilityController(experience),
-  [Route.checkAvailabilitySessions]: () => new CheckAvailabilityPricesAndDatesController(experience),
+  [Route.checkAvailabilityPeriods]: () => new CheckAvailabilityController(experience, { cartController: AppStores.cartController }),
+  [Route.checkAvailabilitySessions]: () => new CheckAvailabilityPricesAndDatesController(experience, { cartController: AppStores.cartController }),
   [Route.ticketsDetails]: () => [new TicketModel({ name: 'Adult' })],
   [Route.forgotPassword]: () => 'guest',
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
   [Route.productDetail]: () => ({ experience, isOwner: false }),
   HostelValidation: () => ({ controller: new OwnerController() }),
   OrderDetail: () => ({ order: new OrderModel(), isOwner: false }),
-  CheckIn: () => ({ controller: new ReservationController(guest, false) }),
-  CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false) }),
-  ContinueCheckIn: () => ({ controller: new ReservationController(guest, false) }),
+  CheckIn: () => ({ controller: new ReservationController(guest, false, { session: AppStores.signupController }) }),
+  CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false, { session: AppStores.signupController }) }),
+  ContinueCheckIn: () => ({ controller: new ReservationController(guest, false, { session: AppStores.signupController }) }),
   ExpProdForm: () => ({ experienceController: new ExperienceController(), productController: new ProductController(), edit: false }),
   RulesForm: () => ({ controller: new RulesController() }),
   RecommendationsForm: () => ({ controller: new RecommendationsController() }),
@@ -221,7 +221,7 @@ describe('the route table', () => {
       undefined,
     );
 
-    const own = { signupController: new SignupControllerStore(), cartController: new CartController(), placeController: new PlaceController() };
+    const own = { signupController: AppStores.newSignupController(), cartController: new CartController(), placeController: new PlaceController() };
     await act(() => Navigation.push(Route.home, own));
     expect(jest.mocked(MainTabScreen)).toHaveBeenLastCalledWith(own, undefined);
   });

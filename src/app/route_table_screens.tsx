@@ -14,7 +14,7 @@ import { helpName } from '../pages/contact_us/help_links';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { SplashScreen } from '../pages/splash_screen';
 import { StartScreen } from '../pages/start_screen';
-import { CircularSpinner } from '../components/progress_indicators/circular_spinner';
+import { Spinner } from '../components/progress_indicators/spinner';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
@@ -174,7 +174,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.placeDetails]: ({ stores }) => (
     <PlaceDetails placeController={stores.placeController} signupController={stores.signupController} />
   ),
-  [Route.cancelAccount]: () => <CancelAccount profileController={new ProfileController()} />,
+  [Route.cancelAccount]: ({ stores }) => <CancelAccount profileController={new ProfileController({ session: stores.signupController })} />,
   [Route.discountCoupons]: ({ stores, argument }) => (
     <DiscountCouponsPage
       discountCouponsController={stores.discountCouponsController}
@@ -262,7 +262,7 @@ function GuardedScreen({ route, navigation }: RouteProps) {
     <Suspense
       fallback={
         <View style={[styles.blank, styles.loading]}>
-          <CircularSpinner size={32} strokeWidth={3} accessibilityLabel="Loading" />
+          <Spinner />
         </View>
       }
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { FontSize } from '../theme/scale';
 
 /** Shown in place of the app when start-up cannot finish; says what is missing. */
 export function StartupErrorScreen({ reason }: { reason: string }) {
@@ -15,7 +16,7 @@ export function StartupErrorScreen({ reason }: { reason: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', color: Colors.navy, marginBottom: 12, textAlign: 'center' },
-  reason: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 14, color: '#777777', textAlign: 'center' },
+  title: { fontSize: FontSize.heading, fontWeight: '700', color: Colors.navy, marginBottom: 12, textAlign: 'center' },
+  reason: { fontSize: FontSize.body, color: '#333333', textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: FontSize.small, color: '#777777', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, useWindowDimensions, View, type StyleProp, 
 
 import type { PagedList } from '../controllers/kit';
 import { Colors } from '../theme/colors';
-import { CircularSpinner } from './progress_indicators/circular_spinner';
+import { Spinner } from './progress_indicators/spinner';
 import { NoDataWidget } from './widgets/no_data_widget';
 
 export interface PagedListViewProps<T> {
@@ -95,7 +95,7 @@ function PagedListViewOf<T>({
       ListFooterComponent={
         list.isLoading && !refreshing ? (
           <View style={styles.spinner}>
-            <CircularSpinner size={40} strokeWidth={2} accessibilityLabel={loadingLabel} />
+            <Spinner accessibilityLabel={loadingLabel} />
           </View>
         ) : null
       }

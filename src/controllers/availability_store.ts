@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import type { AvailableDays } from '../models/available_days';
 import type { Experience } from '../models/experience';
 import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
@@ -14,8 +13,8 @@ export const AVAILABILITY_TIME_FORMAT = 'HH:mm';
 
 export interface AvailabilityStoreOptions {
   repository?: ExperienceRepository;
-  /** The application-wide cart unless given. */
-  cartController?: CartController;
+  /** The cart that books and buys (the application-wide one). */
+  cartController: CartController;
 }
 
 /** The log names of a store's two loads. */
@@ -42,7 +41,7 @@ export abstract class AvailabilityStore<Offer, Slot> {
   selectedSlot: Slot | null = null;
 
   protected readonly repository: ExperienceRepository;
-  private readonly cart: CartController | undefined;
+  private readonly cart: CartController;
 
   protected constructor(
     experience: Experience,
@@ -81,7 +80,7 @@ export abstract class AvailabilityStore<Offer, Slot> {
   protected slotChosen(_slot: Slot | null): void {}
 
   protected get cartController(): CartController {
-    return this.cart ?? AppStores.cartController;
+    return this.cart;
   }
 
   get availableDatesForScheduling(): Date[] {

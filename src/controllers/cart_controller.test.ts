@@ -108,7 +108,7 @@ describe('loading the cart', () => {
     await signInGuest(ANA);
     AppStores.resetForTests();
     const coupons = AppStores.discountCouponsController;
-    const cart = new CartController();
+    const cart = AppStores.cartController;
     cart.setCouponCode('TYPED');
 
     await cart.getShoppingCart();
@@ -121,6 +121,17 @@ describe('loading the cart', () => {
     expect(cart.couponCodeController.text).toBe('');
     expect(coupons.discountCoupons.length).toBeGreaterThan(0);
     expect(requestsTo('GET', '/order/shopping_cart')[0].headers.authorization).toMatch(/^Bearer /);
+  });
+
+  test('a load that shares a running one sends no second read; a plain load, or one after the first ended, reads again', async () => {
+    await signInGuest(ANA);
+    const cart = newCart();
+    await Promise.all([cart.getShoppingCart(), cart.getShoppingCart({ shareRunning: true })]);
+    expect(requestsTo('GET', '/order/shopping_cart')).toHaveLength(1);
+    await cart.getShoppingCart({ shareRunning: true });
+    expect(requestsTo('GET', '/order/shopping_cart')).toHaveLength(2);
+    await Promise.all([cart.getShoppingCart(), cart.getShoppingCart()]);
+    expect(requestsTo('GET', '/order/shopping_cart')).toHaveLength(4);
   });
 
   test('a guest without a cart gets an empty order and an empty coupon field', async () => {

@@ -68,8 +68,8 @@ export class CartController {
     this.cart.couponCodeController.setText(code);
   }
 
-  getShoppingCart(): Promise<void> {
-    return this.cart.getShoppingCart();
+  getShoppingCart(options?: { shareRunning?: boolean }): Promise<void> {
+    return this.cart.getShoppingCart(options);
   }
 
   addItemCart(experience: Experience, options?: { scheduling?: OrderItemExperienceSchedulingModel | null; toBack?: boolean }): Promise<void> {

@@ -5,6 +5,7 @@ import { dayText } from '../../service/fixtures/availability';
 import { Experience } from '../models/experience';
 import { ExperienceSchedulingPeriodModel } from '../models/experience_scheduling_period_model';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
+import { CartController } from './cart_controller';
 import { CheckAvailabilityController } from './check_availability_controller';
 
 const standIn = serveStandIn();
@@ -13,6 +14,11 @@ beforeEach(async () => {
   await signInAs(standIn, 'guest', 1);
 });
 
+/** The days are read without the cart; booking is tested with it elsewhere. */
+let cartController: CartController;
+beforeEach(() => {
+  cartController = new CartController();
+});
 const kayak = () => new Experience({ id: 106, name: 'Sunset kayak tour' });
 /** Local midnight of the day `offset` days from today, as the calendar gives it. */
 const day = (offset: number) => {
@@ -25,7 +31,7 @@ const starts = (store: CheckAvailabilityController) =>
 
 describe('the days', () => {
   test('loads the available, unavailable and sold-out days; a sold-out day listed as available is sold out', async () => {
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     await store.getDatesForScheduling();
 
     expect(texts(store.availableDatesForScheduling)).toContain(dayText(new Date(), 2));
@@ -39,7 +45,7 @@ describe('the days', () => {
   test('missing lists read as empty and entries that give no date are dropped', async () => {
     const lists = standIn.current.state.availability.days as unknown as Record<number, unknown>;
     lists[106] = { available_dates: ['2024-05-17', null, 'no date'], sold_out_dates: null };
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     await store.getDatesForScheduling();
 
     expect(texts(store.availableDatesForScheduling)).toEqual(['2024-05-17']);
@@ -48,7 +54,7 @@ describe('the days', () => {
   });
 
   test('an entry that is not text fails the load, which is only printed', async () => {
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     await store.getDatesForScheduling();
     const lists = standIn.current.state.availability.days as unknown as Record<number, unknown>;
     lists[106] = { available_dates: [17], sold_out_dates: [] };
@@ -65,7 +71,7 @@ describe('the days', () => {
 
 describe('the periods of a day', () => {
   test('asks for the day at local midnight and reads each period with its meal break', async () => {
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     store.setSelectedDate(day(2));
     await store.getExperienceSchedulingPeriods(day(2));
 
@@ -78,7 +84,7 @@ describe('the periods of a day', () => {
   });
 
   test('the chosen period becomes the scheduling, with the day and the meal break', async () => {
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     store.setSelectedDate(day(2));
     await store.getExperienceSchedulingPeriods(day(2));
     store.setSelectedPeriod(store.experienceSchedulingPeriods[0]);
@@ -90,7 +96,7 @@ describe('the periods of a day', () => {
   });
 
   test('another day keeps the period by its id when it offers it, and drops it otherwise', async () => {
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     store.setSelectedDate(day(2));
     await store.getExperienceSchedulingPeriods(day(2));
     store.setSelectedPeriod(store.experienceSchedulingPeriods[1]);
@@ -108,7 +114,7 @@ describe('the periods of a day', () => {
   });
 
   test('a day without periods, no day, and a failed load', async () => {
-    const store = new CheckAvailabilityController(kayak());
+    const store = new CheckAvailabilityController(kayak(), { cartController });
     await store.getExperienceSchedulingPeriods(day(5));
     expect(store.experienceSchedulingPeriods).toEqual([]);
 
@@ -122,7 +128,7 @@ describe('the periods of a day', () => {
     await store.getExperienceSchedulingPeriods(day(2));
     store.setSelectedPeriod(store.experienceSchedulingPeriods[2]);
     const printed = expectConsole('warn', /CheckAvailabilityController.getExperienceSchedulingPeriods/);
-    const broken = new CheckAvailabilityController(new Experience({ id: null }));
+    const broken = new CheckAvailabilityController(new Experience({ id: null }), { cartController });
     await broken.getExperienceSchedulingPeriods(day(2));
     expect(printed).toHaveLength(1);
     expect(broken.experienceSchedulingPeriods).toEqual([]);
@@ -141,7 +147,7 @@ describe('a change of date', () => {
     new OrderItemExperienceSchedulingModel({ id: 701, experienceSchedulingPeriodId: periodId, schedulingDate: day(6), availableVacancies: 2 });
 
   test("preselects the line's period and hands back the line's scheduling id with the new day", async () => {
-    const store = new CheckAvailabilityController(kayak(), { scheduling: lineScheduling(4) });
+    const store = new CheckAvailabilityController(kayak(), { cartController, scheduling: lineScheduling(4) });
     expect(store.isChangeOfDate).toBe(true);
     store.setSelectedDate(day(8));
     await store.getExperienceSchedulingPeriods(day(8));
@@ -150,7 +156,7 @@ describe('a change of date', () => {
   });
 
   test('a day without the period selects nothing; the period chosen then has no scheduling id', async () => {
-    const store = new CheckAvailabilityController(kayak(), { scheduling: lineScheduling(4) });
+    const store = new CheckAvailabilityController(kayak(), { cartController, scheduling: lineScheduling(4) });
     store.setSelectedDate(day(9));
     await store.getExperienceSchedulingPeriods(day(9));
     expect(store.selectedPeriod).toBeNull();
@@ -160,7 +166,7 @@ describe('a change of date', () => {
   });
 
   test("the cart's empty scheduling preselects nothing but still is a change of date", async () => {
-    const store = new CheckAvailabilityController(kayak(), { scheduling: new OrderItemExperienceSchedulingModel() });
+    const store = new CheckAvailabilityController(kayak(), { cartController, scheduling: new OrderItemExperienceSchedulingModel() });
     store.setSelectedDate(day(2));
     await store.getExperienceSchedulingPeriods(day(2));
     expect([store.isChangeOfDate, store.selectedPeriod]).toEqual([true, null]);

@@ -25,7 +25,7 @@ export async function buyNowAndOpenPayNow(
 ): Promise<void> {
   if (!(await cart.buyNowItem(experience, { scheduling }))) return;
   Navigation.pop();
-  void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart());
+  void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart({ shareRunning: true }));
 }
 
 /**
@@ -42,7 +42,7 @@ export class CheckAvailabilityController extends AvailabilityStore<ExperienceSch
 
   constructor(
     experience: Experience,
-    { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null } = {},
+    { scheduling, ...options }: AvailabilityStoreOptions & { scheduling?: OrderItemExperienceSchedulingModel | null },
   ) {
     super(
       experience,

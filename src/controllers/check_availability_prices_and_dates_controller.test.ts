@@ -31,7 +31,7 @@ const times = (store: CheckAvailabilityPricesAndDatesController) =>
   store.sessionsGroups.map((group) => [group.sessions_group_name, group.sessions.map((session) => session.session_id)]);
 
 test('loads the days by price and the session groups of a day', async () => {
-  const store = new CheckAvailabilityPricesAndDatesController(new Experience({ id: 105 }));
+  const store = new CheckAvailabilityPricesAndDatesController(new Experience({ id: 105 }), { cartController: new CartController() });
   await store.getDatesForPrices();
   expect([store.isAvailableDate(day(2)), store.isSoldOut(day(1)), store.isAvailableDate(day(6))]).toEqual([true, true, true]);
   expect(requestsTo(standIn, 'GET', '/experiences/105/dates_for_price')).toHaveLength(1);
@@ -47,7 +47,7 @@ test('loads the days by price and the session groups of a day', async () => {
 });
 
 test('another day keeps the session by its id; a day without it clears the choice', async () => {
-  const store = new CheckAvailabilityPricesAndDatesController(new Experience({ id: 105 }));
+  const store = new CheckAvailabilityPricesAndDatesController(new Experience({ id: 105 }), { cartController: new CartController() });
   store.setSelectedDate(day(2));
   await store.getExperienceSessions(day(2));
   store.setSelectedSession(store.sessionsGroups[0].sessions[1]);
@@ -63,7 +63,7 @@ test('another day keeps the session by its id; a day without it clears the choic
 });
 
 test('a failed load is only printed and leaves the groups and the choice', async () => {
-  const store = new CheckAvailabilityPricesAndDatesController(new Experience({ id: 105 }));
+  const store = new CheckAvailabilityPricesAndDatesController(new Experience({ id: 105 }), { cartController: new CartController() });
   await store.getExperienceSessions(day(2));
   store.setSelectedSession(store.sessionsGroups[0].sessions[0]);
   const sessions = standIn.current.state.availability.sessions as unknown as Record<number, unknown>;

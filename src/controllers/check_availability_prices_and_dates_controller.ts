@@ -11,7 +11,7 @@ import { buyNowAndOpenPayNow } from './check_availability_controller';
  * line's scheduling (the day, the session and its capacity).
  */
 export class CheckAvailabilityPricesAndDatesController extends AvailabilityStore<SessionsGroupModel, SessionModel> {
-  constructor(experience: Experience, options: AvailabilityStoreOptions = {}) {
+  constructor(experience: Experience, options: AvailabilityStoreOptions) {
     super(
       experience,
       { days: 'CheckAvailabilityPricesAndDatesController.getDatesForPrices', offers: 'CheckAvailabilityPricesAndDatesController.getExperienceSessions' },

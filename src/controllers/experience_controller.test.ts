@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { Experience } from '../models/experience';

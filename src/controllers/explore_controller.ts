@@ -9,7 +9,6 @@ import { FilterExplorerModel } from '../models/filter_explorer_model';
 import type { Owner } from '../models/owner';
 import { ExperienceRepository } from '../repositories/experience_repository';
 import { TextFieldController } from '../utils/text_field_controller';
-import { AppStores } from '../app/app_stores';
 import { FilterController } from './filter_controller';
 import { PagedList, touch } from './kit';
 
@@ -23,7 +22,7 @@ export function experiencesFailureTitle(error: unknown): string {
 
 export interface ExploreControllerOptions {
   /** Whose catalogue the lists ask for: the session's selected hostel. */
-  session?: { readonly selectedOwner: Owner | null };
+  session: { readonly selectedOwner: Owner | null };
   repository?: ExperienceRepository;
 }
 
@@ -42,12 +41,12 @@ export class ExploreController {
   readonly paginationVarlosExperiences: PagedList<Experience>;
 
   private readonly repository: ExperienceRepository;
-  private readonly session: { readonly selectedOwner: Owner | null } | null;
+  private readonly session: { readonly selectedOwner: Owner | null };
   private filterStore: FilterController | null = null;
 
-  constructor({ session, repository = new ExperienceRepository() }: ExploreControllerOptions = {}) {
+  constructor({ session, repository = new ExperienceRepository() }: ExploreControllerOptions) {
     this.repository = repository;
-    this.session = session ?? null;
+    this.session = session;
     this.paginationExperiences = new PagedList(
       (page) =>
         this.repository.getExperiences(
@@ -97,7 +96,7 @@ export class ExploreController {
   }
 
   private selectedOwnerId(): number | null {
-    return (this.session ?? AppStores.signupController).selectedOwner?.id ?? null;
+    return this.session.selectedOwner?.id ?? null;
   }
 
   /** The next page of the hostel's catalogue; nothing once it is complete. */

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { snackBarQueue } from '../app/snack_bar_queue';
 import { modalStack } from '../app/modal_stack';
 import { CityModel } from '../models/city_model';

@@ -1,4 +1,4 @@
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { modalStack } from '../app/modal_stack';
 import type { HouseTextModel } from '../models/house_text_model';
 import { expectConsole } from '../../test/console_guard';

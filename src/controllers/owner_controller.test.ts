@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { modalStack } from '../app/modal_stack';
 import { CountryModel } from '../models/country_model';
 import { CityModel } from '../models/city_model';
@@ -344,7 +344,8 @@ describe("reloading the guest's open stay", () => {
     expectConsole('warn', /Reservation not found/);
     const store = await guestStore(5);
     const stay = store.guest!.reservation;
-    standIn.current.state.reservations.records[0].guest_id = 4;
+    // The stay is gone from the service: its reload answers 404 with the service's message.
+    standIn.current.state.reservations.records.splice(0, 1);
 
     await store.getReservation();
 

@@ -177,7 +177,7 @@ export class HostelJoining {
               dialog.close();
               const stay = guest.reservation;
               if (stay) {
-                Navigation.push(Route.checkInDetails, { reservation: stay, controller: new ReservationController(guest, false) });
+                Navigation.push(Route.checkInDetails, { reservation: stay, controller: new ReservationController(guest, false, { session: this.session }) });
               } else {
                 Navigation.push(Route.hostelValidation, { controller: this.store });
               }

@@ -1,4 +1,4 @@
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { Experience } from '../models/experience';
 import { experienceJson } from '../../service/fixtures/experiences';
 import { expectConsole } from '../../test/console_guard';

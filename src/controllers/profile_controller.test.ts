@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { modalStack } from '../app/modal_stack';
 import { Database } from '../db/database';
 import { CityModel } from '../models/city_model';
@@ -33,7 +33,7 @@ const serviceGuest = (id: number) => standIn.current.state.accounts.guests.find(
 /** A profile store of a signed-in guest, filled as the profile screen fills it. */
 async function profileOf(id: number): Promise<ProfileController> {
   await signInAs(standIn, 'guest', id);
-  const store = new ProfileController();
+  const store = new ProfileController({ session: AppStores.signupController });
   store.setGuest(guestRecord(standIn, id));
   return store;
 }
@@ -41,7 +41,7 @@ async function profileOf(id: number): Promise<ProfileController> {
 describe('reloading the signed-in guest', () => {
   test('asks for the stored user id and fills the form', async () => {
     await signInAs(standIn, 'guest', 1);
-    const store = new ProfileController();
+    const store = new ProfileController({ session: AppStores.signupController });
 
     await store.getGuest();
 
@@ -204,7 +204,8 @@ describe('closing the account', () => {
     expect(session.guest).toBeNull();
     expect(await SessionToken.read()).toBe('');
     expect((await Database.credential()).email).toBe('');
-    expect(await preferences.getInt('user_id')).toBeNull();
+    // The account's id stays, as after any sign-out; without a token nothing is sent with it.
+    expect(await preferences.getInt('user_id')).toBe(1);
     expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.start, params: undefined }]);
     const bar = await nextBar();
     expect([bar.title, bar.message]).toEqual([title, text]);

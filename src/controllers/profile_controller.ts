@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../app/app_snack_bar';
 import { showDialog } from '../app/modal_stack';
@@ -52,7 +51,11 @@ export class ProfileController {
   /** The question before closing the account is open. */
   private asking = false;
 
-  constructor() {
+  /** The session that closing the account signs out. */
+  private readonly session: { signOut(): Promise<void> };
+
+  constructor({ session }: { session: { signOut(): Promise<void> } }) {
+    this.session = session;
     makeObservable<ProfileController, 'asking' | 'setAsking'>(this, {
       image: observableRef,
       busy: computed,
@@ -207,7 +210,7 @@ export class ProfileController {
     }
     closeDialog();
     // The account is gone: nothing of its session may stay on the device.
-    await AppStores.signupController.signOut();
+    await this.session.signOut();
     Navigation.replaceAll(Route.start);
     AppSnackBar.success(closing.success, { title: closing.successTitle }).show();
   }

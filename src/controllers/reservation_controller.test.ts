@@ -2,7 +2,7 @@ import { addDays, addMinutes, format, subDays } from 'date-fns';
 import { autorun } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { DocumentTypeEnum } from '../models/enumerations/document_type_enum';
@@ -34,7 +34,7 @@ const city = (id: number) => CityModel.fromJson(standIn.current.state.commons.ci
 
 /** A store whose countries load, started as it is made, has landed: it must not end in the next test. */
 async function loadedStore(guest: Guest | null, isOwner: boolean): Promise<ReservationController> {
-  const store = new ReservationController(guest, isOwner);
+  const store = new ReservationController(guest, isOwner, { session: AppStores.signupController });
   await until(() => store.commonsController.countries.length > 0, { what: 'the countries' });
   return store;
 }

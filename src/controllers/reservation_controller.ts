@@ -4,7 +4,6 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../app/app_snack_bar';
 import { showDialog } from '../app/modal_stack';
@@ -34,6 +33,11 @@ export interface Closable {
   close(): void;
 }
 
+/** What a guest's check-in asks of the session: to take the guest back after a change in place. */
+export interface ReservationSession {
+  setGuest(guest: Guest): void;
+}
+
 /**
  * The online check-in: the form of a stay and its companions, its checks,
  * saving it (a guest's check-in or the staff's confirmation), the check-out,
@@ -44,6 +48,8 @@ export class ReservationController {
   readonly dateTimeFormat = 'E, dd MMM yyyy hh:mm a';
   /** The store works for the hostel's staff. */
   readonly isOwner: boolean;
+  /** The session a guest's changed record is handed back to. */
+  private readonly session: ReservationSession;
   /** The guest whose open stay a guest store keeps, and unlinks on check-out. */
   readonly guest: Guest | null;
   readonly searchController = new TextFieldController();
@@ -72,7 +78,12 @@ export class ReservationController {
   readonly escortBedController = new TextFieldController();
 
 
-  constructor(guest: Guest | null, isOwner: boolean, { commonsController }: { commonsController?: CommonsController } = {}) {
+  constructor(
+    guest: Guest | null,
+    isOwner: boolean,
+    { session, commonsController }: { session: ReservationSession; commonsController?: CommonsController },
+  ) {
+    this.session = session;
     this.guest = guest;
     this.isOwner = isOwner;
     this.commonsController = commonsController ?? new CommonsController();
@@ -248,7 +259,7 @@ export class ReservationController {
    * buttons) redraws.
    */
   private handGuestToSession(guest: Guest): void {
-    AppStores.signupController.setGuest(guest);
+    this.session.setGuest(guest);
   }
 
   private showCheckInDone(): void {

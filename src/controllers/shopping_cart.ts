@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiError } from '../api/api_error';
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
 import { AppSnackBar } from '../app/app_snack_bar';
@@ -18,7 +17,7 @@ import { CartRepository } from '../repositories/cart_repository';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
-import type { DiscountCouponsController } from './discount_coupons_controller';
+import { DiscountCouponsController } from './discount_coupons_controller';
 import { badRequestMessage, GuardedAction, isUnreachable, unlessUnreadable, UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 
 /** "Experience" or "Product", as the cart's messages name an item. */
@@ -50,7 +49,7 @@ const isCouponRefusal = (error: unknown): error is ApiError => error instanceof 
 export interface ShoppingCartOptions {
   repository?: CartRepository;
   ctrController?: CtrController;
-  /** The coupon list the cart keeps current; the application-wide one unless given. */
+  /** The coupon list the cart keeps current (AppStores gives the application-wide one); a list of its own unless given. */
   discountCouponsController?: DiscountCouponsController;
 }
 
@@ -66,7 +65,7 @@ export class ShoppingCart {
   readonly repository: CartRepository;
   readonly ctrController: CtrController;
   readonly couponCodeController = new TextFieldController();
-  private readonly couponStore: DiscountCouponsController | undefined;
+  private readonly couponStore: DiscountCouponsController;
   /**
    * Counts the changes that replace the order. An answer is only taken while
    * its change is still the latest, so a late cart answer never replaces a
@@ -80,7 +79,7 @@ export class ShoppingCart {
   constructor(options: ShoppingCartOptions = {}) {
     this.repository = options.repository ?? new CartRepository();
     this.ctrController = options.ctrController ?? new CtrController();
-    this.couponStore = options.discountCouponsController;
+    this.couponStore = options.discountCouponsController ?? new DiscountCouponsController();
     makeObservable<ShoppingCart, 'replaceOrder'>(this, {
       order: observableRef,
       busy: computed,
@@ -91,7 +90,7 @@ export class ShoppingCart {
 
   /** The coupon list this cart keeps current. */
   get discountCoupons(): DiscountCouponsController {
-    return this.couponStore ?? AppStores.discountCouponsController;
+    return this.couponStore;
   }
 
   /** Some cart operation runs. */
@@ -128,9 +127,26 @@ export class ShoppingCart {
     return true;
   }
 
-  /** Loads the guest's cart; no cart on the service is an empty order. Loads may overlap: the last one started wins. */
-  async getShoppingCart(): Promise<void> {
+  /**
+   * Loads the guest's cart; no cart on the service is an empty order. Loads may
+   * overlap: the last one started wins. With `shareRunning`, a caller that only
+   * needs the cart read (the hub as it opens, a screen coming back after a
+   * payment) joins a load that runs with nothing changed since, instead of
+   * sending the same read again.
+   */
+  getShoppingCart({ shareRunning = false }: { shareRunning?: boolean } = {}): Promise<void> {
+    if (shareRunning && this.loading?.version === this.orderVersion) return this.loading.done;
     const version = this.startOrderChange();
+    const done = this.loadShoppingCart(version).finally(() => {
+      if (this.loading?.done === done) this.loading = null;
+    });
+    this.loading = { version, done };
+    return done;
+  }
+
+  private loading: { version: number; done: Promise<void> } | null = null;
+
+  private async loadShoppingCart(version: number): Promise<void> {
     try {
       const order = await this.repository.getShoppingCart();
       const taken = runInAction(() => {

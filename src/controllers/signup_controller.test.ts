@@ -1,9 +1,12 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { Api } from '../api/api';
 import { ApiError } from '../api/api_error';
 import { ApiLogin } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { snackBarQueue } from '../app/snack_bar_queue';
 import { modalStack, type DialogContent } from '../app/modal_stack';
 import { Env } from '../config/env';
@@ -11,7 +14,7 @@ import { Database } from '../db/database';
 import { Experience } from '../models/experience';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
-import { LoginRepository, restoredSession } from '../repositories/login_repository';
+import { LoginRepository } from '../repositories/login_repository';
 import { guestJson, ownerJson } from '../../service/fixtures/accounts';
 import { federatedSignIn, fakeIdToken } from '../../test/fakes/federated_sign_in';
 import { invitationLinks } from '../../test/fakes/invitation_links';
@@ -325,7 +328,7 @@ describe('restore at start', () => {
   ])('a valid token: %s, then the hub opens', async (_case, email, wait) => {
     await signedIn(email);
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     const started = Date.now();
     const restored = store.checkLogin();
@@ -347,7 +350,7 @@ describe('restore at start', () => {
   test('an owner token restores the owner session', async () => {
     await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
 
@@ -359,7 +362,7 @@ describe('restore at start', () => {
     await signedIn('ana@example.com');
     standIn.current.state.sessions.clear();
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
 
@@ -376,14 +379,13 @@ describe('restore at start', () => {
     expect([store.guest, store.owner, store.isOwner]).toEqual([null, null, false]);
     expect(await SessionToken.read()).toBe('');
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
-    expect(await preferences.getBool('is_owner')).toBeNull();
   });
 
   test('the sign-in of the fallback waits 3 s after its answer before the hub opens', async () => {
     await signedIn('bruno@example.com');
     standIn.current.state.sessions.clear();
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     const restored = store.checkLogin();
     await until(() => requestsTo('POST', '/guests/login').length === 1, 'the sign-in');
@@ -398,7 +400,7 @@ describe('restore at start', () => {
     await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
     standIn.current.state.sessions.clear();
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
 
@@ -407,30 +409,12 @@ describe('restore at start', () => {
     expect([store.owner?.id, store.isOwner]).toEqual([1, true]);
   });
 
-  test('a token check that answers no account is not a session: the saved credential signs in again, and the token is kept meanwhile', async () => {
-    await signedIn('ana@example.com');
-    const token = await SessionToken.read();
-    await nextRun();
-    const store = new SignupControllerStore();
-    const check = jest
-      .spyOn(LoginRepository.prototype, 'checkToken')
-      .mockImplementationOnce(() => Promise.resolve(restoredSession({ owner: null, guest: null })));
-
-    await run(store.checkLogin());
-    check.mockRestore();
-
-    expect(requestsTo('POST', '/guests/login')).toHaveLength(1);
-    expect(store.guest?.id).toBe(1);
-    expect(await SessionToken.read()).not.toBe('');
-    expect(token).not.toBe('');
-  });
-
   test('a refused token and a refused saved credential end signed out on the splash screen', async () => {
     await signedIn('bruno@example.com');
     standIn.current.state.sessions.clear();
     standIn.current.state.accounts.passwords.set('guest:bruno@example.com', 'changed-elsewhere');
     await nextRun();
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
     await elapse(400);
@@ -441,7 +425,7 @@ describe('restore at start', () => {
     expect(await SessionToken.read()).toBe('');
   });
 
-  describe('when the service cannot be reached', () => {
+  describe('when the service cannot be reached or its answer cannot be read', () => {
     /** Aims the app at a port where nothing answers, or back at the stand-in. */
     function aimAt(url: string): void {
       Env.reset();
@@ -449,12 +433,103 @@ describe('restore at start', () => {
       Api.resetForTests();
     }
 
+    /** A service that answers each path with the given status and raw body; the rest is refused. */
+    async function answering(answers: Record<string, { status: number; body: string; type?: string }>): Promise<{ url: string; close: () => Promise<void> }> {
+      const server = createServer((request, response) => {
+        const answer = answers[(request.url ?? '').split('?')[0]] ?? { status: 401, body: '{"message":"Unauthorized"}' };
+        response.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
+        response.end(answer.body);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as AddressInfo;
+      return { url: `http://127.0.0.1:${port}`, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+    }
+
+    test.each([
+      ['an empty body', '', 'application/json'],
+      ['plain text', 'OK', 'text/plain'],
+      ['a web page', '<html><body>Maintenance</body></html>', 'text/html'],
+      ['a map without an account', '{"owner":null,"guest":null,"token":"renewed"}', 'application/json'],
+      ['a list', '[{"guest":{"id":2}}]', 'application/json'],
+      ['a guest that is not a record', '{"guest":"bruno"}', 'application/json'],
+    ])('a token check answering 200 with %s is no refusal: nothing is deleted and a retry is offered', async (_case, body, type) => {
+      await signedIn('bruno@example.com');
+      const token = await SessionToken.read();
+      await nextRun();
+      const service = await answering({ '/api/v1/guests/token': { status: 200, body, type } });
+      aimAt(service.url);
+      const store = AppStores.newSignupController();
+
+      await run(store.checkLogin());
+      await elapse(400);
+      await service.close();
+
+      expect(phrasesOf(RESTORE_UNREACHABLE_TITLE)).toEqual([UNREACHABLE_TEXT]);
+      expect([navigationLog, shownBar()]).toEqual([[], null]);
+      expect(await SessionToken.read()).toBe(token);
+      expect(await savedCredential()).toMatchObject({ email: 'bruno@example.com', password: 'guest123' });
+      expect([await preferences.getBool('is_owner'), await preferences.getInt('user_id')]).toEqual([false, 2]);
+      expect(store.guest).toBeNull();
+
+      aimAt(standIn.current.url);
+      press(RESTORE_UNREACHABLE_TITLE, 'Try again');
+      await until(() => navigationLog.length > 0, 'the hub');
+      expect(navigationLog.map((call) => call.route)).toEqual([Route.home]);
+      expect(store.guest?.email).toBe('bruno@example.com');
+    });
+
+    test.each([401, 403])('a token refused with %i still falls back to the saved credential', async (status) => {
+      await signedIn('bruno@example.com');
+      await nextRun();
+      const service = await answering({ '/api/v1/guests/token': { status, body: '{"message":"Invalid token"}' } });
+      aimAt(service.url);
+      const login = jest.spyOn(ApiLogin.prototype, 'login');
+      const store = AppStores.newSignupController();
+
+      await run(store.checkLogin());
+      await service.close();
+
+      expect(login).toHaveBeenCalledTimes(1);
+      login.mockRestore();
+    });
+
+    test('the sign-in with the saved credential answering 200 with a body that cannot be read deletes nothing', async () => {
+      await signedIn('bruno@example.com');
+      await nextRun();
+      const service = await answering({ '/api/v1/guests/login': { status: 200, body: '<html>Maintenance</html>', type: 'text/html' } });
+      aimAt(service.url);
+      const store = AppStores.newSignupController();
+
+      await run(store.checkLogin());
+      await elapse(400);
+      await service.close();
+
+      expect(hasDialog(RESTORE_UNREACHABLE_TITLE)).toBe(true);
+      expect([navigationLog, shownBar()]).toEqual([[], null]);
+      expect(await savedCredential()).toMatchObject({ email: 'bruno@example.com', password: 'guest123' });
+    });
+
+    test('after a sign-out nothing is left to check: a start without the service opens the splash screen, sending nothing', async () => {
+      const store = await signedIn('bruno@example.com');
+      await run(store.signOut());
+      await nextRun();
+      aimAt('http://127.0.0.1:9');
+      const check = jest.spyOn(LoginRepository.prototype, 'checkToken');
+
+      await run(AppStores.newSignupController().checkLogin());
+
+      expect(await check.mock.results[0]?.value).toBeNull();
+      expect(hasDialog(RESTORE_UNREACHABLE_TITLE)).toBe(false);
+      expect(navigationLog.map((call) => call.route)).toEqual([Route.splash]);
+      check.mockRestore();
+    });
+
     test('the token check: the session and the saved password stay, a retry is offered, and the retry restores the session', async () => {
       await signedIn('bruno@example.com');
       const token = await SessionToken.read();
       await nextRun();
       aimAt('http://127.0.0.1:9');
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
 
@@ -478,7 +553,7 @@ describe('restore at start', () => {
       standIn.current.state.sessions.clear();
       await nextRun();
       const login = jest.spyOn(ApiLogin.prototype, 'login').mockRejectedValueOnce(new ApiError({ method: 'POST', path: '/guests/login', status: 503 }, ''));
-      const store = new SignupControllerStore();
+      const store = AppStores.newSignupController();
 
       await run(store.checkLogin());
       await elapse(400);
@@ -498,7 +573,7 @@ describe('restore at start', () => {
 
   test('never signed in here: no token check is sent; a launch link puts the guest sign-in on top of the splash screen', async () => {
     invitationLinks.launch = link('code=LISB01');
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
     await elapse(20);
@@ -513,7 +588,7 @@ describe('restore at start', () => {
 
   test('a launch link of another host does not open the sign-in', async () => {
     invitationLinks.launch = 'https://evil.example/hostel/?code=LISB01';
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await run(store.checkLogin());
     await elapse(20);
@@ -524,56 +599,72 @@ describe('restore at start', () => {
 });
 
 describe('sign-out', () => {
-  test('clears the whole session, runs every outside sign-out even when one fails, and empties the cart fields', async () => {
+  test('ends the session, runs every outside sign-out even when one fails, and empties the cart fields', async () => {
     const store = storeWith();
     federatedSignIn.nextGoogle = { email: 'ana@example.com', displayName: 'Ana Souza' };
     await run(store.signInWithGoogle());
     expect(store.guest?.id).toBe(1);
     store.setSelectedOwner(store.guest?.owner);
-    store.pendingHostelCode = 'PORT02';
-    store.invitationLink = { url: link('code=PORT02'), code: 'PORT02', experienceId: null, couponCode: null };
-    store.pendingEmail = 'ana@example.com';
-    store.pendingCredential = { provider: 'apple' };
-    store.socialName = 'Ana';
     const cart = AppStores.cartController;
     cart.guest = store.guest;
     cart.couponCodeController.setText('SUMMER');
     federatedSignIn.failing.add('signOutGoogle');
-    store.setEmail('typed@example.com');
 
     await run(store.signOut());
 
     expect(federatedSignIn.calls.slice(-2)).toEqual(['signOutGoogle', 'signOut']);
     expect(federatedSignIn.current).toBeNull();
-    expect({
-      owner: store.owner,
-      guest: store.guest,
-      isOwner: store.isOwner,
-      selectedOwner: store.selectedOwner,
-      pendingHostelCode: store.pendingHostelCode,
-      invitationLink: store.invitationLink,
-      firebaseUser: store.firebaseUser,
-      pendingCredential: store.pendingCredential,
-      pendingEmail: store.pendingEmail,
-      socialName: store.socialName,
-      email: store.email,
-    }).toEqual({
-      owner: null,
-      guest: null,
-      isOwner: false,
-      selectedOwner: null,
-      pendingHostelCode: '',
-      invitationLink: null,
-      firebaseUser: null,
-      pendingCredential: null,
-      pendingEmail: null,
-      socialName: null,
-      email: '',
-    });
+    expect([store.owner, store.guest, store.selectedOwner]).toEqual([null, null, null]);
     expect([cart.guest, cart.couponCodeController.text]).toEqual([null, '']);
     expect(await SessionToken.read()).toBe('');
     expect(await savedCredential()).toEqual({ name: '', email: '', password: '', playerId: '' });
-    expect([await preferences.getBool('is_owner'), await preferences.getInt('user_id')]).toEqual([null, null]);
+  });
+
+  test('keeps what waits for the next sign-in and what is not the session', async () => {
+    const store = await signedIn('ana@example.com');
+    const waiting = { url: link('code=PORT02'), code: 'PORT02', experienceId: null, couponCode: null };
+    Object.assign(store, {
+      pendingHostelCode: 'PORT02',
+      invitationLink: waiting,
+      pendingEmail: 'ana@example.com',
+      pendingCredential: { provider: 'apple' },
+      isAppleSignInAvailable: true,
+      ownerRegistrationShown: true,
+    });
+    store.setEmail('typed@example.com');
+
+    await run(store.signOut());
+
+    expect({
+      isOwner: store.isOwner,
+      option: store.option,
+      pendingHostelCode: store.pendingHostelCode,
+      invitationLink: store.invitationLink,
+      pendingCredential: store.pendingCredential,
+      pendingEmail: store.pendingEmail,
+      isAppleSignInAvailable: store.isAppleSignInAvailable,
+      ownerRegistrationShown: store.ownerRegistrationShown,
+      email: store.email,
+    }).toEqual({
+      isOwner: false,
+      option: ButtonOptionsOwner.guest,
+      pendingHostelCode: 'PORT02',
+      invitationLink: waiting,
+      pendingCredential: { provider: 'apple' },
+      pendingEmail: 'ana@example.com',
+      isAppleSignInAvailable: true,
+      ownerRegistrationShown: true,
+      email: 'typed@example.com',
+    });
+    expect([await preferences.getBool('is_owner'), await preferences.getInt('user_id')]).toEqual([false, 1]);
+  });
+
+  test("an owner's sign-out leaves the owner flag until the next sign-in sets it", async () => {
+    const store = await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
+    await run(store.signOut());
+    expect(store.isOwner).toBe(true);
+    await signedIn('bruno@example.com');
+    expect(store.isOwner).toBe(false);
   });
 });
 
@@ -754,7 +845,7 @@ describe('hasPermission', () => {
     ['a guest whose session hostel (just connected) decides', { guest: 1, owner: 2 }, 'employee', false],
     ['nobody signed in', {}, 'experience', false],
   ])('%s', (_case, session: { guest?: number; owner?: number }, code, expected) => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     store.setGuest(session.guest === undefined ? null : guestOf(session.guest));
     store.owner = session.owner === undefined ? null : ownerOf(session.owner);
     expect(store.hasPermission(code)).toBe(expected);
@@ -808,15 +899,40 @@ describe('invitation links', () => {
     expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
   });
 
-  test('a link that arrives while signed out wins over the launch link, which is not handled later', async () => {
+  test('the launch link counts once, winning in the first call; a link that arrives later is followed, not the launch link again', async () => {
     invitationLinks.launch = link('code=MADR03');
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
     await run(store.handleDynamicLinks(link('code=LISB01')));
+    expect(store.invitationLink?.code).toBe('MADR03');
     await run(store.signIn());
-    await until(() => requestsTo('POST', '/guests/confirm_hostel').length === 1, 'the connection');
-    await run(store.handleDynamicLinks());
-    await elapse(2000);
+    await until(() => store.guest?.owner?.varlo_hostel_id === 'MADR03', 'the connection');
+
+    const stop = store.watchInvitationLinks();
+    invitationLinks.arrive(link('code=LISB01'));
+    await until(() => hasDialog('Warning!'), 'the warning');
+    press('Warning!', 'Confirm');
+    await until(() => store.guest?.owner?.varlo_hostel_id === 'LISB01', 'the second connection');
+    stop();
+
+    expect(requestsTo('POST', '/guests/confirm_hostel').map((request) => request.body)).toEqual([{ varlo_hostel_id: 'MADR03' }, { varlo_hostel_id: 'LISB01' }]);
+  });
+
+  test('a link that arrives while the restore runs survives its sign-out and is followed after the sign-in', async () => {
+    const store = storeWith();
+    const stop = store.watchInvitationLinks();
+
+    const restored = store.checkLogin();
+    invitationLinks.arrive(link('code=LISB01&experience_id=101'));
+    await run(restored);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.splash]);
+    expect(store.invitationLink?.code).toBe('LISB01');
+
+    store.setEmail('bruno@example.com');
+    store.setPassword('guest123');
+    await run(store.signIn());
+    await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
+    stop();
 
     expect(requestsTo('POST', '/guests/confirm_hostel').map((request) => request.body)).toEqual([{ varlo_hostel_id: 'LISB01' }]);
     expect(store.guest?.owner?.varlo_hostel_id).toBe('LISB01');
@@ -871,18 +987,37 @@ describe('invitation links', () => {
     stop();
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toHaveLength(1);
+    expect(dialogs().filter(({ content }) => content.type !== 'view' && content.props.title === 'Error :(')).toHaveLength(1);
     expect(requestsTo('GET', '/experiences/101')).toHaveLength(0);
     expect(store.guest?.owner).toBeFalsy();
   });
 
-  test('a guest of the linked hostel is not connected again; the experience opens', async () => {
+  test('a guest with an open check-in is told once and gets one check-in list; the experience does not open', async () => {
+    const store = await signedIn('carla@example.com');
+    navigationLog.length = 0;
+
+    await run(store.handleDynamicLinks(link('code=LISB01&experience_id=101')));
+    await until(() => hasDialog('Warning!'), 'the warning');
+    press('Warning!', 'Confirm');
+    await until(() => hasDialog('Oops!'), 'the open check-in');
+    press('Oops!', 'Ok');
+    await elapse(2000);
+
+    expect(hasDialog('Oops!')).toBe(false);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.checkInSelection]);
+    expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
+  });
+
+  test('a guest of the linked hostel is not connected again: no second hub, no welcome; the experience opens', async () => {
     const store = await signedIn('ana@example.com');
+    navigationLog.length = 0;
 
     await run(store.handleDynamicLinks(link('code=LISB01&experience_id=101')));
     await until(() => navigationLog.some((call) => call.route === Route.checkAvailability), 'the booking page');
 
     expect(requestsTo('POST', '/guests/confirm_hostel')).toEqual([]);
-    expect(hasDialog('Warning!')).toBe(false);
+    expect(navigationLog.map((call) => call.route)).toEqual([Route.checkAvailability]);
+    expect(dialogs()).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
 import { guestRecord, letBarsArrive, nextBar, ownerRecord, signInAs } from '../../test/store_helpers';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { Experience } from '../models/experience';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
 import { IntroductionScreen, PAGE_TURN_MS } from './introduction_screen';
 import { Route } from '../app/route_table';

@@ -19,6 +19,7 @@ import { FormButton } from '../components/widgets/form_button';
 import { IntroductionPicture, type IntroductionPictureName } from '../components/widgets/introduction_pictures';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { Elevation, FontSize } from '../theme/scale';
 import { Route } from '../app/route_table';
 
 /** One page of the introduction. */
@@ -187,11 +188,11 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   pagePopup: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   pictureFrame: { borderRadius: 32, overflow: 'hidden', marginBottom: 32 },
-  title: { fontFamily: WorkSans.bold, fontSize: 26, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
+  title: { fontFamily: WorkSans.bold, fontSize: FontSize.headline, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
   subtitle: {
     marginTop: 10,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 22,
     color: Colors.disabled,
     textAlign: 'center',
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.16)' },
   dotCurrent: { width: 24, backgroundColor: Colors.primary },
   actions: { paddingHorizontal: 24, gap: 14 },
-  primaryLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  primaryLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   whiteButton: {
     height: 52,
     borderRadius: 26,
@@ -209,8 +210,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    ...Elevation.button,
   },
   pressed: { opacity: 0.85 },
-  whiteLabel: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.navy },
+  whiteLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
 });

@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../app/navigation_service';
+import { AppBar } from '../components/app_bar/app_bar';
 import { Colors } from '../theme/colors';
-import { paperTheme } from '../theme/paper_theme';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -14,14 +12,9 @@ export interface PlaceholderPageProps {
 
 /** The page a route opens until its screen exists: the title bar over an empty page. */
 export function PlaceholderPage({ title, onBack = () => Navigation.back() }: PlaceholderPageProps) {
-  const { appBar } = paperTheme.extras;
   return (
     <View style={styles.page} testID="placeholder-page">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={onBack} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title={title} onBack={onBack} />
       <View style={styles.body} />
     </View>
   );

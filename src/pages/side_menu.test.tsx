@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
-import { Navigation, navigationLog, type Navigator } from '../app/navigation_service';
+import { Navigation, type Navigator } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../app/modal_stack';
 import { CommonsController } from '../controllers/commons_controller';

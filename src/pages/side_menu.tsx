@@ -17,6 +17,7 @@ import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { FontSize } from '../theme/scale';
 import { log } from '../utils/log';
 import { Route, type StackName } from '../app/route_table';
 
@@ -294,13 +295,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  photoFallback: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFECB3' },
+  photoFallback: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryLight },
   nameBox: { alignSelf: 'stretch', marginTop: 12 },
-  name: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  name: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', textAlign: 'center' },
   editProfile: {
     color: 'rgba(255, 255, 255, 0.8)',
     fontFamily: WorkSans.medium,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '500',
     marginTop: 4,
     textDecorationLine: 'underline',
@@ -312,7 +313,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   dimmed: { opacity: 0.5 },
   itemIcon: { width: 28, alignItems: 'center', marginRight: 16 },
-  itemText: { flexShrink: 1, color: Colors.white, fontFamily: WorkSans.medium, fontSize: 15, fontWeight: '500' },
+  itemText: { flexShrink: 1, color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500' },
   indicator: {
     marginLeft: 8,
     minWidth: 20,
@@ -323,5 +324,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indicatorText: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 11, fontWeight: '700' },
+  indicatorText: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.caption, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { ButtonOptionsOwner } from '../controllers/signup_controller';
 import { SplashScreen } from './splash_screen';
 import { Route } from '../app/route_table';

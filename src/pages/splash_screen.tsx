@@ -8,6 +8,7 @@ import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pi
 import { getStarted } from '../controllers/get_started';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { Elevation, FontSize } from '../theme/scale';
 
 /** The amber greeting of a person who is not signed in. */
 export function SplashScreen() {
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 4px 10px rgba(14, 45, 73, 0.3)',
+    ...Elevation.floating,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+  buttonLabel: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', letterSpacing: 0.3 },
 });

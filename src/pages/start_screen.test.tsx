@@ -6,8 +6,7 @@ import { ApiError } from '../api/api_error';
 import { ApiLogin, signedInSession } from '../api/api_login';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
-import { SignupControllerStore } from '../controllers/signup_controller';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { Database } from '../db/database';
 import type { SignInCredentialModel } from '../models/sign_in_credential_model';
 import { LoginRepository, restoredSession, type RestoredSession } from '../repositories/login_repository';
@@ -83,7 +82,7 @@ describe('InitialScreen', () => {
     await SessionToken.write('token-1');
     let answer: (value: RestoredSession) => void = () => undefined;
     checkToken.mockImplementation(() => new Promise<RestoredSession>((resolve) => (answer = resolve)));
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(10_000);
@@ -98,7 +97,7 @@ describe('InitialScreen', () => {
   test('a returning guest of a hostel with "inspire" sees its welcome, and the hub opens 3 s later', async () => {
     await preferences.setBool('is_owner', false);
     checkToken.mockResolvedValue(restoredSession({ token: 'token-2', guest: ana, owner: null }));
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(1100);
@@ -118,7 +117,7 @@ describe('InitialScreen', () => {
     checkToken.mockRejectedValue(refused());
     login.mockResolvedValue(signedInSession({ token: 'token-3', guest: bruno }, false));
     await saveCredential('bruno@example.com', 'guest123');
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(1100);
@@ -145,7 +144,7 @@ describe('InitialScreen', () => {
       if (signedInBefore) throw refused();
       return null;
     });
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
 
     await render(<InitialScreen signupController={store} />);
     await elapse(1500);

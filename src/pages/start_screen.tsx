@@ -5,12 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppStores } from '../app/app_stores';
-import { CircularSpinner } from '../components/progress_indicators/circular_spinner';
+import { Spinner } from '../components/progress_indicators/spinner';
 import { LogoMark, LogoSplash } from '../components/widgets/brand_pictures';
 import type { SignupControllerStore } from '../controllers/signup_controller';
 import type { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { FontSize } from '../theme/scale';
 import { log } from '../utils/log';
 import { pictureAddress } from '../utils/picture_address';
 
@@ -57,7 +58,7 @@ function LogoPage({ restoring }: { restoring: boolean }) {
     <View style={[styles.fill, styles.logoPage]} testID="initial-logo">
       <StatusBar style="dark" />
       <LogoSplash size={128} />
-      {restoring && <CircularSpinner size={32} strokeWidth={3} accessibilityLabel="Loading" style={styles.spinner} />}
+      {restoring && <Spinner accessibilityLabel="Loading" style={styles.spinner} />}
     </View>
   );
 }
@@ -128,13 +129,13 @@ const styles = StyleSheet.create({
   spinner: { position: 'absolute', bottom: 96 },
   logoPage: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   welcomePage: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  greeting: { fontFamily: WorkSans.medium, fontSize: 22, fontWeight: '500', color: Colors.text, textAlign: 'center', marginBottom: 24 },
+  greeting: { fontFamily: WorkSans.medium, fontSize: FontSize.heading, fontWeight: '500', color: Colors.text, textAlign: 'center', marginBottom: 24 },
   picture: { borderRadius: 24, overflow: 'hidden', backgroundColor: Colors.scaffold },
   missingPicture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: {
     marginTop: 24,
     fontFamily: WorkSans.bold,
-    fontSize: 26,
+    fontSize: FontSize.headline,
     fontWeight: '700',
     color: Colors.navy,
     textAlign: 'center',

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import type { CardFieldProps, WalletButtonProps } from './card_field';
 import { isCompleteCard, setTypedCard, typedCard } from './shared/test_mode_card';
+import { FontSize } from '../theme/scale';
 
 /** The e2e build's card entry: the test card's number only. */
 export function CardField({ placeholder, onCardChange }: CardFieldProps) {
@@ -24,4 +25,4 @@ export function WalletButton(_props: WalletButtonProps) {
   return null;
 }
 
-const styles = StyleSheet.create({ input: { height: 44, fontSize: 16 } });
+const styles = StyleSheet.create({ input: { height: 44, fontSize: FontSize.body } });

@@ -1,4 +1,5 @@
 import { Api } from '../api/api';
+import { SessionToken } from '../api/session_token';
 import { Guest } from '../models/guest';
 import { isJsonMap, JsonReadError } from '../models/json';
 import { Owner } from '../models/owner';
@@ -24,10 +25,14 @@ export function restoredSession(answer: unknown): RestoredSession {
 
 /** Checks the stored session token at start. */
 export class LoginRepository extends Api {
-  /** Null without a stored "is_owner" (nobody ever signed in here): nothing is sent. */
+  /**
+   * Null without a stored "is_owner" (nobody ever signed in here) or without
+   * a stored token (signed out, or the browser session ended): nothing is
+   * sent, since there is nothing the service could accept.
+   */
   async checkToken(): Promise<RestoredSession | null> {
     const isOwner = await preferences.getBool('is_owner');
-    if (isOwner === null) return null;
+    if (isOwner === null || (await SessionToken.read()) === '') return null;
     return restoredSession(await this.request('GET', isOwner ? '/owners/token' : '/guests/token'));
   }
 }

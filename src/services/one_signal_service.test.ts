@@ -1,5 +1,6 @@
+import { expectConsole } from '../../test/console_guard';
 import { AppStores } from '../app/app_stores';
-import { navigationLog } from '../app/navigation_service';
+import { navigationLog } from '../../test/fakes/navigation_log';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
 import { pushMessages } from '../../test/fakes/push_messages';
@@ -74,11 +75,15 @@ describe('OneSignalService', () => {
     expect(pushed()).toEqual([]);
   });
 
-  test('a route that cannot open now takes the no-route branch, and the next message still opens', () => {
+  test('a route that cannot open now opens nothing and is logged, and the next message still opens', () => {
+    const logged = expectConsole('warn', 'OneSignalService.notificationOpened');
+    AppStores.signupController.setGuest(new Guest({ id: 1 }));
     OneSignalService.streamSubscriptionResume();
-    pushMessages.open({ route: Route.guestSettings });
+    pushMessages.open({ route: Route.ownerSettings });
+    pushMessages.open({ route: '/pages/nowhere' });
     pushMessages.open({ route: Route.about });
-    expect(selectedTab()).toBe('messages');
+    expect(selectedTab()).toBeNull();
     expect(pushed()).toEqual([Route.about]);
+    expect(logged).toHaveLength(2);
   });
 });

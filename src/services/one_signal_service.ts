@@ -3,7 +3,7 @@ import { Navigation } from '../app/navigation_service';
 import { Env } from '../config/env';
 import { pushMessages, type OpenedPushMessage } from '../platform/push_messages';
 import { log } from '../utils/log';
-import { messageRoute, pushNavigationFor } from './push_routing';
+import { pushNavigationFor } from './push_routing';
 
 /**
  * Opened messages wait here, in arrival order, until the root view lets them
@@ -56,14 +56,11 @@ export const OneSignalService = {
     paused = true;
   },
 
-  /** Opens the message's route, or the messages tab (with the hub on top for a signed-in guest). */
+  /** Opens the message's route, or the messages tab (with the hub on top for a signed-in guest); a route that cannot open opens nothing. */
   notificationOpenedHandler(message: OpenedPushMessage): void {
-    const session = AppStores.signupController;
-    const next = pushNavigationFor(message.additionalData, session);
-    if (next.selectTab !== null) {
-      if (messageRoute(message.additionalData) !== null) log.info('OneSignalService', 'the message names a route that cannot open now');
-      AppStores.commonsController.setSelectedHubTab(next.selectTab);
-    }
+    const next = pushNavigationFor(message.additionalData, AppStores.signupController);
+    if (next.refused !== null) log.error('OneSignalService.notificationOpened', new Error(next.refused));
+    if (next.selectTab !== null) AppStores.commonsController.setSelectedHubTab(next.selectTab);
     if (next.push !== null) Navigation.push(next.push);
   },
 

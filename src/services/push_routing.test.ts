@@ -12,12 +12,15 @@ const sessions = {
 } satisfies Record<string, RouteSession>;
 type SessionName = keyof typeof sessions;
 
-const follow = (route: PushNavigation['push']): PushNavigation => ({ selectTab: null, push: route });
-const messagesTab: PushNavigation = { selectTab: 'messages', push: null };
-const messagesTabWithHub: PushNavigation = { selectTab: 'messages', push: Route.home };
+type Outcome = Omit<PushNavigation, 'refused'> & { refused: boolean };
+const follow = (route: PushNavigation['push']): Outcome => ({ selectTab: null, push: route, refused: false });
+const messagesTab: Outcome = { selectTab: 'messages', push: null, refused: false };
+const messagesTabWithHub: Outcome = { selectTab: 'messages', push: Route.home, refused: false };
+/** A route that cannot open: no tab, no page, and a reason for the log. */
+const nothing: Outcome = { selectTab: null, push: null, refused: true };
 
 describe('pushNavigationFor', () => {
-  test.each<[string, unknown, SessionName, PushNavigation]>([
+  test.each<[string, unknown, SessionName, Outcome]>([
     // Routes that open without an argument are followed for anybody.
     ['a route without needs, nobody signed in', { route: Route.about }, 'nobody', follow(Route.about)],
     ['a route without needs, for an owner', { route: Route.orders }, 'owner', follow(Route.orders)],
@@ -25,30 +28,32 @@ describe('pushNavigationFor', () => {
     ['the hub itself', { route: Route.home }, 'guest', follow(Route.home)],
     // Routes that need a signed-in user follow only with that user.
     ['a guest route for a guest', { route: Route.guestProfile }, 'guest', follow(Route.guestProfile)],
-    ['a guest route for an owner', { route: Route.guestProfile }, 'owner', messagesTab],
-    ['a guest route for nobody', { route: Route.guestSettings }, 'nobody', messagesTab],
+    ['a guest route for an owner', { route: Route.guestProfile }, 'owner', nothing],
+    ['a guest route for nobody', { route: Route.guestSettings }, 'nobody', nothing],
     ['an owner route for an owner', { route: Route.ownerSettings }, 'owner', follow(Route.ownerSettings)],
     ['the check-ins for the staff', { route: Route.checkInSelection }, 'owner', follow(Route.checkInSelection)],
-    ['the check-ins for nobody', { route: Route.checkInSelection }, 'nobody', messagesTab],
-    ['an owner route for a guest whose hostel is held', { route: Route.ownerSettings }, 'connectedGuest', messagesTabWithHub],
+    ['the check-ins for nobody', { route: Route.checkInSelection }, 'nobody', nothing],
+    ['an owner route for a guest whose hostel is held', { route: Route.ownerSettings }, 'connectedGuest', nothing],
     // Routes that need an argument are never followed: a message carries none.
-    ['a route that needs its argument', { route: Route.ticketsDetails }, 'guest', messagesTabWithHub],
-    ['a staff page without its member', { route: Route.employeeDetails }, 'owner', messagesTab],
+    ['a route that needs its argument', { route: Route.ticketsDetails }, 'guest', nothing],
+    ['a staff page without its member', { route: Route.employeeDetails }, 'owner', nothing],
     // Names that are not routes of the table.
-    ['an unknown name', { route: '/pages/nowhere' }, 'guest', messagesTabWithHub],
-    ['a directly pushed page', { route: Route.experienceDetail }, 'guest', messagesTabWithHub],
-    ['a name inherited from Object', { route: 'constructor' }, 'guest', messagesTabWithHub],
-    ['a route that is not text', { route: 42 }, 'guest', messagesTabWithHub],
-    ['a list whose text is a route name', { route: [Route.about] }, 'guest', messagesTabWithHub],
+    ['an unknown name', { route: '/pages/nowhere' }, 'guest', nothing],
+    ['a directly pushed page', { route: Route.experienceDetail }, 'guest', nothing],
+    ['a name inherited from Object', { route: 'constructor' }, 'guest', nothing],
+    ['a route that is not text', { route: 42 }, 'guest', nothing],
+    ['a list whose text is a route name', { route: [Route.about] }, 'guest', nothing],
+    ['an empty name', { route: '' }, 'guest', nothing],
     ['a null route', { route: null }, 'owner', messagesTab],
-    // No route at all.
+    // No route at all: the messages tab, as before.
     ['extra data without a route', { other: 'x' }, 'connectedGuest', messagesTabWithHub],
     ['no extra data, a guest', null, 'guest', messagesTabWithHub],
     ['no extra data, an owner', null, 'owner', messagesTab],
     ['no extra data, nobody', undefined, 'nobody', messagesTab],
     ['extra data that are not a map', 'route', 'guest', messagesTabWithHub],
   ])('%s', (_case, data, session, expected) => {
-    expect(pushNavigationFor(data, sessions[session])).toEqual(expected);
+    const { refused, ...navigation } = pushNavigationFor(data, sessions[session]);
+    expect({ ...navigation, refused: refused !== null }).toEqual(expected);
   });
 
   test('with nobody signed in, only the routes that need a user or an argument are not followed', () => {

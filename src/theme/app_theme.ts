@@ -2,6 +2,7 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
 import { Colors } from './colors';
+import { FontSize } from './scale';
 
 /**
  * The Work Sans faces the root view loads, one family name per weight: a
@@ -54,7 +55,7 @@ function titleStyle(base: MD3Typescale): MD3Type {
   return {
     ...base.titleLarge,
     fontFamily: WorkSans.medium,
-    fontSize: 20,
+    fontSize: FontSize.title,
     fontWeight: '500',
     lineHeight: 28,
     letterSpacing: 0.15,
@@ -67,11 +68,11 @@ function lightColors(): AppThemeColors {
     ...MD3LightTheme.colors,
     primary: Colors.primary,
     onPrimary: Colors.white,
-    primaryContainer: '#FFECB3',
+    primaryContainer: Colors.primaryLight,
     onPrimaryContainer: Colors.navy,
     secondary: Colors.primary,
     onSecondary: Colors.white,
-    secondaryContainer: '#FFECB3',
+    secondaryContainer: Colors.primaryLight,
     onSecondaryContainer: Colors.navy,
     background: Colors.white,
     surface: Colors.white,

@@ -5,6 +5,8 @@
 export const Colors = {
   /** Amber, the primary colour. */
   primary: '#FFC107',
+  /** Light amber (shade 100): discs and highlights behind amber and navy marks. */
+  primaryLight: '#FFECB3',
   /** Accents: progress indicators, outlined and dark buttons, titles of dialogs. */
   navy: '#0E2D49',
   white: '#FFFFFF',

@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppTheme, WorkSans, type AppThemeData } from './app_theme';
 import { Colors } from './colors';
+import { FontSize } from './scale';
 
 /** Component looks of the root theme that Paper's theme object has no place for. */
 export interface RootThemeExtras {
@@ -29,12 +30,12 @@ export const paperTheme: RootTheme = {
     appBar: {
       backgroundColor: Colors.white,
       iconColor: Colors.black,
-      titleStyle: { fontFamily: WorkSans.medium, fontSize: 20, fontWeight: '500', color: Colors.black },
+      titleStyle: { fontFamily: WorkSans.medium, fontSize: FontSize.title, fontWeight: '500', color: Colors.black },
     },
     elevatedButton: { backgroundColor: Colors.primary },
     outlinedButton: {
       style: { backgroundColor: Colors.white, borderColor: Colors.navy, borderRadius: 20 },
-      labelStyle: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.navy },
+      labelStyle: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.navy },
       textColor: Colors.blue,
     },
     tooltip: {

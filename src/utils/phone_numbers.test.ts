@@ -1,4 +1,5 @@
 import {
+  deviceRegionCode,
   filterRegions,
   flagEmoji,
   formatTyping,
@@ -124,10 +125,22 @@ describe('the regions', () => {
   });
 });
 
+describe("the device's region", () => {
+  test.each([
+    ['pt-PT', 'PT'],
+    ['en_GB', 'GB'],
+    ['zh-Hant-TW', 'TW'],
+    ['pt', null],
+    ['es-419', null],
+  ])('the locale "%s" names the region %s', (locale, expected) => {
+    expect(deviceRegionCode(locale)).toBe(expected);
+  });
+});
+
 describe('the field over the form\'s number', () => {
-  function field(text: string) {
+  function field(text: string, startRegions: (string | null)[] = []) {
     const controller = new TextFieldController(text);
-    const state = new PhoneFieldState(controller);
+    const state = new PhoneFieldState(controller, undefined, () => startRegions);
     const stop = state.follow();
     return { controller, state, stop };
   }
@@ -140,7 +153,20 @@ describe('the field over the form\'s number', () => {
     stop();
   });
 
-  test('an empty number shows the first region, an empty field and the invalid text', () => {
+  test.each<[string, (string | null)[], string | undefined]>([
+    ["the hostel's country", ['PT', 'BR'], 'PT'],
+    ["the device's region, for a guest without a hostel", [null, 'BR'], 'BR'],
+    ["the device's region, when the hostel's country is no phone region", ['XX', 'es'], 'ES'],
+    ['the first region, when nothing is known', [null, null], regions[0].code],
+  ])("an empty number starts on %s", (_case, startRegions, expected) => {
+    expect(field('', startRegions).state.region?.code).toBe(expected);
+  });
+
+  test('a stored number moves the prefix to its own region, whatever region an empty one would start on', () => {
+    expect(field('+5511987654321', ['PT']).state.region?.code).toBe('BR');
+  });
+
+  test('an empty number shows an empty field and the invalid text', () => {
     const { state } = field('');
     expect([state.region, state.national, state.validNumber]).toEqual([regions[0], '', false]);
     expect(state.validate(true)).toBe(INVALID_PHONE_TEXT);

@@ -84,6 +84,24 @@ export function regionForCode(regions: readonly PhoneRegion[], chosen: PhoneRegi
   return regions.find((region) => region.dialCode === countryCode) ?? chosen;
 }
 
+/**
+ * The region of a locale tag ("pt-PT" → "PT", "zh-Hant-TW" → "TW"), by
+ * default the device's; null when the tag names no two-letter region.
+ */
+export function deviceRegionCode(locale: string = Intl.DateTimeFormat().resolvedOptions().locale): string | null {
+  const region = locale.split(/[-_]/).slice(1).find((part) => /^[A-Za-z]{2}$/.test(part));
+  return region ? region.toUpperCase() : null;
+}
+
+/** The first of the wanted region codes that is a region of the list, else the list's first region. */
+export function startingRegion(regions: readonly PhoneRegion[], wanted: readonly (string | null)[]): PhoneRegion | null {
+  for (const code of wanted) {
+    const found = code ? regions.find((region) => region.code === code.toUpperCase()) : undefined;
+    if (found) return found;
+  }
+  return regions[0] ?? null;
+}
+
 /** The form's whole number: "+", the dialling code and the national part as shown, with nothing between them. */
 export function wholeNumber(region: PhoneRegion, national: string): string {
   return `+${region.dialCode}${national}`;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { log } from './log';
-import { parsePhone, phoneRegions, regionForCode, typedNational, wholeNumber, type PhoneRegion } from './phone_numbers';
+import { parsePhone, phoneRegions, regionForCode, startingRegion, typedNational, wholeNumber, type PhoneRegion } from './phone_numbers';
 import type { TextFieldValue } from './text_field_controller';
 import type { FormFieldValidator } from './validators';
 
@@ -20,9 +20,15 @@ export class PhoneFieldState {
   region: PhoneRegion | null = null;
   validNumber = false;
 
+  /**
+   * `startRegions`: the region codes an empty number starts on, the first
+   * one known winning (the hostel's country, then the device's region);
+   * without one, the first region of the list.
+   */
   constructor(
     private readonly controller: TextFieldValue,
     private readonly listRegions: () => PhoneRegion[] = phoneRegions,
+    private readonly startRegions: () => readonly (string | null)[] = () => [],
   ) {
     makeObservable<this, 'loadRegions'>(this, {
       national: observable,
@@ -50,7 +56,7 @@ export class PhoneFieldState {
     if (this.regions.length > 0) return;
     try {
       this.regions = this.listRegions();
-      this.region ??= this.regions[0] ?? null;
+      this.region ??= startingRegion(this.regions, this.startRegions());
     } catch (error) {
       log.error('PhoneFieldState.loadRegions', error);
     }

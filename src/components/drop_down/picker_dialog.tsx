@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 
 /** The dialog is never taller than this, nor than the screen allows. */
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     paddingTop: 12,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 12, minHeight: 40 },
-  title: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: 20, fontWeight: '600' },
+  title: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   closePressed: { backgroundColor: 'rgba(14, 45, 73, 0.08)' },
   search: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, backgroundColor: Colors.background, fontFamily: WorkSans.regular },
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10, gap: 12 },
   rowPressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   rowChosen: { backgroundColor: '#FFF3CD' },
-  rowText: { flex: 1, fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text },
+  rowText: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   rowTextChosen: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 24 },
-  empty: { paddingVertical: 32, paddingHorizontal: 24, textAlign: 'center', color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: 15 },
+  empty: { paddingVertical: 32, paddingHorizontal: 24, textAlign: 'center', color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: FontSize.body },
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../progress_indicators/spinner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 /** What every picker shows while its list is not there yet. */
 export const LOADING_TEXT = 'Please wait its loading...';
@@ -45,7 +47,7 @@ export function LoadingPickerField() {
       <Text numberOfLines={1} style={[styles.text, styles.faint]}>
         {LOADING_TEXT}
       </Text>
-      <ActivityIndicator size="small" color={Colors.navy} />
+      <Spinner size="small" />
     </View>
   );
 }
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   disabledRow: { cursor: 'auto' },
-  text: { flex: 1, fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text },
+  text: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   faint: { color: Colors.disabled },
-  error: { color: Colors.error, fontSize: 14 },
+  error: { color: Colors.error, fontSize: FontSize.small },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { ExperiencePaymentTypeEnum } from '../../models/enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';

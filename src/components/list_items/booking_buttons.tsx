@@ -10,6 +10,7 @@ import type { TicketModel } from '../../models/ticket_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
+import { FontSize } from '../../theme/scale';
 import { ExperienceButtonItems } from './experience_button_items';
 
 export const RECEPTION_NOTICE = 'This item can only be purchased at the reception desk.';
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   notice: { alignItems: 'flex-end' },
   tip: { position: 'absolute', bottom: 46, right: 0, width: 240, zIndex: 5 },
-  tipText: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.white },
+  tipText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.white },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp,
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
 import type { PriceLines } from './catalogue_display_rules';
 
@@ -93,7 +94,7 @@ export interface PriceLinesViewProps {
 }
 
 /** The "Original Price " line above the large dark blue line. */
-export function PriceLinesView({ lines, largeSize = 26, align = 'flex-end', originalStyle, largeStyle }: PriceLinesViewProps) {
+export function PriceLinesView({ lines, largeSize = FontSize.headline, align = 'flex-end', originalStyle, largeStyle }: PriceLinesViewProps) {
   return (
     <View style={{ alignItems: align }} testID="price-lines">
       {lines.original !== null && <Text style={[priceStyles.original, originalStyle]}>{lines.original}</Text>}
@@ -106,12 +107,12 @@ export function PriceLinesView({ lines, largeSize = 26, align = 'flex-end', orig
 export const firstPicture = (item: Experience): string | null => item.images[0]?.url ?? null;
 
 export const priceStyles = StyleSheet.create({
-  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 14, color: Colors.black },
-  large: { fontFamily: WorkSans.bold, fontWeight: '900', fontSize: 26, color: Colors.navy },
+  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, color: Colors.black },
+  large: { fontFamily: WorkSans.bold, fontWeight: '900', fontSize: FontSize.headline, color: Colors.navy },
 });
 
 export const cardText = StyleSheet.create({
-  grey: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 14, color: CARD_GREY },
+  grey: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, color: CARD_GREY },
 });
 
 const styles = StyleSheet.create({
@@ -119,13 +120,13 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: 30,
     backgroundColor: Colors.white,
-    boxShadow: `4px 4px 16px ${Colors.divider}`,
+    ...Elevation.card,
   },
   clip: { borderRadius: 16, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 2, backgroundColor: '#ECEFF1', overflow: 'visible' },
   expireOver: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  expire: { height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  expireText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 12, color: Colors.white, textAlign: 'center' },
+  expire: { height: 40, borderRadius: 20, backgroundColor: Colors.scrim, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  expireText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center' },
   badgeBox: {
     position: 'absolute',
     top: 10,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeBoxText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
+  badgeBoxText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.white },
   badgeChip: {
     position: 'absolute',
     top: 10,
@@ -148,10 +149,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CARD_RED,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 3px rgba(244, 67, 54, 0.6)',
+    ...Elevation.button,
   },
-  badgeChipText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: CARD_RED },
+  badgeChipText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: CARD_RED },
   deactivatedArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   deactivated: { width: 120, height: 40, backgroundColor: CARD_RED, alignItems: 'center', justifyContent: 'center' },
-  flagText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
+  flagText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.white },
 });

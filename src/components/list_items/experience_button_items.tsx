@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 export interface ExperienceButtonItemsProps {
   label: string;
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 5,
   },
-  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '900', textAlign: 'center' },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '900', textAlign: 'center' },
 });

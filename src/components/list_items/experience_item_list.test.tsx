@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { loadTestConfiguration } from '../../../test/account_pages_test_support';
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { AppSnackBar } from '../../app/app_snack_bar';
 import { DOUBLE_TAP_MS } from '../widgets/form_button';

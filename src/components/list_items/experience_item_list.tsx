@@ -7,6 +7,7 @@ import type { OwnerController } from '../../controllers/owner_controller';
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { FormButton } from '../widgets/form_button';
 import { VerifiedMark } from '../widgets/verified_mark';
 import { CheckAvailabilityButtonWidget } from './booking_buttons';
@@ -114,8 +115,8 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
             <Text style={styles.location}>{item.exp_location}</Text>
             <VerifiedMark text={verifiedText(item)} gap={8} keepSpace />
           </View>
-          <View style={[styles.column, styles.end]}>
-            <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={24} />
+          <View style={styles.priceColumn}>
+            <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={FontSize.headline} />
             {isOffline ? (
               <View style={styles.bookNow}>
                 <FormButton text="BOOK NOW" onPressed={() => void controller?.bookNow()} color={Colors.navy} height={48} />
@@ -133,14 +134,16 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 2 },
-  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 4 },
-  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.text, marginBottom: 8 },
+  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 4 },
+  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
   end: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 8 },
-  location: { fontFamily: WorkSans.regular, fontSize: 12, lineHeight: 12 * 1.2, color: Colors.text },
+  // As wide as its price and button, so that "Now €10.00" stays on one line; the location takes what is left.
+  priceColumn: { flexShrink: 0, alignItems: 'flex-end', gap: 8, marginLeft: 'auto' },
+  location: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, lineHeight: 12 * 1.2, color: Colors.text },
   bookNow: { marginBottom: 7, alignSelf: 'stretch' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  switchLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.text },
+  switchLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
 });

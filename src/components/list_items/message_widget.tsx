@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Message } from '../../models/message';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
 import { showDialog } from '../../app/modal_stack';
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 14,
     gap: 14,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.10)',
+    ...Elevation.card,
   },
   pressed: { opacity: 0.9 },
   picture: {
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
   },
   pictureFill: { width: PICTURE_SIDE, height: PICTURE_SIDE },
   body: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: WorkSans.bold, fontSize: 15, fontWeight: '700', color: Colors.navy },
+  title: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
-  time: { fontFamily: WorkSans.regular, fontSize: 12, color: Colors.disabled },
-  text: { fontFamily: WorkSans.regular, fontSize: 13, lineHeight: 18, color: Colors.text, marginTop: 4 },
+  time: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: Colors.disabled },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: Colors.text, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { DOUBLE_TAP_MS } from '../widgets/form_button';
 import { ProductItemList, ProductItemListGuest } from './product_item_list';

@@ -5,8 +5,19 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import type { AppSnackBar } from '../../app/app_snack_bar';
 import { snackBarQueue } from '../../app/snack_bar_queue';
+
+/** The margin below a bottom bar. */
+const BAR_MARGIN = 12;
+
+/**
+ * The height a bar with a title and a line takes at the bottom, with its
+ * margin: a page whose last lines must stay readable while a bar is up (a
+ * notice under the button that raised it) leaves this much room below them.
+ */
+export const SNACK_BAR_ROOM = BAR_MARGIN + 72;
 
 /**
  * Shows the message bar at the bottom of the screen, over everything else.
@@ -20,7 +31,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
     <View
       style={[
         styles.host,
-        shown.bar.atTop ? { justifyContent: 'flex-start', paddingTop: 12 + (insets?.top ?? 0) } : { paddingBottom: 12 + (insets?.bottom ?? 0) },
+        shown.bar.atTop ? { justifyContent: 'flex-start', paddingTop: BAR_MARGIN + (insets?.top ?? 0) } : { paddingBottom: BAR_MARGIN + (insets?.bottom ?? 0) },
       ]}
     >
       <SnackBarView key={shown.id} bar={shown.bar} onClose={snackBarQueue.close} />
@@ -87,12 +98,12 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     borderRadius: 8,
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.24)',
+    ...Elevation.dialog,
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: Colors.white, fontSize: 15, fontWeight: '700', lineHeight: 20 },
-  message: { color: Colors.white, fontSize: 14, lineHeight: 20 },
+  title: { color: Colors.white, fontSize: FontSize.body, fontWeight: '700', lineHeight: 20 },
+  message: { color: Colors.white, fontSize: FontSize.small, lineHeight: 20 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 
 export interface ButtonLoginProps {
   text: string;
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: Colors.primary,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    ...Elevation.button,
   },
   pressed: { opacity: 0.85 },
-  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { Button } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { showDialog } from '../../app/modal_stack';
 
 /** The calendar's first view: the days of a month, or the years to pick from. */
@@ -89,7 +90,7 @@ function dayOf({ year, month, day }: DateData): Date {
 
 const calendarTheme = {
   calendarBackground: Colors.background,
-  textSectionTitleColor: 'rgba(0, 0, 0, 0.6)',
+  textSectionTitleColor: TextColors.secondary,
   dayTextColor: Colors.text,
   textDisabledColor: 'rgba(0, 0, 0, 0.26)',
   todayTextColor: Colors.navy,
@@ -310,7 +311,7 @@ function periodMarks(start: Date | null, end: Date | null): MarkedDates {
   const last = end ?? start;
   for (let day = start; !isAfter(day, last); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
     marks[format(day, DAY)] = {
-      color: isSameDay(day, start) || isSameDay(day, last) ? Colors.primary : '#FFECB3',
+      color: isSameDay(day, start) || isSameDay(day, last) ? Colors.primary : Colors.primaryLight,
       textColor: Colors.navy,
       startingDay: isSameDay(day, start),
       endingDay: isSameDay(day, last),
@@ -440,27 +441,27 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: 28,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   cardHeader: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
-  overline: { color: 'rgba(0, 0, 0, 0.6)', fontFamily: WorkSans.medium, fontSize: 13, fontWeight: '500' },
-  headline: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 24, marginTop: 10 },
+  overline: { color: TextColors.secondary, fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500' },
+  headline: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, marginTop: 10 },
   cardRule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   cardBody: { paddingHorizontal: 8, paddingTop: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, paddingHorizontal: 12, paddingBottom: 12, paddingTop: 4 },
-  actionLabel: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 14, letterSpacing: 0.4 },
+  actionLabel: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, letterSpacing: 0.4 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 8, paddingRight: 4, paddingTop: 6 },
   monthTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8, borderRadius: 16 },
   monthTitlePressed: { backgroundColor: 'rgba(14, 45, 73, 0.08)' },
   arrows: { flexDirection: 'row', gap: 4 },
   arrow: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  monthText: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16 },
+  monthText: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body },
   years: { height: YEAR_ROW * 5.5 },
   yearCell: { flex: 1, height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
   yearPill: { minWidth: 72, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   yearPressed: { backgroundColor: 'rgba(14, 45, 73, 0.08)' },
   yearChosen: { backgroundColor: Colors.primary },
-  yearText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: 16 },
+  yearText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body },
   yearTextChosen: { color: Colors.navy, fontFamily: WorkSans.bold, fontWeight: '700' },
   timeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', paddingVertical: 20, gap: 8 },
   timeBoxColumn: { alignItems: 'flex-start' },
@@ -470,7 +471,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#F1F3F6',
     textAlign: 'center',
-    fontSize: 40,
+    fontSize: FontSize.hero,
     fontFamily: WorkSans.regular,
     color: Colors.navy,
     borderWidth: 2,
@@ -479,13 +480,13 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   timeBoxInvalid: { borderColor: Colors.error },
-  timeLabel: { marginTop: 6, color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, fontFamily: WorkSans.regular },
+  timeLabel: { marginTop: 6, color: TextColors.secondary, fontSize: FontSize.caption, fontFamily: WorkSans.regular },
   timeLabelInvalid: { color: Colors.error },
-  timeColon: { fontSize: 40, lineHeight: 72, color: Colors.navy, marginHorizontal: 2 },
+  timeColon: { fontSize: FontSize.hero, lineHeight: 72, color: Colors.navy, marginHorizontal: 2 },
   period: { marginLeft: 8, width: 52, height: 72, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.3)', overflow: 'hidden' },
   periodRule: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   periodButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  periodChosen: { backgroundColor: '#FFECB3' },
-  periodText: { color: 'rgba(0, 0, 0, 0.6)', fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 14 },
+  periodChosen: { backgroundColor: Colors.primaryLight },
+  periodText: { color: TextColors.secondary, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.small },
   periodTextChosen: { color: Colors.navy, fontFamily: WorkSans.bold, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { openMail } from '../../utils/contact_links';
 import { useModal } from './modal_context';
 import { isMailLinkPhrase, type Phrase } from './widget_props';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: 24,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   scroll: { flexGrow: 1 },
   tapArea: { padding: 16, paddingBottom: 24, cursor: 'auto' },
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.navy,
     fontFamily: WorkSans.semiBold,
-    fontSize: 20,
+    fontSize: FontSize.title,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 4,
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   phrases: { marginHorizontal: 8 },
   phrase: { marginBottom: 10 },
   link: { color: Colors.navy, textDecorationLine: 'underline' },
-  phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, textAlign: 'center' },
 });

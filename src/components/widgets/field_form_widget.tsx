@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
 import { useFieldValidation } from './form';
@@ -84,13 +85,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     // The caret shows focus; the browser's ring would draw a border the field has not.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { paddingVertical: 12, textAlignVertical: 'top' },
-  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
-  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: 12, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
+  readOnly: { color: TextColors.secondary },
+  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { keyboardProps, type TextInputType } from './text_input_type';
 
@@ -69,8 +70,16 @@ export const FieldFormWithIconWidget = observer(function FieldFormWithIconWidget
   );
 });
 
-const styles = StyleSheet.create({
+/** The underlined row's frame, trailing icon and line, for the fields that take its look. */
+export const underlinedField = StyleSheet.create({
   frame: { marginLeft: 8, marginRight: 16 },
+  icon: { marginLeft: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.3 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginTop: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...underlinedField,
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: {
     flex: 1,
@@ -79,16 +88,13 @@ const styles = StyleSheet.create({
     paddingRight: 0,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     // The caret shows focus; the browser's ring would draw a border the field has not.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { paddingVertical: 12, textAlignVertical: 'top' },
-  disabledText: { color: 'rgba(0, 0, 0, 0.6)' },
-  icon: { marginLeft: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  faded: { opacity: 0.3 },
+  disabledText: { color: TextColors.secondary },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  divider: { height: 1, backgroundColor: Colors.divider, marginTop: 1 },
 });

@@ -4,7 +4,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { CircularSpinner } from '../progress_indicators/circular_spinner';
+import { Elevation, FontSize } from '../../theme/scale';
+import { Spinner } from '../progress_indicators/spinner';
 import type { FormButtonProps } from './widget_props';
 
 /**
@@ -74,7 +75,7 @@ export function FormButton({
       ]}
     >
       {loading ? (
-        <CircularSpinner size={spinnerSide} strokeWidth={2} />
+        <Spinner size={spinnerSide} />
       ) : icon ? (
         <View style={styles.withIcon}>
           {label}
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     paddingHorizontal: 16,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
+    ...Elevation.button,
   },
   pressed: { opacity: 0.85 },
-  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', textAlign: 'center' },
   withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { showDatePickerDialog, showTimePickerDialog, type DatePickerMode } from './date_picker_dialogs';
 
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   disabled: { cursor: 'auto' },
-  text: { flex: 1, fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text },
+  text: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   hint: { color: Colors.disabled },
-  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
+  readOnly: { color: TextColors.secondary },
 });

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } 
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 export const HINT_FADE_MS = 100;
 export const HINT_HOLD_MS = 2000;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.small, textAlign: 'center' },
 });

@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '../progress_indicators/spinner';
 import type { ImageAnnexed } from '../../models/image_annexed';
 import { Colors } from '../../theme/colors';
+import { Elevation } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { ImageLoader } from './image_loader';
 
@@ -94,7 +96,7 @@ function StripPicture({ image, removing, onDelete }: StripPictureProps) {
       )}
       {removing && (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Removing picture" />
+          <Spinner color={Colors.white} accessibilityLabel="Removing picture" />
         </View>
       )}
       <Pressable
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    ...Elevation.button,
   },
   deletePressed: { backgroundColor: '#FDECEA' },
 });

@@ -14,6 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { DefaultProgressIndicator } from '../progress_indicators/default_progress_indicator';
 import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
@@ -100,7 +101,7 @@ function BottomSheet({ appear, children }: { appear: Animated.Value; children: R
 function ProgressSheet({ content }: { content: ProgressSheetContent }) {
   return (
     <View style={styles.progressRow}>
-      <DefaultProgressIndicator size={content.size} strokeWidth={content.strokeWidth} text={content.text} />
+      <DefaultProgressIndicator size={content.size} text={content.text} />
       <Text style={styles.progressText}>{content.text}</Text>
     </View>
   );
@@ -138,10 +139,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     paddingHorizontal: 24,
     paddingTop: 24,
-    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.16)',
+    ...Elevation.sheet,
   },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: 16, lineHeight: 22 },
+  progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: FontSize.body, lineHeight: 22 },
   dialogArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

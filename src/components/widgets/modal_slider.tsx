@@ -19,6 +19,7 @@ import {
 import { toBase64Url } from '../../db/base64';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { ImageLoader } from './image_loader';
 import { showDialog } from '../../app/modal_stack';
 
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   fittedArea: { flex: 1, justifyContent: 'center' },
   fittedBox: { width: '100%', aspectRatio: 2, overflow: 'hidden' },
   empty: { borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  emptyText: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: 16 },
+  emptyText: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.body },
   close: {
     position: 'absolute',
     top: 8,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
+import { FontSize, TextColors } from '../../theme/scale';
 
 /** The centred message of an empty list; a long one wraps in centred lines. */
 export function NoDataWidget({ message }: { message: string }) {
@@ -13,5 +14,5 @@ export function NoDataWidget({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { color: 'rgba(0, 0, 0, 0.6)', fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  text: { color: TextColors.secondary, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 23, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { marginStyle, type EdgeInsets } from './shadowed_field_box';
 
 export interface NumberInputSpinnerProps {
@@ -93,8 +94,8 @@ function StepButton({ text, accessibilityLabel, enabled, onPress }: StepButtonPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  label: { color: Colors.black, fontSize: 16, fontFamily: WorkSans.bold, fontWeight: '700' },
-  hint: { color: Colors.disabled, fontSize: 13, fontFamily: WorkSans.regular, marginTop: 2 },
+  label: { color: Colors.black, fontSize: FontSize.body, fontFamily: WorkSans.bold, fontWeight: '700' },
+  hint: { color: Colors.disabled, fontSize: FontSize.small, fontFamily: WorkSans.regular, marginTop: 2 },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,13 +106,13 @@ const styles = StyleSheet.create({
   button: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { backgroundColor: 'rgba(14, 45, 73, 0.12)' },
   buttonDisabled: { cursor: 'auto' },
-  buttonText: { color: Colors.navy, fontSize: 22, lineHeight: 24, fontFamily: WorkSans.semiBold, fontWeight: '600' },
+  buttonText: { color: Colors.navy, fontSize: FontSize.heading, lineHeight: 24, fontFamily: WorkSans.semiBold, fontWeight: '600' },
   buttonTextDisabled: { color: Colors.disabled },
   value: {
     minWidth: 36,
     textAlign: 'center',
     color: Colors.navy,
-    fontSize: 17,
+    fontSize: FontSize.body,
     fontFamily: WorkSans.semiBold,
     fontWeight: '600',
   },

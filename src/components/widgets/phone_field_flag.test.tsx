@@ -20,6 +20,7 @@ const input = () => screen.getByLabelText('Phone Number');
 const prefix = () => screen.getByTestId('phone-prefix');
 const errors = () => screen.queryAllByRole('alert').map((node) => node.props.children as string);
 
+// An empty number starts on the region given, here Spain.
 async function showField(text: string, { enabled = true, required = false } = {}) {
   const controller = new TextFieldController(text);
   const validation = new FormValidation();
@@ -31,6 +32,7 @@ async function showField(text: string, { enabled = true, required = false } = {}
           label="Phone Number"
           hint={HINT}
           enabled={enabled}
+          startRegion="ES"
           validator={required ? (value) => (value === '' ? 'Phone number is required!' : undefined) : undefined}
         />
       </Form>
@@ -54,7 +56,7 @@ describe('PhoneFieldFlag', () => {
     ${'+5511987654321'} | ${'Region Brazil +55'}         | ${'11 98765 4321'} | ${undefined}
     ${'+34612345678'}   | ${'Region Spain +34'}          | ${'612 34 56 78'}  | ${undefined}
     ${'+3519123'}       | ${'Region Portugal +351'}      | ${'912 3'}         | ${'Phone number is invalid!'}
-    ${''}               | ${'Region Afghanistan +93'}    | ${''}              | ${'Phone number is invalid!'}
+    ${''}               | ${'Region Spain +34'}          | ${''}              | ${'Phone number is invalid!'}
   `('the stored number "$stored" shows $prefixLabel and "$shown"', async ({ stored, prefixLabel, shown, error }) => {
     const { validate } = await showField(stored);
     expect(prefix()).toHaveAccessibleName(prefixLabel);

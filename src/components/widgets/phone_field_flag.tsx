@@ -5,9 +5,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, TextColors } from '../../theme/scale';
+import { deviceRegionCode, phoneRegions } from '../../utils/phone_numbers';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
+import { underlinedField, type MaterialIconName } from './field_form_with_icon_widget';
 import { useFieldValidation } from './form';
 import { openRegionPicker, RegionFlag } from './phone_region_picker';
 import { FIELD_BOX_MARGIN, ShadowedFieldBox, type EdgeInsets } from './shadowed_field_box';
@@ -24,6 +27,10 @@ export interface PhoneFieldFlagProps {
   /** Whether the number can be edited, the region chosen and the number validated. */
   enabled?: boolean;
   margin?: EdgeInsets;
+  /** The region code an empty number starts on (the hostel's country); without it, the device's region. */
+  startRegion?: string | null;
+  /** Drawn as an underlined row with this icon at its right, like the forms' other underlined fields, in place of the shadowed box. */
+  underlinedWithIcon?: MaterialIconName;
 }
 
 /** The telephone field: a region prefix with its dialling code, and the national part under the region's mask. */
@@ -34,8 +41,10 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
   validator,
   enabled = true,
   margin = FIELD_BOX_MARGIN,
+  underlinedWithIcon,
+  startRegion = null,
 }: PhoneFieldFlagProps) {
-  const state = useMemo(() => new PhoneFieldState(controller), [controller]);
+  const state = useMemo(() => new PhoneFieldState(controller, phoneRegions, () => [startRegion, deviceRegionCode()]), [controller, startRegion]);
   useEffect(() => state.follow(), [state]);
   const error = useFieldValidation(() => state.validate(enabled, validator));
 
@@ -45,16 +54,17 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
   };
 
   const region = state.region;
-  return (
-    <ShadowedFieldBox margin={margin}>
-      <View style={styles.row}>
+  const underlined = underlinedWithIcon !== undefined;
+  const field = (
+    <>
+      <View style={[styles.row, underlined && styles.rowUnderlined]}>
         <Pressable
           onPress={enabled ? () => void pickRegion() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityLabel={region ? `Region ${region.name} +${region.dialCode}` : 'Country'}
           accessibilityState={{ disabled: !enabled }}
-          style={({ pressed }) => [styles.prefix, pressed && styles.prefixPressed]}
+          style={({ pressed }) => [styles.prefix, underlined && styles.prefixUnderlined, pressed && styles.prefixPressed]}
           testID="phone-prefix"
         >
           {region && <RegionFlag code={region.code} />}
@@ -76,14 +86,22 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
           {...keyboardProps('phone')}
           style={[styles.input, !enabled && styles.readOnly]}
         />
+        {underlined && (
+          <View style={[underlinedField.icon, underlinedField.faded]}>
+            <MaterialIcons name={underlinedWithIcon} size={24} color={Colors.disabled} />
+          </View>
+        )}
       </View>
+      {underlined && <View style={underlinedField.divider} />}
       {error !== undefined && (
         <Text style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       )}
-    </ShadowedFieldBox>
+    </>
   );
+  if (underlined) return <View style={underlinedField.frame}>{field}</View>;
+  return <ShadowedFieldBox margin={margin}>{field}</ShadowedFieldBox>;
 });
 
 const styles = StyleSheet.create({
@@ -98,21 +116,26 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
   },
+  // The underlined rows start their text 16 in and are 48 high.
+  rowUnderlined: { height: 48 },
+  prefixUnderlined: { height: 48, paddingLeft: 16 },
   prefixPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  prefixText: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500', color: Colors.black },
+  prefixText: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.black },
   gap: { width: 5 },
   divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.divider },
   input: {
     flex: 1,
+    // A browser's input keeps its own width otherwise, and would push the row past its frame.
+    minWidth: 0,
     height: 46,
     paddingHorizontal: 12,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  readOnly: { color: 'rgba(0, 0, 0, 0.6)' },
-  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: 12, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
+  readOnly: { color: TextColors.secondary },
+  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
 });

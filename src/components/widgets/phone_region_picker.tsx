@@ -4,6 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
 import { BorderSide, BoxShadow, DecoratedInputBorder, OutlineInputBorder } from './decorated_input_border';
 import { showDialog } from '../../app/modal_stack';
@@ -151,11 +152,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: 24,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    ...Elevation.dialog,
   },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   titleSide: { width: 40, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontFamily: WorkSans.medium, fontSize: 18, fontWeight: '500', color: Colors.navy },
+  title: { flex: 1, textAlign: 'center', fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.navy },
   close: {
     width: 32,
     height: 32,
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
   rowPressed: { backgroundColor: 'rgba(255, 193, 7, 0.12)' },
   flag: { width: FLAG_WIDTH, alignItems: 'center' },
-  flagEmoji: { fontSize: 22, lineHeight: 26 },
+  flagEmoji: { fontSize: FontSize.heading, lineHeight: 26 },
   badge: {
     width: FLAG_WIDTH,
     height: 20,
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(14, 45, 73, 0.08)',
   },
-  badgeText: { fontFamily: WorkSans.semiBold, fontSize: 11, fontWeight: '600', color: Colors.navy, letterSpacing: 0.5 },
-  name: { flex: 1, fontFamily: WorkSans.regular, fontSize: 15, color: Colors.text },
-  dial: { fontFamily: WorkSans.bold, fontSize: 15, fontWeight: '700', color: Colors.text },
+  badgeText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.caption, fontWeight: '600', color: Colors.navy, letterSpacing: 0.5 },
+  name: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
+  dial: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginLeft: 20 + FLAG_WIDTH + 12 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: Colors.navy },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
-  label: { flexShrink: 1, fontFamily: WorkSans.medium, fontSize: 15, fontWeight: '500', color: Colors.text },
+  label: { flexShrink: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.text },
   labelChecked: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600' },
 });

@@ -4,8 +4,8 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
-import { FIELD_SHADOW } from './shadowed_field_box';
 
 export interface SearchBarProps {
   /** The search text; the screen reads it when `onSearch` runs. */
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: HEIGHT / 2,
-    boxShadow: FIELD_SHADOW,
+    ...Elevation.field,
   },
   input: {
     flex: 1,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 0,
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     // The caret shows focus; the browser's ring would draw a border the field has not.
     outlineStyle: 'solid',
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.primary,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)',
+    ...Elevation.button,
   },
   buttonPressed: { opacity: 0.85 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/colors';
+import { Elevation } from '../../theme/scale';
 
 /** Outer spacing of a control, side by side; a side left out is 0. */
 export interface EdgeInsets {
@@ -13,9 +14,6 @@ export interface EdgeInsets {
 
 /** The box's own spacing: 16 left, right and below, none above. */
 export const FIELD_BOX_MARGIN: EdgeInsets = { left: 16, right: 16, bottom: 16 };
-
-/** The soft shadow of the field box and of the search field. */
-export const FIELD_SHADOW = '0px 2px 6px rgba(0, 0, 0, 0.16)';
 
 export function marginStyle({ left = 0, top = 0, right = 0, bottom = 0 }: EdgeInsets): ViewStyle {
   return { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom };
@@ -40,6 +38,6 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.background,
     borderRadius: 10,
-    boxShadow: FIELD_SHADOW,
+    ...Elevation.field,
   },
 });

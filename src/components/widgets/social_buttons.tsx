@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 
 export interface SocialButtonsProps {
   /** Sign in with Apple is offered only where the device supports it. */
@@ -53,13 +54,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     // Elevation 2.
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    ...Elevation.button,
   },
   google: { backgroundColor: Colors.white },
   apple: { backgroundColor: Colors.black },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 12 },
-  label: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500' },
-  googleLabel: { color: 'rgba(0, 0, 0, 0.54)' },
+  label: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500' },
+  googleLabel: { color: TextColors.secondary },
   appleLabel: { color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 /** The verified seal: a scalloped amber badge with a navy tick, readable on white cards and on the dark facts box. */
 export const VERIFIED_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
@@ -35,5 +36,5 @@ export function VerifiedMark({ text, gap = 0, color = Colors.text, keepSpace = f
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', alignSelf: 'flex-start' },
   space: { width: 50, height: 50 },
-  date: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 13.1 },
+  date: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small },
 });

@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { FontSize } from '../../theme/scale';
 
 export const ABOUT_PARAGRAPHS = [
   'Have you ever thought about staying in a hostel whose marketplace of experiences you can reach before you even arrive?',
@@ -23,16 +22,9 @@ export const ABOUT_PARAGRAPHS = [
 /** A page of text about the product. */
 export function About() {
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
   return (
     <View style={styles.page} testID="about">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="About" titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar title="About" onBack={() => Navigation.back()} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
         <Text style={styles.text}>{ABOUT_PARAGRAPHS.join('\n\n')}</Text>
       </ScrollView>
@@ -42,8 +34,6 @@ export function About() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  balance: { width: 48 },
-  bar: { backgroundColor: 'transparent' },
   body: { paddingHorizontal: 24, paddingTop: 16 },
-  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 24, color: Colors.text, textAlign: 'justify' },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 24, color: Colors.text, textAlign: 'justify' },
 });

@@ -11,6 +11,7 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 import { GUEST_HUB_TABS } from '../../models/enumerations/hub_tab';
 
@@ -118,12 +119,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+    ...Elevation.sheet,
   },
   item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
   pressed: { opacity: 0.7 },
   iconBox: { height: 28, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: WorkSans.medium, fontSize: 12, fontWeight: '500', marginTop: 2 },
+  label: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', marginTop: 2 },
   selectedLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600' },
   badge: {
     position: 'absolute',
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.caption, fontWeight: '700' },
 });

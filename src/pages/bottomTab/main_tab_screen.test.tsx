@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { AppStores } from '../../app/app_stores';
-import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Navigation, type Navigator } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { CartController } from '../../controllers/cart_controller';
 import { CommonsController } from '../../controllers/commons_controller';
 import { OwnerController } from '../../controllers/owner_controller';
@@ -183,7 +184,7 @@ describe('the hub tabs', () => {
     const guest = session.guest!;
     const stay = new Reservation({ id: 701, status: Status.confirmed });
     guest.reservation = stay;
-    const store = new ReservationController(guest, false);
+    const store = new ReservationController(guest, false, { session: AppStores.signupController });
     jest.spyOn(store.repository, 'checkOut').mockImplementation(async (sent) => sent);
     await openHub();
     expect(screen.getByTestId('tab-pager')).toBeOnTheScreen();

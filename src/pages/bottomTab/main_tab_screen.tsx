@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
@@ -17,12 +16,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { AppStores } from '../../app/app_stores';
 // Owner pages over the hub: fetched on their first opening on the web.
 import { ConnectedGuests, QrCodeScreen } from '../../app/rare_screens';
 import { Navigation } from '../../app/navigation_service';
+import { AppBar, AppBarAction } from '../../components/app_bar/app_bar';
 import { FormButton } from '../../components/widgets/form_button';
 import type { CartController } from '../../controllers/cart_controller';
 import { OwnerController } from '../../controllers/owner_controller';
@@ -31,7 +30,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { Elevation, FontSize } from '../../theme/scale';
 import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import {
@@ -254,7 +253,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   useEffect(() => {
     if (isOwnerHub) return;
     // Opening on the Cart tab, the cart page reads the cart itself.
-    if (tabs[index].item !== CART_ITEM) void cartController.getShoppingCart();
+    if (tabs[index].item !== CART_ITEM) void cartController.getShoppingCart({ shareRunning: true });
     const timer = setTimeout(() => {
       const guest = signupController.guest;
       if (!guest || !guest.owner) Navigation.push(Route.hostelSelection);
@@ -309,30 +308,16 @@ export const BottomTabScreen = observer(function BottomTabScreen({
       ? { index: tabs.length - 1, text: String(order.quantityItems + order.quantityPayLaterItems) }
       : null;
 
-  const { appBar } = paperTheme.extras;
   return (
     <View style={styles.screen} testID="main-tab-screen">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
-          color={appBar.iconColor}
-          onPress={() => setMenuOpen(true)}
-          accessibilityLabel="Open menu"
-        />
-        <Appbar.Content
-          title={
-            <Text style={[appBar.titleStyle, styles.title]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-              {title}
-            </Text>
-          }
-        />
-        <Appbar.Action
-          icon={({ size, color }) => <FontAwesome5 name="qrcode" solid size={size - 2} color={color} />}
-          color={appBar.iconColor}
-          onPress={onQrCode}
-          accessibilityLabel="QR code"
-        />
-      </Appbar.Header>
+      <AppBar
+        variant="brand"
+        leading="menu"
+        title={title}
+        fitTitle
+        onMenu={() => setMenuOpen(true)}
+        actions={<AppBarAction icon={({ size, color }) => <FontAwesome5 name="qrcode" solid size={size - 2} color={color} />} label="QR code" onPress={onQrCode} />}
+      />
       <View style={styles.body}>
         {showPanel ? <NoHostelConfirmed /> : <TabPager pages={tabs} index={index} onSwipe={setIndex} />}
       </View>
@@ -368,13 +353,12 @@ function hubTitle(session: SignupControllerStore, label: string): string {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.scaffold, overflow: 'hidden' },
-  title: { textAlign: 'center' },
   body: { flex: 1 },
   placeholderMark: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#FFECB3',
+    backgroundColor: Colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
@@ -383,14 +367,14 @@ const styles = StyleSheet.create({
   noHostelText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noHostelMessage: {
     fontFamily: WorkSans.medium,
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: '500',
     lineHeight: 26,
     color: Colors.navy,
     textAlign: 'center',
   },
   noHostelButton: { alignSelf: 'stretch' },
-  buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  buttonLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   // Over the raised app bar and the tab bar.
   above: { zIndex: 10, elevation: 10 },
   overlay: { backgroundColor: Colors.white },
@@ -401,6 +385,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: Colors.navy,
-    boxShadow: '2px 0px 12px rgba(0, 0, 0, 0.3)',
+    ...Elevation.drawer,
   },
 });

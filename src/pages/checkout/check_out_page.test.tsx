@@ -6,7 +6,10 @@ import { CartController } from '../../controllers/cart_controller';
 import { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
+import { Address } from '../../models/address';
+import { CountryModel } from '../../models/country_model';
 import { Guest } from '../../models/guest';
+import { Owner } from '../../models/owner';
 import { OrderItemModel } from '../../models/order_item_model';
 import { OrderModel } from '../../models/order_model';
 import { CheckOutPage } from './check_out_page';
@@ -102,6 +105,15 @@ describe('the checkout page', () => {
     expect(screen.queryByTestId('wallet-google_pay')).toBeNull();
     await tap(screen.getByRole('button', { name: 'Confirm Purchase' }));
     expect(finishOrder).toHaveBeenCalledWith();
+  });
+
+  test("the phone of a guest without one starts on the hostel's country", async () => {
+    const cart = cartWith(104);
+    const hostel = new Owner({ id: 1, address: new Address({ country: new CountryModel({ id: 1, iso: 'PT' }) }) });
+    cart.guest = new Guest({ id: 1, name: 'Ana', phone: null, owner_id: 1, owner: hostel });
+    cart.phoneController.setText('');
+    await render(inApp(<CheckOutPage cartController={cart} />));
+    expect(screen.getByTestId('phone-prefix', { includeHiddenElements: true })).toHaveAccessibleName('Region Portugal +351');
   });
 
   test('leaving the page forgets the complete card', async () => {

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { FormButton } from '../../components/widgets/form_button';
 import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import type { CartController } from '../../controllers/cart_controller';
@@ -12,9 +12,9 @@ import { CardField, WalletButton } from '../../platform/card_field';
 import type { WalletProvider } from '../../platform/payments';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { Elevation, FontSize } from '../../theme/scale';
 import { useLeaveWhenNothingToPay } from '../shopping_cart/pay_now_page';
-import './confirm_guest_data_form';
+import { hostelRegion } from './confirm_guest_data_form';
 import { PaymentInfoCard } from './payment_info_card';
 
 const closeKeyboard = () => Keyboard.dismiss();
@@ -44,7 +44,6 @@ function useWalletAvailable(cartController: CartController, provider: WalletProv
 
 /** Pays the store's order: by wallet, by card, or (nothing to pay) by confirming. */
 export const CheckOutPage = observer(function CheckOutPage({ cartController }: { cartController: CartController }) {
-  const { appBar } = paperTheme.extras;
   const [busy, setBusy] = useState(false);
   const empty = useLeaveWhenNothingToPay(cartController, 'checkout');
   const googlePay = useWalletAvailable(cartController, 'google_pay');
@@ -87,10 +86,7 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
 
   return (
     <View style={styles.page} testID="check-out-page">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Checkout" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Checkout" onBack={() => Navigation.pop()} />
       {!empty && (
         // A tap outside a field closes the keyboard.
         <ScrollView keyboardShouldPersistTaps="never">
@@ -104,7 +100,13 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
             >
               <View pointerEvents="none" style={styles.phone}>
                 <View style={styles.phoneField}>
-                  <PhoneFieldFlag controller={cartController.phoneController} label="Phone Number" hint="999 999 999" enabled={false} />
+                  <PhoneFieldFlag
+                    controller={cartController.phoneController}
+                    label="Phone Number"
+                    hint="999 999 999"
+                    enabled={false}
+                    startRegion={hostelRegion(cartController.guest)}
+                  />
                 </View>
                 <MaterialIcons name="edit" size={20} color={Colors.navy} style={styles.editIcon} />
               </View>
@@ -160,15 +162,15 @@ const styles = StyleSheet.create({
   wallet: { marginHorizontal: 16, marginBottom: 10 },
   separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  separatorText: { marginHorizontal: 8, fontFamily: WorkSans.medium, fontSize: 14, color: Colors.text },
-  heading: { marginHorizontal: 16, marginTop: 8, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 18, color: Colors.navy },
+  separatorText: { marginHorizontal: 8, fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
+  heading: { marginHorizontal: 16, marginTop: 8, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.navy },
   cardBox: {
     backgroundColor: Colors.white,
     margin: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    ...Elevation.field,
   },
   button: { marginHorizontal: 16, marginTop: 8, marginBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { externalLinks } from '../../../test/fakes/external_links';
 import { renderPage } from '../../../test/account_pages_test_support';
 import { ContactUs } from './contact_us';

@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { LogoMark } from '../../components/widgets/brand_pictures';
 import { Settings } from '../../config/settings';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, openSupportWhatsApp, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -44,7 +44,6 @@ function PictureDisc({ tint, children }: { tint: string; children: ReactNode }) 
 /** The help page: the questions, the support team's WhatsApp and e-mail, and for owners the product's web site. */
 export function ContactUs({ isOwner, name }: ContactUsProps) {
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
   // Once the questions were opened, their card keeps the secondary colour for as long as this page lives.
   const [{ tint, questionsBackground }] = useState(() => {
     const value = new Animated.Value(0);
@@ -64,13 +63,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
 
   return (
     <View style={styles.page} testID="contact-us">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Help" titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar title="Help" onBack={() => Navigation.back()} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
         <HelpCard
           picture={<SymbolWidget />}
@@ -116,7 +109,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
 /** An envelope on its way, for the e-mail card. */
 function MailPicture() {
   return (
-    <PictureDisc tint="#FFECB3">
+    <PictureDisc tint={Colors.primaryLight}>
       <MaterialCommunityIcons name="email-fast-outline" size={ICON_SIZE} color={Colors.navy} />
     </PictureDisc>
   );
@@ -153,13 +146,11 @@ function HelpCard({ picture, heading, line, onPress, background, testID }: HelpC
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: 'transparent' },
-  balance: { width: 48 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 14 },
   card: {
     borderRadius: 14,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 18, borderRadius: 14 },
   pressed: { opacity: 0.8 },
@@ -172,6 +163,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  heading: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, lineHeight: 21, color: Colors.black },
-  line: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.6)' },
+  heading: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, lineHeight: 21, color: Colors.black },
+  line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: TextColors.secondary },
 });

@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { Settings } from '../../config/settings';
 import { FaqController, type FaqItem, type FaqLinkTarget, type FaqSpan } from '../../controllers/faq_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { FontSize, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
 
@@ -44,18 +43,11 @@ export interface FaqPageProps {
 export function FaqPage({ isOwner }: FaqPageProps) {
   const [controller] = useState(() => new FaqController());
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
   const items = isOwner ? controller.getListOwner() : controller.getListGuest();
 
   return (
     <View style={styles.page} testID="faq-page">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Frequent Asked Questions" titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Frequent Asked Questions" onBack={() => Navigation.back()} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
         {items.map((item) => (
           <QuestionCard key={item.question} item={item} />
@@ -110,7 +102,6 @@ function AnswerSpan({ span }: { span: FaqSpan }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  balance: { width: 48 },
   list: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: {
     borderWidth: 1.5,
@@ -120,14 +111,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
-  question: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, lineHeight: 21, color: Colors.text, textAlign: 'left' },
+  question: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, lineHeight: 21, color: Colors.text, textAlign: 'left' },
   answer: {
     paddingHorizontal: 16,
     paddingBottom: 16,
     fontFamily: WorkSans.regular,
-    fontSize: 14,
+    fontSize: FontSize.small,
     lineHeight: 21,
-    color: 'rgba(0, 0, 0, 0.72)',
+    color: TextColors.secondary,
     textAlign: 'left',
   },
   link: { fontFamily: WorkSans.bold, fontWeight: '700', color: Colors.navy, cursor: 'pointer' },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { discountCouponsFixtures } from '../../../service/fixtures/discount_coupons';
 import { couponJson } from '../../../service/routes/discount_coupons';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { DiscountTypeEnum } from '../../models/enumerations/discount_type_enum';
 import { DiscountCouponModel } from '../../models/discount_coupon_model';

@@ -7,6 +7,7 @@ import { VarloGlyph, VarloIcons } from '../../components/widgets/varlo_icons';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { couponCountText } from './coupon_texts';
 
 /** The cart's promo-codes banner: the number of coupons offered and "Apply", which opens them. */
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     padding: 12,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    ...Elevation.card,
   },
-  title: { marginLeft: 10, fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy },
+  title: { marginLeft: 10, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
   badge: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  badgeText: { color: Colors.white, fontSize: 10, fontFamily: WorkSans.bold, fontWeight: '700' },
+  badgeText: { color: Colors.white, fontSize: FontSize.caption, fontFamily: WorkSans.bold, fontWeight: '700' },
   gap: { flex: 1 },
-  apply: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.primary, paddingHorizontal: 8 },
+  apply: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.primary, paddingHorizontal: 8 },
 });

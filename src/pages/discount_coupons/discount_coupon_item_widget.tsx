@@ -8,6 +8,7 @@ import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { couponDialogTitle, handleDiscountText } from './coupon_texts';
 
 async function applyCoupon(cart: CartController, coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
@@ -81,12 +82,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    ...Elevation.card,
   },
   value: { flex: 1, aspectRatio: 1, backgroundColor: Colors.navy, alignItems: 'center', justifyContent: 'center' },
-  valueText: { color: Colors.background, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 20 },
+  valueText: { color: Colors.background, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.title },
   details: { flex: 3, padding: 12, justifyContent: 'center' },
-  code: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.navy },
-  title: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text, marginTop: 2 },
-  expiry: { fontFamily: WorkSans.regular, fontSize: 12, color: 'red', marginTop: 4 },
+  code: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.navy },
+  title: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, marginTop: 2 },
+  expiry: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: 'red', marginTop: 4 },
 });

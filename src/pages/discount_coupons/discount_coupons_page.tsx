@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
 import type { StackName } from '../../app/route_table';
+import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
@@ -13,7 +14,6 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 import { DiscountCouponItemWidget } from './discount_coupon_item_widget';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
@@ -37,7 +37,6 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({
   placeController,
   returnRoute,
 }: DiscountCouponsPageProps) {
-  const { appBar } = paperTheme.extras;
 
   useEffect(() => {
     void discountCouponsController.fetchDiscountCoupons();
@@ -54,13 +53,10 @@ export const DiscountCouponsPage = observer(function DiscountCouponsPage({
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Promo Codes" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Promo Codes" onBack={() => Navigation.pop()} />
       {discountCouponsController.busy ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color={Colors.navy} />
+          <Spinner size="small" />
         </View>
       ) : (
         <FlashList<DiscountCouponModel>

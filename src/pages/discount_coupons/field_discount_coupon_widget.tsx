@@ -7,6 +7,7 @@ import { Form, useFormValidation } from '../../components/widgets/form';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { bindText, type TextFieldValue } from '../../utils/text_field_controller';
 import { RequiredValidator } from '../../utils/validators';
 
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
   apply: { flexDirection: 'row', alignItems: 'center', height: 46, paddingLeft: 10, gap: 2 },
-  applyText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.primary },
+  applyText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.primary },
 });

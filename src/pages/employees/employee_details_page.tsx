@@ -3,10 +3,11 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
-import { PopButtonWidget } from '../../components/widgets/pop_button_widget';
+import { AppBar } from '../../components/app_bar/app_bar';
 import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { animateScroll } from '../bottomTab/hostel/animated_scroll';
 import { EmployeePicture } from './employees_page';
 
@@ -72,7 +73,7 @@ export function EmployeeDetailsPage({ member }: { member: EmployeeModel }) {
           </Text>
         </View>
       </Animated.View>
-      <PopButtonWidget backgroundColor="rgba(255, 255, 255, 0.9)" iconColor={Colors.navy} onPressed={back} />
+      <AppBar variant="picture" onBack={back} />
     </View>
   );
 }
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     backgroundColor: Colors.white,
   },
-  title: { fontFamily: WorkSans.semiBold, fontSize: 22, fontWeight: '600', color: Colors.text },
-  description: { paddingHorizontal: 20, paddingTop: 8, fontFamily: WorkSans.regular, fontSize: 16, lineHeight: 24, color: Colors.text },
+  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.heading, fontWeight: '600', color: Colors.text },
+  description: { paddingHorizontal: 20, paddingTop: 8, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 24, color: Colors.text },
 });

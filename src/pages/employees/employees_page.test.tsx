@@ -4,7 +4,7 @@ import { ApiError } from '../../api/api_error';
 import { CartController } from '../../controllers/cart_controller';
 import { EmployeesController } from '../../controllers/employees_controller';
 import { PlaceController } from '../../controllers/place_controller';
-import { SignupControllerStore } from '../../controllers/signup_controller';
+import { AppStores } from '../../app/app_stores';
 import { EmployeeModel } from '../../models/employee_model';
 import { EmployeesRepository } from '../../repositories/employees_repository';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
@@ -22,7 +22,7 @@ async function openStaff() {
   await renderPage(
     <EmployeesPage
       controller={new EmployeesController()}
-      signupController={new SignupControllerStore()}
+      signupController={AppStores.newSignupController()}
       cartController={new CartController()}
       placeController={new PlaceController()}
     />,

@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { ImageLoader } from '../../components/widgets/image_loader';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
@@ -16,8 +17,8 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 export interface EmployeesPageProps {
   signupController: SignupControllerStore;
@@ -72,7 +73,7 @@ export const EmployeesPage = observer(function EmployeesPage({ controller, ...st
 
   return (
     <View style={styles.page} testID="employees-page">
-      <AccountAppBar title="Meet Our Staff" />
+      <AppBar title="Meet Our Staff" />
       <FlashList
         data={store.employees}
         renderItem={({ item }) => <EmployeeCard member={item} />}
@@ -94,15 +95,15 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 16,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    ...Elevation.card,
     overflow: 'hidden',
   },
   square: { height: '100%', aspectRatio: 1, overflow: 'hidden', backgroundColor: Colors.scaffold },
   noPicture: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, padding: 12 },
-  title: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text },
+  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
-  description: { fontFamily: WorkSans.regular, fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.54)' },
+  description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: TextColors.secondary },
   more: {
     alignSelf: 'flex-end',
     height: 30,
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  moreText: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy },
+  moreText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
 });

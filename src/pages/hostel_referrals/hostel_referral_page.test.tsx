@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { choose, lookUpStore } from '../../../test/look_up_fixtures';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';

@@ -1,11 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { DropDownCity } from '../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../components/drop_down/drop_down_country';
 import { DropDownListForm } from '../../components/drop_down/drop_down_list_form';
@@ -15,7 +14,7 @@ import { CommonsController } from '../../controllers/commons_controller';
 import { HostelReferralController } from '../../controllers/hostel_referral_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { FontSize } from '../../theme/scale';
 
 export const REFERRAL_TEXT =
   "Couldn't find the hostel you are staying at inside the app?\n\nWe are sorry for that.\n\nThat's because we are still expanding to new markets adding new hostels as we go and probably your hostel is not our partner yet.\n\nWe would be very grateful if you could help us with this expansion. If you can, just enter below the country, city and hostel name you think should be nice to have here. We will be happy to contact them and start a new partnership. Thank you so much for that.";
@@ -31,17 +30,10 @@ export const HostelReferralPage = observer(function HostelReferralPage({ control
   const [store] = useState(() => controller ?? new HostelReferralController());
   const [commons] = useState(() => commonsController ?? new CommonsController());
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
 
   return (
     <View style={styles.page} testID="hostel-referral">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.back()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Hostel Recommendation" titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Hostel Recommendation" onBack={() => Navigation.back()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
         <Text style={styles.text}>{REFERRAL_TEXT}</Text>
         <View style={styles.form}>
@@ -68,12 +60,11 @@ export const HostelReferralPage = observer(function HostelReferralPage({ control
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  balance: { width: 48 },
   body: { paddingTop: 24 },
   text: {
     paddingHorizontal: 24,
     fontFamily: WorkSans.regular,
-    fontSize: 15,
+    fontSize: FontSize.body,
     lineHeight: 22,
     color: Colors.text,
     textAlign: 'center',

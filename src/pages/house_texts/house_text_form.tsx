@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
 import { FormButton } from '../../components/widgets/form_button';
@@ -9,7 +10,6 @@ import type { HouseTextController } from '../../controllers/house_text_controlle
 import type { HouseTextModel } from '../../models/house_text_model';
 import { Colors } from '../../theme/colors';
 import { RequiredValidator } from '../../utils/validators';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 const required = new RequiredValidator('Required').call;
 
@@ -25,7 +25,7 @@ function HouseTextFormView<T extends HouseTextModel>({ store }: { store: HouseTe
 
   return (
     <View style={styles.page}>
-      <AccountAppBar title={title} leading="close" />
+      <AppBar title={title} leading="close" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
         <Form validation={validation}>
           <FieldFormWidget controller={store.title} hint="Title" inputType="multiline" editable={!store.busy} validator={required} />

@@ -4,7 +4,7 @@ import { modalStack } from '../../app/modal_stack';
 import { CartController } from '../../controllers/cart_controller';
 import { HouseTextController, RECOMMENDATION_TEXTS, RULE_TEXTS, type HouseTextTexts } from '../../controllers/house_text_controller';
 import { PlaceController } from '../../controllers/place_controller';
-import { SignupControllerStore } from '../../controllers/signup_controller';
+import { AppStores } from '../../app/app_stores';
 import { HouseTextModel } from '../../models/house_text_model';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
 import { expectConsole } from '../../../test/console_guard';
@@ -59,7 +59,7 @@ async function renderList(texts: HouseTextTexts, isOwner: boolean, held: HouseTe
       store={memory.store}
       openForm={openForm}
       isOwner={isOwner}
-      signupController={new SignupControllerStore()}
+      signupController={AppStores.newSignupController()}
       cartController={new CartController()}
       placeController={new PlaceController()}
     />,

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { FormButton } from '../../components/widgets/form_button';
@@ -16,8 +17,8 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import type { HouseTextModel } from '../../models/house_text_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
-import { AccountAppBar } from '../profile/account_app_bar';
 
 export interface HouseTextPageProps<T extends HouseTextModel> {
   store: HouseTextController<T>;
@@ -114,7 +115,7 @@ function HouseTextPageView<T extends HouseTextModel>({
 
   return (
     <View style={styles.page}>
-      <AccountAppBar title={store.texts.pageTitle} />
+      <AppBar title={store.texts.pageTitle} />
       <FlashList
         data={store.items}
         keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
@@ -156,10 +157,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
-  tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
+  tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
   tileDescription: {
     fontFamily: WorkSans.regular,
-    fontSize: 14,
+    fontSize: FontSize.small,
     color: Colors.black,
     paddingHorizontal: 16,
     paddingBottom: 16,

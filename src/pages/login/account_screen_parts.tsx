@@ -1,14 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { Navigation } from '../../app/navigation_service';
 import { LinesText } from '../../components/widgets/lines_text';
 import { ButtonOptionsOwner, type SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { FontSize } from '../../theme/scale';
 
 // Pieces the sign-in, sign-up and password-reset screens share.
 
@@ -28,22 +25,6 @@ export function useAccountKind(store: SignupControllerStore): ButtonOptionsOwner
     if (option === null) store.setOption(ButtonOptionsOwner.guest);
   }, [option, store]);
   return option ?? ButtonOptionsOwner.guest;
-}
-
-/** The flat white app bar with black icons, and a way back when there is a screen below. */
-export function AccountAppBar({ title }: { title: string }) {
-  const { appBar } = paperTheme.extras;
-  return (
-    <>
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-        {Navigation.canPop() ? (
-          <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        ) : null}
-        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
-    </>
-  );
 }
 
 /** The kind heading, centred under the app bar. */
@@ -93,11 +74,10 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: Colors.white },
   headingBox: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
-  heading: { fontFamily: WorkSans.bold, fontSize: 28, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
+  heading: { fontFamily: WorkSans.bold, fontSize: FontSize.display, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
   headingBar: { marginTop: 6, width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.primary },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 20, gap: 12 },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   caption: { marginHorizontal: 24, marginBottom: 16 },
 });

@@ -2,14 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { ButtonLogin } from '../../components/widgets/button_login';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
-import { SignupControllerStore, type ButtonOptionsOwner } from '../../controllers/signup_controller';
+import { AppStores } from '../../app/app_stores';
+import type { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { Colors } from '../../theme/colors';
 import { bindText } from '../../utils/text_field_controller';
 import { EmailValidator, MultiValidator } from '../../utils/validators';
-import { AccountAppBar, Caption, DismissKeyboard, KindHeading } from './account_screen_parts';
+import { Caption, DismissKeyboard, KindHeading } from './account_screen_parts';
 
 const emailRules = new MultiValidator([new EmailValidator('Invalid email')]);
 
@@ -25,7 +28,7 @@ export interface ForgotPasswordScreenProps {
  */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ option }: ForgotPasswordScreenProps) {
   const [store] = useState(() => {
-    const own = new SignupControllerStore();
+    const own = AppStores.newSignupController();
     own.setOption(option);
     return own;
   });
@@ -38,7 +41,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ opt
 
   return (
     <View style={styles.screen} testID="forgot-password-screen">
-      <AccountAppBar title="Forgot Password" />
+      <AppBar title="Forgot Password" leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
           <View>

@@ -5,10 +5,10 @@ import { externalLinks } from '../../../test/fakes/external_links';
 import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 import { Settings } from '../../config/settings';
-import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
+import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import type { SignInCredentialModel } from '../../models/sign_in_credential_model';
 import { LoginScreen } from './login_screen';
 import { Route } from '../../app/route_table';
@@ -55,7 +55,7 @@ function sent(): { email: string; password: string; isOwner: boolean } {
 
 describe('LoginScreen', () => {
   test('opens with its fields emptied and the traveler preselected', async () => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     store.setEmail('left@over.com');
     store.setPassword('secret');
 
@@ -70,7 +70,7 @@ describe('LoginScreen', () => {
   });
 
   test('a choice made on another account screen stays', async () => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     store.setOption(ButtonOptionsOwner.owner);
     await renderInApp(<LoginScreen signupController={store} />);
     expect(heading()).toHaveTextContent('Hostel');
@@ -82,7 +82,7 @@ describe('LoginScreen', () => {
     ['Hostel', 'Hostel', true, { token: 'owner-token', owner: lisboa }],
   ])('choosing %s heads the screen "%s" and signs in on that side of the service', async (choice, title, isOwner, answer) => {
     login.mockResolvedValue(answer);
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<LoginScreen signupController={store} />);
 
     await fireEvent.press(radio('Hostel'));
@@ -100,7 +100,7 @@ describe('LoginScreen', () => {
     login.mockRejectedValue(
       new ApiError({ method: 'POST', path: '/guests/login', status: 401, message: 'Invalid e-mail or password' }, { message: 'Invalid e-mail or password' }),
     );
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<LoginScreen signupController={store} />);
 
     await signIn('', '');
@@ -117,7 +117,7 @@ describe('LoginScreen', () => {
   test('a spinner stands in for "Login" while a sign-in runs', async () => {
     let answer: (value: unknown) => void = () => undefined;
     login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<LoginScreen signupController={store} />);
 
     await signIn('bruno@example.com', 'guest123');
@@ -130,7 +130,7 @@ describe('LoginScreen', () => {
   });
 
   test('the links: password reset for the chosen kind, sign-up, and the web site\'s terms and privacy pages', async () => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<LoginScreen signupController={store} />);
     await fireEvent.press(radio('Hostel'));
 
@@ -152,7 +152,7 @@ describe('LoginScreen', () => {
     [false, ['Sign in with Google']],
     [true, ['Sign in with Google', 'Sign in with Apple']],
   ])('Apple available %s: the brand buttons shown are %j', async (available, shown) => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     store.isAppleSignInAvailable = available;
     await renderInApp(<LoginScreen signupController={store} />);
     const brands = ['Sign in with Google', 'Sign in with Apple'].filter((name) => screen.queryByRole('button', { name }) !== null);

@@ -4,7 +4,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
-import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
+import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import { RadioButtonOptionsOwner } from '../../components/widgets/radio_button_options_owner';
@@ -14,8 +15,9 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, TextColors } from '../../theme/scale';
 import { bindText } from '../../utils/text_field_controller';
-import { AccountAppBar, Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+import { Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
 
 export const TERMS_PATH = '/terms/';
@@ -48,7 +50,7 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
 
   return (
     <View style={styles.screen} testID="login-screen">
-      <AccountAppBar title="Sign In" />
+      <AppBar title="Sign In" leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
           <View>
@@ -75,7 +77,7 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
             <View style={styles.actions}>
               {store.isLoading ? (
                 <View style={styles.spinner}>
-                  <CircularSpinner size={28} strokeWidth={3} accessibilityLabel="Signing in" />
+                  <Spinner size="small" accessibilityLabel="Signing in" />
                 </View>
               ) : (
                 <FormButton onPressed={() => void store.signIn()} text="Login" height={48} textStyle={styles.buttonLabel} />
@@ -114,18 +116,18 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   gap: { height: 20 },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: -4, paddingVertical: 4 },
-  forgotText: { fontFamily: WorkSans.medium, fontSize: 14, fontWeight: '500', color: Colors.navy },
+  forgotText: { fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500', color: Colors.navy },
   actions: { marginHorizontal: 16, marginTop: 20, gap: 14 },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontFamily: WorkSans.bold, fontSize: 16 },
+  buttonLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   createLabel: { color: Colors.navy },
   terms: {
     marginTop: 24,
     marginHorizontal: 32,
     fontFamily: WorkSans.regular,
-    fontSize: 13,
+    fontSize: FontSize.small,
     lineHeight: 19,
-    color: 'rgba(0, 0, 0, 0.6)',
+    color: TextColors.secondary,
     textAlign: 'center',
   },
   link: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy, textDecorationLine: 'underline' },

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 import { modalStack } from '../../app/modal_stack';
-import { ButtonOptionsOwner, SignupControllerStore } from '../../controllers/signup_controller';
+import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { SignUpScreen } from './signup_screen';
 import { Route } from '../../app/route_table';
 import { expectConsole } from '../../../test/console_guard';
@@ -77,7 +77,7 @@ describe('SignUpScreen', () => {
     ['an address whose domain has no dot', { email: 'ana@example' }, { 'Your E-mail': 'Invalid email' }],
     ['a confirmation that differs by letter case', { confirm: 'Pass1234' }, { 'Confirm Password': 'Password not match' }],
   ])('%s: each field shows its first broken rule and nothing is sent', async (_case, change, shown) => {
-    await renderInApp(<SignUpScreen signupController={new SignupControllerStore()} />);
+    await renderInApp(<SignUpScreen signupController={AppStores.newSignupController()} />);
     await fill({ ...valid, ...change });
     await pressSignUp();
 
@@ -89,7 +89,7 @@ describe('SignUpScreen', () => {
     ['8', 'pass1234'],
     ['16', 'pass1234pass1234'],
   ])('a password of %s characters passes', async (_length, password) => {
-    await renderInApp(<SignUpScreen signupController={new SignupControllerStore()} />);
+    await renderInApp(<SignUpScreen signupController={AppStores.newSignupController()} />);
     await fill({ ...valid, password, confirm: password });
     await pressSignUp();
     expect(screen.queryAllByRole('alert')).toEqual([]);
@@ -105,7 +105,7 @@ describe('SignUpScreen', () => {
       { name: 'Casa Azul', email: 'ana.new@example.com', password: 'pass1234', password_confirmation: 'pass1234', hostel_name: 'Casa Azul' },
     ],
   ])('as %s: the name field reads "%s" and the form goes to that side', async (choice, nameLabel, isOwner, form) => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<SignUpScreen signupController={store} />);
     await fireEvent.press(screen.getByRole('radio', { name: choice }));
     expect(screen.getByTestId('kind-heading')).toHaveTextContent(choice);
@@ -116,7 +116,7 @@ describe('SignUpScreen', () => {
   });
 
   test('a created account gets the activation notice, whose "Ok" opens sign-in over sign-up', async () => {
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<SignUpScreen signupController={store} />);
     await fill(valid);
     await pressSignUp();
@@ -137,7 +137,7 @@ describe('SignUpScreen', () => {
     createOwner.mockRejectedValue(
       new ApiError({ method: 'POST', path: '/guests', status: 422, message: 'This e-mail is already in use' }, { message: 'This e-mail is already in use' }),
     );
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     store.setOption(ButtonOptionsOwner.guest);
     await renderInApp(<SignUpScreen signupController={store} />);
     await fill(valid);

@@ -5,7 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
-import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
+import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { ButtonLogin } from '../../components/widgets/button_login';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
@@ -24,7 +25,7 @@ import {
   MultiValidator,
   RequiredValidator,
 } from '../../utils/validators';
-import { AccountAppBar, Caption, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+import { Caption, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
 
 const nameRules = new MultiValidator([new RequiredValidator('Required')]);
@@ -83,7 +84,7 @@ export const SignUpScreen = observer(function SignUpScreen({ signupController = 
 
   return (
     <View style={styles.screen} testID="signup-screen">
-      <AccountAppBar title="Sign Up" />
+      <AppBar title="Sign Up" leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
       <ScrollView
         contentContainerStyle={{ paddingBottom: (insets?.bottom ?? 0) + 24 }}
         keyboardShouldPersistTaps="handled"
@@ -114,7 +115,7 @@ export const SignUpScreen = observer(function SignUpScreen({ signupController = 
         <View style={styles.action}>
           {store.isLoading ? (
             <View style={styles.spinner}>
-              <CircularSpinner size={28} strokeWidth={3} accessibilityLabel="Creating account" />
+              <Spinner size="small" accessibilityLabel="Creating account" />
             </View>
           ) : (
             <ButtonLogin text="Sign Up" onPressed={() => void createUser()} />

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { CardBrandPicture } from '../../components/widgets/card_brand_pictures';
 import { centsOf, lineCents } from '../../models/money';
 import type { OrderItemModel } from '../../models/order_item_model';
 import type { OrderModel } from '../../models/order_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { FontSize } from '../../theme/scale';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { schedulingDayText, schedulingHoursText } from '../shopping_cart/line_texts';
 import { OrderRow, orderCardStyle } from './order_rows';
@@ -44,15 +44,11 @@ function OrderLineCard({ line, symbol }: { line: OrderItemModel; symbol: string 
 
 /** One order: its header, its lines and its totals, as it was given. */
 export const OrderDetail = observer(function OrderDetail({ order, isOwner }: { order: OrderModel; isOwner: boolean }) {
-  const { appBar } = paperTheme.extras;
   const other = counterpart(order, isOwner);
   const symbol = order.currencySymbol;
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title="Order Detail" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title="Order Detail" onBack={() => Navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[orderCardStyle, styles.header]} testID="order-header">
           <OrderRow label="Order" value={getFormattedId(String(order.id ?? ''))} />
@@ -85,11 +81,11 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8, paddingBottom: 32 },
   header: { minHeight: 200 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardNum: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
-  details: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 30, color: Colors.navy, marginHorizontal: 16, marginTop: 12 },
+  cardNum: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
+  details: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.display, color: Colors.navy, marginHorizontal: 16, marginTop: 12 },
   line: { paddingVertical: 10 },
-  lineTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 22, color: Colors.text },
+  lineTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.heading, color: Colors.text },
   spread: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  small: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
-  lineTotal: { textAlign: 'right', fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.navy, marginVertical: 4 },
+  small: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
+  lineTotal: { textAlign: 'right', fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.navy, marginVertical: 4 },
 });

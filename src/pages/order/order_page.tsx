@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { SearchBar } from '../../components/widgets/search_bar';
 import type { CartController } from '../../controllers/cart_controller';
@@ -14,7 +14,7 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import type { OrderModel } from '../../models/order_model';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
+import { Spacing } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { OrderRow, orderCardStyle } from './order_rows';
@@ -48,7 +48,6 @@ export const OrderTile = observer(function OrderTile({ order, isOwner }: { order
 
 /** The guest's orders, or the orders placed with the owner's hostel, with a search. */
 export const OrderPage = observer(function OrderPage({ cartController, signupController, placeController, withAppBar }: OrderPageProps) {
-  const { appBar } = paperTheme.extras;
   const [controller] = useState(() => new OrderController());
   const [isOwner, setIsOwner] = useState(false);
 
@@ -60,12 +59,11 @@ export const OrderPage = observer(function OrderPage({ cartController, signupCon
   return (
     <View style={styles.page}>
       {withAppBar && (
-        <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-          <Appbar.Action icon="menu" onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Menu" />
-          <Appbar.Content title={signupController.isOwner ? 'Orders' : 'My Orders'} titleStyle={appBar.titleStyle} />
-        </Appbar.Header>
+        <AppBar variant="brand" title={signupController.isOwner ? 'Orders' : 'My Orders'} onBack={() => Navigation.pop()} />
       )}
-      <SearchBar controller={controller.filter} onSearch={() => void controller.listOrders()} />
+      <View style={styles.search}>
+        <SearchBar controller={controller.filter} onSearch={() => void controller.listOrders()} />
+      </View>
       {controller.orders.length === 0 ? (
         <NoDataWidget
           message={
@@ -90,5 +88,7 @@ export const OrderPage = observer(function OrderPage({ cartController, signupCon
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
+  // The search bar keeps the screen's gutter, as on the other lists.
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.xs },
   tile: { height: 150 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 
 /** A row of an order card: the label at the left, the value at the right. */
 export function OrderRow({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
@@ -31,6 +32,6 @@ export const orderCardStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 2 },
-  text: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  text: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { CreditCardBrandEnum } from '../../models/enumerations/credit_card_brand_enum';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { ExperienceButtonItems } from '../../components/list_items/experience_button_items';
 import { Labelled, PersonFields, type PersonFieldEntry } from '../../components/person_fields';
 import { ImageLoader } from '../../components/widgets/image_loader';
@@ -15,10 +17,10 @@ import type { Guest } from '../../models/guest';
 import { imagePicker } from '../../platform/image_picker';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { pictureAddress } from '../../utils/picture_address';
 import { Navigation } from '../../app/navigation_service';
-import { AccountAppBar } from './account_app_bar';
 
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 const PICTURE_SIDE = 96;
@@ -47,7 +49,7 @@ export interface GuestProfileProps {
  */
 export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfileProps) {
   const [profileController] = useState(() => {
-    const store = new ProfileController();
+    const store = new ProfileController({ session: AppStores.signupController });
     store.setGuest(guest);
     return store;
   });
@@ -72,7 +74,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
 
   return (
     <View style={styles.page} testID="guest-profile">
-      <AccountAppBar leading="close" onLeading={() => Navigation.back(profileController.guest)} />
+      <AppBar leading="close" onBack={() => Navigation.back(profileController.guest)} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
@@ -148,8 +150,8 @@ const styles = StyleSheet.create({
   tapArea: { flexGrow: 1, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
   identity: { flex: 1 },
-  name: { fontFamily: WorkSans.bold, fontSize: 24, fontWeight: '700', lineHeight: 30, color: Colors.navy },
-  age: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.headline, fontWeight: '700', lineHeight: 30, color: Colors.navy },
+  age: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.disabled, marginTop: 4 },
   pictureColumn: { alignItems: 'center' },
   pressed: { opacity: 0.8 },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.white,
   },
-  caption: { fontFamily: WorkSans.medium, fontSize: 12, fontWeight: '500', color: Colors.navy, marginTop: 6 },
+  caption: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', color: Colors.navy, marginTop: 6 },
   form: { paddingHorizontal: 16 },
   save: { paddingHorizontal: 16, marginTop: 28 },
 });

@@ -1,16 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { ProfileController } from '../../controllers/profile_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { pictureAddress } from '../../utils/picture_address';
-import { AccountAppBar } from './account_app_bar';
 
 export const MESSAGE_DATE_FORMAT = 'yyyy-MM-dd HH:mm';
 
@@ -26,7 +28,7 @@ export interface PushMessagesGuestProps {
  * loaded once per inbox.
  */
 export const PushMessagesGuest = observer(function PushMessagesGuest({ signupController, withAppBar = false }: PushMessagesGuestProps) {
-  const [profileController] = useState(() => new ProfileController());
+  const [profileController] = useState(() => new ProfileController({ session: signupController }));
   const [allowed] = useState(() => signupController.hasPermission('notify_guests'));
 
   useEffect(() => {
@@ -35,7 +37,7 @@ export const PushMessagesGuest = observer(function PushMessagesGuest({ signupCon
 
   return (
     <View style={styles.page} testID="guest-inbox">
-      {withAppBar && <AccountAppBar title="Messages" />}
+      {withAppBar && <AppBar title="Messages" />}
       <InboxBody allowed={allowed} profileController={profileController} />
     </View>
   );
@@ -52,7 +54,7 @@ const InboxBody = observer(function InboxBody({ allowed, profileController }: { 
   if (profileController.busy) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={Colors.navy} size="large" accessibilityLabel="Loading messages" />
+        <Spinner accessibilityLabel="Loading messages" />
       </View>
     );
   }
@@ -82,7 +84,7 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  notice: { fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500', lineHeight: 22, color: Colors.disabled, textAlign: 'center' },
+  notice: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', lineHeight: 22, color: Colors.disabled, textAlign: 'center' },
   empty: { flex: 1, paddingHorizontal: 40 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 12 },

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
@@ -12,9 +13,9 @@ import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { OwnerController } from '../../controllers/owner_controller';
 import { Colors } from '../../theme/colors';
+import { Elevation } from '../../theme/scale';
 import { pictureAddress } from '../../utils/picture_address';
 import { RequiredValidator } from '../../utils/validators';
-import { AccountAppBar } from './account_app_bar';
 import { MESSAGE_DATE_FORMAT } from './push_messages_guest';
 
 const required = new RequiredValidator('Required').call;
@@ -68,7 +69,7 @@ export const PushMessagesOwner = observer(function PushMessagesOwner({ withAppBa
   const messages = controller.messages;
   return (
     <View style={styles.page} testID="owner-messages">
-      {withAppBar && <AccountAppBar title="Messages" />}
+      {withAppBar && <AppBar title="Messages" />}
       <View style={styles.spacer} />
       {messages.length === 0 ? (
         <View style={styles.empty}>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    ...Elevation.floating,
   },
   pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays, addMinutes, format } from 'date-fns';
 
-import { navigationLog } from '../../app/navigation_service';
+import { AppStores } from '../../app/app_stores';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { modalStack } from '../../app/modal_stack';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
@@ -27,7 +28,7 @@ function guestStore(): ReservationController {
     owner_id: 1,
     owner: new Owner({ id: 1, name: 'Lisbon Central Hostel', hostel_name: 'Lisbon Central' }),
   });
-  const store = new ReservationController(guest, false, { commonsController: lookUps() });
+  const store = new ReservationController(guest, false, { commonsController: lookUps(), session: AppStores.signupController });
   // The service keeps what it is sent and gives it an id.
   jest.spyOn(store.repository, 'create').mockImplementation(async (sent: Reservation) => Reservation.fromJson({
     id: 900,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton, Switch } from 'react-native-paper';
 
+import { Spinner } from '../../components/progress_indicators/spinner';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
@@ -10,9 +11,10 @@ import { TravelType, travelTypeText } from '../../models/enumerations/travel_typ
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInPageFrame } from './check_in_page_frame';
-import { CheckInCard, RuledHeading, SmallSpinner } from './check_in_rows';
+import { CheckInCard, RuledHeading } from './check_in_rows';
 import { NOTE_HINT } from './check_in_details';
 import { CheckInDateField, CheckOutDateField } from './reservation_widget';
+import { FontSize, Spacing } from '../../theme/scale';
 
 const TRAVEL_TYPES: readonly TravelType[] = [TravelType.work, TravelType.leisure];
 
@@ -90,7 +92,7 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 
       <View style={styles.action}>
         {controller.busy ? (
-          <SmallSpinner label="Saving" />
+          <Spinner size="small" accessibilityLabel="Saving" style={{ marginVertical: Spacing.sm }} />
         ) : (
           <FormButton
             text={withEscorts ? 'Continue Check-in' : 'Confirm Check-in'}
@@ -106,17 +108,17 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 const styles = StyleSheet.create({
   caption: {
     fontFamily: WorkSans.semiBold,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     color: Colors.text,
     marginHorizontal: 20,
     marginTop: 4,
     marginBottom: 6,
   },
-  question: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.text },
+  question: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   radios: { flexDirection: 'row', marginTop: 4, marginLeft: -12 },
   radio: { paddingVertical: 2, paddingHorizontal: 8 },
-  radioLabel: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.text, marginLeft: 4, flexGrow: 0 },
+  radioLabel: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text, marginLeft: 4, flexGrow: 0 },
   switchCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   switchText: { flexShrink: 1 },
   action: { marginHorizontal: 16, marginTop: 4 },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 
-import { navigationLog } from '../../app/navigation_service';
+import { AppStores } from '../../app/app_stores';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { modalStack } from '../../app/modal_stack';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
@@ -52,7 +53,7 @@ const companion = () =>
 
 function store(isOwner: boolean): ReservationController {
   const guest = isOwner ? null : new Guest({ id: 5, name: 'Eva Müller', owner_id: 1, owner: hostel });
-  const controller = new ReservationController(guest, isOwner, { commonsController: lookUps() });
+  const controller = new ReservationController(guest, isOwner, { commonsController: lookUps(), session: AppStores.signupController });
   // The service answers with what it was sent.
   jest.spyOn(controller.repository, 'update').mockImplementation(async (sent: Reservation) => Reservation.fromJson({
     id: sent.id,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { touch, track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
@@ -11,10 +12,10 @@ import type { Reservation } from '../../models/reservation';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInPageFrame } from './check_in_page_frame';
-import { SmallSpinner } from './check_in_rows';
 import { GuestPrincipalWidget } from './guest_principal_widget';
 import { escortKey, GuestScortWidget } from './guest_scort_widget';
 import { ReservationWidget } from './reservation_widget';
+import { FontSize, Spacing } from '../../theme/scale';
 
 export const NOTE_HINT = 'Please, add additional information about your stay';
 
@@ -78,7 +79,7 @@ export const CheckInDetails = observer(function CheckInDetails({ controller, res
       {awaiting ? (
         <View style={styles.action}>
           {controller.busy ? (
-            <SmallSpinner label="Saving" />
+            <Spinner size="small" accessibilityLabel="Saving" style={{ marginVertical: Spacing.sm }} />
           ) : (
             <FormButton text={controller.isOwner ? 'Confirm Check-in' : 'Save'} onPressed={() => void save()} height={48} />
           )}
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   top: { marginTop: 4 },
   heading: {
     fontFamily: WorkSans.bold,
-    fontSize: 22,
+    fontSize: FontSize.heading,
     fontWeight: '700',
     color: Colors.navy,
     marginHorizontal: 20,

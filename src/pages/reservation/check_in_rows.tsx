@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CircularSpinner } from '../../components/progress_indicators/circular_spinner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 
 /** The rounded, shadowed card of the check-in screens. */
 export function CheckInCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -35,15 +35,6 @@ export function InfoRow({ label, value, valueStyle }: InfoRowProps) {
   );
 }
 
-/** The small spinner that stands in for a button while its action runs. */
-export function SmallSpinner({ label = 'Loading' }: { label?: string }) {
-  return (
-    <View style={styles.spinner}>
-      <CircularSpinner size={28} strokeWidth={3} accessibilityLabel={label} />
-    </View>
-  );
-}
-
 /** A heading between two thin rules. */
 export function RuledHeading({ text }: { text: string }) {
   return (
@@ -56,9 +47,9 @@ export function RuledHeading({ text }: { text: string }) {
 }
 
 export const checkInText = StyleSheet.create({
-  strong: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text },
-  muted: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled },
-  body: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
+  strong: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
+  muted: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled },
+  body: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
 });
 
 const styles = StyleSheet.create({
@@ -69,7 +60,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
   row: {
     flexDirection: 'row',
@@ -78,10 +69,9 @@ const styles = StyleSheet.create({
     gap: 12,
     minHeight: 30,
   },
-  label: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text, flexShrink: 1 },
-  value: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
-  spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
+  label: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text, flexShrink: 1 },
+  value: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
   ruled: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 8, marginBottom: 12 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  ruledText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy },
+  ruledText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation, navigationLog, type Navigator } from '../../app/navigation_service';
+import { Navigation, type Navigator } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { modalStack } from '../../app/modal_stack';
 import { Guest } from '../../models/guest';
 import { Owner } from '../../models/owner';

@@ -3,7 +3,9 @@ import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { PagedListView } from '../../components/paged_list_view';
@@ -12,9 +14,9 @@ import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
-import { CheckInAppBar } from './check_in_page_frame';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
+import { Spacing } from '../../theme/scale';
 
 const CHECK_IN_PERMISSION = 'reservation';
 
@@ -48,7 +50,7 @@ function guestPrompt(guest: Guest | null): { title: string; open: () => void } |
  * pull to refresh, more pages on reaching the end; a card opens the details.
  */
 export const CheckInSelection = observer(function CheckInSelection({ isOwner, guest }: CheckInSelectionProps) {
-  const [reservationController] = useState(() => new ReservationController(guest, isOwner));
+  const [reservationController] = useState(() => new ReservationController(guest, isOwner, { session: AppStores.signupController }));
   const prompt = useRef<ModalHandle | null>(null);
   const remindAgain = useRef<() => void>(() => undefined);
 
@@ -97,7 +99,7 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
   return (
     <View style={styles.page} testID="check-in-selection">
-      <CheckInAppBar title="Check-ins" leading="back" />
+      <AppBar title="Check-ins" onBack={() => Navigation.back()} />
       <PagedListView
         list={reservationController.reservationList}
         keyboardShouldPersistTaps="handled"
@@ -125,5 +127,5 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
   content: { paddingBottom: 24 },
-  search: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.lg },
 });

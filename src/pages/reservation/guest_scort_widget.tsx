@@ -8,6 +8,7 @@ import { FormButton } from '../../components/widgets/form_button';
 import { showDialog } from '../../app/modal_stack';
 import type { GuestEscort } from '../../models/guest_escort';
 import { Colors } from '../../theme/colors';
+import { FontSize } from '../../theme/scale';
 import { CheckInCard, InfoRow, checkInText } from './check_in_rows';
 import { GuestForm } from './guest_form';
 import { UNKNOWN_AGE } from './guest_principal_widget';
@@ -96,7 +97,7 @@ export const GuestScortWidget = observer(function GuestScortWidget({ escort, con
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  name: { flexShrink: 1, fontSize: 17 },
+  name: { flexShrink: 1, fontSize: FontSize.body },
   remove: {
     width: 28,
     height: 28,

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { showDialog } from '../../app/modal_stack';
@@ -16,8 +17,9 @@ import { travelTypeText } from '../../models/enumerations/travel_type';
 import type { Reservation } from '../../models/reservation';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, Spacing } from '../../theme/scale';
 import { wallClock } from '../../utils/date_time';
-import { CheckInCard, InfoRow, SmallSpinner } from './check_in_rows';
+import { CheckInCard, InfoRow } from './check_in_rows';
 import { Route } from '../../app/route_table';
 
 /** How the cards show a stay's dates. */
@@ -110,7 +112,7 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
     action = <FormButton text="Validate Check-in" onPressed={() => void validate()} height={40} />;
   } else if (status === Status.awaiting || status === Status.confirmed) {
     action = checkingOut ? (
-      <SmallSpinner label="Checking out" />
+      <Spinner size="small" accessibilityLabel="Checking out" style={{ marginVertical: Spacing.sm }} />
     ) : (
       <FormButton text="Check-out" onPressed={() => void checkOut()} color={Colors.navy} height={40} />
     );
@@ -159,9 +161,9 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  headingLabel: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.navy },
-  headingValue: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
-  hostelName: { fontSize: 17 },
+  headingLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
+  headingValue: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
+  hostelName: { fontSize: FontSize.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 10, marginBottom: 6 },
   awaiting: { color: Colors.primary, fontFamily: WorkSans.semiBold, fontWeight: '600' },
   action: { marginTop: 12 },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../api/api_error';
 import { SessionToken } from '../../api/session_token';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../app/modal_stack';
@@ -49,7 +49,7 @@ async function pressButton(name: string) {
 }
 
 async function openPage() {
-  await renderPage(<CancelAccount profileController={new ProfileController()} />);
+  await renderPage(<CancelAccount profileController={new ProfileController({ session: AppStores.signupController })} />);
 }
 
 /** Whether anything of the signed-in session is left on the device or in the session store. */
@@ -87,7 +87,8 @@ describe('CancelAccount', () => {
 
     await waitFor(() => expect(navigationLog).toContainEqual({ kind: 'replaceAll', route: Route.start, params: undefined }));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(await sessionLeft()).toEqual({ token: '', credential: '', userId: null, guest: null });
+    // The account's id stays, as after any sign-out; without a token nothing is sent with it.
+    expect(await sessionLeft()).toEqual({ token: '', credential: '', userId: 1, guest: null });
     expect(screen.queryByRole('header', { name: CONFIRM_TITLE })).toBeNull();
     expect(await screen.findByText(success)).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();

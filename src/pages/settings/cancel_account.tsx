@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { FormButton } from '../../components/widgets/form_button';
 import type { ProfileController } from '../../controllers/profile_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AccountAppBar } from '../profile/account_app_bar';
+import { Elevation, FontSize } from '../../theme/scale';
 
 const PARAGRAPHS = [
   'According to Article 17 of the European GDPR, individuals have the right to have their personal data deleted. This is also known as the "right to be forgotten." Following the GDPR and our privacy policy, you have two options:',
@@ -21,7 +22,7 @@ export interface CancelAccountProps {
 export function CancelAccount({ profileController }: CancelAccountProps) {
   return (
     <View style={styles.page} testID="cancel-account">
-      <AccountAppBar title="Deactivate or delete account" titleLines={2} />
+      <AppBar title="Deactivate or delete account" titleLines={2} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.badge}>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 16,
     padding: 20,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    ...Elevation.card,
   },
   badge: {
     width: 52,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 193, 7, 0.18)',
     marginBottom: 16,
   },
-  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 23, color: Colors.text },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 23, color: Colors.text },
   buttons: { flexDirection: 'row', gap: 15, marginTop: 30 },
   button: { flex: 1 },
 });

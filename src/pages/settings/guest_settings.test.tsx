@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../app/modal_stack';

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../app/app_snack_bar';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
@@ -16,7 +18,7 @@ import type { Guest } from '../../models/guest';
 import type { GuestAppSetting } from '../../models/guest_app_setting';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AccountAppBar } from '../profile/account_app_bar';
+import { Elevation, FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 
 export interface GuestSettingsProps {
@@ -31,7 +33,7 @@ const isConnected = (guest: Guest) => guest.reservation !== null || guest.owner_
 /** The guest's settings, leaving the hostel, and the way to close the account. */
 export const GuestSettings = observer(function GuestSettings({ guest, cartController, signupController }: GuestSettingsProps) {
   const [settingsController] = useState(() => new GuestSettingsController(guest));
-  const [reservationController] = useState(() => new ReservationController(guest, false));
+  const [reservationController] = useState(() => new ReservationController(guest, false, { session: signupController }));
   const [unlinking, setUnlinking] = useState(false);
   // The guest record is plain; the stores touch it when leaving the hostel changes it.
   const connected = isConnected(track(guest));
@@ -78,10 +80,10 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
   const settings = settingsController.settings;
   return (
     <View style={styles.page} testID="guest-settings">
-      <AccountAppBar title="Settings" />
+      <AppBar title="Settings" />
       <ScrollView contentContainerStyle={styles.content}>
         {!loaded && settings.length === 0 ? (
-          <ActivityIndicator color={Colors.navy} style={styles.spinner} accessibilityLabel="Loading settings" />
+          <Spinner size="small" style={styles.spinner} accessibilityLabel="Loading settings" />
         ) : settings.length > 0 ? (
           <View style={styles.card}>
             {settings.map((setting, index) => (
@@ -150,13 +152,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 16,
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    ...Elevation.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 10, gap: 14 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.03)' },
   switch: { pointerEvents: 'none' },
-  rowTitle: { flex: 1, fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 21, color: Colors.text },
+  rowTitle: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 21, color: Colors.text },
   actions: {
     paddingTop: 8,
     paddingHorizontal: 16,
@@ -165,5 +167,5 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.divider,
     alignItems: 'center',
   },
-  actionLabel: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600' },
+  actionLabel: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600' },
 });

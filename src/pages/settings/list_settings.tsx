@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { AppBar } from '../../components/app_bar/app_bar';
 import { SettingsController } from '../../controllers/settings_controller';
 import type { Owner } from '../../models/owner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { AccountAppBar } from '../profile/account_app_bar';
+import { FontSize } from '../../theme/scale';
 
 const REPORT_TEXT = 'Do you wish do receive your SIBA/SEF Accommodation Report by email?';
 
@@ -22,7 +23,7 @@ export const ListSettings = observer(function ListSettings({ owner, onOwnerSaved
   const [controller] = useState(() => new SettingsController(owner, onOwnerSaved));
   return (
     <View style={styles.page} testID="owner-settings">
-      <AccountAppBar title="Settings" />
+      <AppBar title="Settings" />
       <View style={styles.row}>
         <Text style={styles.text}>{REPORT_TEXT}</Text>
         <Switch
@@ -42,5 +43,5 @@ export const ListSettings = observer(function ListSettings({ owner, onOwnerSaved
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  text: { flex: 1, fontFamily: WorkSans.medium, fontSize: 16, fontWeight: '500', color: Colors.text, marginRight: 12, lineHeight: 22 },
+  text: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.text, marginRight: 12, lineHeight: 22 },
 });

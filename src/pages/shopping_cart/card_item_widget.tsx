@@ -14,6 +14,7 @@ import { OrderItemExperienceSchedulingModel } from '../../models/order_item_expe
 import type { OrderItemModel } from '../../models/order_item_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { Elevation, FontSize } from '../../theme/scale';
 import { shownAmount } from './amount_line';
 import { isExperienceLine, lineErrorText, lineMaximum, lineTitle, schedulingDayText, schedulingHoursText } from './line_texts';
 
@@ -109,21 +110,21 @@ export const CardItemWidget = observer(function CardItemWidget({ cartController,
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 20, marginHorizontal: 16, marginVertical: 8, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
+  card: { backgroundColor: Colors.white, borderRadius: 20, marginHorizontal: 16, marginVertical: 8, ...Elevation.card },
   picture: { aspectRatio: 2.7, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: Colors.scaffold },
   chip: { position: 'absolute', right: 8, bottom: 8 },
   body: { padding: 12 },
-  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.text, paddingRight: 28 },
+  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, paddingRight: 28 },
   row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, flexWrap: 'wrap' },
-  discountApplied: { color: 'red', fontFamily: WorkSans.medium, fontSize: 14 },
-  struck: { textDecorationLine: 'line-through', fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
-  discount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 14, color: Colors.text },
-  priceLabel: { fontFamily: WorkSans.medium, fontSize: 16, color: Colors.text },
-  price: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 22, color: Colors.navy },
+  discountApplied: { color: 'red', fontFamily: WorkSans.medium, fontSize: FontSize.small },
+  struck: { textDecorationLine: 'line-through', fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
+  discount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, color: Colors.text },
+  priceLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
+  price: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.heading, color: Colors.navy },
   scheduling: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   schedulingText: { flex: 1 },
-  day: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, color: Colors.text },
-  hours: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
-  error: { color: 'red', textAlign: 'center', marginTop: 6, fontFamily: WorkSans.regular, fontSize: 14 },
+  day: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
+  hours: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
+  error: { color: 'red', textAlign: 'center', marginTop: 6, fontFamily: WorkSans.regular, fontSize: FontSize.small },
   remove: { position: 'absolute', top: 8, right: 8, backgroundColor: Colors.white, borderRadius: 14 },
 });

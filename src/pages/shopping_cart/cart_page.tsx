@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppStores } from '../../app/app_stores';
+import { Spinner } from '../../components/progress_indicators/spinner';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import type { CartController } from '../../controllers/cart_controller';
 import { Colors } from '../../theme/colors';
@@ -52,7 +53,7 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator color={Colors.navy} />
+        <Spinner size="small" />
       </View>
     );
   }

@@ -7,7 +7,9 @@ import { Route } from '../../app/route_table';
 import { FormButton } from '../../components/widgets/form_button';
 import type { CartController } from '../../controllers/cart_controller';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
+import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
+import { FontSize, TextColors } from '../../theme/scale';
 import { DiscountCouponAvailableWidget } from '../discount_coupons/discount_coupon_available_widget';
 import { FieldDiscountCouponWidget } from '../discount_coupons/field_discount_coupon_widget';
 import { OrderAmounts } from '../order/order_summary_widget';
@@ -55,5 +57,5 @@ export const CartSummaryWidget = observer(function CartSummaryWidget({ cartContr
 const styles = StyleSheet.create({
   panel: { paddingBottom: 16 },
   button: { marginTop: 16 },
-  notice: { color: 'grey', fontSize: 14, marginHorizontal: 16, marginTop: 12 },
+  notice: { color: TextColors.secondary, fontFamily: WorkSans.regular, fontSize: FontSize.small, marginHorizontal: 16, marginTop: 12 },
 });

@@ -12,10 +12,13 @@ export function schedulingDayText(scheduling: OrderItemExperienceSchedulingModel
   return scheduling?.schedulingDate ? format(wallClock(scheduling.schedulingDate), 'EEE, dd MMM yyyy') : '';
 }
 
-/** The hours of a booking, and its meal on a second line when it has one. */
+/**
+ * The hours of a booking, and its meal on a second line when it has one. A
+ * session booked by its start alone has no end: its start stands alone.
+ */
 export function schedulingHoursText(scheduling: OrderItemExperienceSchedulingModel | null, { withEnd = true } = {}): string {
   if (!scheduling) return '';
-  const hours = withEnd ? `${time(scheduling.startAt)} - ${time(scheduling.endAt)}` : time(scheduling.startAt);
+  const hours = withEnd && scheduling.endAt ? `${time(scheduling.startAt)} - ${time(scheduling.endAt)}` : time(scheduling.startAt);
   return scheduling.lunchEndAt ? `${hours}\nMeal: ${time(scheduling.lunchStartAt)} - ${time(scheduling.lunchEndAt)}` : hours;
 }
 

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { AppSnackBar } from '../../app/app_snack_bar';
+import { SNACK_BAR_ROOM } from '../../components/snack_bars/snack_bar_host';
 import type { CartController } from '../../controllers/cart_controller';
 import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';
 import { Colors } from '../../theme/colors';
-import { paperTheme } from '../../theme/paper_theme';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
 
@@ -25,19 +26,17 @@ export function useLeaveWhenNothingToPay(cartController: CartController, what: s
 
 /** A one-line purchase made at once: its line, its totals and "Confirm Purchase". */
 export const PayNowPage = observer(function PayNowPage({ cartController }: { cartController: CartController }) {
-  const { appBar } = paperTheme.extras;
   const [title] = useState(() =>
     cartController.order.orderItems[0]?.experience?.experience_type === ExperienceTypeEnum.experience ? 'Book Now' : 'Buy Now',
   );
   const empty = useLeaveWhenNothingToPay(cartController, 'pay-now');
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="pay-now-page">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.BackAction onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Back" />
-        <Appbar.Content title={title} titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" title={title} onBack={() => Navigation.pop()} />
       {!empty && (
-        <ScrollView contentContainerStyle={styles.content}>
+        // The first-purchase coupon's bar comes up as the page opens: the terms notice stays above it.
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: SNACK_BAR_ROOM + insets.bottom }]}>
           <View>
             {cartController.order.orderItems.map((line, index) => (
               <CardItemWidget key={line.experience?.id ?? index} cartController={cartController} line={line} buyNow />

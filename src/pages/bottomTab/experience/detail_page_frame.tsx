@@ -15,9 +15,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { Elevation, FontSize } from '../../../theme/scale';
 import { animateScroll } from '../hostel/animated_scroll';
 import { fastOutSlowIn } from '../hostel/entrance';
 import { headerHeight, moreDetailsOffset, nextHeaderValue, overlayOpacity } from './detail_header';
@@ -25,7 +27,6 @@ import { headerHeight, moreDetailsOffset, nextHeaderValue, overlayOpacity } from
 const MORE_DETAILS_MS = 500;
 const BACK_TO_TOP_MS = 480;
 const easeInOutQuad = Easing.inOut(Easing.quad);
-const APP_BAR_HEIGHT = 56;
 
 /** Black at 180/255: the box of facts over the picture. */
 export const FACTS_BOX_COLOR = 'rgba(0, 0, 0, 0.706)';
@@ -117,11 +118,7 @@ export function DetailPageFrame({ picture, overlayHideAt, overlay, children, tes
         </View>
       </View>
 
-      <View style={[styles.backStrip, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-          <MaterialIcons name={Platform.OS === 'android' ? 'arrow-back' : 'arrow-back-ios-new'} size={22} color={Colors.white} />
-        </Pressable>
-      </View>
+      <AppBar variant="picture" onBack={back} />
     </View>
   );
 }
@@ -144,7 +141,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: Colors.primary,
-    boxShadow: `4px 4px 8px ${Colors.divider}`,
+    ...Elevation.card,
     overflow: 'hidden',
   },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch', gap: 16 },
@@ -162,16 +159,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(10px)' } : null),
   },
-  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.white },
-  backStrip: { position: 'absolute', left: 0, height: APP_BAR_HEIGHT, justifyContent: 'flex-start' },
-  back: {
-    marginTop: 8,
-    marginLeft: 8,
-    width: APP_BAR_HEIGHT - 8,
-    height: APP_BAR_HEIGHT - 8,
-    borderRadius: (APP_BAR_HEIGHT - 8) / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.white },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { catalogueItem } from '../../../../test/catalogue_fixtures';
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { Route } from '../../../app/route_table';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { CtrController } from '../../../controllers/ctr_controller';

@@ -15,6 +15,7 @@ import type { OwnerController } from '../../../controllers/owner_controller';
 import type { Experience } from '../../../models/experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { DetailPageFrame, FactsBox } from './detail_page_frame';
 import { EXPERIENCE_OVERLAY_HIDE_AT } from './detail_header';
 
@@ -125,27 +126,27 @@ export function ExperienceDetail({ item, isOwner, offline, controller = null, ct
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 24 },
   factsBlock: { gap: 6 },
-  name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 20, textAlign: 'left' },
-  fact: { fontFamily: WorkSans.regular, fontSize: 14 },
+  name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.title, textAlign: 'left' },
+  fact: { fontFamily: WorkSans.regular, fontSize: FontSize.small },
   factsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 4 },
   factsPrices: { paddingRight: 20 },
   overlayOriginal: { ...priceStyles.original, fontFamily: WorkSans.medium, fontWeight: '500', color: Colors.white },
   overlayLarge: { color: Colors.white },
   tickets: { alignSelf: 'flex-end' },
-  expiry: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 12, color: Colors.white, textAlign: 'center' },
+  expiry: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center' },
   overlayBooking: { marginHorizontal: 30, alignItems: 'stretch' },
   bookNow: { marginVertical: 15, alignSelf: 'stretch' },
-  section: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, letterSpacing: 0.5, color: Colors.text, marginTop: 16 },
+  section: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, letterSpacing: 0.5, color: Colors.text, marginTop: 16 },
   description: {
     fontFamily: WorkSans.regular,
-    fontSize: 14,
+    fontSize: FontSize.small,
     color: Colors.disabled,
     textAlign: 'justify',
     marginTop: 4,
     marginBottom: 8,
   },
   lines: { gap: 6 },
-  line: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.text },
+  line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
   photosTitle: { marginTop: 20, marginBottom: 8 },
   endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginTop: 24, marginBottom: 16 },
 });

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/ticket_types_of_person_enum';
 import type { TicketModel } from '../../../models/ticket_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { AccountAppBar } from '../../profile/account_app_bar';
+import { FontSize, TextColors } from '../../../theme/scale';
 
 /** Indigo 900: the tickets' frames. */
 const INDIGO_900 = '#1A237E';
@@ -67,7 +68,7 @@ function TicketRow({ ticket }: { ticket: TicketModel }) {
 export function TicketsDetailsPage({ tickets }: { tickets: readonly TicketModel[] }) {
   return (
     <View style={styles.page} testID="tickets-page">
-      <AccountAppBar title="Tickets" />
+      <AppBar title="Tickets" />
       <ScrollView contentContainerStyle={styles.list}>
         {tickets.map((ticket, index) => (
           <TicketRow key={index} ticket={ticket} />
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   box: { borderWidth: 2, borderColor: INDIGO_900, borderRadius: 25, marginHorizontal: 7, marginVertical: 2.5, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
-  name: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text },
+  name: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   entry: { padding: 10, paddingHorizontal: 20, alignItems: 'flex-start' },
-  entryTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: Colors.text },
-  entryText: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
+  entryTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
+  entryText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import type { Experience } from '../../../models/experience';
 import { openFilterExperience } from '../filter_experience/filter_experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize, Spacing } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 
 export const NO_CATALOGUE_TEXT = "This hostel hasn't selected any experiences for you yet.";
@@ -153,12 +154,12 @@ export const CatalogueList = observer(function CatalogueList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { paddingHorizontal: 16, paddingTop: 12 },
+  top: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  count: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text },
+  count: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  filterLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.navy },
+  filterLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.navy },
   card: { paddingHorizontal: 16, paddingBottom: 12 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { fontFamily: WorkSans.regular, fontSize: 16, fontWeight: '400', textAlign: 'center', color: Colors.text },
+  emptyText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, fontWeight: '400', textAlign: 'center', color: Colors.text },
 });

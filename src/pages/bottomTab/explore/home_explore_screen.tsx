@@ -56,7 +56,7 @@ function remindOwnerProfile(session: SignupControllerStore, store: ExploreContro
 /** Makes the purchase at once and, only once it is made, opens the pay-now page over it. */
 export async function buyNowFrom(cart: CartController, item: Experience): Promise<void> {
   if (!(await cart.buyNowItem(item))) return;
-  void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart());
+  void Navigation.pushForResult(Route.payNow).then(() => cart.getShoppingCart({ shareRunning: true }));
 }
 
 export interface HomeExploreScreenProps {

@@ -22,6 +22,7 @@ import type { SubTheme } from '../../../models/sub_theme';
 import type { ThemeModel } from '../../../models/theme_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize, TextColors } from '../../../theme/scale';
 
 const DIALOG_MARGIN_VERTICAL = 24;
 
@@ -265,19 +266,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
   },
-  title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 24, color: Colors.text, paddingHorizontal: 16, marginBottom: 8 },
+  title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, color: Colors.text, paddingHorizontal: 16, marginBottom: 8 },
   kinds: { flexDirection: 'row', paddingHorizontal: 8, marginBottom: 8 },
   kind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 8 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
-  kindLabel: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 16, color: Colors.text },
-  subTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 18, color: Colors.text, paddingHorizontal: 16, marginTop: 8 },
+  kindLabel: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.body, color: Colors.text },
+  subTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.text, paddingHorizontal: 16, marginTop: 8 },
   slider: { paddingHorizontal: 28, paddingTop: 28, marginBottom: 8 },
   thumbLabel: {
     fontFamily: WorkSans.semiBold,
     fontWeight: '600',
-    fontSize: 12,
+    fontSize: FontSize.caption,
     color: Colors.white,
     backgroundColor: Colors.navy,
     borderRadius: 8,
@@ -288,7 +289,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 24 },
   apply: { backgroundColor: Colors.primary, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  applyText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.white },
+  applyText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.white },
   clear: { backgroundColor: Colors.white, borderWidth: 1.5, borderColor: Colors.text, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 16, color: Colors.text },
+  clearText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text },
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Navigation } from '../../../app/navigation_service';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../../app/app_snack_bar';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
@@ -33,11 +33,11 @@ export function hostelButtonsState(controller: Pick<OwnerController, 'busy' | 'g
  * guest without birth date, country or nationality completes the profile
  * first; the profile screen hands back the saved guest.
  */
-export async function openCheckIn(controller: OwnerController): Promise<void> {
+export async function openCheckIn(controller: OwnerController, session: SignupControllerStore): Promise<void> {
   const guest = controller.guest;
   if (!guest) return;
   if (guest.birth && guest.country && guest.nationality) {
-    const store = new ReservationController(guest, false);
+    const store = new ReservationController(guest, false, { session });
     if (guest.reservation) Navigation.push(Route.checkInDetails, { controller: store, reservation: guest.reservation });
     else Navigation.push(Route.checkIn, { controller: store });
     return;
@@ -75,7 +75,7 @@ export const HostelButtons = observer(function HostelButtons({ controller, commo
     case 'busy':
       return (
         <View style={styles.area}>
-          <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+          <Spinner size="small" accessibilityLabel="Loading" />
         </View>
       );
     case 'contact':
@@ -91,7 +91,7 @@ export const HostelButtons = observer(function HostelButtons({ controller, commo
           <FormButton
             text={state === 'checkIn' ? 'Confirm Check-in' : 'Check-out'}
             height={44}
-            onPressed={() => void openCheckIn(controller)}
+            onPressed={() => void openCheckIn(controller, session)}
           />
         </View>
       );

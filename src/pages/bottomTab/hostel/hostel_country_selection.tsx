@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
-import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
+import { AppBar } from '../../../components/app_bar/app_bar';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { CommonsController } from '../../../controllers/commons_controller';
 import type { CountryModel } from '../../../models/country_model';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { slideUp, useEntrance } from './entrance';
 import { HostelSelectionAdsView, useAdsHeight } from './hostel_selection_ads_view';
 import { Route } from '../../../app/route_table';
@@ -67,7 +68,7 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
       <Animated.View style={[styles.screen, slideUp(entrance.linear, 40)]}>
         {loading ? (
           <View style={[styles.loading, { paddingTop: adsHeight }]}>
-            <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+            <Spinner size="small" accessibilityLabel="Loading" />
           </View>
         ) : (
           <>
@@ -99,7 +100,7 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
           </>
         )}
       </Animated.View>
-      <PopButtonWidget backgroundColor={Colors.white} iconColor={Colors.navy} />
+      <AppBar variant="picture" onBack={() => Navigation.pop()} />
     </View>
   );
 }
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: WorkSans.bold,
     fontWeight: '700',
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     color: Colors.text,
     paddingHorizontal: 18,
     paddingTop: 20,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  tileText: { flex: 1, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 16, color: Colors.text },
+  tileText: { flex: 1, fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.body, color: Colors.text },
   badge: {
     width: 38,
     height: 38,
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(14, 45, 73, 0.15)',
   },
-  badgeText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 13, color: Colors.navy, letterSpacing: 0.5 },
+  badgeText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, color: Colors.navy, letterSpacing: 0.5 },
 });

@@ -3,7 +3,8 @@ import { Dimensions, Linking } from 'react-native';
 
 import { externalLinks } from '../../../../test/fakes/external_links';
 import { AppStores } from '../../../app/app_stores';
-import { Navigation, navigationLog, type Navigator } from '../../../app/navigation_service';
+import { Navigation, type Navigator } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { SNACK_BAR_DELAY_MS } from '../../../app/app_snack_bar';
 import { snackBarQueue } from '../../../app/snack_bar_queue';

@@ -7,14 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
-import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize, TextColors } from '../../../theme/scale';
 import { openTelephone, openWhatsApp } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { animateScroll, scrollEffectEnd } from './animated_scroll';
@@ -133,7 +134,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
     return (
       <View style={styles.page}>
         <NoDataWidget message="This hostel could not be found." />
-        <PopButtonWidget backgroundColor={Colors.primary} iconColor={Colors.white} />
+        <AppBar variant="picture" onBack={() => Navigation.pop()} />
       </View>
     );
   }
@@ -232,7 +233,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
         </Animated.View>
       </Animated.View>
 
-      <PopButtonWidget backgroundColor="rgba(255, 255, 255, 0.9)" iconColor={Colors.navy} onPressed={back} />
+      <AppBar variant="picture" onBack={back} />
     </View>
   );
 });
@@ -250,8 +251,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(12px)' } : null),
   },
-  panelName: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 24, color: Colors.white },
-  panelPlace: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(255, 255, 255, 0.85)', marginTop: 2 },
+  panelName: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.headline, color: Colors.white },
+  panelPlace: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(255, 255, 255, 0.85)', marginTop: 2 },
   panelButtons: { marginTop: 16 },
   more: {
     flexDirection: 'row',
@@ -263,19 +264,19 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
-  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 13, color: Colors.navy },
+  moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.navy },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
   headingText: { flex: 1 },
-  name: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 24, color: Colors.text },
-  place: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4 },
+  name: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.headline, color: Colors.text },
+  place: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 20 },
   rows: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
-  row: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, color: Colors.text },
-  value: { fontFamily: WorkSans.regular, fontWeight: '400', color: 'rgba(0, 0, 0, 0.55)' },
+  row: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
+  value: { fontFamily: WorkSans.regular, fontWeight: '400', color: TextColors.secondary },
   tappable: { textDecorationLine: 'underline' },
   section: { paddingTop: 8, paddingBottom: 16 },
   inset: { paddingHorizontal: 20 },
-  sectionTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text, marginBottom: 10 },
-  summary: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.7)', textAlign: 'justify' },
+  sectionTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 10 },
+  summary: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: TextColors.secondary, textAlign: 'justify' },
   readMore: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
 });

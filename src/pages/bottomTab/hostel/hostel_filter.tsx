@@ -2,17 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownListForm } from '../../../components/drop_down/drop_down_list_form';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { useNativeDriver } from './entrance';
 
 export interface HostelFilterProps {
@@ -85,7 +87,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
           </DropDownListForm>
           <View style={styles.actions}>
             {controller.busy ? (
-              <ActivityIndicator color={Colors.navy} accessibilityLabel="Loading" />
+              <Spinner size="small" accessibilityLabel="Loading" />
             ) : (
               <>
                 <FormButton text="Apply" height={44} onPressed={apply} />
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
   },
   head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   close: { position: 'absolute', left: 12, top: 12 },
-  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
   actions: { paddingHorizontal: 16, paddingTop: 8, gap: 4, minHeight: 96, justifyContent: 'center' },
-  clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15 },
+  clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body },
 });

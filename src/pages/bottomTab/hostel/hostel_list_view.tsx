@@ -6,6 +6,7 @@ import { ImageLoader } from '../../../components/widgets/image_loader';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { slideUp } from './entrance';
@@ -85,12 +86,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Colors.white,
     overflow: 'hidden',
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
   pressed: { opacity: 0.9 },
   lines: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center', gap: 2 },
-  name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 15, color: Colors.text, marginBottom: 2 },
-  line: { fontFamily: WorkSans.regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, marginBottom: 2 },
+  line: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: TextColors.secondary },
   whatsapp: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 
 import { AppStores } from '../../../app/app_stores';
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { ModalHost } from '../../../components/widgets/modal_host';
 import { CommonsController } from '../../../controllers/commons_controller';

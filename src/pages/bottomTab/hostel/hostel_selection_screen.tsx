@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { PagedListView } from '../../../components/paged_list_view';
-import { PopButtonWidget } from '../../../components/widgets/pop_button_widget';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
@@ -64,7 +64,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
           onRefresh={() => controller.refreshOwners()}
         />
       </Animated.View>
-      <PopButtonWidget backgroundColor={Colors.white} iconColor={Colors.navy} />
+      <AppBar variant="picture" onBack={() => Navigation.pop()} />
       <HostelFilter
         controller={controller}
         commonsController={commonsController}

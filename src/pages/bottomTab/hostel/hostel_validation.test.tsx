@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { qrScanner } from '../../../../test/fakes/qr_scanner';
 import { loggedInfo } from '../../../../test/quiet_log';
 import { AppStores } from '../../../app/app_stores';
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { OwnerController } from '../../../controllers/owner_controller';
 import { Guest } from '../../../models/guest';
 import { HostelValidation } from './hostel_validation';

@@ -2,16 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../../../app/app_stores';
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { Env } from '../../../config/env';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { paperTheme } from '../../../theme/paper_theme';
+import { Elevation, FontSize, TextColors } from '../../../theme/scale';
 import { hostelCodeOf } from './hostel_code';
 import { QrCodeScan } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
@@ -59,20 +60,11 @@ export const HostelValidation = observer(function HostelValidation({ controller 
     input.current?.blur();
   };
 
-  const { appBar } = paperTheme.extras;
   const waiting = controller.waitValidation;
 
   return (
     <View style={styles.page} testID="hostel-validation">
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
-          color={appBar.iconColor}
-          onPress={() => Navigation.pop()}
-          accessibilityLabel="Close"
-        />
-        <Appbar.Content title="Hostel Validation" titleStyle={appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar variant="brand" leading="close" title="Hostel Validation" onBack={() => Navigation.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <Pressable onPress={leaveField} accessible={false} style={styles.body} testID="validation-free-area">
           <Text style={styles.text}>{INTRO}</Text>
@@ -130,7 +122,7 @@ export const HostelValidation = observer(function HostelValidation({ controller 
             </Text>
             {' if the hostel you are staying in is not yet our partner.'}
           </Text>
-          {controller.busy && <ActivityIndicator style={styles.spinner} color={Colors.navy} accessibilityLabel="Loading" />}
+          {controller.busy && <Spinner size="small" style={styles.spinner} accessibilityLabel="Loading" />}
         </Pressable>
       </ScrollView>
     </View>
@@ -140,13 +132,13 @@ export const HostelValidation = observer(function HostelValidation({ controller 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 24, paddingTop: 20, cursor: 'auto' },
-  text: { fontFamily: WorkSans.regular, fontSize: 15, lineHeight: 22, color: Colors.text, textAlign: 'center' },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: Colors.text, textAlign: 'center' },
   scanner: { marginTop: 16 },
   hidden: { opacity: 0 },
   or: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 22 },
   rule: { flex: 1, height: 1, backgroundColor: Colors.divider },
-  orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 14, color: 'rgba(0, 0, 0, 0.5)' },
-  insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text, textAlign: 'center', marginTop: 14 },
+  orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: TextColors.secondary },
+  insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'center', marginTop: 14 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,20 +148,20 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     borderRadius: 26,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.16)',
+    ...Elevation.field,
   },
   codeInput: {
     flex: 1,
     height: '100%',
     fontFamily: WorkSans.regular,
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingLeft: 12 },
-  sendText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.primary },
-  referral: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: Colors.text, textAlign: 'center', marginTop: 22 },
+  sendText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.primary },
+  referral: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text, textAlign: 'center', marginTop: 22 },
   clickHere: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy, textDecorationLine: 'underline' },
   spinner: { marginTop: 20 },
 });

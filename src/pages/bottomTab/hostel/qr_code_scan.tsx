@@ -6,6 +6,7 @@ import { Env } from '../../../config/env';
 import { qrScanner, type CameraFacing, type ScanResult } from '../../../platform/qr_scanner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { hostelCodeOf } from './hostel_code';
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1, borderRadius: 18, overflow: 'hidden' },
   camera: { backgroundColor: Colors.black },
   noCamera: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.scaffold },
-  noCameraText: { fontFamily: WorkSans.regular, fontSize: 15, color: 'rgba(0, 0, 0, 0.6)' },
+  noCameraText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: TextColors.secondary },
   flashArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   flash: { padding: 10, borderRadius: 30, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

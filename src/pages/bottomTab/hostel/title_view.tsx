@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { slideUp } from './entrance';
 
 export interface TitleViewProps {
@@ -30,7 +31,7 @@ export function TitleView({ title, action, animation, onAction }: TitleViewProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
-  title: { flex: 1, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 18, color: Colors.text },
+  title: { flex: 1, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
   action: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 4, paddingLeft: 8 },
-  actionText: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: 15, color: Colors.primary },
+  actionText: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.body, color: Colors.primary },
 });

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { ApiError } from '../../../api/api_error';
 import { AppStores } from '../../../app/app_stores';
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { Route } from '../../../app/route_table';
 import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { CartController } from '../../../controllers/cart_controller';

@@ -12,6 +12,7 @@ import type { Experience } from '../../../models/experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { paperTheme } from '../../../theme/paper_theme';
+import { FontSize } from '../../../theme/scale';
 import { catalogueAllowed, openInHouseTab } from '../../../controllers/catalogue_tabs';
 import { CatalogueList, hostelCountry, NoCatalogue } from '../explore/catalogue_list';
 import { buyNowFrom } from '../explore/home_explore_screen';
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: paperTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: paperTheme.colors.primary },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: paperTheme.colors.primary },
-  kindLabel: { fontFamily: WorkSans.regular, fontSize: 14, fontWeight: '400', color: Colors.disabled },
+  kindLabel: { fontFamily: WorkSans.regular, fontSize: FontSize.small, fontWeight: '400', color: Colors.disabled },
 });

@@ -10,6 +10,7 @@ import type { ProductController } from '../../../controllers/product_controller'
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { Elevation, FontSize } from '../../../theme/scale';
 
 export const PANEL_CLOSED_HEIGHT = 36;
 export const PANEL_OPEN_HEIGHT = 160;
@@ -107,12 +108,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Colors.navy,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(14, 45, 73, 0.3)',
+    ...Elevation.floating,
   },
   head: { height: PANEL_CLOSED_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontFamily: WorkSans.semiBold, fontSize: 15, color: Colors.white },
+  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, color: Colors.white },
   rows: { flex: 1, paddingBottom: 8 },
   row: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  rowText: { fontFamily: WorkSans.medium, fontSize: 15, color: Colors.white },
+  rowText: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.white },
 });

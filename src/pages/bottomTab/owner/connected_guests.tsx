@@ -3,8 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../components/widgets/search_bar';
@@ -12,6 +12,7 @@ import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { Elevation, FontSize, Spacing } from '../../../theme/scale';
 import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { Navigation } from '../../../app/navigation_service';
@@ -62,11 +63,7 @@ export const ConnectedGuests = observer(function ConnectedGuests({ onClose = () 
   const guests = controller.guests;
   return (
     <View style={styles.page} testID="connected-guests">
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Action icon={({ size }) => <MaterialIcons name="menu" size={size} color={Colors.black} />} onPress={onClose} accessibilityLabel="Close" />
-        <Appbar.Content title={<Text style={styles.title}>Guests</Text>} />
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar title="Guests" leading="close" onBack={onClose} />
       <View style={styles.search}>
         <SearchBar controller={controller.search} onSearch={() => void controller.listGuests()} />
       </View>
@@ -93,14 +90,11 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  bar: { backgroundColor: Colors.white },
-  title: { fontFamily: WorkSans.bold, fontSize: 20, fontWeight: '700', color: Colors.black, textAlign: 'center' },
-  balance: { width: 48 },
-  search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.sm },
   empty: { flex: 1, paddingHorizontal: 40 },
   list: { padding: 16, paddingBottom: 32 },
   gap: { height: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 12, padding: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 12, padding: 12, ...Elevation.card },
   picture: {
     width: 64,
     height: 64,
@@ -111,9 +105,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', color: Colors.black },
-  email: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.text, marginTop: 2 },
-  muted: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.disabled, marginTop: 2 },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.black },
+  email: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginTop: 2 },
+  muted: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 2 },
   whatsapp: { flexDirection: 'row', alignItems: 'center' },
   whatsappIcon: { marginLeft: 6, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { BarChart, LineChart } from 'react-native-gifted-charts';
 import type { LinearSales, OrdinalSales } from '../../../models/owner_charts';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../../theme/scale';
 
 /** The chart palette's purple (users) and teal (sales). */
 export const USERS_COLOR = 'rgb(156, 39, 176)';
@@ -19,7 +20,7 @@ const PLOT_HEIGHT = CARD_HEIGHT - TITLE_HEIGHT - X_LABELS_HEIGHT - 24;
 
 const SECTIONS = 4;
 
-const axisText = { color: 'rgba(0, 0, 0, 0.6)', fontSize: 11 };
+const axisText = { color: TextColors.secondary, fontSize: FontSize.caption };
 
 /** A full-width card 300 high: the title, then the chart in the rest. */
 export function ChartCard({ title, children }: { title: string; children: (width: number) => ReactNode }) {
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
-  title: { height: TITLE_HEIGHT, paddingHorizontal: 8, textAlignVertical: 'center', lineHeight: TITLE_HEIGHT, fontFamily: WorkSans.semiBold, fontSize: 18, color: Colors.text },
+  title: { height: TITLE_HEIGHT, paddingHorizontal: 8, textAlignVertical: 'center', lineHeight: TITLE_HEIGHT, fontFamily: WorkSans.semiBold, fontSize: FontSize.subtitle, color: Colors.text },
   chart: { flex: 1, overflow: 'hidden' },
-  valueLabel: { fontFamily: WorkSans.medium, fontSize: 11, color: Colors.text, marginBottom: 2 },
+  valueLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, color: Colors.text, marginBottom: 2 },
 });

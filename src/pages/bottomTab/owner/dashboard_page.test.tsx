@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SignupControllerStore } from '../../../controllers/signup_controller';
+import { AppStores } from '../../../app/app_stores';
 import { OwnerCharts } from '../../../models/owner_charts';
 import { OwnerRepository } from '../../../repositories/owner_repository';
 import { expectConsole } from '../../../../test/console_guard';
@@ -29,7 +29,7 @@ function answer(json: unknown) {
 
 /** Draws the tab and lets the chart answer arrive and the cards measure themselves. */
 async function drawDashboard() {
-  await render(<DashboardPage signupController={new SignupControllerStore()} />);
+  await render(<DashboardPage signupController={AppStores.newSignupController()} />);
   for (const plot of screen.getAllByTestId('chart-plot')) {
     await fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 340, height: 240 } } });
   }

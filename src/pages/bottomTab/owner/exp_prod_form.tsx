@@ -1,15 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../../app/navigation_service';
+import { AppBar } from '../../../components/app_bar/app_bar';
 import type { ExperienceController } from '../../../controllers/experience_controller';
 import type { ProductController } from '../../../controllers/product_controller';
 import { Colors } from '../../../theme/colors';
-import { paperTheme } from '../../../theme/paper_theme';
 import { ExperienceForm } from './experience_form';
 import { ProductForm } from './product_form';
 
@@ -35,18 +33,11 @@ export const ExpProdForm = observer(function ExpProdForm({ experienceController,
     return true;
   });
   const insets = useSafeAreaInsets();
-  const { appBar } = paperTheme.extras;
   const isExperience = experienceController.isExperience;
 
   return (
     <View style={styles.page} testID="exp-prod-form">
-      <StatusBar style="dark" />
-      <Appbar.Header mode="center-aligned" style={{ backgroundColor: appBar.backgroundColor }} elevated>
-        <Appbar.Action icon="close" onPress={() => Navigation.pop()} color={appBar.iconColor} accessibilityLabel="Close" />
-        <Appbar.Content title={isExperience ? 'Experiences' : 'Products'} titleStyle={appBar.titleStyle} />
-        {/* Keeps the title centred against the close button. */}
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <AppBar variant="brand" leading="close" title={isExperience ? 'Experiences' : 'Products'} onBack={() => Navigation.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
         {isExperience ? <ExperienceForm controller={experienceController} /> : <ProductForm controller={productController} />}
       </ScrollView>
@@ -56,6 +47,5 @@ export const ExpProdForm = observer(function ExpProdForm({ experienceController,
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  balance: { width: 48 },
   body: { paddingTop: 24 },
 });

@@ -8,6 +8,7 @@ import { FormFieldDatePicker } from '../../../components/widgets/form_field_date
 import { OFFER_DATE_PATTERN, type ItemOfferForm } from '../../../controllers/item_offer_form';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 
 export interface OfferSectionProps {
   isOffer: boolean;
@@ -63,7 +64,7 @@ export function SwitchRow({ label, value, onChanged, muted = false }: SwitchRowP
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16, marginBottom: 8, fontFamily: WorkSans.semiBold, fontSize: 16, color: Colors.text },
+  heading: { marginHorizontal: 16, marginBottom: 8, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, color: Colors.text },
   band: {
     height: 50,
     marginHorizontal: 16,
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  bandLabel: { fontFamily: WorkSans.medium, fontSize: 14, color: Colors.white },
-  bandValue: { fontFamily: WorkSans.semiBold, fontSize: 22, color: Colors.white },
+  bandLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.white },
+  bandValue: { fontFamily: WorkSans.semiBold, fontSize: FontSize.heading, color: Colors.white },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
-  switchLabel: { fontFamily: WorkSans.medium, fontSize: 16, color: Colors.text, marginRight: 8 },
+  switchLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text, marginRight: 8 },
   muted: { color: Colors.disabled },
 });

@@ -6,9 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../../app/app_snack_bar';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
@@ -24,6 +25,7 @@ import { OwnerImage } from '../../../models/owner_image';
 import { imagePicker } from '../../../platform/image_picker';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize, Spacing, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
@@ -177,13 +179,11 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 
   return (
     <View style={styles.page} testID="owner-form">
+      <AppBar onBack={() => Navigation.back()} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Pressable onPress={() => Navigation.back()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-                <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'} size={24} color={Colors.black} />
-              </Pressable>
               <Text style={styles.title} numberOfLines={2}>
                 {form.ownerNameController.text}
               </Text>
@@ -195,7 +195,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
             </Pressable>
           </View>
           {lines.map(line)}
-          <PhoneFieldFlag controller={phone} label="Phone *" hint="Phone *" enabled={loaded} margin={{ top: 12, bottom: 4 }} />
+          <PhoneFieldFlag controller={phone} label="Phone *" hint="Phone *" enabled={loaded} underlinedWithIcon="phone" />
           {afterPhone.map(line)}
           <View style={styles.dropDown}>
             <DropDownCountry
@@ -220,7 +220,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
           <ImageListView images={form.images} onRemove={(image) => controller.removeImage(image as OwnerImage)} />
           <View style={styles.save}>
             {controller.busy ? (
-              <CircularSpinner size={36} strokeWidth={3} accessibilityLabel="Saving" />
+              <Spinner accessibilityLabel="Saving" />
             ) : (
               <FormButton text="Save" height={48} onPressed={() => void controller.save()} />
             )}
@@ -249,17 +249,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   scroll: { paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  // Under the bar: the name and the picture start at the top of the page.
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.gutter, paddingBottom: Spacing.lg },
   headerText: { flex: 1, paddingRight: 12 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  title: { fontFamily: WorkSans.bold, fontSize: 22, fontWeight: '700', color: Colors.black, marginTop: 8 },
-  subtitle: { fontFamily: WorkSans.regular, fontSize: 15, color: Colors.disabled, marginTop: 4 },
+  title: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, marginTop: 8 },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: TextColors.hint, marginTop: Spacing.xs },
   pictureBox: { alignItems: 'center' },
   picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: Colors.scaffold },
-  hint: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.disabled, marginTop: 6 },
-  dropDown: { paddingHorizontal: 16, paddingTop: 12 },
+  hint: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 6 },
+  // The pickers' text and arrow line up with the underlined fields' text and icons.
+  dropDown: { paddingLeft: Spacing.sm, paddingRight: Spacing.lg, paddingTop: Spacing.md },
   addPictures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 16 },
-  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
+  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
   save: { paddingHorizontal: 16, paddingTop: 20, height: 68, alignItems: 'center', justifyContent: 'center' },
   above: { zIndex: 10, elevation: 10 },
 });

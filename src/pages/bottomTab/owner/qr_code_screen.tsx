@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { AppBar } from '../../../components/app_bar/app_bar';
 import { FormButton } from '../../../components/widgets/form_button';
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { Env } from '../../../config/env';
 import { Settings } from '../../../config/settings';
 import type { OwnerController } from '../../../controllers/owner_controller';
@@ -12,9 +13,9 @@ import type { CapturedArea } from '../../../platform/picture_share';
 import { screenOrientation } from '../../../platform/screen_orientation';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { FontSize } from '../../../theme/scale';
 import { hostelInvitationLink } from '../../../utils/invitation_link';
 import { Navigation } from '../../../app/navigation_service';
-import { AccountAppBar } from '../../profile/account_app_bar';
 
 /**
  * What the hostel's QR code holds: its invitation link, or the bare code
@@ -61,7 +62,7 @@ export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, on
 
   return (
     <View style={styles.page} testID="qr-code-screen">
-      <AccountAppBar onLeading={onBack} />
+      <AppBar onBack={onBack} />
       <View style={styles.body}>
         <View ref={captured} collapsable={false} onLayout={onLayout} style={styles.captured} testID="qr-code-picture">
           <Text style={styles.hostelName}>{owner?.hostel_name ?? ''}</Text>
@@ -73,7 +74,7 @@ export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, on
         <Text style={styles.hint}>This is your code, show it to link Guests to your Hostel.</Text>
         <View style={styles.action}>
           {ownerController.busy ? (
-            <CircularSpinner size={36} strokeWidth={3} accessibilityLabel="Sharing" />
+            <Spinner accessibilityLabel="Sharing" />
           ) : (
             <FormButton text="Share" height={48} onPressed={() => void ownerController.shareQrCode(area)} />
           )}
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   captured: { backgroundColor: Colors.white, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
-  hostelName: { fontFamily: WorkSans.bold, fontSize: 22, fontWeight: '700', color: Colors.black, textAlign: 'center' },
+  hostelName: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, textAlign: 'center' },
   code: { marginVertical: 20 },
-  hostelCode: { fontFamily: WorkSans.medium, fontSize: 18, fontWeight: '500', color: Colors.black, textAlign: 'center' },
-  hint: { fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text, textAlign: 'center', lineHeight: 22 },
+  hostelCode: { fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.black, textAlign: 'center' },
+  hint: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text, textAlign: 'center', lineHeight: 22 },
   action: { alignSelf: 'stretch', height: 48, alignItems: 'center', justifyContent: 'center' },
 });

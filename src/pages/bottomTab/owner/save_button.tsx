@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../components/widgets/form_button';
 
 export interface SaveButtonProps {
@@ -16,7 +16,7 @@ export function SaveButton({ text, height, busy, onPressed }: SaveButtonProps) {
   return (
     <View style={[styles.row, { minHeight: height }]}>
       {busy ? (
-        <CircularSpinner size={40} strokeWidth={3} accessibilityLabel="Saving" />
+        <Spinner accessibilityLabel="Saving" />
       ) : (
         <View style={styles.button}>
           <FormButton text={text} height={height} onPressed={onPressed} />

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { navigationLog } from '../../../app/navigation_service';
+import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { Route } from '../../../app/route_table';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { PlaceController } from '../../../controllers/place_controller';
-import { SignupControllerStore } from '../../../controllers/signup_controller';
+import { AppStores } from '../../../app/app_stores';
 import { Guest } from '../../../models/guest';
 import { Owner } from '../../../models/owner';
 import { OwnerPlaceCategory } from '../../../models/owner_place_category';
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => views.mockRestore());
 
 function stores({ permitted }: { permitted: boolean }) {
-  const session = new SignupControllerStore();
+  const session = AppStores.newSignupController();
   const codes = permitted ? ['recommended_places'] : ['rule'];
   const hostel = new Owner({ id: 1, plan: new Plan({ permissions: codes.map((code) => new Permissions(code)) }) });
   session.setGuest(new Guest({ id: 1, owner_id: 1, owner: hostel }));

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowD
 
 import { Navigation } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
-import { CircularSpinner } from '../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../components/progress_indicators/spinner';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { CtrController } from '../../../controllers/ctr_controller';
 import type { PlaceController } from '../../../controllers/place_controller';
@@ -92,7 +92,7 @@ export const OwnerPlaceCategories = observer(function OwnerPlaceCategories({ pla
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} refreshControl={refreshControl}>
         {busy && permitted ? (
           <View style={styles.spinner}>
-            <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+            <Spinner accessibilityLabel="Loading" />
           </View>
         ) : (
           <View style={{ height: height / 2 }}>

@@ -5,6 +5,7 @@ import { ImageLoader } from '../../../components/widgets/image_loader';
 import type { OwnerPlaceCategory } from '../../../models/owner_place_category';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
+import { Elevation, FontSize } from '../../../theme/scale';
 
 export interface OwnerPlaceCategoryWidgetProps {
   category: OwnerPlaceCategory;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: Colors.black,
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)',
+    ...Elevation.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   name: {
     color: Colors.white,
     fontFamily: WorkSans.semiBold,
-    fontSize: 18,
+    fontSize: FontSize.subtitle,
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 12,

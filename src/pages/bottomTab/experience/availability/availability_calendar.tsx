@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type PointerEve
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { HintOverlay } from '../../../../components/widgets/hint_overlay';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize } from '../../../../theme/scale';
 
 /** The wait after a day is chosen before it is checked. */
 export const DAY_CHECK_MS = 100;
@@ -17,7 +18,7 @@ export const SOLD_OUT_HINT = 'Sold out';
 export const UNAVAILABLE_HINT = 'Unavailable';
 
 const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
+const BLUE = Colors.blue;
 
 /** What a calendar cell shows of a day. */
 export type DayCellState = 'soldOut' | 'available' | 'unavailable';
@@ -141,7 +142,7 @@ export function AvailabilityCalendar({ loading, rules, highlightAvailable, onAva
   if (loading) {
     return (
       <View style={styles.centre}>
-        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   header: { height: 40 },
   cell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.navy },
-  dayText: { fontFamily: WorkSans.regular, fontSize: 16, color: Colors.text },
+  dayText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   highlighted: { color: BLUE, fontFamily: WorkSans.semiBold, fontWeight: '600' },
   grey: { color: GREY },
   selectedText: { color: Colors.white },

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { onFakeClock, pass } from '../../../../../test/fake_clock';
-import { Navigation, navigationLog } from '../../../../app/navigation_service';
+import { AppStores } from '../../../../app/app_stores';
+import { Navigation } from '../../../../app/navigation_service';
+import { navigationLog } from '../../../../../test/fakes/navigation_log';
 import { Route } from '../../../../app/route_table';
 import { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import { AvailableDays } from '../../../../models/available_days';
@@ -55,7 +57,7 @@ const experience = new Experience({
   currency_symbol: '€',
 });
 const store = (scheduling?: OrderItemExperienceSchedulingModel) =>
-  new CheckAvailabilityController(experience, { repository: new FakeRepository(), scheduling });
+  new CheckAvailabilityController(experience, { repository: new FakeRepository(), scheduling, cartController: AppStores.cartController });
 
 beforeEach(() => {
   navigationLog.length = 0;

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddItemCartButtonWidget, BuyNowButtonWidget } from '../../../../components/list_items/booking_buttons';
 import { moneyText } from '../../../../components/list_items/catalogue_display_rules';
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../../components/widgets/form_button';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import type { Experience } from '../../../../models/experience';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
 import { wallClock } from '../../../../utils/date_time';
 
 export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
-const DIVIDER = '#E0E0E0';
+const DIVIDER = Colors.divider;
 /** Room for "Book now, Pay later" on one line. */
 const BAR_BUTTON_WIDTH = 180;
 
@@ -31,7 +32,7 @@ export function AvailabilityList({ loading, empty, children }: { loading: boolea
   if (loading) {
     return (
       <View style={styles.centre}>
-        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -115,13 +116,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   divider: { borderTopWidth: 1, borderTopColor: DIVIDER },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
   rowText: { flex: 1 },
-  rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text },
-  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginTop: 2 },
-  side: { fontFamily: WorkSans.medium, fontSize: 13, color: Colors.text },
+  rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
+  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
+  side: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 12,
     backgroundColor: Colors.white,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+    ...Elevation.sheet,
   },
   prices: { flex: 1, alignItems: 'center' },
-  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: 12, color: Colors.navy },
-  current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: 22, color: Colors.navy },
+  original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.caption, color: Colors.navy },
+  current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: FontSize.heading, color: Colors.navy },
   buttons: { gap: 8, alignItems: 'flex-end' },
 });

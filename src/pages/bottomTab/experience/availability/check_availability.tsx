@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import type { ExperienceSchedulingPeriodModel } from '../../../../models/experience_scheduling_period_model';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { AvailabilityBookingBar, AvailabilityList, ChangeOfDateBar, RadioRow, timeText, vacanciesText } from './availability_parts';
 
 /** "Meal: 12:00 - 13:00" for a period with a meal break. */
@@ -37,7 +37,7 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
   };
   return (
     <View style={styles.page} testID="check-availability-periods">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <View style={styles.list}>
         <AvailabilityList loading={loading} empty={periods.length === 0}>
           <ScrollView>

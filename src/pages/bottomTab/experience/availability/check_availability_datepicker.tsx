@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../../../app/app_stores';
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import { CheckAvailabilityPricesAndDatesController } from '../../../../controllers/check_availability_prices_and_dates_controller';
 import type { Experience } from '../../../../models/experience';
 import type { OrderItemExperienceSchedulingModel } from '../../../../models/order_item_experience_scheduling_model';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { AvailabilityCalendar } from './availability_calendar';
 
 /** Runs the page's first load once, with the loading flag around it. */
@@ -40,13 +41,13 @@ export const CheckAvailabilityDatepicker = observer(function CheckAvailabilityDa
   scheduling = null,
   controller,
 }: CheckAvailabilityDatepickerProps) {
-  const [store] = useState(() => controller ?? new CheckAvailabilityController(experience, { scheduling }));
+  const [store] = useState(() => controller ?? new CheckAvailabilityController(experience, { scheduling, cartController: AppStores.cartController }));
   const loading = useFirstLoad(() => store.getDatesForScheduling());
   // Read here so the calendar redraws when the lists arrive.
   void [store.availableDatesForScheduling, store.soldOutDates];
   return (
     <View style={styles.page} testID="check-availability-datepicker">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <AvailabilityCalendar
         loading={loading}
         rules={store}
@@ -70,12 +71,12 @@ export const CheckAvailabilityPricesAndDatesDatepicker = observer(function Check
   experience,
   controller,
 }: CheckAvailabilityPricesAndDatesDatepickerProps) {
-  const [store] = useState(() => controller ?? new CheckAvailabilityPricesAndDatesController(experience));
+  const [store] = useState(() => controller ?? new CheckAvailabilityPricesAndDatesController(experience, { cartController: AppStores.cartController }));
   const loading = useFirstLoad(() => store.getDatesForPrices());
   void [store.availableDatesForScheduling, store.soldOutDates];
   return (
     <View style={styles.page} testID="check-availability-prices-and-dates-datepicker">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <AvailabilityCalendar
         loading={loading}
         rules={store}

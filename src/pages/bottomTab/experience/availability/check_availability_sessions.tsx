@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityPricesAndDatesController } from '../../../../controllers/check_availability_prices_and_dates_controller';
 import type { SessionsGroupModel } from '../../../../models/sessions_group_model';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
+import { FontSize } from '../../../../theme/scale';
 import { AvailabilityBookingBar, AvailabilityList, RadioRow, timeText, vacanciesText } from './availability_parts';
 
 const SessionsPanel = observer(function SessionsPanel({
@@ -68,7 +69,7 @@ export const CheckAvailabilitySessions = observer(function CheckAvailabilitySess
   const groups = controller.sessionsGroups;
   return (
     <View style={styles.page} testID="check-availability-sessions">
-      <AccountAppBar title="Check Availability" />
+      <AppBar title="Check Availability" />
       <View style={styles.list}>
         <AvailabilityList loading={loading} empty={groups.length === 0}>
           <ScrollView contentContainerStyle={styles.groups}>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   groups: { padding: 16, gap: 12 },
-  panel: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
+  panel: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
   panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
-  panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: 16, color: Colors.text, textAlign: 'left' },
+  panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'left' },
 });

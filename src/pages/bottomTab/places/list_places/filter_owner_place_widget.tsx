@@ -17,6 +17,7 @@ import type { FilterOwnerPlace } from '../../../../models/filter_owner_place';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { paperTheme } from '../../../../theme/paper_theme';
+import { FontSize } from '../../../../theme/scale';
 import { bindText, TextFieldController } from '../../../../utils/text_field_controller';
 
 /** The order chosen in the places filter sheet; none until one is picked. */
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', marginLeft: 8, padding: 4 },
   title: {
     fontFamily: WorkSans.semiBold,
-    fontSize: 24,
+    fontSize: FontSize.headline,
     fontWeight: '600',
     color: Colors.text,
     textAlign: 'left',
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginBottom: 8 },
   button: { justifyContent: 'center', borderRadius: 20 },
-  applyLabel: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.navy },
+  applyLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.navy },
 });

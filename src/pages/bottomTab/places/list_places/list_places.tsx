@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { PagedListView } from '../../../../components/paged_list_view';
 import { showDialog } from '../../../../app/modal_stack';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
@@ -16,8 +17,8 @@ import type { FilterOwnerPlace } from '../../../../models/filter_owner_place';
 import type { OwnerPlace } from '../../../../models/owner_place';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize, Spacing } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
-import { AccountAppBar } from '../../../profile/account_app_bar';
 import { countLine, placesTitle } from '../place_texts';
 import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
 import { PlaceListItem } from './place_list_item';
@@ -87,7 +88,7 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="list-places">
-      <AccountAppBar title={title} />
+      <AppBar title={title} />
       <View style={styles.head}>
         <SearchBar controller={store.filter} onSearch={() => searchPlaces(store)} />
         <View style={styles.countRow}>
@@ -116,10 +117,10 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  head: { paddingHorizontal: 16, paddingTop: 12 },
+  head: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
-  count: { flex: 1, fontFamily: WorkSans.medium, fontSize: 15, color: Colors.text },
+  count: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
-  filterText: { fontFamily: WorkSans.semiBold, fontSize: 15, fontWeight: '600', color: Colors.navy },
+  filterText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
   list: { paddingBottom: 24 },
 });

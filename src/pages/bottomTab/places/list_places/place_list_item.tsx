@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { OwnerPlace } from '../../../../models/owner_place';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
 import { placePictureSource } from '../place_picture';
 import { capitalizeWords, distanceText, sentenceCase } from '../place_texts';
 
@@ -47,14 +48,14 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.divider,
     backgroundColor: Colors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    ...Elevation.card,
   },
   pressed: { opacity: 0.85 },
   square: { borderRadius: 16, overflow: 'hidden', backgroundColor: Colors.scaffold },
   texts: { flex: 1 },
-  name: { fontFamily: WorkSans.bold, fontSize: 16, fontWeight: '700', color: Colors.text },
-  distance: { fontFamily: WorkSans.medium, fontSize: 13, color: Colors.navy, marginTop: 2 },
-  details: { flex: 1, fontFamily: WorkSans.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4 },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
+  distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy, marginTop: 2 },
+  details: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 4 },
   more: {
     alignSelf: 'flex-end',
     height: 30,
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  moreText: { fontFamily: WorkSans.semiBold, fontSize: 13, fontWeight: '600', color: Colors.navy },
+  moreText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { Settings } from '../../../../config/settings';
 import { CtrActionTypeEnum, CtrController } from '../../../../controllers/ctr_controller';
 import { failureText } from '../../../../controllers/kit';
@@ -11,6 +11,7 @@ import { GeoLocatorController } from '../../../../controllers/place_controller';
 import { mapApps, type MapApp } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { FontSize, TextColors } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { moovitLink } from '../../../../utils/place_links';
 
@@ -85,7 +86,7 @@ export function OpenMapsLink(place: OpenMapsLinkProps) {
     <View style={styles.frame} testID="open-maps-link">
       {chooser.phase === 'loading' && (
         <View style={styles.centre}>
-          <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+          <Spinner accessibilityLabel="Loading" />
         </View>
       )}
       {chooser.phase === 'failed' && <Text style={styles.error}>{`Error: ${chooser.text}`}</Text>}
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   centre: { alignItems: 'center', paddingVertical: 24 },
-  error: { fontFamily: WorkSans.regular, fontSize: 14, color: Colors.error, paddingHorizontal: 16, textAlign: 'center' },
-  title: { fontFamily: WorkSans.semiBold, fontSize: 16, fontWeight: '600', color: Colors.text, textAlign: 'center' },
-  subtitle: { fontFamily: WorkSans.regular, fontSize: 12, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', marginBottom: 12 },
+  error: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.error, paddingHorizontal: 16, textAlign: 'center' },
+  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, textAlign: 'center' },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: TextColors.secondary, textAlign: 'center', marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.divider,
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  appName: { fontFamily: WorkSans.bold, fontSize: 15, fontWeight: '700', color: Colors.text },
+  appName: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { ModalBase64Slider } from '../../../../components/widgets/modal_slider';
 import { showDialog } from '../../../../app/modal_stack';
 import { PLACEHOLDER_PHOTO, type PlacePhoto } from '../../../../controllers/place_controller';
@@ -11,6 +11,7 @@ import { externalLinks } from '../../../../platform/external_links';
 import { mapApps } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { callLink, websiteLink } from '../../../../utils/place_links';
 import { PLACEHOLDER_PICTURE, placePictureSource } from '../place_picture';
@@ -81,7 +82,7 @@ export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; 
         <Image source={placePictureSource(place.image)} contentFit="cover" blurRadius={loadingPhotos ? 10 : 0} style={StyleSheet.absoluteFill} />
         {loadingPhotos && (
           <View style={styles.headerSpinner}>
-            <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading photos" />
+            <Spinner accessibilityLabel="Loading photos" />
           </View>
         )}
       </Pressable>
@@ -131,26 +132,26 @@ const styles = StyleSheet.create({
     margin: 16,
     borderRadius: 16,
     backgroundColor: Colors.white,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.14)',
+    ...Elevation.card,
     overflow: 'hidden',
   },
   header: { width: '100%', aspectRatio: 2, backgroundColor: Colors.scaffold, overflow: 'hidden' },
   headerSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 8 },
-  name: { fontFamily: WorkSans.bold, fontSize: 18, fontWeight: '700', color: Colors.text },
+  name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.text },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' },
-  distance: { fontFamily: WorkSans.medium, fontSize: 14, color: Colors.navy },
+  category: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary },
+  distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ratingValue: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.text },
+  ratingValue: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text },
   stars: { flexDirection: 'row' },
-  reviews: { fontFamily: WorkSans.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.6)' },
-  text: { fontFamily: WorkSans.regular, fontSize: 14, lineHeight: 20, color: Colors.text },
+  reviews: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text },
   section: { marginTop: 4 },
-  sectionTitle: { fontFamily: WorkSans.bold, fontSize: 14, fontWeight: '700', color: Colors.text, marginBottom: 4 },
+  sectionTitle: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginBottom: 4 },
   hours: { flexDirection: 'row', gap: 16 },
   hoursRight: { flex: 1 },
-  hoursLine: { fontFamily: WorkSans.regular, fontSize: 13, color: Colors.text, paddingVertical: 2 },
+  hoursLine: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, paddingVertical: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   button: {
     height: 36,
@@ -163,6 +164,6 @@ const styles = StyleSheet.create({
   },
   accentButton: { backgroundColor: Colors.navy },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: WorkSans.semiBold, fontSize: 14, fontWeight: '600', color: Colors.navy },
+  buttonText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
   accentText: { color: Colors.white },
 });

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CircularSpinner } from '../../../../components/progress_indicators/circular_spinner';
+import { AppBar } from '../../../../components/app_bar/app_bar';
+import { Spinner } from '../../../../components/progress_indicators/spinner';
 import type { PlaceController } from '../../../../controllers/place_controller';
 import type { SignupControllerStore } from '../../../../controllers/signup_controller';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { AccountAppBar } from '../../../profile/account_app_bar';
+import { FontSize } from '../../../../theme/scale';
 import { placesTitle } from '../place_texts';
 import { OwnerPlaceDetailsWidget } from './owner_place_details_widget';
 
@@ -29,7 +30,7 @@ export const PlaceDetails = observer(function PlaceDetails({ placeController: st
   if (store.busy) {
     body = (
       <View style={[styles.centre, { height: height - 100 }]}>
-        <CircularSpinner size={40} strokeWidth={2} accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   } else if (store.ownerPlace === null) {
@@ -44,7 +45,7 @@ export const PlaceDetails = observer(function PlaceDetails({ placeController: st
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <AccountAppBar title={title} />
+      <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </Pressable>
   );
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 32 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontFamily: WorkSans.medium, fontSize: 16, color: Colors.text },
+  notFound: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
 });

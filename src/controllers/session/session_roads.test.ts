@@ -1,26 +1,33 @@
-import { ApiError } from '../api/api_error';
-import { JsonReadError } from '../models/json';
+import { ApiError } from '../../api/api_error';
+import { JsonReadError } from '../../models/json';
 import {
   afterSavedCredential,
   afterTokenCheck,
   experienceLinkStep,
   invitationLinkStep,
+  NothingStoredError,
   pendingCodeStep,
   type GuestLink,
 } from './session_roads';
 
 const noAnswer = new ApiError({ message: 'Network Error' }, undefined);
 const serviceDown = new ApiError({ status: 503 }, undefined);
-const refused = new ApiError({ status: 401, message: 'Invalid token' }, { message: 'Invalid token' });
+const refusal = (status: number) => new ApiError({ status, message: 'Invalid token' }, { message: 'Invalid token' });
 
 describe('the restore at start', () => {
   test.each<[string, unknown, string, string]>([
     ['no failure', null, 'open-hub', 'signed-in'],
-    ['a refusal', refused, 'try-saved-credential', 'sign-out'],
-    ['an answer without a session', new JsonReadError('The session answer holds no account'), 'try-saved-credential', 'sign-out'],
-    ['nothing stored', new Error('No saved credential'), 'try-saved-credential', 'sign-out'],
+    ['a refusal (401)', refusal(401), 'try-saved-credential', 'sign-out'],
+    ['a refusal (403)', refusal(403), 'try-saved-credential', 'sign-out'],
+    ['nothing stored', new NothingStoredError('No saved credential'), 'try-saved-credential', 'sign-out'],
+    // Only the token's own refusal is a verdict on it; a sign-in's refusal is any 4xx.
+    ['another 4xx', refusal(422), 'offer-retry', 'sign-out'],
+    // An answer that cannot be read says nothing about the session: it stays.
+    ['an answer that cannot be read', new JsonReadError('The session answer holds no account'), 'offer-retry', 'offer-retry'],
     ['no answer at all', noAnswer, 'offer-retry', 'offer-retry'],
     ['a fault of the service', serviceDown, 'offer-retry', 'offer-retry'],
+    // A saved credential that cannot even be read would otherwise be offered again for ever.
+    ['a failure on the device', new TypeError('x is undefined'), 'offer-retry', 'sign-out'],
   ])('%s: after the token check %s, after the saved credential %s', (_case, failure, token, saved) => {
     expect([afterTokenCheck(failure), afterSavedCredential(failure)]).toEqual([token, saved]);
   });

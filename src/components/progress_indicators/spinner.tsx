@@ -4,16 +4,24 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../theme/colors';
 
-export interface CircularSpinnerProps {
-  size: number;
-  strokeWidth: number;
+/**
+ * `small` stands in for a button's label or a line that loads, `large` for a
+ * page, a list or a big button; a number fits the spinner to a box.
+ */
+export type SpinnerSize = 'small' | 'large' | number;
+
+const SIDE = { small: 24, large: 40 } as const;
+
+export interface SpinnerProps {
+  size?: SpinnerSize;
   color?: string;
+  /** Read out by screen readers. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** An endless circular progress indicator: a three-quarter arc turning once a second. */
-export function CircularSpinner({ size, strokeWidth, color = Colors.navy, accessibilityLabel, style }: CircularSpinnerProps) {
+/** The app's one progress indicator: a three-quarter arc turning once a second. */
+export function Spinner({ size = 'large', color = Colors.navy, accessibilityLabel = 'Loading', style }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,7 +37,10 @@ export function CircularSpinner({ size, strokeWidth, color = Colors.navy, access
     return () => loop.stop();
   }, [turn]);
 
-  const radius = (size - strokeWidth) / 2;
+  const side = typeof size === 'number' ? size : SIDE[size];
+  // The arc thickens with the spinner, so every size reads alike.
+  const strokeWidth = Math.max(2, Math.round(side / 14));
+  const radius = (side - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
@@ -38,12 +49,12 @@ export function CircularSpinner({ size, strokeWidth, color = Colors.navy, access
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.box, { width: size, height: size, transform: [{ rotate }] }, style]}
+      style={[styles.box, { width: side, height: side, transform: [{ rotate }] }, style]}
     >
-      <Svg width={size} height={size}>
+      <Svg width={side} height={side}>
         <Circle
-          cx={size / 2}
-          cy={size / 2}
+          cx={side / 2}
+          cy={side / 2}
           r={radius}
           stroke={color}
           strokeWidth={strokeWidth}
@@ -57,5 +68,5 @@ export function CircularSpinner({ size, strokeWidth, color = Colors.navy, access
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });
