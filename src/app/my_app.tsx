@@ -13,13 +13,11 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { SnackBarHost } from '../components/snack_bars/snack_bar_host';
 import { ModalHost } from '../components/widgets/modal_host';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from './modal_stack';
 import { navigationBar, type NavigationBarLook } from '../platform/navigation_bar';
 import { OneSignalService } from '../services/one_signal_service';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { installFocusRing } from '../theme/focus_ring';
-import { paperSettings } from '../theme/paper_icons';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
 import { AppStores } from './app_stores';
@@ -89,7 +87,6 @@ function MyAppView() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
-    installFocusRing();
     navigationBar.setLook(APP_NAVIGATION_BAR);
     const stopClearing = Navigation.onStackReplaced(() => modalStack.clearAll());
     const stopLinks = AppStores.signupController.watchInvitationLinks();
@@ -111,7 +108,7 @@ function MyAppView() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <PaperProvider theme={paperTheme}>
           <StatusBar style="dark" />
           {ready ? (
             <NavigationContainer

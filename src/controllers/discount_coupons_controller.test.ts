@@ -1,7 +1,7 @@
 import { SessionToken } from '../api/session_token';
 import { openSession } from '../../service/auth';
 import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { showDialog } from '../components/widgets/modal_stack';
+import { showDialog } from '../app/modal_stack';
 import { ImageLoader } from '../components/widgets/image_loader';
 import { VarloGlyph, VarloIcons, type VarloGlyphCode } from '../components/widgets/varlo_icons';
 import { OwnerController } from '../controllers/owner_controller';
@@ -45,11 +45,6 @@ export interface MenuEntry {
 export function couponBadgeText(count: number): string | null {
   if (count < 1) return null;
   return count > 9 ? '+9' : String(count);
-}
-
-/** Pops every page above the first one of the stack; bounded, so a navigator that settles late cannot make it spin. */
-function popToFirst(): void {
-  for (let guard = 0; guard < 50 && Navigation.canPop(); guard++) Navigation.pop();
 }
 
 export interface SideMenuProps {
@@ -184,8 +179,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   const guest = session.guest;
   if (guest && guest.owner_id !== null) {
     closeMenu();
-    popToFirst();
-    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
     return;
   }
   const dialog = showDialog({
@@ -237,7 +231,7 @@ const DrawerHeader = observer(function DrawerHeader({
 
   return (
     <View style={[styles.header, { paddingTop: 24 + topInset }]}>
-      <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Profile photo" style={styles.photo}>
+      <Pressable onPress={onOpenProfile} accessibilityRole="imagebutton" accessibilityLabel="Profile photo" style={styles.photo}>
         <View style={styles.photoFallback} testID="profile-photo-fallback">
           <FontAwesome5 name="user-alt" solid size={36} color={Colors.navy} />
         </View>
@@ -261,15 +255,12 @@ function MenuItem({ entry, disabled = false }: { entry: MenuEntry; disabled?: bo
       onPress={entry.onPress}
       disabled={disabled}
       accessibilityRole="button"
-      // An entry with a count is named by what it shows, its text then the count ("Promo Codes 3").
-      accessibilityLabel={entry.showIndicator === true ? undefined : entry.text}
+      accessibilityLabel={entry.text}
       accessibilityState={{ disabled }}
       android_ripple={{ color: Colors.splash }}
       style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed, disabled && styles.dimmed]}
     >
-      <View style={styles.itemIcon} aria-hidden>
-        {entry.icon}
-      </View>
+      <View style={styles.itemIcon}>{entry.icon}</View>
       <Text style={styles.itemText} numberOfLines={1}>
         {entry.text}
       </Text>

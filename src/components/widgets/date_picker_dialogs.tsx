@@ -15,8 +15,7 @@ import { Button } from 'react-native-paper';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize, TextColors } from '../../theme/scale';
-import { DayNamesHeader } from './calendar_month_header';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 /** The calendar's first view: the days of a month, or the years to pick from. */
 export type DatePickerMode = 'day' | 'year';
@@ -163,7 +162,7 @@ function MonthCalendar({ visibleMonth, onVisibleMonth, firstDate, lastDate, mark
         onDayPress={(data: DateData) => onDay(dayOf(data))}
         onMonthChange={(data: DateData) => onVisibleMonth(format(new Date(data.year, data.month - 1, 1), DAY))}
         hideArrows
-        customHeader={DayNamesHeader}
+        renderHeader={() => null}
         hideExtraDays
         enableSwipeMonths
         theme={calendarTheme}

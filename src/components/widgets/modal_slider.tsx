@@ -21,7 +21,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
 import { ImageLoader } from './image_loader';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 /** The carousel's height, kept within the screen. */
 const CAROUSEL_HEIGHT = 400;
@@ -48,9 +48,7 @@ export const ModalSlider = {
           count={pictures.length}
           loop
           onClose={dialog.close}
-          renderPage={(index) => (
-            <ImageLoader url={pictures[index]} fit="cover" style={StyleSheet.absoluteFill} name={`Picture ${index + 1} of ${pictures.length}`} />
-          )}
+          renderPage={(index) => <ImageLoader url={pictures[index]} fit="cover" style={StyleSheet.absoluteFill} />}
         />
       ),
     }).closed;
@@ -104,8 +102,6 @@ function HeightFittedPicture({ source }: { source: ImageSourcePropType }) {
           source={source}
           contentFit={wide ? 'cover' : 'contain'}
           style={StyleSheet.absoluteFill}
-          // The carousel around it says which picture of how many this is.
-          accessibilityLabel=""
           onLoad={({ source }) => setWide(source.width > source.height * 2)}
         />
       </View>
@@ -181,10 +177,6 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
           accessibilityRole="adjustable"
           accessibilityLabel="Pictures"
           accessibilityValue={{ text: `${picture + 1} of ${count}` }}
-          aria-valuemin={1}
-          aria-valuemax={count}
-          aria-valuenow={picture + 1}
-          aria-valuetext={`${picture + 1} of ${count}`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
           style={StyleSheet.absoluteFill}
@@ -192,8 +184,6 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
         >
           <Animated.FlatList
             ref={list}
-            // The keyboard scrolls through the pictures once it is here.
-            tabIndex={0}
             data={data}
             horizontal
             keyExtractor={(index: number) => String(index)}

@@ -62,8 +62,7 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
           onPress={enabled ? () => void pickRegion() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
-          // What the prefix shows (the flag's letters, the code), then the region's name.
-          accessibilityLabel={region ? `${region.code} +${region.dialCode}, ${region.name}` : 'Country'}
+          accessibilityLabel={region ? `Region ${region.name} +${region.dialCode}` : 'Country'}
           accessibilityState={{ disabled: !enabled }}
           style={({ pressed }) => [styles.prefix, underlined && styles.prefixUnderlined, pressed && styles.prefixPressed]}
           testID="phone-prefix"

@@ -7,7 +7,7 @@ import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
 import { BorderSide, BoxShadow, DecoratedInputBorder, OutlineInputBorder } from './decorated_input_border';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 const FLAG_WIDTH = 30;
 
@@ -105,8 +105,8 @@ export function RegionPicker({ regions, onPicked, onClose }: RegionPickerProps) 
         renderItem={({ item }) => (
           <Pressable
             onPress={() => onPicked(item)}
-            // Named by what the row shows: the flag's letters, the name, the code.
             accessibilityRole="button"
+            accessibilityLabel={`${item.name} +${item.dialCode}`}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <RegionFlag code={item.code} />

@@ -6,7 +6,6 @@ import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
-import { RadioGroup, radioProps } from './radio_group';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -26,27 +25,29 @@ export interface RadioButtonOptionsOwnerProps {
 export function RadioButtonOptionsOwner({ value, onChange }: RadioButtonOptionsOwnerProps) {
   const selected = value ?? ButtonOptionsOwner.guest;
   return (
-    <RadioGroup style={styles.row} label="Account kind" onSelect={(index) => onChange(CHOICES[index].value)}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Account kind">
       {CHOICES.map((choice) => {
         const checked = choice.value === selected;
         return (
           <Pressable
             key={choice.value}
             onPress={() => onChange(choice.value)}
-            {...radioProps(checked, checked)}
+            accessibilityRole="radio"
             accessibilityLabel={choice.label}
+            accessibilityState={{ checked, selected: checked }}
+            aria-checked={checked}
             android_ripple={{ color: 'rgba(14, 45, 73, 0.08)' }}
             style={({ pressed }) => [styles.tile, checked && styles.tileChecked, pressed && styles.pressed]}
           >
             <View style={[styles.ring, checked && styles.ringChecked]}>{checked && <View style={styles.dot} />}</View>
-            <MaterialCommunityIcons name={choice.icon} size={20} color={checked ? Colors.navy : Colors.disabled} aria-hidden />
+            <MaterialCommunityIcons name={choice.icon} size={20} color={checked ? Colors.navy : Colors.disabled} />
             <Text style={[styles.label, checked && styles.labelChecked]} numberOfLines={1}>
               {choice.label}
             </Text>
           </Pressable>
         );
       })}
-    </RadioGroup>
+    </View>
   );
 }
 

@@ -13,6 +13,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
+import { GUEST_HUB_TABS } from '../../models/enumerations/hub_tab';
 
 export type BrandIconName = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -61,18 +62,14 @@ export function TabBarView({ items, selectedIndex, onTap, badge = null }: TabBar
             key={item.label}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            // The label, then the badge's count ("Cart, 3"): the label comes first in reading order, drawn under the icon.
-            accessibilityLabel={badgeText === null ? item.label : `${item.label}, ${badgeText}`}
+            accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             aria-selected={selected}
             android_ripple={{ color: Colors.divider, borderless: true }}
             style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed]}
           >
-            <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
-              {item.label}
-            </Text>
             <View style={styles.iconBox}>
-              <FontAwesome5 name={item.icon} solid={item.solid} size={20} color={color} aria-hidden />
+              <FontAwesome5 name={item.icon} solid={item.solid} size={20} color={color} />
               {badgeText !== null && (
                 <View style={styles.badge} testID="cart-badge">
                   <Text style={styles.badgeText} numberOfLines={1}>
@@ -81,6 +78,9 @@ export function TabBarView({ items, selectedIndex, onTap, badge = null }: TabBar
                 </View>
               )}
             </View>
+            <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
+              {item.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -108,7 +108,7 @@ export const BottomNavigationBarWidget = observer(function BottomNavigationBarWi
   const badge = units >= 1 ? { index: GUEST_TAB_ITEMS.length - 1, text: String(units) } : null;
 
   const onTap = (index: number) => {
-    AppStores.commonsController.setSelectedIndexBottomTabScreen(index);
+    AppStores.commonsController.setSelectedHubTab(GUEST_HUB_TABS[index]);
     Navigation.push(Route.home, { signupController, cartController, placeController });
   };
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     ...Elevation.sheet,
   },
-  item: { flex: 1, height: 60, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
   pressed: { opacity: 0.7 },
   iconBox: { height: 28, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', marginTop: 2 },

@@ -22,7 +22,6 @@ import { AppStores } from '../../app/app_stores';
 import { ConnectedGuests, QrCodeScreen } from '../../app/rare_screens';
 import { Navigation } from '../../app/navigation_service';
 import { AppBar, AppBarAction } from '../../components/app_bar/app_bar';
-import { DialogFocus, hiddenFromAssistive } from '../../components/widgets/dialog_focus';
 import { FormButton } from '../../components/widgets/form_button';
 import type { CartController } from '../../controllers/cart_controller';
 import { OwnerController } from '../../controllers/owner_controller';
@@ -55,6 +54,7 @@ import {
   type TabItem,
 } from './bottom_navigation_bar_widget';
 import { Route } from '../../app/route_table';
+import { hubTabPosition, type HubTab } from '../../models/enumerations/hub_tab';
 
 /** How long after the hub opens a guest without a hostel is sent to pick one. */
 export const HOSTEL_REDIRECT_MS = 500;
@@ -68,6 +68,7 @@ export interface BottomTabScreenProps {
 }
 
 interface TabPage {
+  tab: HubTab;
   item: TabItem;
   render: () => ReactElement;
 }
@@ -82,33 +83,29 @@ function buildTabs(
   cartController: CartController,
 ): TabPage[] {
   const messages: TabPage = isOwner
-    ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
-    : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
-  const tabs = [
-    { item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
-    { item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
+    ? { tab: 'messages', item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
+    : { tab: 'messages', item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
+  const tabs: TabPage[] = [
+    { tab: 'places', item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
+    { tab: 'inHouse', item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
     {
+      tab: 'explore',
       item: EXPLORE_ITEM,
       render: () => <HomeExploreScreen isOwner={isOwner} cartController={cartController} signupController={signupController} />,
     },
     messages,
     isOwner
       ? {
+          tab: 'orders',
           item: ORDERS_ITEM,
           render: () => (
             <OrderPage cartController={cartController} signupController={signupController} placeController={placeController} withAppBar={false} />
           ),
         }
-      : { item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
+      : { tab: 'cart', item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
   ];
-  if (isOwner) tabs.splice(2, 0, { item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
+  if (isOwner) tabs.splice(2, 0, { tab: 'dashboard', item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
   return tabs;
-}
-
-/** A stored index beyond this hub's tabs (an owner's last tab, then a guest) opens the last tab. */
-export function tabIndexWithin(stored: number, count: number): number {
-  if (!Number.isInteger(stored) || stored < 0) return 0;
-  return Math.min(stored, count - 1);
 }
 
 /** A guest who is not linked to a hostel sees this in place of the tabs. */
@@ -182,12 +179,10 @@ function TabPager({ pages, index, onSwipe }: { pages: TabPage[]; index: number; 
       onScroll={onScroll}
       onLayout={onLayout}
       style={styles.fill}
-      // A page without controls still scrolls by keyboard.
-      tabIndex={0}
       testID="tab-pager"
     >
       {pages.map((page, position) => (
-        <View key={page.item.label} style={{ width, height }} {...hiddenFromAssistive(position !== index)}>
+        <View key={page.item.label} style={{ width, height }} accessibilityElementsHidden={position !== index}>
           {shownOnce.has(position) && <Suspense fallback={null}>{page.render()}</Suspense>}
         </View>
       ))}
@@ -230,11 +225,7 @@ function SideDrawer({ open, onClose, children }: { open: boolean; onClose: () =>
           testID="menu-scrim"
         />
       </Animated.View>
-      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]} {...hiddenFromAssistive(!open)}>
-        <DialogFocus label="Menu" active={open} onEscape={onClose} style={styles.fill}>
-          {children}
-        </DialogFocus>
-      </Animated.View>
+      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>{children}</Animated.View>
     </View>
   );
 }
@@ -255,7 +246,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
   const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController, cartController));
-  const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
+  const [index, setIndex] = useState(() => hubTabPosition(commons.selectedHubTab, tabs.map((page) => page.tab)));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
 
@@ -293,7 +284,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   }, [menuOpen, overlay]);
 
   const onItemTapped = (tapped: number) => {
-    commons.setSelectedIndexBottomTabScreen(tapped);
+    commons.setSelectedHubTab(tabs[tapped].tab);
     setIndex(tapped);
   };
 
@@ -335,7 +326,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
         <SideMenu closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
       </SideDrawer>
       {overlay && (
-        <DialogFocus onEscape={() => setOverlay(null)} style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>
+        <View style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>
           <Suspense fallback={null}>
             {overlay.kind === 'qrCode' ? (
               <QrCodeScreen ownerController={overlay.controller} onBack={() => setOverlay(null)} />
@@ -343,7 +334,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
               <ConnectedGuests onClose={() => setOverlay(null)} />
             )}
           </Suspense>
-        </DialogFocus>
+        </View>
       )}
     </View>
   );

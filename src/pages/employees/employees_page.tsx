@@ -56,10 +56,9 @@ function EmployeeCard({ member }: { member: EmployeeModel }) {
             {member.description}
           </Text>
         </View>
-        {/* Part of the card, which opens the member; no control of its own. */}
-        <View style={styles.more}>
+        <Pressable onPress={() => open(member)} accessibilityRole="button" style={styles.more}>
           <Text style={styles.moreText}>Show more</Text>
-        </View>
+        </Pressable>
       </View>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import { AppBar } from '../../components/app_bar/app_bar';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { FormButton } from '../../components/widgets/form_button';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import type { HouseTextController } from '../../controllers/house_text_controller';
 import type { PlaceController } from '../../controllers/place_controller';
@@ -70,20 +70,16 @@ interface TileProps<T extends HouseTextModel> {
 function HouseTextTile<T extends HouseTextModel>({ item, isOwner, onEdit, onDelete }: TileProps<T>) {
   const [expanded, setExpanded] = useState(false);
   return (
-    <View style={styles.tile} testID="house-text">
-      {/* A tap on the row opens it; to the keyboard its title does, beside the owner's buttons. */}
-      <Pressable onPress={() => setExpanded(!expanded)} accessible={false} tabIndex={-1} style={styles.tileRow}>
-        <Pressable
-          onPress={() => setExpanded(!expanded)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          aria-expanded={expanded}
-          style={styles.tileTitleBox}
-        >
-          <Text style={styles.tileTitle} numberOfLines={2}>
-            {item.title}
-          </Text>
-        </Pressable>
+    <View style={styles.tile}>
+      <Pressable
+        onPress={() => setExpanded(!expanded)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        style={styles.tileRow}
+      >
+        <Text style={styles.tileTitle} numberOfLines={2}>
+          {item.title}
+        </Text>
         {isOwner ? (
           <View style={styles.actions}>
             <Tooltip title="Edit">
@@ -161,7 +157,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
-  tileTitleBox: { flex: 1 },
   tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
   tileDescription: {
     fontFamily: WorkSans.regular,

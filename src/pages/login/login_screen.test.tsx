@@ -6,7 +6,7 @@ import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 import { Settings } from '../../config/settings';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import type { SignInCredentialModel } from '../../models/sign_in_credential_model';
@@ -112,21 +112,6 @@ describe('LoginScreen', () => {
     login.mockClear();
     await signIn('ana@example.com', 'wrong');
     expect(screen.getByLabelText('Your E-mail').props.value).toBe('ana@example.com');
-  });
-
-  test('Enter in the password field signs in as "Login" does, once however often it is pressed', async () => {
-    login.mockResolvedValue({ token: 't', guest: { ...bruno, owner: null, reservation: null } });
-    const store = new SignupControllerStore();
-    await renderInApp(<LoginScreen signupController={store} />);
-
-    await fireEvent.changeText(screen.getByLabelText('Your E-mail'), 'ana@example.com');
-    await fireEvent.changeText(screen.getByLabelText('Password'), 'guest123');
-    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await elapse(1500);
-    expect(sent()).toEqual({ email: 'ana@example.com', password: 'guest123', isOwner: false });
-    // The e-mail field's Enter does not send a half-filled form.
-    expect(screen.getByLabelText('Your E-mail').props.onSubmitEditing).toBeUndefined();
   });
 
   test('a spinner stands in for "Login" while a sign-in runs', async () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
 import { Navigation, type Navigator } from '../../app/navigation_service';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { snackBarQueue } from '../../app/snack_bar_queue';
+import { modalStack } from '../../app/modal_stack';
 import { CityModel } from '../../models/city_model';
 import { CountryModel } from '../../models/country_model';
 import { Guest } from '../../models/guest';
@@ -133,7 +133,7 @@ describe('GuestProfile', () => {
     await pick('Home Country', 'Portugal');
     await fireEvent.press(screen.getByTestId('phone-prefix'));
     await fireEvent.changeText(screen.getByLabelText('Search...'), 'portugal');
-    await fireEvent.press(screen.getByRole('button', { name: /Portugal \+351/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Portugal +351' }));
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '912345678');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 

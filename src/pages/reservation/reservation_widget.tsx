@@ -2,13 +2,13 @@ import { addHours } from 'date-fns/addHours';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
 import { Spinner } from '../../components/progress_indicators/spinner';
 import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import { FormButton } from '../../components/widgets/form_button';
 import { readFieldDate } from '../../components/widgets/form_date_picker';
 import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
@@ -62,12 +62,10 @@ export interface ReservationWidgetProps {
   controller: ReservationController;
   reservation: Reservation;
   editable: boolean;
-  /** Given on a list: the heading is the button that opens the check-in, beside the card's own action. */
-  onOpen?: () => void;
 }
 
 /** One check-in: who or where, the dates, the purpose, the party, the state and its action. */
-export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable, onOpen }: ReservationWidgetProps) {
+export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable }: ReservationWidgetProps) {
   // The stay is a plain record: the store touches it when it changes in place.
   track(reservation);
   // Which card started the check-out, so only its button turns into a spinner.
@@ -120,27 +118,19 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
     );
   }
 
-  const heading = controller.isOwner ? (
-    <View style={styles.heading}>
-      <Text style={styles.headingLabel}>Name Guest</Text>
-      <Text style={styles.headingValue} numberOfLines={1}>
-        {reservation.guest?.name ?? ''}
-      </Text>
-    </View>
-  ) : (
-    <Text style={[styles.headingLabel, styles.hostelName]} numberOfLines={2}>
-      {reservation.owner?.hostel_name ?? ''}
-    </Text>
-  );
-
   return (
     <CheckInCard testID={`reservation-${reservation.id ?? 'new'}`}>
-      {onOpen ? (
-        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityHint="Opens the check-in">
-          {heading}
-        </Pressable>
+      {controller.isOwner ? (
+        <View style={styles.heading}>
+          <Text style={styles.headingLabel}>Name Guest</Text>
+          <Text style={styles.headingValue} numberOfLines={1}>
+            {reservation.guest?.name ?? ''}
+          </Text>
+        </View>
       ) : (
-        heading
+        <Text style={[styles.headingLabel, styles.hostelName]} numberOfLines={2}>
+          {reservation.owner?.hostel_name ?? ''}
+        </Text>
       )}
       <View style={styles.divider} />
 

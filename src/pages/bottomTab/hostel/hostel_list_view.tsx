@@ -46,6 +46,7 @@ export function HostelListView({ owner, animation, onTap }: HostelListViewProps)
         onPress={tap}
         style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
         accessibilityRole="button"
+        accessibilityLabel={owner.hostel_name ?? ''}
         testID="hostel-card"
       >
         {picture ? (

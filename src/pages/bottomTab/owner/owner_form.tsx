@@ -10,14 +10,13 @@ import { AppBar } from '../../../components/app_bar/app_bar';
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
 import { Spinner } from '../../../components/progress_indicators/spinner';
-import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
-import { DialogFocus } from '../../../components/widgets/dialog_focus';
+import { AppSnackBar } from '../../../app/app_snack_bar';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import { ImageListView } from '../../../components/widgets/image_list_view';
 import { ImageLoader } from '../../../components/widgets/image_loader';
-import { showDialog } from '../../../components/widgets/modal_stack';
+import { showDialog } from '../../../app/modal_stack';
 import { PhoneFieldFlag } from '../../../components/widgets/phone_field_flag';
 import type { TextInputType } from '../../../components/widgets/text_input_type';
 import { CommonsController } from '../../../controllers/commons_controller';
@@ -31,6 +30,7 @@ import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
 import { QrCodeScreen } from './qr_code_screen';
+import { Navigation } from '../../../app/navigation_service';
 
 /** The gallery takes at most this many pictures. */
 export const MAX_GALLERY_PICTURES = 5;
@@ -179,7 +179,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 
   return (
     <View style={styles.page} testID="owner-form">
-      <AppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => Navigation.back()} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
@@ -189,7 +189,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
               </Text>
               <Text style={styles.subtitle}>View and edit profile</Text>
             </View>
-            <Pressable onPress={() => void pick(true)} accessibilityRole="button" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
+            <Pressable onPress={() => void pick(true)} accessibilityRole="imagebutton" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
               <ProfilePicture controller={controller} />
               <Text style={styles.hint}>click to change</Text>
             </Pressable>
@@ -228,9 +228,9 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
         </ScrollView>
       </KeyboardAvoidingView>
       {showQrCode && (
-        <DialogFocus onEscape={() => setShowQrCode(false)} style={[StyleSheet.absoluteFill, styles.above]}>
+        <View style={[StyleSheet.absoluteFill, styles.above]}>
           <QrCodeScreen ownerController={controller} onBack={() => setShowQrCode(false)} />
-        </DialogFocus>
+        </View>
       )}
     </View>
   );
@@ -240,10 +240,9 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 const ProfilePicture = observer(function ProfilePicture({ controller }: { controller: OwnerController }) {
   const picked = controller.profileForm.image;
   const url = pictureAddress(controller.owner?.image?.url);
-  const name = controller.owner?.hostel_name ?? '';
-  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" accessibilityLabel={name} />;
-  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} name={name} />;
-  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" accessibilityLabel="" />;
+  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" />;
+  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} />;
+  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" />;
 });
 
 const styles = StyleSheet.create({

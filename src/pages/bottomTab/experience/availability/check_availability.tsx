@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
+import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import type { ExperienceSchedulingPeriodModel } from '../../../../models/experience_scheduling_period_model';
 import { Colors } from '../../../../theme/colors';
-import { isTabStop, RadioGroup } from '../../../../components/widgets/radio_group';
 import { AvailabilityBookingBar, AvailabilityList, ChangeOfDateBar, RadioRow, timeText, vacanciesText } from './availability_parts';
 
 /** "Meal: 12:00 - 13:00" for a period with a meal break. */
@@ -32,8 +32,8 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
   const enabled = !loading && controller.canBook;
   const confirm = () => {
     const scheduling = controller.scheduling;
-    Navigation.pop(scheduling);
-    Navigation.pop(scheduling);
+    // Back past the calendar that opened this page, to whoever opened the calendar.
+    Navigation.backOutOf(Route.checkAvailability, scheduling);
   };
   return (
     <View style={styles.page} testID="check-availability-periods">
@@ -41,20 +41,17 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
       <View style={styles.list}>
         <AvailabilityList loading={loading} empty={periods.length === 0}>
           <ScrollView>
-            <RadioGroup onSelect={(index) => controller.setSelectedPeriod(periods[index])}>
-              {periods.map((period, index) => (
-                <RadioRow
-                  key={period.id ?? `period-${index}`}
-                  title={timeText(period.startAt, controller.timeFormat)}
-                  subtitle={mealText(period, controller.timeFormat)}
-                  side={vacanciesText(period.availableVacancies)}
-                  selected={period === controller.selectedPeriod}
-                  onSelect={() => controller.setSelectedPeriod(period)}
-                  divider={index > 0}
-                  tabStop={isTabStop(index, periods.findIndex((each) => each === controller.selectedPeriod))}
-                />
-              ))}
-            </RadioGroup>
+            {periods.map((period, index) => (
+              <RadioRow
+                key={period.id ?? `period-${index}`}
+                title={timeText(period.startAt, controller.timeFormat)}
+                subtitle={mealText(period, controller.timeFormat)}
+                side={vacanciesText(period.availableVacancies)}
+                selected={period === controller.selectedPeriod}
+                onSelect={() => controller.setSelectedPeriod(period)}
+                divider={index > 0}
+              />
+            ))}
           </ScrollView>
         </AvailabilityList>
       </View>

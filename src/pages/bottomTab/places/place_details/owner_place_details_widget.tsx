@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { ModalBase64Slider } from '../../../../components/widgets/modal_slider';
-import { showDialog } from '../../../../components/widgets/modal_stack';
+import { showDialog } from '../../../../app/modal_stack';
 import { PLACEHOLDER_PHOTO, type PlacePhoto } from '../../../../controllers/place_controller';
 import type { OwnerPlace } from '../../../../models/owner_place';
 import { externalLinks } from '../../../../platform/external_links';
@@ -79,13 +79,7 @@ export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; 
         accessibilityLabel="Photos"
         style={styles.header}
       >
-        <Image
-          source={placePictureSource(place.image)}
-          contentFit="cover"
-          blurRadius={loadingPhotos ? 10 : 0}
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={place.name ?? ''}
-        />
+        <Image source={placePictureSource(place.image)} contentFit="cover" blurRadius={loadingPhotos ? 10 : 0} style={StyleSheet.absoluteFill} />
         {loadingPhotos && (
           <View style={styles.headerSpinner}>
             <Spinner accessibilityLabel="Loading photos" />
