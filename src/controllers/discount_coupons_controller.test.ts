@@ -38,6 +38,15 @@ async function shownBars() {
 describe('the coupon list', () => {
   beforeEach(() => signInGuest(1));
 
+  test('a refresh that may keep a list just read sends nothing; a plain fetch reads again', async () => {
+    const store = new DiscountCouponsController();
+    await store.fetchDiscountCoupons();
+    await store.fetchDiscountCoupons({ unlessFresh: true });
+    expect(couponRequests()).toHaveLength(1);
+    await store.fetchDiscountCoupons();
+    expect(couponRequests()).toHaveLength(2);
+  });
+
   test('a fetch fills the list in the order of the answer, busy only while it runs', async () => {
     const store = new DiscountCouponsController();
     expect(store.discountCoupons).toEqual([]);

@@ -154,7 +154,7 @@ export class ShoppingCart {
         this.couponCodeController.setText(order.discountCoupon?.code ?? '');
         return true;
       });
-      if (taken) await this.discountCoupons.fetchDiscountCoupons();
+      if (taken) await this.discountCoupons.fetchDiscountCoupons({ unlessFresh: true });
     } catch (error) {
       log.error('CartController.getShoppingCart', error);
       AppSnackBar.alert('Problems when get your cart').show();
@@ -184,7 +184,7 @@ export class ShoppingCart {
         await steps.hideProgress();
         if (toBack) Navigation.backTo(Route.home);
         AppSnackBar.success(`${kind} added to your cart.`).show();
-        void this.discountCoupons.fetchDiscountCoupons();
+        void this.discountCoupons.fetchDiscountCoupons({ unlessFresh: true });
         this.ctrController.addCtrExperience(experience.id as number, { actionTypeEnum: CtrActionTypeEnum.add_item_cart });
       },
       {
