@@ -93,7 +93,8 @@ describe('the promo-codes banner', () => {
 
     expect(screen.getByTestId('promo-codes-banner')).toHaveTextContent(/Promo Codes\+9/);
     await fireEvent.press(screen.getByRole('button', { name: 'Apply promo code' }));
-    expect(fetch).toHaveBeenCalledTimes(1);
+    // The page reads the list as it opens; the banner does not read it first.
+    expect(fetch).not.toHaveBeenCalled();
     expect(navigationLog.at(-1)).toMatchObject({ kind: 'push', route: Route.discountCoupons, params: { route: null } });
   });
 });

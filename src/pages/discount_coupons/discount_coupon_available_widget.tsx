@@ -23,10 +23,8 @@ export const DiscountCouponAvailableWidget = observer(function DiscountCouponAva
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Apply promo code"
-        onPress={() => {
-          void coupons.fetchDiscountCoupons();
-          Navigation.push(Route.discountCoupons, { route: Navigation.currentRoute() });
-        }}
+        // The promo codes page reads the list as it opens.
+        onPress={() => Navigation.push(Route.discountCoupons, { route: Navigation.currentRoute() })}
       >
         <Text style={styles.apply}>Apply</Text>
       </Pressable>
