@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { catalogueItem } from '../../../test/catalogue_fixtures';
-import { navigationLog } from '../../app/navigation_service';
+import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { paperTheme } from '../../theme/paper_theme';
 import { ExperienceItemList, ExperienceItemListGuest } from './experience_item_list';

@@ -116,7 +116,7 @@ describe('LoginScreen', () => {
 
   test('Enter in the password field signs in as "Login" does, once however often it is pressed', async () => {
     login.mockResolvedValue({ token: 't', guest: { ...bruno, owner: null, reservation: null } });
-    const store = new SignupControllerStore();
+    const store = AppStores.newSignupController();
     await renderInApp(<LoginScreen signupController={store} />);
 
     await fireEvent.changeText(screen.getByLabelText('Your E-mail'), 'ana@example.com');
