@@ -7,12 +7,12 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { CommonsController } from '../src/controllers/commons_controller';
-import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../src/app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../src/components/widgets/form_button';
 import { ModalHost } from '../src/components/widgets/modal_host';
 import { CityModel } from '../src/models/city_model';
 import { CountryModel } from '../src/models/country_model';
-import { SNACK_BAR_DELAY_MS } from '../src/components/snack_bars/app_snack_bar';
+import { SNACK_BAR_DELAY_MS } from '../src/app/app_snack_bar';
 import { onFakeClock, pass } from './fake_clock';
 import { loadTestConfiguration } from './configuration';
 import { renderInApp } from './in_app';

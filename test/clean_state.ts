@@ -1,6 +1,6 @@
 import { Navigation } from '../src/app/navigation_service';
-import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
-import { modalStack } from '../src/components/widgets/modal_stack';
+import { snackBarQueue } from '../src/app/snack_bar_queue';
+import { modalStack } from '../src/app/modal_stack';
 import { Database } from '../src/db/database';
 import { navigationRecorder } from './fakes/navigation_log';
 import { resetFakes } from './reset_fakes';

@@ -2,9 +2,9 @@
 // the service's side, reading its records, and working the dialogs and bars
 // that stores open.
 import { SessionToken } from '../src/api/session_token';
-import type { AppSnackBar } from '../src/components/snack_bars/app_snack_bar';
-import { snackBarQueue } from '../src/components/snack_bars/snack_bar_queue';
-import { modalStack, type DialogContent, type ModalHandle } from '../src/components/widgets/modal_stack';
+import type { AppSnackBar } from '../src/app/app_snack_bar';
+import { snackBarQueue } from '../src/app/snack_bar_queue';
+import { modalStack, type DialogContent, type ModalHandle } from '../src/app/modal_stack';
 import { isMailLinkPhrase } from '../src/components/widgets/widget_props';
 import { Guest } from '../src/models/guest';
 import { Owner } from '../src/models/owner';

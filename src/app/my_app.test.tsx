@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { modalStack, showDialog } from '../components/widgets/modal_stack';
+import { modalStack, showDialog } from './modal_stack';
 import { Guest } from '../models/guest';
 import { OneSignalService } from '../services/one_signal_service';
 import { invitationLinks } from '../../test/fakes/invitation_links';
@@ -38,9 +38,9 @@ function mockScreen(name: string) {
 // The look-up store loads countries when made; these tests only read its tab.
 jest.mock('../controllers/commons_controller', () => {
   class CommonsController {
-    selectedIndexBottomTabScreen = 2;
-    setSelectedIndexBottomTabScreen(index: number) {
-      this.selectedIndexBottomTabScreen = index;
+    selectedHubTab: string | null = null;
+    setSelectedHubTab(tab: string | null) {
+      this.selectedHubTab = tab;
     }
   }
   return { CommonsController };
@@ -66,7 +66,7 @@ describe('MyApp', () => {
       expect(MyApp[name]).toBe(AppStores[name]);
       expect(MyApp[name]).toBe(MyApp[name]);
     }
-    expect(MyApp.commonsController.selectedIndexBottomTabScreen).toBe(2);
+    expect(MyApp.commonsController.selectedHubTab).toBeNull();
   });
 
   test('sets the navigation bar white with a grey divider and dark buttons', async () => {
@@ -104,7 +104,7 @@ describe('MyApp', () => {
     MyApp.signupController.setGuest(new Guest({ id: 1 }));
     await startApp();
     await act(() => pushMessages.open(null));
-    expect(MyApp.commonsController.selectedIndexBottomTabScreen).toBe(3);
+    expect(MyApp.commonsController.selectedHubTab).toBe('messages');
     expect(Navigation.currentRoute()).toBe(Route.home);
     expect(screen.getByText('MainTabScreen')).toBeOnTheScreen();
     expect(Navigation.canPop()).toBe(true);

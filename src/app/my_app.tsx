@@ -13,7 +13,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { SnackBarHost } from '../components/snack_bars/snack_bar_host';
 import { ModalHost } from '../components/widgets/modal_host';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from './modal_stack';
 import { navigationBar, type NavigationBarLook } from '../platform/navigation_bar';
 import { OneSignalService } from '../services/one_signal_service';
 import { WorkSans } from '../theme/app_theme';

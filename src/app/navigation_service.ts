@@ -1,4 +1,5 @@
-import type { RouteArguments, StackName } from './route_table';
+import type { RouteArguments } from './route_arguments';
+import { Route, type StackName } from './route_table';
 
 /**
  * The global navigator as stores see it: plain TypeScript, so stores and
@@ -14,17 +15,25 @@ export interface Navigator {
   /** Replaces the whole stack with one route (after sign-in and sign-out). */
   replaceAll(route: StackName, argument?: unknown): void;
   pop(result?: unknown): void;
+  /**
+   * Pops every route above the nearest `route` (and that one too when
+   * `inclusive`), handing `result` to whoever opened the lowest route removed;
+   * false, moving nothing, when no route of the stack is `route`.
+   */
+  popTo(route: StackName, options: { inclusive: boolean; result?: unknown }): boolean;
   canPop(): boolean;
   /** The name of the route on top, or null before the root view exists. */
   currentRoute(): StackName | null;
 }
 
 export interface NavigationCall {
-  kind: 'push' | 'pushAbove' | 'replaceAll' | 'pop';
+  kind: 'push' | 'pushAbove' | 'replaceAll' | 'pop' | 'popTo';
   route?: StackName;
   params?: unknown;
   /** The route kept beneath a `pushAbove`. */
   below?: StackName;
+  /** A `popTo` that closes its route too. */
+  inclusive?: boolean;
 }
 
 /** Told of each call before the navigator is; the test setup attaches one that keeps a log. */
@@ -81,6 +90,36 @@ export const Navigation = {
   pop(result?: unknown): void {
     recorder?.({ kind: 'pop' });
     attached?.pop(result);
+  },
+
+  /**
+   * "Back" on a page: closes it, handing `result` to whoever opened it for
+   * one; with nothing below it (a page reloaded at its web address, or opened
+   * as the whole stack) the stack restarts at `fallback`, "/" unless given.
+   */
+  back(result?: unknown, fallback: StackName = Route.start): void {
+    if (Navigation.canPop()) Navigation.pop(result);
+    else Navigation.replaceAll(fallback);
+  },
+
+  /**
+   * Back to the nearest `route` below: every page above it closes, and the
+   * one directly above it hands `result` to it. A stack without it becomes
+   * `route` alone.
+   */
+  backTo(route: StackName, result?: unknown): void {
+    recorder?.({ kind: 'popTo', route, params: result, inclusive: false });
+    if (!(attached?.popTo(route, { inclusive: false, result }) ?? true)) Navigation.replaceAll(route);
+  },
+
+  /**
+   * Leaves a flow of pages: the nearest `route` and every page above it
+   * close, and `route` hands `result` to whoever opened it for one. Only the
+   * top page closes when no route of the stack is `route`.
+   */
+  backOutOf(route: StackName, result?: unknown): void {
+    recorder?.({ kind: 'popTo', route, params: result, inclusive: true });
+    if (!(attached?.popTo(route, { inclusive: true, result }) ?? true)) Navigation.back(result);
   },
 
   canPop(): boolean {

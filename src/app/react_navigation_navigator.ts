@@ -140,6 +140,22 @@ export function reactNavigationNavigator(ref: NavigationContainerRefWithCurrent<
       ref.dispatch({ ...StackActions.pop(), target: state.key });
     },
 
+    popTo(route, { inclusive, result }) {
+      const state = root();
+      const at = state ? state.routes.map((entry) => entry.name).lastIndexOf(route) : -1;
+      if (!state || at < 0) return false;
+      // The lowest route that goes carries the result back to its opener.
+      const lowest = inclusive ? at : at + 1;
+      if (lowest >= state.routes.length) return true;
+      // The first route never goes: the caller falls back as if it were not there.
+      if (lowest === 0) return false;
+      const argKey = (state.routes[lowest].params as StackParams | undefined)?.argKey;
+      const entry = argKey === undefined ? undefined : entries.get(argKey);
+      if (entry) entry.result = result;
+      ref.dispatch({ ...StackActions.pop(state.routes.length - lowest), target: state.key });
+      return true;
+    },
+
     canPop() {
       return (root()?.routes.length ?? 0) > 1;
     },

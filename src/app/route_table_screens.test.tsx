@@ -37,9 +37,9 @@ import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
 import { Navigation } from './navigation_service';
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { resetArgumentsForTests } from './react_navigation_navigator';
-import { Route, ROUTE_NAMES, routeNeeds, routeTitle, STACK_NAMES, type StackName } from './route_table';
-import { PLACEHOLDER_ROUTES, placeholderScreen, SCREENS } from './route_table_screens';
+import { navigationRef, resetArgumentsForTests } from './react_navigation_navigator';
+import { isRouteName, Route, ROUTE_NAMES, routeNeeds, routePaths, STACK_NAMES, type StackName } from './route_table';
+import { SCREENS } from './route_table_screens';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { expectConsole } from '../../test/console_guard';
 import { OrderModel } from '../models/order_model';
@@ -173,13 +173,19 @@ beforeEach(() => {
 });
 
 describe('the route table', () => {
-  test('holds the 33 named routes, first "/"', () => {
-    expect(ROUTE_NAMES).toHaveLength(33);
-    expect(ROUTE_NAMES[0]).toBe(Route.start);
+  test('the navigator starts at "/", and each route has a screen and a web address of its own', () => {
+    expect(STACK_NAMES[0]).toBe(Route.start);
+    expect(Object.keys(SCREENS).sort()).toEqual([...STACK_NAMES].sort());
+    const paths = Object.values(routePaths());
+    expect(new Set(paths).size).toBe(paths.length);
   });
 
-  test('the placeholder list is exactly the names whose screen is still the placeholder', () => {
-    expect(STACK_NAMES.filter((name) => SCREENS[name] === placeholderScreen)).toEqual([...PLACEHOLDER_ROUTES]);
+  test('push messages may name the named routes only, and a named route is found at its own name', () => {
+    expect(ROUTE_NAMES.every(isRouteName)).toBe(true);
+    expect(isRouteName(Route.productDetail)).toBe(false);
+    expect(isRouteName('/pages/nowhere')).toBe(false);
+    const paths = routePaths();
+    expect(ROUTE_NAMES.filter((name) => `/${paths[name]}`.replace(/^\/\//, '/') !== name)).toEqual([]);
   });
 
   test.each(STACK_NAMES.map((name) => [name]))('%s builds with its argument and signed-in user', async (name) => {
@@ -189,9 +195,6 @@ describe('the route table', () => {
 
     expect(Navigation.currentRoute()).toBe(name);
     expect(screen.queryByTestId('screen-error')).toBeNull();
-    if (PLACEHOLDER_ROUTES.includes(name)) {
-      expect(screen.getByText(routeTitle(name, AppStores.signupController))).toBeOnTheScreen();
-    }
   });
 
   test('the start screen gets the session store', async () => {
@@ -344,11 +347,54 @@ describe('the route table', () => {
     expect(stackDepth()).toBe('one');
   });
 
-  test('the back arrow of a placeholder closes it', async () => {
+  test('the back arrow of a page closes it', async () => {
     await startApp();
     await act(() => Navigation.push(Route.about));
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
+  });
+});
+
+describe('the back verbs', () => {
+  const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+  test('back closes the page and hands its result to the opener; with nothing below, the stack restarts at "/"', async () => {
+    await startApp();
+    let result: unknown = 'unsettled';
+    await act(() => void Navigation.pushForResult(Route.employees).then((value) => (result = value)));
+    await act(() => Navigation.back('chosen'));
+    await waitFor(() => expect(result).toBe('chosen'));
+    expect(Navigation.currentRoute()).toBe(Route.start);
+
+    await act(() => Navigation.replaceAll(Route.rules));
+    await act(() => Navigation.back());
+    await waitFor(() => expect(Navigation.currentRoute()).toBe(Route.start));
+    expect(stackDepth()).toBe('one');
+  });
+
+  test.each<[string, () => void, StackName[]]>([
+    ['back to a route closes every page above its nearest one', () => Navigation.backTo(Route.rules), [Route.start, Route.rules, Route.employees, Route.rules]],
+    ['back to a route not in the stack leaves that route alone', () => Navigation.backTo(Route.listPlaces), [Route.listPlaces]],
+    ['back out of a route closes its nearest one and every page above it', () => Navigation.backOutOf(Route.employees), [Route.start, Route.rules, Route.employees, Route.rules]],
+    ['back out of a route not in the stack closes the top page', () => Navigation.backOutOf(Route.listPlaces), [Route.start, Route.rules, Route.employees, Route.rules, Route.employees]],
+  ])('%s', async (_case, move, left) => {
+    await startApp();
+    for (const name of [Route.rules, Route.employees, Route.rules, Route.employees, Route.recommendations]) {
+      await act(() => Navigation.push(name));
+    }
+    await act(move);
+    await waitFor(() => expect(stack()).toEqual(left));
+  });
+
+  test('back out of a flow hands the result to whoever opened its first page', async () => {
+    await startApp();
+    let result: unknown = 'unsettled';
+    await act(() => Navigation.push(Route.rules));
+    await act(() => void Navigation.pushForResult(Route.employees).then((value) => (result = value)));
+    await act(() => Navigation.push(Route.recommendations));
+    await act(() => Navigation.backOutOf(Route.employees, 'booked'));
+    await waitFor(() => expect(result).toBe('booked'));
+    expect(Navigation.currentRoute()).toBe(Route.rules);
   });
 });
 

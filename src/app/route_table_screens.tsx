@@ -7,77 +7,74 @@ import { CommonsController } from '../controllers/commons_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
-import { CheckAvailability } from '../pages/bottomTab/experience/availability/check_availability';
-import {
-  CheckAvailabilityDatepicker,
-  CheckAvailabilityPricesAndDatesDatepicker,
-} from '../pages/bottomTab/experience/availability/check_availability_datepicker';
-import { CheckAvailabilitySessions } from '../pages/bottomTab/experience/availability/check_availability_sessions';
-import { ChooseExperience } from '../pages/bottomTab/explore/choose_experience';
-import { HomeExploreOfflineScreen } from '../pages/bottomTab/explore/home_explore_offline_screen';
-import { ExperienceDetail } from '../pages/bottomTab/experience/experience_detail';
-import { ProductDetail } from '../pages/bottomTab/experience/product_detail';
-import { TicketsDetailsPage } from '../pages/bottomTab/experience/tickets_details_page';
-import { HostelCountrySelection } from '../pages/bottomTab/hostel/hostel_country_selection';
-import { HostelDetails } from '../pages/bottomTab/hostel/hostel_details';
-import { HostelSelectionScreen } from '../pages/bottomTab/hostel/hostel_selection_screen';
 import { MainTabScreen } from '../pages/bottomTab/main_tab_screen';
 import { IntroductionScreen } from '../pages/introduction_screen';
 import { LoginScreen } from '../pages/login/login_screen';
-import { ContactUs } from '../pages/contact_us/contact_us';
 import { helpName } from '../pages/contact_us/help_links';
-import { CheckOutPage } from '../pages/checkout/check_out_page';
-import { DiscountCouponsPage } from '../pages/discount_coupons/discount_coupons_page';
-import { OrderDetail } from '../pages/order/order_detail';
-import { OrderPage } from '../pages/order/order_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { CartPage } from '../pages/shopping_cart/cart_page';
-import { PayNowPage } from '../pages/shopping_cart/pay_now_page';
-import { PushMessagesGuest } from '../pages/profile/push_messages_guest';
-import { PushMessagesOwner } from '../pages/profile/push_messages_owner';
 import { SplashScreen } from '../pages/splash_screen';
-import { GuestSettings } from '../pages/settings/guest_settings';
 import { StartScreen } from '../pages/start_screen';
-import { ListPlaces } from '../pages/bottomTab/places/list_places/list_places';
-import { PlaceDetails } from '../pages/bottomTab/places/place_details/place_details';
+import { Spinner } from '../components/progress_indicators/spinner';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Colors } from '../theme/colors';
 import { log } from '../utils/log';
 import { AppStores, type AppStoresView } from './app_stores';
-import {
-  About,
-  CancelAccount,
-  CheckIn,
-  CheckInDetails,
-  CheckInSelection,
-  ContinueCheckIn,
-  ExpProdForm,
-  EmployeeDetailsPage,
-  EmployeesPage,
-  FaqPage,
-  ForgotPasswordScreen,
-  GuestProfile,
-  HostelReferralPage,
-  HostelValidation,
-  ListSettings,
-  OwnerForm,
-  RecommendationsForm,
-  RecommendationsPage,
-  RulesForm,
-  RulesPage,
-  SignupScreen,
-} from './rare_screens';
+import { onDemand } from './on_demand';
 import { routeArgument } from './react_navigation_navigator';
-import {
-  checkRoute,
-  Route,
-  routeTitle,
-  STACK_NAMES,
-  type RootStackParamList,
-  type StackArgument,
-  type StackName,
-} from './route_table';
+import { checkRoute, type StackArgument } from './route_arguments';
+import { Route, routeTitle, STACK_NAMES, type RootStackParamList, type StackName } from './route_table';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+
+/*
+ * The start road (start, splash, introduction, sign-in) and the hub are in
+ * the first chunk of the web build; every other route's screen is fetched
+ * when it is first opened (see on_demand.tsx; phones load them all at start).
+ */
+const CheckAvailability = onDemand(async () => (await import('../pages/bottomTab/experience/availability/check_availability')).CheckAvailability, 'CheckAvailability');
+const CheckAvailabilityDatepicker = onDemand(async () => (await import('../pages/bottomTab/experience/availability/check_availability_datepicker')).CheckAvailabilityDatepicker, 'CheckAvailabilityDatepicker');
+const CheckAvailabilityPricesAndDatesDatepicker = onDemand(async () => (await import('../pages/bottomTab/experience/availability/check_availability_datepicker')).CheckAvailabilityPricesAndDatesDatepicker, 'CheckAvailabilityPricesAndDatesDatepicker');
+const CheckAvailabilitySessions = onDemand(async () => (await import('../pages/bottomTab/experience/availability/check_availability_sessions')).CheckAvailabilitySessions, 'CheckAvailabilitySessions');
+const ChooseExperience = onDemand(async () => (await import('../pages/bottomTab/explore/choose_experience')).ChooseExperience, 'ChooseExperience');
+const HomeExploreOfflineScreen = onDemand(async () => (await import('../pages/bottomTab/explore/home_explore_offline_screen')).HomeExploreOfflineScreen, 'HomeExploreOfflineScreen');
+const ExperienceDetail = onDemand(async () => (await import('../pages/bottomTab/experience/experience_detail')).ExperienceDetail, 'ExperienceDetail');
+const ProductDetail = onDemand(async () => (await import('../pages/bottomTab/experience/product_detail')).ProductDetail, 'ProductDetail');
+const TicketsDetailsPage = onDemand(async () => (await import('../pages/bottomTab/experience/tickets_details_page')).TicketsDetailsPage, 'TicketsDetailsPage');
+const HostelCountrySelection = onDemand(async () => (await import('../pages/bottomTab/hostel/hostel_country_selection')).HostelCountrySelection, 'HostelCountrySelection');
+const HostelDetails = onDemand(async () => (await import('../pages/bottomTab/hostel/hostel_details')).HostelDetails, 'HostelDetails');
+const HostelSelectionScreen = onDemand(async () => (await import('../pages/bottomTab/hostel/hostel_selection_screen')).HostelSelectionScreen, 'HostelSelectionScreen');
+const ContactUs = onDemand(async () => (await import('../pages/contact_us/contact_us')).ContactUs, 'ContactUs');
+const CheckOutPage = onDemand(async () => (await import('../pages/checkout/check_out_page')).CheckOutPage, 'CheckOutPage');
+const DiscountCouponsPage = onDemand(async () => (await import('../pages/discount_coupons/discount_coupons_page')).DiscountCouponsPage, 'DiscountCouponsPage');
+const OrderDetail = onDemand(async () => (await import('../pages/order/order_detail')).OrderDetail, 'OrderDetail');
+const OrderPage = onDemand(async () => (await import('../pages/order/order_page')).OrderPage, 'OrderPage');
+const CartPage = onDemand(async () => (await import('../pages/shopping_cart/cart_page')).CartPage, 'CartPage');
+const PayNowPage = onDemand(async () => (await import('../pages/shopping_cart/pay_now_page')).PayNowPage, 'PayNowPage');
+const PushMessagesGuest = onDemand(async () => (await import('../pages/profile/push_messages_guest')).PushMessagesGuest, 'PushMessagesGuest');
+const PushMessagesOwner = onDemand(async () => (await import('../pages/profile/push_messages_owner')).PushMessagesOwner, 'PushMessagesOwner');
+const GuestSettings = onDemand(async () => (await import('../pages/settings/guest_settings')).GuestSettings, 'GuestSettings');
+const ListPlaces = onDemand(async () => (await import('../pages/bottomTab/places/list_places/list_places')).ListPlaces, 'ListPlaces');
+const PlaceDetails = onDemand(async () => (await import('../pages/bottomTab/places/place_details/place_details')).PlaceDetails, 'PlaceDetails');
+const About = onDemand(async () => (await import('../pages/about/about')).About, 'About');
+const FaqPage = onDemand(async () => (await import('../pages/contact_us/faq_page')).FaqPage, 'FaqPage');
+const HostelReferralPage = onDemand(async () => (await import('../pages/hostel_referrals/hostel_referral_page')).HostelReferralPage, 'HostelReferralPage');
+const HostelValidation = onDemand(async () => (await import('../pages/bottomTab/hostel/hostel_validation')).HostelValidation, 'HostelValidation');
+const CheckIn = onDemand(async () => (await import('../pages/reservation/check_in')).CheckIn, 'CheckIn');
+const CheckInDetails = onDemand(async () => (await import('../pages/reservation/check_in_details')).CheckInDetails, 'CheckInDetails');
+const CheckInSelection = onDemand(async () => (await import('../pages/reservation/check_in_selection')).CheckInSelection, 'CheckInSelection');
+const ContinueCheckIn = onDemand(async () => (await import('../pages/reservation/continue_check_in')).ContinueCheckIn, 'ContinueCheckIn');
+const CancelAccount = onDemand(async () => (await import('../pages/settings/cancel_account')).CancelAccount, 'CancelAccount');
+const ForgotPasswordScreen = onDemand(async () => (await import('../pages/login/forgot_password_screen')).ForgotPasswordScreen, 'ForgotPasswordScreen');
+const GuestProfile = onDemand(async () => (await import('../pages/profile/guest_profile')).GuestProfile, 'GuestProfile');
+const SignupScreen = onDemand(async () => (await import('../pages/login/signup_screen')).SignupScreen, 'SignupScreen');
+const ExpProdForm = onDemand(async () => (await import('../pages/bottomTab/owner/exp_prod_form')).ExpProdForm, 'ExpProdForm');
+const ListSettings = onDemand(async () => (await import('../pages/settings/list_settings')).ListSettings, 'ListSettings');
+const OwnerForm = onDemand(async () => (await import('../pages/bottomTab/owner/owner_form')).OwnerForm, 'OwnerForm');
+const EmployeesPage = onDemand(async () => (await import('../pages/employees/employees_page')).EmployeesPage, 'EmployeesPage');
+const EmployeeDetailsPage = onDemand(async () => (await import('../pages/employees/employee_details_page')).EmployeeDetailsPage, 'EmployeeDetailsPage');
+const RulesPage = onDemand(async () => (await import('../pages/rules/rules_page')).RulesPage, 'RulesPage');
+const RulesForm = onDemand(async () => (await import('../pages/rules/rules_page')).RulesForm, 'RulesForm');
+const RecommendationsPage = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsPage, 'RecommendationsPage');
+const RecommendationsForm = onDemand(async () => (await import('../pages/recommendations/recommendations_page')).RecommendationsForm, 'RecommendationsForm');
 
 /** What a screen's builder is given: the application-wide stores, the session and the route's argument. */
 export interface ScreenContext<A> {
@@ -88,8 +85,6 @@ export interface ScreenContext<A> {
 }
 
 export type ScreenBuilder<A> = (context: ScreenContext<A>) => ReactElement;
-
-export const placeholderScreen: ScreenBuilder<unknown> = ({ title }) => <PlaceholderPage title={title} />;
 
 /**
  * The screen of every name of the table. A builder runs once, when the
@@ -230,8 +225,6 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.recommendationsForm]: ({ argument }) => <RecommendationsForm controller={argument.controller} />,
 };
 
-export const PLACEHOLDER_ROUTES: readonly StackName[] = [];
-
 function buildScreen<K extends StackName>(name: K, argument: StackArgument<K>): ReactElement {
   const session = AppStores.signupController;
   const builder = SCREENS[name] as ScreenBuilder<StackArgument<K>>;
@@ -258,14 +251,21 @@ function GuardedScreen({ route, navigation }: RouteProps) {
   useEffect(() => {
     if (check.ok) return;
     log.info('navigation', `${name} needs ${check.reason === 'user' ? 'a signed-in user' : 'its argument'}; going back`);
+    // This route itself goes, wherever it sits in the stack.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: Route.start }] });
   }, [check, name, navigation]);
 
   if (!check.ok) return <View style={styles.blank} />;
   return (
-    // The web build fetches a rarely opened screen at its first opening.
-    <Suspense fallback={<View style={styles.blank} />}>
+    // The web build fetches a screen's chunk at its first opening.
+    <Suspense
+      fallback={
+        <View style={[styles.blank, styles.loading]}>
+          <Spinner />
+        </View>
+      }
+    >
       <BuiltScreen name={name} argument={check.argument} />
     </Suspense>
   );
@@ -311,4 +311,5 @@ export function RootStack() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: Colors.white },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,6 @@ import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
 import { Navigation } from './navigation_service';
-import { Route } from './route_table';
 
 export interface ScreenErrorBoundaryProps {
   /** The route name, for the log. */
@@ -34,11 +33,6 @@ export function missingBuildFile(error: unknown): string | null {
   if (!(error instanceof Error) || error.name !== 'AsyncRequireError') return null;
   const { request } = error as Error & { request?: unknown };
   return typeof request === 'string' && request !== '' ? request : error.message;
-}
-
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
 }
 
 /**
@@ -66,7 +60,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   render() {
     if (this.state.reloading) return <View style={styles.blank} testID="screen-reloading" />;
     if (!this.state.failed) return this.props.children;
-    const onBack = this.props.onBack ?? goBack;
+    const onBack = this.props.onBack ?? (() => Navigation.back());
     return (
       <View style={styles.page} accessibilityRole="alert" testID="screen-error">
         <MaterialCommunityIcons name="alert-circle-outline" size={48} color={Colors.navy} />

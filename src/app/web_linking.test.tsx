@@ -1,4 +1,5 @@
-import { checkRoute, Route, STACK_NAMES, type RouteSession } from './route_table';
+import { checkRoute } from './route_arguments';
+import { Route, STACK_NAMES, type RouteSession } from './route_table';
 import { addressForState, routeAtAddress, stateForAddress } from './web_linking';
 
 const nobody: RouteSession = { guest: null, owner: null, isOwner: false };

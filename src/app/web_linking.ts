@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { routeArgument } from './react_navigation_navigator';
-import { addressParams, isStackName, reopensAtAddress, Route, routePaths, type RootStackParamList, type StackName } from './route_table';
+import { addressParams } from './route_arguments';
+import { isStackName, reopensAtAddress, Route, routePaths, type RootStackParamList, type StackName } from './route_table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PagedList } from '../controllers/kit';
 import { PaginationModel } from '../models/pagination_model';
-import { snackBarQueue } from './snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../app/snack_bar_queue';
 import { expectConsole } from '../../test/console_guard';
 import { onFakeClock, pass } from '../../test/fake_clock';
 import { renderPage } from '../../test/account_pages_test_support';

@@ -11,8 +11,8 @@ import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Env } from '../config/env';
 import { Navigation, type Navigator } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { modalStack } from '../components/widgets/modal_stack';
+import { AppSnackBar } from '../app/app_snack_bar';
+import { modalStack } from '../app/modal_stack';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { Experience } from '../models/experience';
@@ -257,6 +257,12 @@ describe('adding an item', () => {
         pushAbove: (_below, route) => void stack.push(route),
         replaceAll: (route) => void stack.splice(0, stack.length, route),
         pop: () => void stack.pop(),
+        popTo: (route, { inclusive }) => {
+          const at = stack.lastIndexOf(route);
+          if (at < 0) return false;
+          stack.splice(inclusive ? at : at + 1);
+          return true;
+        },
         canPop: () => stack.length > 1,
         // The stack may hold names outside the table; the store only compares them.
         currentRoute: () => (stack[stack.length - 1] ?? null) as StackName | null,

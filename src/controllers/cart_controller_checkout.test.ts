@@ -10,8 +10,8 @@ import { until } from '../../test/wait';
 import { Navigation, type Navigator } from '../app/navigation_service';
 import { Route, type StackName } from '../app/route_table';
 import { Env } from '../config/env';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { modalStack } from '../components/widgets/modal_stack';
+import { AppSnackBar } from '../app/app_snack_bar';
+import { modalStack } from '../app/modal_stack';
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { OrderItemPaymentTypeStatusEnum } from '../models/enumerations/order_item_payment_type_status_enum';
 import { Experience } from '../models/experience';
@@ -48,6 +48,12 @@ beforeEach(() => {
     pushAbove: (_below, route) => void stack.push(route),
     replaceAll: (route) => void stack.splice(0, stack.length, route),
     pop: () => void stack.pop(),
+    popTo: (route, { inclusive }) => {
+      const at = stack.lastIndexOf(route);
+      if (at < 0) return false;
+      stack.splice(inclusive ? at : at + 1);
+      return true;
+    },
     canPop: () => stack.length > 1,
     currentRoute: () => (stack[stack.length - 1] ?? null) as StackName | null,
   };

@@ -1,6 +1,6 @@
 import { serveStandIn } from '../../test/standin';
 import { ownerRecord, requestsTo, signInAs } from '../../test/store_helpers';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { FilterExplorerModel } from '../models/filter_explorer_model';
 import { catalogueAllowed, openExploreTab, openInHouseTab } from './catalogue_tabs';

@@ -3,7 +3,7 @@ import { serveStandIn } from '../../test/standin';
 import { requestsTo, signInAs } from '../../test/store_helpers';
 import { dayText } from '../../service/fixtures/availability';
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { Experience } from '../models/experience';
 import { SessionsGroupModel } from '../models/sessions_group_model';
 import { ExperienceRepository } from '../repositories/experience_repository';

@@ -1,4 +1,4 @@
-import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../app/snack_bar_queue';
 import { Env } from '../config/env';
 import { Database } from '../db/database';
 import { CityModel } from '../models/city_model';

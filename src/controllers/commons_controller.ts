@@ -8,6 +8,7 @@ import { ThemeModel } from '../models/theme_model';
 import { CommonsRepository } from '../repositories/commons_repository';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { log } from '../utils/log';
+import type { HubTab } from '../models/enumerations/hub_tab';
 
 /**
  * Look-ups shared by forms, pickers and filters. Look-up failures are only
@@ -19,8 +20,8 @@ export class CommonsController {
   selectedCountry: CountryModel | null = null;
   loadingCities = false;
   selectedTheme: ThemeModel | null = null;
-  /** The selected tab of the hub. */
-  selectedIndexBottomTabScreen = 2;
+  /** The selected tab of the hub; null opens a hub on its first one. */
+  selectedHubTab: HubTab | null = null;
 
   /** Countries with partner hostels; not observable, screens rebuild after `setActiveCountries`. */
   activeCountries: CountryModel[] = [];
@@ -41,9 +42,9 @@ export class CommonsController {
       selectedCountry: observableRef,
       loadingCities: observable,
       selectedTheme: observableRef,
-      selectedIndexBottomTabScreen: observable,
+      selectedHubTab: observable,
       setSelectedTheme: action,
-      setSelectedIndexBottomTabScreen: action,
+      setSelectedHubTab: action,
     });
     void this.setCountries();
   }
@@ -109,8 +110,8 @@ export class CommonsController {
     );
   }
 
-  setSelectedIndexBottomTabScreen(index: number): void {
-    this.selectedIndexBottomTabScreen = index;
+  setSelectedHubTab(tab: HubTab | null): void {
+    this.selectedHubTab = tab;
   }
 
   async setActiveCountries(): Promise<void> {

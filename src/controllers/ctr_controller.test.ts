@@ -2,7 +2,7 @@ import { openSession } from '../../service/auth';
 import { serveStandIn } from '../../test/standin';
 import { until } from '../../test/wait';
 import { SessionToken } from '../api/session_token';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
 
 const standIn = serveStandIn();

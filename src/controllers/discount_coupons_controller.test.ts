@@ -1,7 +1,7 @@
 import { SessionToken } from '../api/session_token';
 import { openSession } from '../../service/auth';
 import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
@@ -37,6 +37,15 @@ async function shownBars() {
 
 describe('the coupon list', () => {
   beforeEach(() => signInGuest(1));
+
+  test('a refresh that may keep a list just read sends nothing; a plain fetch reads again', async () => {
+    const store = new DiscountCouponsController();
+    await store.fetchDiscountCoupons();
+    await store.fetchDiscountCoupons({ unlessFresh: true });
+    expect(couponRequests()).toHaveLength(1);
+    await store.fetchDiscountCoupons();
+    expect(couponRequests()).toHaveLength(2);
+  });
 
   test('a fetch fills the list in the order of the answer, busy only while it runs', async () => {
     const store = new DiscountCouponsController();

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';

@@ -1,7 +1,7 @@
 import { serveStandIn } from '../../test/standin';
 import { requestsTo, signInAs } from '../../test/store_helpers';
 import { Api } from '../api/api';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { CityModel } from '../models/city_model';
 import { ExperienceOrderEnum } from '../models/enumerations/experience_order_enum';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiError } from '../api/api_error';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import type { Experience } from '../models/experience';
 import { CountryModel } from '../models/country_model';

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { GuestAppSetting } from '../models/guest_app_setting';
 import { serveStandIn } from '../../test/standin';
 import { guestRecord, letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';

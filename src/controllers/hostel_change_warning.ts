@@ -1,4 +1,4 @@
-import { showDialog, type ModalHandle } from '../components/widgets/modal_stack';
+import { showDialog, type ModalHandle } from '../app/modal_stack';
 import { log } from '../utils/log';
 
 /**

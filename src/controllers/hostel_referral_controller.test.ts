@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { snackBarQueue } from '../components/snack_bars/snack_bar_queue';
-import { modalStack } from '../components/widgets/modal_stack';
+import { snackBarQueue } from '../app/snack_bar_queue';
+import { modalStack } from '../app/modal_stack';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { serveStandIn } from '../../test/standin';

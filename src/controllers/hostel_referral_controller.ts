@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { showDialog } from '../components/widgets/modal_stack';
+import { AppSnackBar } from '../app/app_snack_bar';
+import { showDialog } from '../app/modal_stack';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import { OwnerRepository } from '../repositories/owner_repository';

@@ -1,5 +1,5 @@
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from '../app/modal_stack';
 import type { HouseTextModel } from '../models/house_text_model';
 import { expectConsole } from '../../test/console_guard';
 import { serveStandIn } from '../../test/standin';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import type { HouseTextModel } from '../models/house_text_model';
 import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';

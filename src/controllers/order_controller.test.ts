@@ -1,7 +1,7 @@
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
 import { signInAs } from '../../test/store_helpers';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { ORDER_STATUS } from '../../service/fixtures/orders';
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { OrderController } from './order_controller';

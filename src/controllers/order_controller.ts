@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
-import { DialogDefaultProgressIndicator } from '../components/progress_indicators/dialog_default_progress_indicator';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { DialogDefaultProgressIndicator } from '../app/dialog_default_progress_indicator';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { OrderModel } from '../models/order_model';
 import { OrderRepository } from '../repositories/order_repository';
 import { log } from '../utils/log';

@@ -2,7 +2,7 @@ import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from '../app/modal_stack';
 import { CountryModel } from '../models/country_model';
 import { CityModel } from '../models/city_model';
 import { Owner } from '../models/owner';

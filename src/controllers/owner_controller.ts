@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { showDialog } from '../components/widgets/modal_stack';
+import { showDialog } from '../app/modal_stack';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import type { Guest } from '../models/guest';

@@ -1,6 +1,6 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import type { Message } from '../models/message';
 import { TextFieldController } from '../utils/text_field_controller';
 import { GuardedAction } from './kit';

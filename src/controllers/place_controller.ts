@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { FilterOwnerPlaceEnum } from '../models/enumerations/filter_owner_place_enum';
 import { FilterOwnerPlace } from '../models/filter_owner_place';
 import type { OwnerPlace } from '../models/owner_place';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { Experience } from '../models/experience';
 import { ImageAnnexed, type LocalFile } from '../models/image_annexed';

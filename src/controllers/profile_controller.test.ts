@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from '../app/modal_stack';
 import { Database } from '../db/database';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { showDialog } from '../components/widgets/modal_stack';
+import { AppSnackBar } from '../app/app_snack_bar';
+import { showDialog } from '../app/modal_stack';
 import { Guest } from '../models/guest';
 import { uploadFileOf, type LocalFile } from '../models/image_annexed';
 import type { Message } from '../models/message';

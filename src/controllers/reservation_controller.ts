@@ -5,8 +5,8 @@ import { parse } from 'date-fns/parse';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
-import { showDialog } from '../components/widgets/modal_stack';
+import { AppSnackBar } from '../app/app_snack_bar';
+import { showDialog } from '../app/modal_stack';
 import { Status } from '../models/enumerations/status';
 import type { TravelType } from '../models/enumerations/travel_type';
 import type { Guest } from '../models/guest';

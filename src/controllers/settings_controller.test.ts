@@ -26,6 +26,7 @@ function answerProfileFormWith(result: () => unknown): string[] {
     pushAbove: () => undefined,
     replaceAll: () => undefined,
     pop: () => undefined,
+    popTo: () => true,
     canPop: () => true,
     currentRoute: () => null,
   };

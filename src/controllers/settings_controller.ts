@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
-import { showDialog } from '../components/widgets/modal_stack';
+import { showDialog } from '../app/modal_stack';
 import { Owner } from '../models/owner';
 import { OwnerSettings } from '../models/owner_settings';
 import { OwnerRepository } from '../repositories/owner_repository';

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { ApiError } from '../api/api_error';
 import { Navigation } from '../app/navigation_service';
 import { Route } from '../app/route_table';
-import { AppSnackBar } from '../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../app/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { ExperiencePaymentTypeEnum } from '../models/enumerations/experience_payment_type_enum';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
@@ -45,20 +45,6 @@ function lineFailureText(error: unknown): string {
 
 /** A refused coupon carries a status: the service's "message" shows for a 400. */
 const isCouponRefusal = (error: unknown): error is ApiError => error instanceof ApiError && error.status !== undefined;
-
-/**
- * Back to the hub: pops until the hub is on top. A stack without it
- * (the hub of a sign-in opened it under no name) is reset to the hub rather
- * than emptied.
- */
-function popUntilHome(): void {
-  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== Route.home && Navigation.canPop(); guard++) {
-    const before = Navigation.currentRoute();
-    Navigation.pop();
-    if (Navigation.currentRoute() === before) break;
-  }
-  if (Navigation.currentRoute() !== Route.home) Navigation.replaceAll(Route.home);
-}
 
 export interface ShoppingCartOptions {
   repository?: CartRepository;
@@ -168,7 +154,7 @@ export class ShoppingCart {
         this.couponCodeController.setText(order.discountCoupon?.code ?? '');
         return true;
       });
-      if (taken) await this.discountCoupons.fetchDiscountCoupons();
+      if (taken) await this.discountCoupons.fetchDiscountCoupons({ unlessFresh: true });
     } catch (error) {
       log.error('CartController.getShoppingCart', error);
       AppSnackBar.alert('Problems when get your cart').show();
@@ -196,9 +182,9 @@ export class ShoppingCart {
           order.refreshTotals();
         });
         await steps.hideProgress();
-        if (toBack) popUntilHome();
+        if (toBack) Navigation.backTo(Route.home);
         AppSnackBar.success(`${kind} added to your cart.`).show();
-        void this.discountCoupons.fetchDiscountCoupons();
+        void this.discountCoupons.fetchDiscountCoupons({ unlessFresh: true });
         this.ctrController.addCtrExperience(experience.id as number, { actionTypeEnum: CtrActionTypeEnum.add_item_cart });
       },
       {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Navigation } from '../app/navigation_service';
 import { AppBar } from '../components/app_bar/app_bar';
 import { Colors } from '../theme/colors';
-import { Route } from '../app/route_table';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -11,13 +10,8 @@ export interface PlaceholderPageProps {
   onBack?: () => void;
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** The page a route opens until its screen exists: the title bar over an empty page. */
-export function PlaceholderPage({ title, onBack = goBack }: PlaceholderPageProps) {
+export function PlaceholderPage({ title, onBack = () => Navigation.back() }: PlaceholderPageProps) {
   return (
     <View style={styles.page} testID="placeholder-page">
       <AppBar variant="brand" title={title} onBack={onBack} />

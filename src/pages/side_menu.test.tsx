@@ -5,7 +5,7 @@ import { AppStores } from '../app/app_stores';
 import { Navigation, type Navigator } from '../app/navigation_service';
 import { navigationLog } from '../../test/fakes/navigation_log';
 import { ModalHost } from '../components/widgets/modal_host';
-import { modalStack } from '../components/widgets/modal_stack';
+import { modalStack } from '../app/modal_stack';
 import { CommonsController } from '../controllers/commons_controller';
 import { OwnerController } from '../controllers/owner_controller';
 import type { SignupControllerStore } from '../controllers/signup_controller';
@@ -232,6 +232,7 @@ function idleNavigator(): Navigator {
     pushAbove: jest.fn(),
     replaceAll: jest.fn(),
     pop: jest.fn(),
+    popTo: jest.fn(() => true),
     canPop: () => false,
     currentRoute: () => Route.home,
   };
@@ -268,23 +269,15 @@ describe('actions', () => {
     expect(pushes()).toEqual([Route.ownerSettings]);
   });
 
-  test('the hostel entry of a linked guest opens the hostel page over the first route, with a hostel store', async () => {
+  test('the hostel entry of a linked guest opens the hostel page over the hub, with a hostel store', async () => {
     const session = signInGuest(hostel());
-    let depth = 3;
-    const navigator: Navigator = {
-      ...idleNavigator(),
-      pop: jest.fn(() => {
-        depth -= 1;
-      }),
-      canPop: () => depth > 1,
-    };
+    const navigator = idleNavigator();
     Navigation.attach(navigator);
     await openMenu();
     await fireEvent.press(entry('Lisboa Central Hostel'));
     expect(closeMenu).toHaveBeenCalled();
-    expect(navigator.pop).toHaveBeenCalledTimes(2);
-    expect(pushes()).toEqual([Route.hostelDetails]);
-    const { controller } = navigationLog.find((call) => call.kind === 'push')?.params as { controller: OwnerController };
+    expect(navigator.pushAbove).toHaveBeenCalledWith(Route.home, Route.hostelDetails, expect.anything());
+    const { controller } = navigationLog.find((call) => call.kind === 'pushAbove')?.params as { controller: OwnerController };
     expect(controller).toBeInstanceOf(OwnerController);
     expect(controller.guest).toBe(session.guest);
     expect(controller.owner).toBe(session.guest?.owner);

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
-import { showDialog } from '../components/widgets/modal_stack';
+import { showDialog } from '../app/modal_stack';
 import { ImageLoader } from '../components/widgets/image_loader';
 import { VarloGlyph, VarloIcons, type VarloGlyphCode } from '../components/widgets/varlo_icons';
 import { OwnerController } from '../controllers/owner_controller';
@@ -45,11 +45,6 @@ export interface MenuEntry {
 export function couponBadgeText(count: number): string | null {
   if (count < 1) return null;
   return count > 9 ? '+9' : String(count);
-}
-
-/** Pops every page above the first one of the stack; bounded, so a navigator that settles late cannot make it spin. */
-function popToFirst(): void {
-  for (let guard = 0; guard < 50 && Navigation.canPop(); guard++) Navigation.pop();
 }
 
 export interface SideMenuProps {
@@ -184,8 +179,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   const guest = session.guest;
   if (guest && guest.owner_id !== null) {
     closeMenu();
-    popToFirst();
-    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
     return;
   }
   const dialog = showDialog({

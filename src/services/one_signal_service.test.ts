@@ -11,9 +11,9 @@ import { loadTestConfiguration } from '../../test/configuration';
 // The look-up store loads countries when made; only its tab matters here.
 jest.mock('../controllers/commons_controller', () => ({
   CommonsController: class {
-    selectedIndexBottomTabScreen = 2;
-    setSelectedIndexBottomTabScreen(index: number) {
-      this.selectedIndexBottomTabScreen = index;
+    selectedHubTab: string | null = null;
+    setSelectedHubTab(tab: string | null) {
+      this.selectedHubTab = tab;
     }
   },
 }));
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => OneSignalService.resetForTests());
 
 const pushed = () => navigationLog.filter((call) => call.kind === 'push').map((call) => call.route);
-const selectedTab = () => AppStores.commonsController.selectedIndexBottomTabScreen;
+const selectedTab = () => AppStores.commonsController.selectedHubTab;
 
 describe('OneSignalService', () => {
   test('starts the provider with the configured id and lets foreground messages show', () => {
@@ -60,7 +60,7 @@ describe('OneSignalService', () => {
     OneSignalService.streamSubscriptionResume();
     pushMessages.open(null);
     pushMessages.open({ title: 'Hi' });
-    expect(selectedTab()).toBe(3);
+    expect(selectedTab()).toBe('messages');
     expect(pushed()).toEqual([Route.home, Route.home]);
   });
 
@@ -71,7 +71,7 @@ describe('OneSignalService', () => {
     signIn();
     OneSignalService.streamSubscriptionResume();
     pushMessages.open({});
-    expect(selectedTab()).toBe(3);
+    expect(selectedTab()).toBe('messages');
     expect(pushed()).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('OneSignalService', () => {
     pushMessages.open({ route: Route.ownerSettings });
     pushMessages.open({ route: '/pages/nowhere' });
     pushMessages.open({ route: Route.about });
-    expect(selectedTab()).toBe(2);
+    expect(selectedTab()).toBeNull();
     expect(pushed()).toEqual([Route.about]);
     expect(logged).toHaveLength(2);
   });

@@ -60,7 +60,7 @@ export const OneSignalService = {
   notificationOpenedHandler(message: OpenedPushMessage): void {
     const next = pushNavigationFor(message.additionalData, AppStores.signupController);
     if (next.refused !== null) log.error('OneSignalService.notificationOpened', new Error(next.refused));
-    if (next.selectTab !== null) AppStores.commonsController.setSelectedIndexBottomTabScreen(next.selectTab);
+    if (next.selectTab !== null) AppStores.commonsController.setSelectedHubTab(next.selectTab);
     if (next.push !== null) Navigation.push(next.push);
   },
 

@@ -1,7 +1,7 @@
 import { Route, ROUTE_NAMES, type RouteSession } from '../app/route_table';
 import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
-import { MESSAGES_TAB, pushNavigationFor, type PushNavigation } from './push_routing';
+import { pushNavigationFor, type PushNavigation } from './push_routing';
 
 const hostel = new Owner({ id: 7, hostel_name: 'Sea Breeze' });
 const sessions = {
@@ -14,8 +14,8 @@ type SessionName = keyof typeof sessions;
 
 type Outcome = Omit<PushNavigation, 'refused'> & { refused: boolean };
 const follow = (route: PushNavigation['push']): Outcome => ({ selectTab: null, push: route, refused: false });
-const messagesTab: Outcome = { selectTab: MESSAGES_TAB, push: null, refused: false };
-const messagesTabWithHub: Outcome = { selectTab: MESSAGES_TAB, push: Route.home, refused: false };
+const messagesTab: Outcome = { selectTab: 'messages', push: null, refused: false };
+const messagesTabWithHub: Outcome = { selectTab: 'messages', push: Route.home, refused: false };
 /** A route that cannot open: no tab, no page, and a reason for the log. */
 const nothing: Outcome = { selectTab: null, push: null, refused: true };
 

@@ -1,11 +1,10 @@
-import { isRouteName, opensWithoutArgument, Route, type RouteName, type RouteSession } from '../app/route_table';
-
-/** The hub's tab an opened message without a route selects: the guest's "Messages". */
-export const MESSAGES_TAB = 3;
+import { opensWithoutArgument } from '../app/route_arguments';
+import { isRouteName, Route, type RouteName, type RouteSession } from '../app/route_table';
+import type { HubTab } from '../models/enumerations/hub_tab';
 
 /** What an opened push message does: select a tab of the hub, push a route, both, or nothing. */
 export interface PushNavigation {
-  selectTab: number | null;
+  selectTab: HubTab | null;
   push: RouteName | null;
   /** Why a message that names a route opens nothing; null otherwise. */
   refused: string | null;
@@ -29,7 +28,7 @@ export function messageRoute(additionalData: unknown): unknown {
  */
 export function pushNavigationFor(additionalData: unknown, session: RouteSession): PushNavigation {
   const route = messageRoute(additionalData);
-  if (route === null) return { selectTab: MESSAGES_TAB, push: session.guest !== null ? Route.home : null, refused: null };
+  if (route === null) return { selectTab: 'messages', push: session.guest !== null ? Route.home : null, refused: null };
   if (!isRouteName(route)) return { selectTab: null, push: null, refused: 'the message names no route' };
   if (!opensWithoutArgument(route, session)) {
     return { selectTab: null, push: null, refused: `${route} needs an argument or a signed-in user that is missing` };

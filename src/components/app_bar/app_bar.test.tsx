@@ -26,6 +26,7 @@ function attachNavigator(canPop: boolean): void {
     pushAbove: jest.fn(),
     replaceAll: jest.fn(),
     pop: jest.fn(),
+    popTo: jest.fn(() => true),
     canPop: () => canPop,
     currentRoute: () => Route.orderDetail,
   };

@@ -5,7 +5,6 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
-import { Route } from '../../app/route_table';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { Elevation, Spacing } from '../../theme/scale';
@@ -39,12 +38,6 @@ const BAR_HEIGHT = 64;
 const PICTURE_BUTTON_SIDE = 44;
 /** The round button sits where the bar's leading button would. */
 const PICTURE_BUTTON_TOP = (BAR_HEIGHT - PICTURE_BUTTON_SIDE) / 2;
-
-/** Closes the page, or restarts at "/" when nothing lies below it. */
-export function closePage(result?: unknown): void {
-  if (Navigation.canPop()) Navigation.pop(result);
-  else Navigation.replaceAll(Route.start);
-}
 
 type GlyphProps = { size: number; color: string };
 
@@ -107,7 +100,7 @@ export function AppBar({
   title = '',
   variant = 'plain',
   leading = 'back',
-  onBack = closePage,
+  onBack = () => Navigation.back(),
   onMenu,
   leadingLabel,
   actions,

@@ -7,7 +7,7 @@ import { TextInput } from 'react-native-paper';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
-import { showDialog, type ModalHandle } from '../widgets/modal_stack';
+import { showDialog, type ModalHandle } from '../../app/modal_stack';
 
 /** The dialog is never taller than this, nor than the screen allows. */
 const MAX_HEIGHT = 600;

@@ -4,7 +4,7 @@ import { loadTestConfiguration } from '../../../test/account_pages_test_support'
 import { catalogueItem } from '../../../test/catalogue_fixtures';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
-import { AppSnackBar } from '../snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import { DOUBLE_TAP_MS } from '../widgets/form_button';
 import { ExploreController } from '../../controllers/explore_controller';
 import { OwnerController } from '../../controllers/owner_controller';

@@ -10,7 +10,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
-import { showDialog } from '../widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 const DEFAULT_HOSTEL_PICTURE = require('../../../assets/images/default_profile_hostel.jpeg') as number;
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { DialogDefaultProgressIndicator } from './dialog_default_progress_indicator';
+import { DialogDefaultProgressIndicator } from '../../app/dialog_default_progress_indicator';
 
 /** How long after the load ends the page asks its sheet to close. */
 export const LOADING_SHEET_LINGER_MS = 500;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppSnackBar } from './app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import { SnackBarHost } from './snack_bar_host';
-import { snackBarQueue } from './snack_bar_queue';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 
 afterEach(async () => {
   await act(() => snackBarQueue.clear());

@@ -6,8 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
-import type { AppSnackBar } from './app_snack_bar';
-import { snackBarQueue } from './snack_bar_queue';
+import type { AppSnackBar } from '../../app/app_snack_bar';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 
 /** The margin below a bottom bar. */
 const BAR_MARGIN = 12;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertDefault } from './alert_default';
 import { ModalHost } from './modal_host';
-import { modalStack, showDialog } from './modal_stack';
+import { modalStack, showDialog } from '../../app/modal_stack';
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());

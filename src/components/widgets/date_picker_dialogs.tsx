@@ -15,8 +15,8 @@ import { Button } from 'react-native-paper';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize, TextColors } from '../../theme/scale';
+import { showDialog } from '../../app/modal_stack';
 import { DayNamesHeader } from './calendar_month_header';
-import { showDialog } from './modal_stack';
 
 /** The calendar's first view: the days of a month, or the years to pick from. */
 export type DatePickerMode = 'day' | 'year';

@@ -5,7 +5,7 @@ import { TextFieldController } from '../../utils/text_field_controller';
 import { EmailValidator, MatchValidator, MinLengthValidator, MultiValidator, RequiredValidator } from '../../utils/validators';
 import { FieldFormWidget, type FieldFormWidgetProps } from './field_form_widget';
 import { Form } from './form';
-import { FormValidation } from './form_validation';
+import { FormValidation } from '../../controllers/kit/form_validation';
 
 const field = (hint: string) => screen.getByLabelText(hint);
 const errors = () => screen.queryAllByRole('alert').map((node) => node.props.children as string);

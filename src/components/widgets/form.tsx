@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { FormValidation } from './form_validation';
+import { FormValidation } from '../../controllers/kit/form_validation';
 
 const FormContext = createContext<FormValidation | null>(null);
 

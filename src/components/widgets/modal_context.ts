@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ModalHandle } from './modal_stack';
+import type { ModalHandle } from '../../app/modal_stack';
 
 /** The sheet or dialog a view is drawn in, so its controls can close it. */
 export const ModalContext = createContext<ModalHandle | null>(null);

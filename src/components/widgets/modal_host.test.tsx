@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogDefaultProgressIndicator } from '../progress_indicators/dialog_default_progress_indicator';
+import { DialogDefaultProgressIndicator } from '../../app/dialog_default_progress_indicator';
 import { DOUBLE_TAP_MS } from './form_button';
 import { ModalHost } from './modal_host';
-import { modalStack, showDialog, type DialogContent } from './modal_stack';
+import { modalStack, showDialog, type DialogContent } from '../../app/modal_stack';
 
 afterEach(async () => {
   await act(() => modalStack.clearAll());

@@ -21,7 +21,7 @@ import { AlertDefault } from './alert_default';
 import { AlertWidget } from './alert_widget';
 import { DialogFocus } from './dialog_focus';
 import { ModalContext } from './modal_context';
-import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from './modal_stack';
+import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from '../../app/modal_stack';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -21,7 +21,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
 import { ImageLoader } from './image_loader';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 /** The carousel's height, kept within the screen. */
 const CAROUSEL_HEIGHT = 400;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextFieldController } from '../../utils/text_field_controller';
 import { Form } from './form';
-import { FormValidation } from './form_validation';
+import { FormValidation } from '../../controllers/kit/form_validation';
 import { ModalHost } from './modal_host';
-import { modalStack } from './modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { PhoneFieldFlag } from './phone_field_flag';
 import { onFakeClock } from '../../../test/fake_clock';
 

@@ -7,7 +7,7 @@ import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
 import { BorderSide, BoxShadow, DecoratedInputBorder, OutlineInputBorder } from './decorated_input_border';
-import { showDialog } from './modal_stack';
+import { showDialog } from '../../app/modal_stack';
 
 const FLAG_WIDTH = 30;
 

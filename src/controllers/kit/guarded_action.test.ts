@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { snackBarQueue } from '../../app/snack_bar_queue';
+import { modalStack } from '../../app/modal_stack';
 import { ApiError } from '../../api/api_error';
 import { GuardedAction } from './guarded_action';
 import { expectConsole } from '../../../test/console_guard';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { DialogDefaultProgressIndicator } from '../../components/progress_indicators/dialog_default_progress_indicator';
-import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import { DialogDefaultProgressIndicator } from '../../app/dialog_default_progress_indicator';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import { log } from '../../utils/log';
 import { failureText } from './failure_text';
 

@@ -1,4 +1,4 @@
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 import type { JsonMap } from '../../models/json';
 import { PaginationModel } from '../../models/pagination_model';
 import { ApiError } from '../../api/api_error';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 
-import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import type { PaginationModel } from '../../models/pagination_model';
 import { log } from '../../utils/log';
 import { failureText } from './failure_text';

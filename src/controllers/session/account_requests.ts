@@ -1,5 +1,5 @@
 import { ApiLogin } from '../../api/api_login';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import { isJsonMap } from '../../models/json';
 import { log } from '../../utils/log';
 import { failureText, GuardedAction, isRefusal, messageOf } from '../kit';

@@ -1,6 +1,6 @@
 import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import { Env } from '../../config/env';
 import { Settings } from '../../config/settings';
 import { ExperiencePaymentTypeEnum } from '../../models/enumerations/experience_payment_type_enum';

@@ -1,6 +1,6 @@
 import { Navigation } from '../../app/navigation_service';
 import { Route } from '../../app/route_table';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import { Database } from '../../db/database';
 import { preferences } from '../../platform/preferences';
 import { LoginRepository } from '../../repositories/login_repository';

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 
 import { ApiError, serviceMessage } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
-import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
-import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import { AppSnackBar } from '../../app/app_snack_bar';
+import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import { Database } from '../../db/database';
 import { isJsonMap } from '../../models/json';
 import { SignInCredentialModel } from '../../models/sign_in_credential_model';

@@ -6,7 +6,6 @@ import { AppBar } from '../../components/app_bar/app_bar';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
-import { Route } from '../../app/route_table';
 
 export const ABOUT_PARAGRAPHS = [
   'Have you ever thought about staying in a hostel whose marketplace of experiences you can reach before you even arrive?',
@@ -20,17 +19,12 @@ export const ABOUT_PARAGRAPHS = [
   'Welcome to the Future of Travel.',
 ] as const;
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** A page of text about the product. */
 export function About() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="about">
-      <AppBar title="About" onBack={goBack} />
+      <AppBar title="About" onBack={() => Navigation.back()} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
         <Text style={styles.text}>{ABOUT_PARAGRAPHS.join('\n\n')}</Text>
       </ScrollView>

@@ -13,6 +13,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { Route } from '../../app/route_table';
+import { GUEST_HUB_TABS } from '../../models/enumerations/hub_tab';
 
 export type BrandIconName = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -108,7 +109,7 @@ export const BottomNavigationBarWidget = observer(function BottomNavigationBarWi
   const badge = units >= 1 ? { index: GUEST_TAB_ITEMS.length - 1, text: String(units) } : null;
 
   const onTap = (index: number) => {
-    AppStores.commonsController.setSelectedIndexBottomTabScreen(index);
+    AppStores.commonsController.setSelectedHubTab(GUEST_HUB_TABS[index]);
     Navigation.push(Route.home, { signupController, cartController, placeController });
   };
 

@@ -18,7 +18,8 @@ import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { Reservation } from '../../models/reservation';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
-import { BottomTabScreen, HOSTEL_REDIRECT_MS, tabIndexWithin } from './main_tab_screen';
+import { BottomTabScreen, HOSTEL_REDIRECT_MS } from './main_tab_screen';
+import { hubTabPosition, OWNER_HUB_TABS, type HubTab } from '../../models/enumerations/hub_tab';
 import { Route } from '../../app/route_table';
 import { inApp } from '../../../test/in_app';
 import { loadTestConfiguration } from '../../../test/configuration';
@@ -117,27 +118,29 @@ describe('the hub tabs', () => {
     if (panel) expect(screen.getByText('To have access to the best experience of our app you must first select a hostel')).toBeOnTheScreen();
   });
 
-  test.each<[Who, number, string]>([
-    ['connected guest', 2, 'Explore'],
-    ['owner', 2, 'Dashboard'],
-    ['connected guest', 3, 'Messages'],
-    ['owner', 3, 'Explore'],
-    // An owner's "Orders" left index 5; a guest's hub opens on its last tab.
-    ['connected guest', 5, 'Cart'],
-    ['owner', 5, 'Orders'],
-  ])('%s with stored index %i opens on "%s", which is also the title', async (who, stored, label) => {
+  test.each<[Who, HubTab | null, string]>([
+    ['connected guest', null, 'Explore'],
+    ['owner', null, 'Dashboard'],
+    ['connected guest', 'messages', 'Messages'],
+    ['owner', 'messages', 'Messages'],
+    ['connected guest', 'cart', 'Cart'],
+    ['owner', 'orders', 'Orders'],
+    // A tab the other kind of hub left that this one lacks: the hub's first tab.
+    ['connected guest', 'orders', 'Explore'],
+    ['owner', 'cart', 'Dashboard'],
+  ])('%s with stored tab %s opens on "%s", which is also the title', async (who, stored, label) => {
     signIn(who);
-    AppStores.commonsController.setSelectedIndexBottomTabScreen(stored);
+    AppStores.commonsController.setSelectedHubTab(stored);
     await openHub();
     expect(selectedTab()).toEqual([label]);
     expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('a tap selects the tab and stores its index; a guest without hostel keeps the panel', async () => {
+  test('a tap selects the tab and stores its name; a guest without hostel keeps the panel', async () => {
     signIn('guest without hostel');
     await openHub();
     await fireEvent.press(screen.getByRole('tab', { name: 'Messages' }));
-    expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(3);
+    expect(AppStores.commonsController.selectedHubTab).toBe('messages');
     expect(selectedTab()).toEqual(['Messages']);
     expect(screen.getByTestId('no-hostel-confirmed')).toBeOnTheScreen();
   });
@@ -153,7 +156,7 @@ describe('the hub tabs', () => {
     expect(screen.getByText('Cart page', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
-  test('a swipe selects the tab it lands on without storing its index', async () => {
+  test('a swipe selects the tab it lands on without storing it', async () => {
     signIn('connected guest');
     await openHub();
     const pager = screen.getByTestId('tab-pager');
@@ -161,7 +164,7 @@ describe('the hub tabs', () => {
     await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390 * 3, y: 0 } } });
     expect(selectedTab()).toEqual(['Messages']);
     expect(screen.getAllByText('Messages').length).toBeGreaterThanOrEqual(2);
-    expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(2);
+    expect(AppStores.commonsController.selectedHubTab).toBeNull();
   });
 
   test('the tabs are fixed when the hub opens; a later change of session kind only switches the body', async () => {
@@ -224,7 +227,7 @@ describe('the cart', () => {
 
   test('a guest hub opening on the Cart tab leaves the load to the cart page, so the cart is asked for once', async () => {
     signIn('connected guest');
-    AppStores.commonsController.setSelectedIndexBottomTabScreen(4);
+    AppStores.commonsController.setSelectedHubTab('cart');
     await openHub();
     expect(screen.getByText('Cart page')).toBeOnTheScreen();
     expect(cart.getShoppingCart).not.toHaveBeenCalled();
@@ -296,6 +299,7 @@ describe('500 ms after a guest hub opens', () => {
       pushAbove: jest.fn(),
       replaceAll: jest.fn(),
       pop: jest.fn(),
+      popTo: jest.fn(() => true),
       canPop: () => true,
       currentRoute: () => null,
     };
@@ -354,13 +358,13 @@ test('the menu button opens the side menu over the hub and the dimmed area close
 });
 
 describe('BottomNavigationBarWidget', () => {
-  test('no tab looks selected; a tap stores the index and opens a new hub with the stores', async () => {
+  test('no tab looks selected; a tap stores the tab and opens a new hub with the stores', async () => {
     const session = signIn('connected guest');
     await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
     expect(tabLabels()).toEqual(GUEST_TABS);
     expect(selectedTab()).toEqual([]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
-    expect(AppStores.commonsController.selectedIndexBottomTabScreen).toBe(4);
+    expect(AppStores.commonsController.selectedHubTab).toBe('cart');
     expect(navigationLog).toEqual([
       { kind: 'push', route: Route.home, params: { signupController: session, cartController: cart, placeController: place } },
     ]);
@@ -384,21 +388,22 @@ describe('BottomNavigationBarWidget', () => {
     }
   });
 
-  test('in an owner session, the tapped guest index opens the owner hub on the tab at that position', async () => {
+  test('in an owner session, the tapped tab opens the owner hub on the tab of that name, at another position', async () => {
     const session = signIn('owner');
     const bar = await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
     await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     await bar.unmount();
     await openHub();
-    expect(selectedTab()).toEqual(['Dashboard']);
+    expect(selectedTab()).toEqual(['Explore']);
   });
 });
 
-test.each([
-  [2, 5, 2],
-  [5, 5, 4],
-  [-1, 5, 0],
-  [Number.NaN, 6, 0],
-])('tabIndexWithin(%d, %i) = %i', (stored, count, expected) => {
-  expect(tabIndexWithin(stored, count)).toBe(expected);
+test.each<[HubTab | null, readonly HubTab[], number]>([
+  ['orders', OWNER_HUB_TABS, 5],
+  [null, OWNER_HUB_TABS, 2],
+  ['cart', OWNER_HUB_TABS, 2],
+  // A hub of fewer tabs than the opening position opens on its last.
+  [null, ['places', 'explore'], 1],
+])('hubTabPosition(%s, …) = %i', (tab, tabs, expected) => {
+  expect(hubTabPosition(tab, tabs)).toBe(expected);
 });

@@ -55,6 +55,7 @@ import {
   type TabItem,
 } from './bottom_navigation_bar_widget';
 import { Route } from '../../app/route_table';
+import { hubTabPosition, type HubTab } from '../../models/enumerations/hub_tab';
 
 /** How long after the hub opens a guest without a hostel is sent to pick one. */
 export const HOSTEL_REDIRECT_MS = 500;
@@ -68,6 +69,7 @@ export interface BottomTabScreenProps {
 }
 
 interface TabPage {
+  tab: HubTab;
   item: TabItem;
   render: () => ReactElement;
 }
@@ -82,33 +84,29 @@ function buildTabs(
   cartController: CartController,
 ): TabPage[] {
   const messages: TabPage = isOwner
-    ? { item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
-    : { item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
-  const tabs = [
-    { item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
-    { item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
+    ? { tab: 'messages', item: MESSAGES_ITEM, render: () => <PushMessagesOwner /> }
+    : { tab: 'messages', item: MESSAGES_ITEM, render: () => <PushMessagesGuest signupController={signupController} /> };
+  const tabs: TabPage[] = [
+    { tab: 'places', item: PLACES_ITEM, render: () => <OwnerPlaceCategories placeController={placeController} signupController={signupController} /> },
+    { tab: 'inHouse', item: IN_HOUSE_ITEM, render: () => <InHousePage cartController={cartController} signupController={signupController} /> },
     {
+      tab: 'explore',
       item: EXPLORE_ITEM,
       render: () => <HomeExploreScreen isOwner={isOwner} cartController={cartController} signupController={signupController} />,
     },
     messages,
     isOwner
       ? {
+          tab: 'orders',
           item: ORDERS_ITEM,
           render: () => (
             <OrderPage cartController={cartController} signupController={signupController} placeController={placeController} withAppBar={false} />
           ),
         }
-      : { item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
+      : { tab: 'cart', item: CART_ITEM, render: () => <CartPage cartController={cartController} /> },
   ];
-  if (isOwner) tabs.splice(2, 0, { item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
+  if (isOwner) tabs.splice(2, 0, { tab: 'dashboard', item: DASHBOARD_ITEM, render: () => <DashboardPage signupController={signupController} /> });
   return tabs;
-}
-
-/** A stored index beyond this hub's tabs (an owner's last tab, then a guest) opens the last tab. */
-export function tabIndexWithin(stored: number, count: number): number {
-  if (!Number.isInteger(stored) || stored < 0) return 0;
-  return Math.min(stored, count - 1);
 }
 
 /** A guest who is not linked to a hostel sees this in place of the tabs. */
@@ -255,7 +253,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   // Whether this is an owner's hub is decided once, when it opens.
   const [isOwnerHub] = useState(() => signupController.isOwner);
   const [tabs] = useState(() => buildTabs(isOwnerHub, signupController, placeController, cartController));
-  const [index, setIndex] = useState(() => tabIndexWithin(commons.selectedIndexBottomTabScreen, tabs.length));
+  const [index, setIndex] = useState(() => hubTabPosition(commons.selectedHubTab, tabs.map((page) => page.tab)));
   const [menuOpen, setMenuOpen] = useState(false);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
 
@@ -293,7 +291,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   }, [menuOpen, overlay]);
 
   const onItemTapped = (tapped: number) => {
-    commons.setSelectedIndexBottomTabScreen(tapped);
+    commons.setSelectedHubTab(tabs[tapped].tab);
     setIndex(tapped);
   };
 

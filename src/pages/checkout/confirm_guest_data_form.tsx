@@ -1,7 +1,7 @@
 import { AppStores } from '../../app/app_stores';
 import { providePhoneFormView } from '../../controllers/cart_controller';
 import { Form } from '../../components/widgets/form';
-import type { FormValidation } from '../../components/widgets/form_validation';
+import type { FormValidation } from '../../controllers/kit/form_validation';
 import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import type { Guest } from '../../models/guest';
 import type { TextFieldValue } from '../../utils/text_field_controller';

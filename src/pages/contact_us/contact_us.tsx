@@ -27,11 +27,6 @@ export interface ContactUsProps {
   name: string;
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** The questions card's picture: a question mark in a circle outline. */
 export function SymbolWidget() {
   return (
@@ -68,7 +63,7 @@ export function ContactUs({ isOwner, name }: ContactUsProps) {
 
   return (
     <View style={styles.page} testID="contact-us">
-      <AppBar title="Help" onBack={goBack} />
+      <AppBar title="Help" onBack={() => Navigation.back()} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
         <HelpCard
           picture={<SymbolWidget />}

@@ -12,7 +12,6 @@ import { Colors } from '../../theme/colors';
 import { FontSize, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
-import { Route } from '../../app/route_table';
 
 /** The name the help page pushes the questions page by. */
 
@@ -36,11 +35,6 @@ export function openFaqLink(target: FaqLinkTarget): Promise<boolean> {
   }
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 export interface FaqPageProps {
   isOwner: boolean;
 }
@@ -53,7 +47,7 @@ export function FaqPage({ isOwner }: FaqPageProps) {
 
   return (
     <View style={styles.page} testID="faq-page">
-      <AppBar variant="brand" title="Frequent Asked Questions" onBack={goBack} />
+      <AppBar variant="brand" title="Frequent Asked Questions" onBack={() => Navigation.back()} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
         {items.map((item) => (
           <QuestionCard key={item.question} item={item} />

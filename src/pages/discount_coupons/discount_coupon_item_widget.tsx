@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
 import { Route, type StackName } from '../../app/route_table';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
@@ -11,19 +11,14 @@ import { Colors } from '../../theme/colors';
 import { Elevation, FontSize } from '../../theme/scale';
 import { couponDialogTitle, handleDiscountText } from './coupon_texts';
 
-/** Pops until `route` is on top; a stack without it stops at its bottom. */
-function popUntil(route: StackName): void {
-  for (let guard = 0; guard < 50 && Navigation.currentRoute() !== route && Navigation.canPop(); guard++) Navigation.pop();
-}
-
 async function applyCoupon(cart: CartController, coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
   cart.couponCodeController.setText(coupon.code ?? '');
   if (!(await cart.applyDiscountCoupon())) return;
   if (returnRoute === null) {
-    AppStores.commonsController.setSelectedIndexBottomTabScreen(4);
-    popUntil(Route.home);
+    AppStores.commonsController.setSelectedHubTab('cart');
+    Navigation.backTo(Route.home);
   } else {
-    popUntil(returnRoute);
+    Navigation.backTo(returnRoute);
   }
 }
 

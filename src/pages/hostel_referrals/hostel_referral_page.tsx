@@ -15,7 +15,6 @@ import { HostelReferralController } from '../../controllers/hostel_referral_cont
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
-import { Route } from '../../app/route_table';
 
 export const REFERRAL_TEXT =
   "Couldn't find the hostel you are staying at inside the app?\n\nWe are sorry for that.\n\nThat's because we are still expanding to new markets adding new hostels as we go and probably your hostel is not our partner yet.\n\nWe would be very grateful if you could help us with this expansion. If you can, just enter below the country, city and hostel name you think should be nice to have here. We will be happy to contact them and start a new partnership. Thank you so much for that.";
@@ -26,11 +25,6 @@ export interface HostelReferralPageProps {
   commonsController?: CommonsController;
 }
 
-function goBack(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
-
 /** A guest recommends a hostel that is not a partner yet: its country, city and name. */
 export const HostelReferralPage = observer(function HostelReferralPage({ controller, commonsController }: HostelReferralPageProps) {
   const [store] = useState(() => controller ?? new HostelReferralController());
@@ -39,7 +33,7 @@ export const HostelReferralPage = observer(function HostelReferralPage({ control
 
   return (
     <View style={styles.page} testID="hostel-referral">
-      <AppBar variant="brand" title="Hostel Recommendation" onBack={goBack} />
+      <AppBar variant="brand" title="Hostel Recommendation" onBack={() => Navigation.back()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}>
         <Text style={styles.text}>{REFERRAL_TEXT}</Text>
         <View style={styles.form}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { CartController } from '../../controllers/cart_controller';
 import { HouseTextController, RECOMMENDATION_TEXTS, RULE_TEXTS, type HouseTextTexts } from '../../controllers/house_text_controller';
 import { PlaceController } from '../../controllers/place_controller';

@@ -9,7 +9,7 @@ import { AppBar } from '../../components/app_bar/app_bar';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { useLoadingSheet } from '../../components/progress_indicators/use_loading_sheet';
 import { FormButton } from '../../components/widgets/form_button';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import type { HouseTextController } from '../../controllers/house_text_controller';
 import type { PlaceController } from '../../controllers/place_controller';

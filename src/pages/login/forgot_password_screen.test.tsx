@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { renderInApp } from '../../../test/in_app';

@@ -6,7 +6,7 @@ import { ApiError } from '../../api/api_error';
 import { ApiLogin } from '../../api/api_login';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../../app/snack_bar_queue';
 import { Settings } from '../../config/settings';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import type { SignInCredentialModel } from '../../models/sign_in_credential_model';

@@ -10,7 +10,7 @@ import { Spinner } from '../../components/progress_indicators/spinner';
 import { ButtonLogin } from '../../components/widgets/button_login';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import { RadioButtonOptionsOwner } from '../../components/widgets/radio_button_options_owner';
 import { SocialButtons } from '../../components/widgets/social_buttons';
 import type { CartController } from '../../controllers/cart_controller';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
 import { Navigation, type Navigator } from '../../app/navigation_service';
-import { snackBarQueue } from '../../components/snack_bars/snack_bar_queue';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { snackBarQueue } from '../../app/snack_bar_queue';
+import { modalStack } from '../../app/modal_stack';
 import { CityModel } from '../../models/city_model';
 import { CountryModel } from '../../models/country_model';
 import { Guest } from '../../models/guest';

@@ -20,7 +20,7 @@ import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { pictureAddress } from '../../utils/picture_address';
-import { closeAccountPage } from './account_app_bar';
+import { Navigation } from '../../app/navigation_service';
 
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 const PICTURE_SIDE = 96;
@@ -74,7 +74,7 @@ export const GuestProfile = observer(function GuestProfile({ guest }: GuestProfi
 
   return (
     <View style={styles.page} testID="guest-profile">
-      <AppBar leading="close" onBack={() => closeAccountPage(profileController.guest)} />
+      <AppBar leading="close" onBack={() => Navigation.back(profileController.guest)} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
 import { MessageWidget } from '../../components/list_items/message_widget';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { Guest } from '../../models/guest';
 import { JsonReadError } from '../../models/json';
 import { Message } from '../../models/message';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { Message } from '../../models/message';
 import { OwnerRepository } from '../../repositories/owner_repository';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';

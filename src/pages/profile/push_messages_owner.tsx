@@ -9,7 +9,7 @@ import { MessageWidget } from '../../components/list_items/message_widget';
 import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
-import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { OwnerController } from '../../controllers/owner_controller';
 import { Colors } from '../../theme/colors';

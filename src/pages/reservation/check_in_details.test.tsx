@@ -4,7 +4,7 @@ import { addDays } from 'date-fns';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { ReservationController } from '../../controllers/reservation_controller';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
 import { Status } from '../../models/enumerations/status';
 import { TravelType } from '../../models/enumerations/travel_type';

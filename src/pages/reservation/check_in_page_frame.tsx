@@ -4,13 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ScrollViewProps
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { Colors } from '../../theme/colors';
-import { Route } from '../../app/route_table';
-
-/** Closes the page, or restarts at "/" when nothing lies below it. */
-export function closePage(): void {
-  if (Navigation.canPop()) Navigation.pop();
-  else Navigation.replaceAll(Route.start);
-}
 
 export interface CheckInPageFrameProps {
   title: string;
@@ -28,7 +21,7 @@ export function CheckInPageFrame({ title, children, onClose, scrollProps, testID
   return (
     <View style={styles.page} testID={testID}>
       {/* Pages pushed over the check-in list close with a cross. */}
-      <AppBar title={title} leading="close" onBack={onClose ?? closePage} />
+      <AppBar title={title} leading="close" onBack={onClose ?? (() => Navigation.back())} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} {...scrollProps}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
           {children}

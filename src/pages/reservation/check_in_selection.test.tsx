@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation, type Navigator } from '../../app/navigation_service';
 import { navigationLog } from '../../../test/fakes/navigation_log';
-import { modalStack } from '../../components/widgets/modal_stack';
+import { modalStack } from '../../app/modal_stack';
 import { Guest } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
@@ -81,6 +81,7 @@ describe('the check-in list', () => {
       pushAbove: () => undefined,
       replaceAll: () => undefined,
       pop: () => undefined,
+      popTo: () => true,
       canPop: () => true,
       currentRoute: () => null,
     };

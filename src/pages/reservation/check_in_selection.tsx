@@ -10,14 +10,13 @@ import { track } from '../../controllers/kit';
 import { ReservationController } from '../../controllers/reservation_controller';
 import { PagedListView } from '../../components/paged_list_view';
 import { SearchBar } from '../../components/widgets/search_bar';
-import { showDialog, type ModalHandle } from '../../components/widgets/modal_stack';
+import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import type { Guest } from '../../models/guest';
 import type { Reservation } from '../../models/reservation';
 import { Colors } from '../../theme/colors';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
 import { Spacing } from '../../theme/scale';
-import { closePage } from './check_in_page_frame';
 
 const CHECK_IN_PERMISSION = 'reservation';
 
@@ -100,7 +99,7 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
   return (
     <View style={styles.page} testID="check-in-selection">
-      <AppBar title="Check-ins" onBack={closePage} />
+      <AppBar title="Check-ins" onBack={() => Navigation.back()} />
       <PagedListView
         list={reservationController.reservationList}
         keyboardShouldPersistTaps="handled"

@@ -5,7 +5,7 @@ import { Labelled, PersonFields, type PersonFieldEntry } from '../../components/
 import { DialogCloseButton, DialogFrame } from '../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
-import type { ModalHandle } from '../../components/widgets/modal_stack';
+import type { ModalHandle } from '../../app/modal_stack';
 import type { GuestEscort } from '../../models/guest_escort';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';

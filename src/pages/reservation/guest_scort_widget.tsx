@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { FormButton } from '../../components/widgets/form_button';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import type { GuestEscort } from '../../models/guest_escort';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';

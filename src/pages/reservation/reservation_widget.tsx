@@ -8,7 +8,7 @@ import { Navigation } from '../../app/navigation_service';
 import { Spinner } from '../../components/progress_indicators/spinner';
 import { track } from '../../controllers/kit';
 import type { ReservationController } from '../../controllers/reservation_controller';
-import { showDialog } from '../../components/widgets/modal_stack';
+import { showDialog } from '../../app/modal_stack';
 import { FormButton } from '../../components/widgets/form_button';
 import { readFieldDate } from '../../components/widgets/form_date_picker';
 import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';

@@ -11,8 +11,6 @@ import { Colors } from '../../theme/colors';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
 
-/** The guest's "Cart" tab of the hub. */
-const CART_TAB = 4;
 
 /** The guest's cart kept on the service: its lines and totals; reloaded when it opens and on pull. */
 export const CartPage = observer(function CartPage({ cartController }: { cartController: CartController }) {
@@ -22,7 +20,7 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
   useEffect(() => {
     let gone = false;
     // The hub loads the cart as it opens, with every tab at once: read it here only when the cart is on show.
-    if (AppStores.commonsController.selectedIndexBottomTabScreen !== CART_TAB) {
+    if (AppStores.commonsController.selectedHubTab !== 'cart') {
       setLoading(false);
       return;
     }
@@ -38,9 +36,9 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
   useEffect(
     () =>
       reaction(
-        () => AppStores.commonsController.selectedIndexBottomTabScreen,
-        (index) => {
-          if (index === CART_TAB) void cartController.getShoppingCart();
+        () => AppStores.commonsController.selectedHubTab,
+        (tab) => {
+          if (tab === 'cart') void cartController.getShoppingCart();
         },
       ),
     [cartController],

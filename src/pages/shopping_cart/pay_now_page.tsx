@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
-import { AppSnackBar } from '../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../app/app_snack_bar';
 import { SNACK_BAR_ROOM } from '../../components/snack_bars/snack_bar_host';
 import type { CartController } from '../../controllers/cart_controller';
 import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_enum';
@@ -19,7 +19,7 @@ export function useLeaveWhenNothingToPay(cartController: CartController, what: s
   useEffect(() => {
     if (!empty) return;
     AppSnackBar.alert(`There is nothing to pay on the ${what} page.`, { title: 'Nothing to pay' }).show();
-    if (Navigation.canPop()) Navigation.pop();
+    Navigation.back();
   }, [empty, what]);
   return empty;
 }

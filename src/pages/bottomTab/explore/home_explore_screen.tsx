@@ -7,7 +7,7 @@ import { Navigation } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
 import { ExperienceItemList, ExperienceItemListGuest } from '../../../components/list_items/experience_item_list';
 import { ProductItemList, ProductItemListGuest } from '../../../components/list_items/product_item_list';
-import { showDialog } from '../../../components/widgets/modal_stack';
+import { showDialog } from '../../../app/modal_stack';
 import type { CartController } from '../../../controllers/cart_controller';
 import { ExploreController } from '../../../controllers/explore_controller';
 import type { SignupControllerStore } from '../../../controllers/signup_controller';

@@ -10,7 +10,7 @@ import { DropDownListForm } from '../../../components/drop_down/drop_down_list_f
 import { DropDownPicker } from '../../../components/drop_down/drop_down_picker';
 import { DropDownSubTheme } from '../../../components/drop_down/drop_down_sub_theme';
 import { DropDownTheme } from '../../../components/drop_down/drop_down_theme';
-import { showDialog, type ModalHandle } from '../../../components/widgets/modal_stack';
+import { showDialog, type ModalHandle } from '../../../app/modal_stack';
 import { RadioGroup, radioProps } from '../../../components/widgets/radio_group';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { FilterController } from '../../../controllers/filter_controller';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../app/navigation_service';
 import { Spinner } from '../../../components/progress_indicators/spinner';
-import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../../app/app_snack_bar';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';

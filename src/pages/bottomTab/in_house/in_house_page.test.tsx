@@ -5,7 +5,7 @@ import { ApiError } from '../../../api/api_error';
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { Route } from '../../../app/route_table';
-import { snackBarQueue } from '../../../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { CartController } from '../../../controllers/cart_controller';
 import { EXPERIENCES_FAILURE_TITLE } from '../../../controllers/explore_controller';
 import { UNREADABLE_ANSWER_TEXT } from '../../../controllers/kit';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, type Navigator } from '../../../app/navigation_service';
 import { Route, type StackName } from '../../../app/route_table';
-import { snackBarQueue } from '../../../components/snack_bars/snack_bar_queue';
+import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { ExperienceController } from '../../../controllers/experience_controller';
 import { ProductController } from '../../../controllers/product_controller';
 import { Address } from '../../../models/address';
@@ -29,6 +29,7 @@ function fakeNavigator(result: unknown) {
     pushAbove: () => undefined,
     replaceAll: () => undefined,
     pop: () => undefined,
+    popTo: () => true,
     canPop: () => true,
     currentRoute: () => Route.home,
   };

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { Navigation } from '../../../app/navigation_service';
 import { Route } from '../../../app/route_table';
-import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../../app/app_snack_bar';
 import type { ExperienceController } from '../../../controllers/experience_controller';
 import type { ProductController } from '../../../controllers/product_controller';
 import type { Owner } from '../../../models/owner';

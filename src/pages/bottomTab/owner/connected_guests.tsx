@@ -15,7 +15,7 @@ import { Colors } from '../../../theme/colors';
 import { Elevation, FontSize, Spacing } from '../../../theme/scale';
 import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
-import { closeAccountPage } from '../../profile/account_app_bar';
+import { Navigation } from '../../../app/navigation_service';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -53,7 +53,7 @@ export interface ConnectedGuestsProps {
 }
 
 /** The guests connected to the hostel, searched by name or e-mail. */
-export const ConnectedGuests = observer(function ConnectedGuests({ onClose = closeAccountPage }: ConnectedGuestsProps) {
+export const ConnectedGuests = observer(function ConnectedGuests({ onClose = () => Navigation.back() }: ConnectedGuestsProps) {
   const [controller] = useState(() => new OwnerController());
 
   useEffect(() => {

@@ -10,14 +10,14 @@ import { AppBar } from '../../../components/app_bar/app_bar';
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
 import { Spinner } from '../../../components/progress_indicators/spinner';
-import { AppSnackBar } from '../../../components/snack_bars/app_snack_bar';
+import { AppSnackBar } from '../../../app/app_snack_bar';
 import { DialogFocus } from '../../../components/widgets/dialog_focus';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import { ImageListView } from '../../../components/widgets/image_list_view';
 import { ImageLoader } from '../../../components/widgets/image_loader';
-import { showDialog } from '../../../components/widgets/modal_stack';
+import { showDialog } from '../../../app/modal_stack';
 import { PhoneFieldFlag } from '../../../components/widgets/phone_field_flag';
 import type { TextInputType } from '../../../components/widgets/text_input_type';
 import { CommonsController } from '../../../controllers/commons_controller';
@@ -31,6 +31,7 @@ import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
 import { QrCodeScreen } from './qr_code_screen';
+import { Navigation } from '../../../app/navigation_service';
 
 /** The gallery takes at most this many pictures. */
 export const MAX_GALLERY_PICTURES = 5;
@@ -179,7 +180,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 
   return (
     <View style={styles.page} testID="owner-form">
-      <AppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => Navigation.back()} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.header}>

@@ -15,7 +15,7 @@ import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { FontSize } from '../../../theme/scale';
 import { hostelInvitationLink } from '../../../utils/invitation_link';
-import { closeAccountPage } from '../../profile/account_app_bar';
+import { Navigation } from '../../../app/navigation_service';
 
 /**
  * What the hostel's QR code holds: its invitation link, or the bare code
@@ -44,7 +44,7 @@ export interface QrCodeScreenProps {
  * picture: the shared picture holds the hostel name, the code and the
  * hostel code, not the hint or the button.
  */
-export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, onBack = closeAccountPage }: QrCodeScreenProps) {
+export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, onBack = () => Navigation.back() }: QrCodeScreenProps) {
   const window = useWindowDimensions();
   const captured = useRef<View>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });

@@ -149,11 +149,11 @@ describe('the periods page', () => {
     expect(controller.canBook).toBe(false);
   });
 
-  test('a change of date offers "Confirm change", which hands the new scheduling back through both pages', async () => {
+  test('a change of date offers "Confirm change", which hands the new scheduling back past the calendar', async () => {
     const line = new OrderItemExperienceSchedulingModel({ id: 701, experienceSchedulingPeriodId: 5, schedulingDate: dayOfMonth(28), availableVacancies: 2 });
     const controller = store(line);
     controller.setSelectedDate(dayOfMonth(11));
-    const pops = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    const leaves = jest.spyOn(Navigation, 'backOutOf').mockImplementation(() => undefined);
     await renderInApp(<CheckAvailability controller={controller} />);
     await pass(0);
 
@@ -164,6 +164,6 @@ describe('the periods page', () => {
 
     const handed = controller.scheduling;
     expect(handed).toMatchObject({ id: 701, experienceSchedulingPeriodId: 5, schedulingDate: dayOfMonth(11) });
-    expect(pops.mock.calls).toEqual([[handed], [handed]]);
+    expect(leaves.mock.calls).toEqual([[Route.checkAvailability, handed]]);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
+import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import type { ExperienceSchedulingPeriodModel } from '../../../../models/experience_scheduling_period_model';
@@ -32,8 +33,8 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
   const enabled = !loading && controller.canBook;
   const confirm = () => {
     const scheduling = controller.scheduling;
-    Navigation.pop(scheduling);
-    Navigation.pop(scheduling);
+    // Back past the calendar that opened this page, to whoever opened the calendar.
+    Navigation.backOutOf(Route.checkAvailability, scheduling);
   };
   return (
     <View style={styles.page} testID="check-availability-periods">

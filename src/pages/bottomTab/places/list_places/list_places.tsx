@@ -8,7 +8,7 @@ import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
 import { PagedListView } from '../../../../components/paged_list_view';
-import { showDialog } from '../../../../components/widgets/modal_stack';
+import { showDialog } from '../../../../app/modal_stack';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../../components/widgets/search_bar';
 import type { PlaceController } from '../../../../controllers/place_controller';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { ModalBase64Slider } from '../../../../components/widgets/modal_slider';
-import { showDialog } from '../../../../components/widgets/modal_stack';
+import { showDialog } from '../../../../app/modal_stack';
 import { PLACEHOLDER_PHOTO, type PlacePhoto } from '../../../../controllers/place_controller';
 import type { OwnerPlace } from '../../../../models/owner_place';
 import { externalLinks } from '../../../../platform/external_links';

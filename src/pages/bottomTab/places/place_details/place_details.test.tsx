@@ -6,7 +6,7 @@ import { expectConsole } from '../../../../../test/console_guard';
 import { geolocation, LISBON } from '../../../../../test/fakes/geolocation';
 import { mapApps } from '../../../../../test/fakes/map_apps';
 import { loggedInfo } from '../../../../../test/quiet_log';
-import { modalStack } from '../../../../components/widgets/modal_stack';
+import { modalStack } from '../../../../app/modal_stack';
 import { CtrActionTypeEnum, CtrController } from '../../../../controllers/ctr_controller';
 import { OwnerPlace } from '../../../../models/owner_place';
 import { OwnerPlaceDetails } from '../../../../models/owner_place_details';

@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from '../theme/colors';
 import { AppSnackBar } from './app_snack_bar';
 import { snackBarQueue } from './snack_bar_queue';
 

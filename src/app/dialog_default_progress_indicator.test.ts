@@ -1,4 +1,4 @@
-import { modalStack, showDialog } from '../widgets/modal_stack';
+import { modalStack, showDialog } from './modal_stack';
 import { DialogDefaultProgressIndicator } from './dialog_default_progress_indicator';
 
 beforeEach(() => jest.useFakeTimers());

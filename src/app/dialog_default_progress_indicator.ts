@@ -1,4 +1,4 @@
-import { modalStack, type ModalHandle } from '../widgets/modal_stack';
+import { modalStack, type ModalHandle } from './modal_stack';
 
 /** Time between `hide` and the sheet closing. */
 export const PROGRESS_HIDE_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
-import type { AlertConfirmWidgetProps, AlertDefaultProps, AlertWidgetProps } from './widget_props';
+import type { AlertConfirmWidgetProps, AlertDefaultProps, AlertWidgetProps } from '../components/widgets/widget_props';
 
 /** The blocking progress sheet: a spinner and a short text. */
 export interface ProgressSheetContent {

@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from '../theme/colors';
 import { snackBarQueue } from './snack_bar_queue';
 
 /** Time between `show` and the bar reaching the queue. */
