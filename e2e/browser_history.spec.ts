@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetService, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;
@@ -8,6 +9,7 @@ const RESTORE_TIMEOUT = 15_000;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** A first run up to the introduction: splash, "Get Started". */
 async function openIntroduction(page: Page) {

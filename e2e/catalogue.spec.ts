@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test, webUrl } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token; the link's experience opens 1 s after sign-in.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -11,6 +12,7 @@ type Logged = { method: string; path: string; rawQuery?: string; body: unknown }
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /**
  * Opens the app as a tap on an invitation link would: the browser's address
@@ -61,7 +63,7 @@ test('a guest follows an invitation link to an experience: pictures, facts and t
   await expect(detail.getByText('Language: English, French')).toBeInViewport();
   await shot('more details');
 
-  await detail.getByRole('button', { name: 'Open pictures' }).click();
+  await detail.getByRole('button', { name: 'Picture 1 of 2' }).click();
   const pictures = page.getByTestId('carousel');
   await expect(pictures).toBeVisible();
   // How far the carousel has turned.

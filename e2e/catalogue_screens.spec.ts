@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -11,6 +12,7 @@ type Logged = { method: string; path: string; rawQuery?: string; body: unknown }
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** The local day `offset` days from today, as "yyyy-MM-dd" (the browser runs in this machine's zone). */
 function dayText(offset: number): string {
@@ -109,7 +111,7 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
 
   await explore.getByPlaceholder('Search...').fill('Sintra');
   await explore.getByPlaceholder('Search...').press('Enter');
-  await explore.getByRole('button', { name: 'Sintra day trip' }).click();
+  await explore.getByRole('img', { name: 'Sintra day trip' }).click();
   await page.getByTestId('experience-detail').getByRole('button', { name: 'Check Availability' }).first().click();
   await expect(page.getByTestId('check-availability-prices-and-dates-datepicker')).toBeVisible();
   await tapDay(page, dayText(3));

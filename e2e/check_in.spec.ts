@@ -1,6 +1,7 @@
 import { type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceUrl, type Shot, signIn, START_TIMEOUT, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash or the hub shows.
 const RESTORE_TIMEOUT = 15_000;
@@ -61,6 +62,8 @@ test('a guest checks in with one companion, the staff confirm it, and the guest 
   const staffContext = await browser.newContext();
   const guest = await guestContext.newPage();
   const staff = await staffContext.newPage();
+  checkEveryShot(guest);
+  checkEveryShot(staff);
   const shot = shotsOf({ guest, staff }, info);
   const guestShot: Shot = (name) => shot('guest', name);
   const staffShot: Shot = (name) => shot('staff', name);

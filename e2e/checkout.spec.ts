@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -16,6 +17,7 @@ test.beforeEach(async ({ page }) => {
   await resetService();
   await page.setViewportSize({ width: 390, height: 844 });
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** The local day `offset` days from today, as "yyyy-MM-dd". */
 function dayText(offset: number): string {
@@ -131,7 +133,7 @@ test('a guest buys a product at once with a declined card, sees the failure and 
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
   await hub(page).getByRole('tab', { name: 'In-House' }).click();
   await page.getByRole('radio', { name: 'Product' }).first().click();
-  const tote = page.getByRole('button', { name: 'Hostel tote bag' });
+  const tote = page.getByTestId('catalogue-card').filter({ hasText: 'Hostel tote bag' });
   await expect(tote).toBeVisible();
   await shot('in-house');
   await tote.getByRole('button', { name: 'Buy Now' }).click();
@@ -160,7 +162,7 @@ test('a buy-now whose first finishing answer is lost: "Pay Now" again gives one 
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
   await hub(page).getByRole('tab', { name: 'In-House' }).click();
   await page.getByRole('radio', { name: 'Product' }).first().click();
-  const tote = page.getByRole('button', { name: 'Hostel tote bag' });
+  const tote = page.getByTestId('catalogue-card').filter({ hasText: 'Hostel tote bag' });
   await expect(tote).toBeVisible();
   await tote.getByRole('button', { name: 'Buy Now' }).click();
   const payNowPage = page.getByTestId('pay-now-page');

@@ -1,4 +1,5 @@
 import { expect, resetService, serviceRequests, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;
@@ -6,6 +7,7 @@ const RESTORE_TIMEOUT = 15_000;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 test('first run: start, splash, "Get Started", the introduction, then sign-in', async ({ page }, info) => {
   const shot = stepShots(page, info);

@@ -6,12 +6,14 @@ import type { Page } from '@playwright/test';
 import { toQR } from 'toqr';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test, webUrl } from './helpers';
+import { checkEveryShot } from './axe';
 
 const INVITATION_HOST = 'invite.hostel.test';
 
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** The welcome dialog has finished coming in. */
 async function welcomeSettled(page: Page): Promise<void> {
@@ -146,6 +148,7 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
       permissions: ['camera'],
     });
     const page = await context.newPage();
+    checkEveryShot(page);
     // This Chromium has no BarcodeDetector: the camera's code reader is WebAssembly, served here from the package.
     await page.route('**/zxing_reader.wasm', (route) =>
       route.fulfill({ path: require.resolve('zxing-wasm/reader/zxing_reader.wasm'), contentType: 'application/wasm' }),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceUrl, signIn, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
 const OWNER_TABS = ['Places', 'In-House', 'Dashboard', 'Explore', 'Messages', 'Orders'];
@@ -10,11 +11,13 @@ const RESTORE_TIMEOUT = 15_000;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return hub(page).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+  // A badge's count follows the label in the tab's name ("Cart, 3").
+  return hub(page).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => (tab.getAttribute('aria-label') ?? '').replace(/, \S+$/, '')));
 }
 
 function selectedTab(page: Page) {
@@ -74,7 +77,8 @@ test('a connected guest keeps the session across a reload, and "Log Out" returns
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByRole('button', { name: 'Log Out' })).toBeVisible();
   for (const entry of ['Meet Our Staff', 'Recommendations', 'Hostel Essential Info', 'Check-ins', 'Hostel Search', 'My Orders', 'Promo Codes', 'Settings', 'Help']) {
-    await expect(menu.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    // "Promo Codes" says its count after its text.
+    await expect(menu.getByRole('button', { name: new RegExp(`^${entry}( \\S+)?$`) })).toBeVisible();
   }
   await page.waitForTimeout(400);
   await shot('side menu');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { type Locator, type Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 const PICTURE = path.resolve(__dirname, '..', 'service', 'static', 'experiences', '1011.jpg');
 const PRODUCT_PICTURE = path.resolve(__dirname, '..', 'service', 'static', 'experiences', '1111.jpg');
@@ -13,6 +14,7 @@ type Logged = { method: string; path: string; body: Record<string, string> | nul
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** The dialog on top of the modal host. */
 const topDialog = (page: Page) => page.locator('[aria-modal="true"]').last();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the token before the hub opens.
 const SIGN_IN_TIMEOUT = 15_000;
@@ -13,6 +14,7 @@ const LOGO = path.join(__dirname, '..', 'assets', 'images', 'logo.png');
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 

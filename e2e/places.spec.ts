@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, type Shot, signIn, START_TIMEOUT, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 
@@ -22,6 +23,7 @@ const NEAREST_FIRST = ['Tasca Do Chico', 'Cervejaria Ramiro', 'A Cevicheria', 'T
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 async function openRestaurants(page: Page, shot: Shot) {
   const hub = page.getByTestId('main-tab-screen');
@@ -172,7 +174,7 @@ test('an owner adds, edits and deletes a house rule; a guest reads it without th
   await shot('rule saved');
   await barSays(page, 'Your rule has been saved.');
 
-  const bikes = page.getByRole('button').filter({ hasText: 'Bikes' });
+  const bikes = page.getByTestId('house-text').filter({ hasText: 'Bikes' });
   await bikes.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByText('Edit rule')).toBeVisible();
   await page.getByLabel('Title').fill('Bikes and helmets');
@@ -182,7 +184,7 @@ test('an owner adds, edits and deletes a house rule; a guest reads it without th
   await barSays(page, 'Your rule has been saved.');
 
   // Another rule to delete, so the guest still finds the edited one.
-  const kitchen = page.getByRole('button').filter({ hasText: 'Kitchen' });
+  const kitchen = page.getByTestId('house-text').filter({ hasText: 'Kitchen' });
   await kitchen.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Please confirm to delete this rule.')).toBeVisible();
   await page.waitForTimeout(400);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, fillSignIn, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s, checks the token, and may show a hostel's welcome for 3 s more.
 const RESTORE_TIMEOUT = 15_000;
@@ -8,6 +9,7 @@ const RESTORE_TIMEOUT = 15_000;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
@@ -38,18 +40,18 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
   const profile = page.getByTestId('guest-profile');
   const phone = profile.getByLabel('Phone Number');
   // The stored number is Brazilian: the prefix follows it.
-  await expect(profile.getByRole('button', { name: 'Region Brazil +55' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'BR +55, Brazil' })).toBeVisible();
   await expect(phone).toHaveValue('11 98765 4321');
   await expect(profile.getByText('Ana Souza', { exact: true })).toBeVisible();
   await shot('profile');
 
-  await profile.getByRole('button', { name: 'Region Brazil +55' }).click();
+  await profile.getByRole('button', { name: 'BR +55, Brazil' }).click();
   await expect(page.getByText('Select region')).toBeVisible();
   await page.getByTestId('region-picker').getByLabel('Search...').fill('portu');
   await settle(page);
   await shot('region picker');
   await page.getByRole('button', { name: 'Portugal +351' }).click();
-  await expect(profile.getByRole('button', { name: 'Region Portugal +351' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'PT +351, Portugal' })).toBeVisible();
 
   await phone.fill('');
   await phone.pressSequentially('912345678');
@@ -70,7 +72,7 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
   const menu = await openMenu(page);
   await expect(menu.getByText('Ana Souza Lima')).toBeVisible();
   await menu.getByRole('button', { name: 'Edit Profile' }).click();
-  await expect(profile.getByRole('button', { name: 'Region Portugal +351' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'PT +351, Portugal' })).toBeVisible();
   await expect(profile.getByLabel('Phone Number')).toHaveValue('912 345 678');
   await expect(profile.getByLabel('Profession')).toHaveValue('Architect');
   await shot('profile reopened');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openSignIn, resetService, serviceRequests, stepShots, test } from './helpers';
+import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash shows.
 const RESTORE_TIMEOUT = 15_000;
@@ -8,6 +9,7 @@ const RESTORE_TIMEOUT = 15_000;
 test.beforeEach(async () => {
   await resetService();
 });
+test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** The multipart fields the app sent to a path of the service. */
 async function sentTo(path: string): Promise<Record<string, unknown>[]> {

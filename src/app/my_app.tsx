@@ -18,6 +18,8 @@ import { navigationBar, type NavigationBarLook } from '../platform/navigation_ba
 import { OneSignalService } from '../services/one_signal_service';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
+import { installFocusRing } from '../theme/focus_ring';
+import { paperSettings } from '../theme/paper_icons';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
 import { AppStores } from './app_stores';
@@ -87,6 +89,7 @@ function MyAppView() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   useEffect(() => {
+    installFocusRing();
     navigationBar.setLook(APP_NAVIGATION_BAR);
     const stopClearing = Navigation.onStackReplaced(() => modalStack.clearAll());
     const stopLinks = AppStores.signupController.watchInvitationLinks();
@@ -108,7 +111,7 @@ function MyAppView() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <StatusBar style="dark" />
           {ready ? (
             <NavigationContainer

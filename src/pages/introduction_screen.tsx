@@ -160,7 +160,8 @@ export function IntroductionScreen() {
         )}
       </View>
 
-      <View style={styles.dots} accessibilityRole="adjustable" accessibilityLabel={`Page ${page + 1} of ${pages.length}`}>
+      {/* Shows where the carousel is; it is turned by swiping, not through the dots. */}
+      <View style={styles.dots} accessible role="img" aria-label={`Page ${page + 1} of ${pages.length}`}>
         {pages.map((data, index) => (
           <View key={data.title} style={[styles.dot, index === page && styles.dotCurrent]} testID={index === page ? 'page-dot-current' : 'page-dot'} />
         ))}

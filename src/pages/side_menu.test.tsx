@@ -81,8 +81,8 @@ function entries(): string[] {
   return within(screen.getByTestId('side-menu'))
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .slice(1) // the header's name
-    .filter((label) => !header.has(label));
+    .filter((label) => !header.has(label))
+    .slice(1); // the header's name
 }
 
 const entry = (text: string) => screen.getByRole('button', { name: text });
@@ -204,7 +204,7 @@ describe('header', () => {
     });
     await openMenu();
     expect(screen.getByTestId('profile-photo-fallback')).toBeOnTheScreen();
-    const image = screen.queryByTestId('image-loader-image');
+    const image = screen.queryByTestId('image-loader-image', { includeHiddenElements: true });
     if (shown === null) expect(image).toBeNull();
     else expect(image?.props.source).toEqual([{ uri: shown }]);
   });

@@ -231,7 +231,7 @@ const DrawerHeader = observer(function DrawerHeader({
 
   return (
     <View style={[styles.header, { paddingTop: 24 + topInset }]}>
-      <Pressable onPress={onOpenProfile} accessibilityRole="imagebutton" accessibilityLabel="Profile photo" style={styles.photo}>
+      <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Profile photo" style={styles.photo}>
         <View style={styles.photoFallback} testID="profile-photo-fallback">
           <FontAwesome5 name="user-alt" solid size={36} color={Colors.navy} />
         </View>
@@ -255,12 +255,15 @@ function MenuItem({ entry, disabled = false }: { entry: MenuEntry; disabled?: bo
       onPress={entry.onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={entry.text}
+      // An entry with a count is named by what it shows, its text then the count ("Promo Codes 3").
+      accessibilityLabel={entry.showIndicator === true ? undefined : entry.text}
       accessibilityState={{ disabled }}
       android_ripple={{ color: Colors.splash }}
       style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed, disabled && styles.dimmed]}
     >
-      <View style={styles.itemIcon}>{entry.icon}</View>
+      <View style={styles.itemIcon} aria-hidden>
+        {entry.icon}
+      </View>
       <Text style={styles.itemText} numberOfLines={1}>
         {entry.text}
       </Text>

@@ -13,22 +13,35 @@ export const CARD_GREY = '#757575';
 /** Red 500: the "Deactivated" flag and the guest offer chip. */
 export const CARD_RED = '#F44336';
 
-/** The rounded, shadowed frame of every catalogue card; a tap outside its buttons opens the item. */
-export function CardFrame({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
+/**
+ * The rounded, shadowed frame of every catalogue card; a tap outside its
+ * buttons opens the item. To a screen reader and the keyboard the card is
+ * not one control: its title opens the item, beside the booking buttons.
+ */
+export function CardFrame({ onPress, children }: { onPress: () => void; children: ReactNode }) {
   return (
     <View style={styles.outer}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.frame} testID="catalogue-card">
+      <Pressable onPress={onPress} accessible={false} tabIndex={-1} style={styles.frame} testID="catalogue-card">
         <View style={styles.clip}>{children}</View>
       </Pressable>
     </View>
   );
 }
 
-/** The card's 2:1 picture box, cropped to cover; empty without an address. */
-export function CardPicture({ url, children }: { url: string | null; children?: ReactNode }) {
+/** The card's title, the control that opens the item; named after the item while the title is empty. */
+export function CardTitle({ text, name, onPress, style }: { text: string; name: string; onPress: () => void; style: StyleProp<TextStyle> }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text || name} testID="catalogue-card-title">
+      <Text style={style}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The card's 2:1 picture box, cropped to cover, named after the item; empty without an address. */
+export function CardPicture({ url, name, children }: { url: string | null; name: string; children?: ReactNode }) {
   return (
     <View style={styles.picture}>
-      {url !== null && <ImageLoader url={url} fit="cover" style={StyleSheet.absoluteFill} />}
+      {url !== null && <ImageLoader url={url} fit="cover" style={StyleSheet.absoluteFill} name={name} />}
       {children}
     </View>
   );

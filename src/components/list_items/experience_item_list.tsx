@@ -13,6 +13,7 @@ import { VerifiedMark } from '../widgets/verified_mark';
 import { CheckAvailabilityButtonWidget } from './booking_buttons';
 import {
   CardFrame,
+  CardTitle,
   CardPicture,
   DeactivatedFlag,
   ExpireTagOver,
@@ -49,11 +50,12 @@ export const ExperienceItemList = observer(function ExperienceItemList({
 }: ExperienceItemListProps) {
   track(item);
   const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  const open = () => openExperienceDetail(item, { isOwner: true });
   return (
-    <CardFrame onPress={() => openExperienceDetail(item, { isOwner: true })} label={item.name ?? 'Experience'}>
-      <CardPicture url={firstPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+    <CardFrame onPress={open}>
+      <CardPicture url={firstPicture(item)} name={item.name ?? ''}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
       <View style={styles.body}>
-        <Text style={styles.ownerTitle}>{title}</Text>
+        <CardTitle text={title} name={item.name ?? 'Experience'} onPress={open} style={styles.ownerTitle} />
         {showOffer ? (
           <Text style={cardText.grey}>{item.name ?? ''}</Text>
         ) : (
@@ -105,11 +107,12 @@ export interface ExperienceItemListGuestProps {
 export function ExperienceItemListGuest({ item, controller = null, showOffer }: ExperienceItemListGuestProps) {
   const isOffline = controller !== null;
   const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  const open = () => openExperienceDetail(item, { isOwner: false, offline: isOffline, controller });
   return (
-    <CardFrame onPress={() => openExperienceDetail(item, { isOwner: false, offline: isOffline, controller })} label={item.name ?? 'Experience'}>
-      <CardPicture url={firstPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+    <CardFrame onPress={open}>
+      <CardPicture url={firstPicture(item)} name={item.name ?? ''}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
       <View style={styles.body}>
-        <Text style={styles.guestTitle}>{title}</Text>
+        <CardTitle text={title} name={item.name ?? 'Experience'} onPress={open} style={styles.guestTitle} />
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.location}>{item.exp_location}</Text>

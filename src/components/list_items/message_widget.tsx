@@ -46,7 +46,6 @@ export function MessageWidget({ message, image, dateFormat }: MessageWidgetProps
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={title === '' ? text : title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.picture}>

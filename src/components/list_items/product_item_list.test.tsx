@@ -36,7 +36,7 @@ describe('the guest card', () => {
     expect(screen.getByTestId('offer-badge')).toHaveTextContent('15% OFF');
     expect(screen.getByTestId('price-lines')).toHaveTextContent('Original Price €18.00Now €15.30');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Beach towel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Summer towel: 15% off' }));
     expect(navigationLog).toEqual([{ kind: 'push', route: Route.productDetail, params: { experience: item, isOwner: false, onAddToCart, onBuyNow } }]);
   });
 

@@ -6,7 +6,7 @@ import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
 import { FormButton } from '../widgets/form_button';
 import { AddItemCartButtonWidget, BuyNowButtonWidget } from './booking_buttons';
-import { CardFrame, CardPicture, DeactivatedFlag, ExpireTagOver, OfferBadgeBox, PriceLinesView, cardText } from './card_parts';
+import { CardFrame, CardPicture, CardTitle, DeactivatedFlag, ExpireTagOver, OfferBadgeBox, PriceLinesView, cardText } from './card_parts';
 import { expiryText, offerBadgeText, ownerPriceLines, productGuestPriceLines } from './catalogue_display_rules';
 import { openProductDetail } from './detail_routes';
 
@@ -24,11 +24,12 @@ export interface ProductItemListProps {
 /** The owner's card of a product. */
 export function ProductItemList({ item, onEdit, showOffer }: ProductItemListProps) {
   const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  const open = () => openProductDetail(item, { isOwner: true });
   return (
-    <CardFrame onPress={() => openProductDetail(item, { isOwner: true })} label={item.name ?? 'Product'}>
-      <CardPicture url={productPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+    <CardFrame onPress={open}>
+      <CardPicture url={productPicture(item)} name={item.name ?? ''}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
       <View style={styles.body}>
-        <Text style={styles.ownerTitle}>{title}</Text>
+        <CardTitle text={title} name={item.name ?? 'Product'} onPress={open} style={styles.ownerTitle} />
         {showOffer ? (
           <Text style={cardText.grey}>Product: {item.name ?? ''}</Text>
         ) : (
@@ -79,11 +80,12 @@ export function ProductButtons({ item, onAddToCart, onBuyNow, row = false }: Pro
 /** The guest's card of a product, with its buy and add-to-cart buttons. */
 export function ProductItemListGuest({ item, showOffer, onAddToCart, onBuyNow }: ProductItemListGuestProps) {
   const title = (showOffer ? item.offer?.title : item.name) ?? '';
+  const open = () => openProductDetail(item, { isOwner: false, onAddToCart, onBuyNow });
   return (
-    <CardFrame onPress={() => openProductDetail(item, { isOwner: false, onAddToCart, onBuyNow })} label={item.name ?? 'Product'}>
-      <CardPicture url={productPicture(item)}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
+    <CardFrame onPress={open}>
+      <CardPicture url={productPicture(item)} name={item.name ?? ''}>{showOffer && <ExpireTagOver text={expiryText(item)} />}</CardPicture>
       <View style={styles.body}>
-        <Text style={styles.guestTitle}>{title}</Text>
+        <CardTitle text={title} name={item.name ?? 'Product'} onPress={open} style={styles.guestTitle} />
         <Text style={cardText.grey} numberOfLines={3} ellipsizeMode="tail">
           {item.description ?? ''}
         </Text>

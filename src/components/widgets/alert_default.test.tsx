@@ -47,6 +47,6 @@ describe('AlertDefault', () => {
       />,
     );
     expect(screen.queryByTestId('alert-default-logo')).toBeNull();
-    expect(screen.getByTestId('image-loader-progress')).toBeOnTheScreen();
+    expect(screen.getByTestId('image-loader-progress', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -16,6 +16,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize, TextColors } from '../../theme/scale';
 import { showDialog } from '../../app/modal_stack';
+import { DayNamesHeader } from './calendar_month_header';
 
 /** The calendar's first view: the days of a month, or the years to pick from. */
 export type DatePickerMode = 'day' | 'year';
@@ -162,7 +163,7 @@ function MonthCalendar({ visibleMonth, onVisibleMonth, firstDate, lastDate, mark
         onDayPress={(data: DateData) => onDay(dayOf(data))}
         onMonthChange={(data: DateData) => onVisibleMonth(format(new Date(data.year, data.month - 1, 1), DAY))}
         hideArrows
-        renderHeader={() => null}
+        customHeader={DayNamesHeader}
         hideExtraDays
         enableSwipeMonths
         theme={calendarTheme}

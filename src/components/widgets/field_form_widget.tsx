@@ -27,6 +27,8 @@ export interface FieldFormWidgetProps {
   maxLines?: number;
   /** Run when the enclosing form validates; its answer shows under the text. */
   validator?: FormFieldValidator;
+  /** Enter (the keyboard's "go" key) in a one-line field runs this, as the form's last field submits it. */
+  onSubmit?: () => void;
 }
 
 /** The boxed text field of the forms. */
@@ -40,6 +42,7 @@ export const FieldFormWidget = observer(function FieldFormWidget({
   margin = FIELD_BOX_MARGIN,
   maxLines,
   validator,
+  onSubmit,
 }: FieldFormWidgetProps) {
   const multilineKeyboard = inputType === 'multiline';
   const lines = maxLines ?? (multilineKeyboard ? 15 : 1);
@@ -64,6 +67,7 @@ export const FieldFormWidget = observer(function FieldFormWidget({
         selectionColor={Colors.primary}
         {...keyboardProps(inputType)}
         {...(isPassword ? { autoCapitalize: 'none', autoCorrect: false } : null)}
+        {...(onSubmit && !multiline ? { onSubmitEditing: onSubmit, returnKeyType: 'go' } : null)}
         style={[
           styles.input,
           { height: height ?? (multilineKeyboard ? 120 : 46) },

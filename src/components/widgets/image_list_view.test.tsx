@@ -43,7 +43,7 @@ async function strip(urls: string[]) {
 type Item = ReturnType<typeof screen.getByTestId>;
 
 /** The address a strip item draws (the picture view takes a list of sources). */
-const addressOf = (item: Item) => (within(item).getByTestId('image-loader-image').props.source as { uri: string }[])[0].uri;
+const addressOf = (item: Item) => (within(item).getByTestId('image-loader-image', { includeHiddenElements: true }).props.source as { uri: string }[])[0].uri;
 
 /** Each shown picture's address, with a mark while its removal runs. */
 function shownPictures(): string[] {
@@ -91,7 +91,7 @@ describe('ImageListView', () => {
   it('draws a picture not uploaded yet from its local file', async () => {
     const images = observable.array([new ImageAnnexed({ file: { uri: 'file:///picked/room.jpg', mimeType: 'image/jpeg' } })]);
     await render(<ImageListView images={images} onRemove={jest.fn(async () => undefined)} />);
-    expect(screen.queryByTestId('image-loader-image')).toBeNull();
+    expect(screen.queryByTestId('image-loader-image', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('strip-picture')).toBeOnTheScreen();
   });
 });

@@ -90,7 +90,7 @@ function StripPicture({ image, removing, onDelete }: StripPictureProps) {
   return (
     <View style={styles.item} testID="strip-picture">
       {image.file ? (
-        <Image source={{ uri: image.file.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: image.file.uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
       ) : (
         <ImageLoader url={image.url ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
       )}

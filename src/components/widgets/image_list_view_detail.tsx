@@ -17,15 +17,22 @@ export interface ImageListViewDetailProps {
 export function ImageListViewDetail({ urls, style }: ImageListViewDetailProps) {
   const open = () => void ModalSlider.showImage(urls);
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Open pictures" style={[styles.strip, style]}>
+    // A tap between the pictures opens them too; to the keyboard each picture is its own button.
+    <Pressable onPress={open} accessible={false} tabIndex={-1} style={[styles.strip, style]}>
       <FlatList
         data={urls.slice()}
         horizontal
         keyExtractor={(url, index) => `${index}:${url}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
-          <Pressable onPress={open} accessible={false} style={styles.item} testID="detail-picture">
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={`Picture ${index + 1} of ${urls.length}`}
+            style={styles.item}
+            testID="detail-picture"
+          >
             <ImageLoader url={item} fit="cover" style={StyleSheet.absoluteFill} />
           </Pressable>
         )}

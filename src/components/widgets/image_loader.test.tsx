@@ -3,8 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageLoader } from './image_loader';
 import { loadTestConfiguration } from '../../../test/configuration';
 
-const picture = () => screen.getByTestId('image-loader-image');
-const bar = () => screen.queryByRole('progressbar');
+// A decorative picture is hidden from assistive technology, and so from the queries' default.
+const hidden = { includeHiddenElements: true };
+const picture = () => screen.getByTestId('image-loader-image', hidden);
+const bar = () => screen.queryByRole('progressbar', hidden);
 /** The native picture view reports its events with the payload under nativeEvent. */
 const report = (event: string, payload: object) => fireEvent(picture(), event, { nativeEvent: payload });
 
@@ -31,13 +33,13 @@ describe('ImageLoader', () => {
     await render(<ImageLoader url="https://example.test/missing.jpg" />);
     await report('error', { error: 'not found' });
     expect(bar()).toBeNull();
-    expect(screen.queryByTestId('image-loader-image')).toBeNull();
+    expect(screen.queryByTestId('image-loader-image', hidden)).toBeNull();
   });
 
   test('an empty address leaves the box empty at once', async () => {
     await render(<ImageLoader url="" />);
     expect(bar()).toBeNull();
-    expect(screen.queryByTestId('image-loader-image')).toBeNull();
+    expect(screen.queryByTestId('image-loader-image', hidden)).toBeNull();
   });
 
   test("a path sent by the service is loaded from the service's host", async () => {
@@ -52,5 +54,22 @@ describe('ImageLoader', () => {
     await rerender(<ImageLoader url="https://example.test/b.jpg" />);
     expect(picture()).toBeOnTheScreen();
     expect(bar()).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a named picture is one image with that name', 'Sunset kayak tour'],
+    ['a picture without a name is decorative and hidden', undefined],
+    ['an empty name counts as none', ''],
+  ])('%s', async (_name, name) => {
+    await render(<ImageLoader url="https://example.test/a.jpg" name={name} />);
+    if (name) {
+      expect(screen.getByRole('image')).toHaveAccessibleName(name);
+      // The loading bar is part of the picture, not a control of its own.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } else {
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(picture()).not.toBeVisible();
+    }
   });
 });

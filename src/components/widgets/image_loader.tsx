@@ -23,14 +23,22 @@ export function ImageLoader(props: ImageLoaderProps) {
   return <LoadingImage key={props.url} {...props} />;
 }
 
-function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
+/** A named picture is one image to assistive technology; a decorative one is left out of it. */
+function pictureAccessibility(name: string | undefined) {
+  return name === undefined || name === '' ? ({ 'aria-hidden': true } as const) : ({ accessible: true, role: 'img', 'aria-label': name } as const);
+}
+
+function LoadingImage({ url, fit = 'cover', style, name }: ImageLoaderProps) {
   // An empty address cannot load: its box stays empty at once.
   const [state, setState] = useState<LoadState>(url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null });
 
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} {...pictureAccessibility(name)}>
       {state.phase !== 'failed' && (
         <Image
+          // The box carries the picture's name; the element itself says nothing ("" on the web).
+          accessibilityLabel=""
+          accessible={false}
           source={{ uri: pictureAddress(url) ?? '' }}
           contentFit={fit}
           cachePolicy="disk"
@@ -42,7 +50,8 @@ function LoadingImage({ url, fit = 'cover', style }: ImageLoaderProps) {
         />
       )}
       {state.phase === 'loading' && (
-        <View style={styles.barArea} testID="image-loader-progress">
+        // The bar only shows that the picture is on its way: nothing for a screen reader.
+        <View style={styles.barArea} testID="image-loader-progress" aria-hidden>
           <View style={styles.barBox}>
             <ProgressBar
               indeterminate={state.fraction === null}

@@ -19,6 +19,7 @@ import { DefaultProgressIndicator } from '../progress_indicators/default_progres
 import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
 import { AlertWidget } from './alert_widget';
+import { DialogFocus } from './dialog_focus';
 import { ModalContext } from './modal_context';
 import { modalStack, type DialogContent, type ModalEntry, type ProgressSheetContent } from '../../app/modal_stack';
 
@@ -62,10 +63,16 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   }, [appear]);
 
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
+    <DialogFocus
+      style={StyleSheet.absoluteFill}
+      label={dialogLabel(entry)}
+      onEscape={entry.dismissible ? () => modalStack.dismiss(entry.id) : undefined}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: appear }]}>
         <Pressable
           accessible={false}
+          // Taps only: Escape closes the dialog for the keyboard.
+          tabIndex={-1}
           testID="modal-backdrop"
           onPress={() => modalStack.dismiss(entry.id)}
           style={[StyleSheet.absoluteFill, { cursor: entry.dismissible ? 'pointer' : 'auto' }]}
@@ -82,8 +89,14 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
           </CentredDialog>
         )}
       </ModalContext.Provider>
-    </View>
+    </DialogFocus>
   );
+}
+
+/** The shared dialogs are named by their titles; a sheet by its text. */
+function dialogLabel(entry: ModalEntry): string | undefined {
+  if (entry.kind === 'sheet') return entry.content.text;
+  return entry.content.type === 'view' ? undefined : entry.content.props.title || undefined;
 }
 
 function BottomSheet({ appear, children }: { appear: Animated.Value; children: ReactNode }) {

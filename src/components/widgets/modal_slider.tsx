@@ -48,7 +48,9 @@ export const ModalSlider = {
           count={pictures.length}
           loop
           onClose={dialog.close}
-          renderPage={(index) => <ImageLoader url={pictures[index]} fit="cover" style={StyleSheet.absoluteFill} />}
+          renderPage={(index) => (
+            <ImageLoader url={pictures[index]} fit="cover" style={StyleSheet.absoluteFill} name={`Picture ${index + 1} of ${pictures.length}`} />
+          )}
         />
       ),
     }).closed;
@@ -102,6 +104,8 @@ function HeightFittedPicture({ source }: { source: ImageSourcePropType }) {
           source={source}
           contentFit={wide ? 'cover' : 'contain'}
           style={StyleSheet.absoluteFill}
+          // The carousel around it says which picture of how many this is.
+          accessibilityLabel=""
           onLoad={({ source }) => setWide(source.width > source.height * 2)}
         />
       </View>
@@ -177,6 +181,10 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
           accessibilityRole="adjustable"
           accessibilityLabel="Pictures"
           accessibilityValue={{ text: `${picture + 1} of ${count}` }}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={picture + 1}
+          aria-valuetext={`${picture + 1} of ${count}`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
           style={StyleSheet.absoluteFill}
@@ -184,6 +192,8 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
         >
           <Animated.FlatList
             ref={list}
+            // The keyboard scrolls through the pictures once it is here.
+            tabIndex={0}
             data={data}
             horizontal
             keyExtractor={(index: number) => String(index)}

@@ -19,6 +19,8 @@ export interface NumberInputSpinnerProps {
   minValue?: number;
   /** Space around the control: 16 below when not given. */
   padding?: EdgeInsets;
+  /** What is counted, when the screen holds several counters ("Increase Quantity of Sunset kayak tour"). */
+  of?: string;
 }
 
 const DEFAULT_PADDING: EdgeInsets = { bottom: 16 };
@@ -37,6 +39,7 @@ export function NumberInputSpinner({
   maxValue = 100,
   minValue = 0,
   padding = DEFAULT_PADDING,
+  of,
 }: NumberInputSpinnerProps) {
   const [state, setState] = useState({ initialValue: value, valueOnInit: value });
   let shown = state;
@@ -52,6 +55,8 @@ export function NumberInputSpinner({
     onChanged(next);
   };
 
+  // The label's own words, without the colon it shows with.
+  const counted = `${label.replace(/:\s*$/, '')}${of ? ` of ${of}` : ''}`;
   return (
     <View style={[styles.row, marginStyle(padding)]}>
       <View style={styles.texts}>
@@ -59,11 +64,11 @@ export function NumberInputSpinner({
         {hintText !== undefined && <Text style={styles.hint}>{hintText}</Text>}
       </View>
       <View style={styles.counter}>
-        <StepButton text="-" accessibilityLabel={`Decrease ${label}`} enabled={minValue < initialValue} onPress={() => step(-1)} />
-        <Text style={styles.value} accessibilityLabel={`${label}: ${initialValue}`} accessibilityLiveRegion="polite">
+        <StepButton text="-" accessibilityLabel={`Decrease ${counted}`} enabled={minValue < initialValue} onPress={() => step(-1)} />
+        <Text style={styles.value} accessibilityLabel={`${counted}: ${initialValue}`} accessibilityLiveRegion="polite">
           {initialValue}
         </Text>
-        <StepButton text="+" accessibilityLabel={`Increase ${label}`} enabled={initialValue < maxValue} onPress={() => step(1)} />
+        <StepButton text="+" accessibilityLabel={`Increase ${counted}`} enabled={initialValue < maxValue} onPress={() => step(1)} />
       </View>
     </View>
   );

@@ -51,12 +51,12 @@ async function showField(text: string, { enabled = true, required = false } = {}
 
 describe('PhoneFieldFlag', () => {
   test.each`
-    stored              | prefixLabel                    | shown              | error
-    ${'+351912345678'}  | ${'Region Portugal +351'}      | ${'912 345 678'}   | ${undefined}
-    ${'+5511987654321'} | ${'Region Brazil +55'}         | ${'11 98765 4321'} | ${undefined}
-    ${'+34612345678'}   | ${'Region Spain +34'}          | ${'612 34 56 78'}  | ${undefined}
-    ${'+3519123'}       | ${'Region Portugal +351'}      | ${'912 3'}         | ${'Phone number is invalid!'}
-    ${''}               | ${'Region Spain +34'}          | ${''}              | ${'Phone number is invalid!'}
+    stored              | prefixLabel                 | shown              | error
+    ${'+351912345678'}  | ${'PT +351, Portugal'}      | ${'912 345 678'}   | ${undefined}
+    ${'+5511987654321'} | ${'BR +55, Brazil'}         | ${'11 98765 4321'} | ${undefined}
+    ${'+34612345678'}   | ${'ES +34, Spain'}          | ${'612 34 56 78'}  | ${undefined}
+    ${'+3519123'}       | ${'PT +351, Portugal'}      | ${'912 3'}         | ${'Phone number is invalid!'}
+    ${''}               | ${'ES +34, Spain'}          | ${''}              | ${'Phone number is invalid!'}
   `('the stored number "$stored" shows $prefixLabel and "$shown"', async ({ stored, prefixLabel, shown, error }) => {
     const { validate } = await showField(stored);
     expect(prefix()).toHaveAccessibleName(prefixLabel);
@@ -90,11 +90,11 @@ describe('PhoneFieldFlag', () => {
     expect(screen.getByText('Select region')).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByLabelText('Search...'), 'spa');
-    await fireEvent.press(screen.getByRole('button', { name: 'Spain +34' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Spain \+34/ }));
 
     expect(screen.queryByText('Select region')).toBeNull();
     expect(controller.text).toBe('+34912345678');
-    expect(prefix()).toHaveAccessibleName('Region Spain +34');
+    expect(prefix()).toHaveAccessibleName('ES +34, Spain');
     expect(input()).toHaveDisplayValue('912 34 56 78');
   });
 
@@ -102,14 +102,14 @@ describe('PhoneFieldFlag', () => {
     const { controller } = await showField('+447911123456');
     await fireEvent.press(prefix());
     await fireEvent.changeText(screen.getByLabelText('Search...'), 'jersey');
-    await fireEvent.press(screen.getByRole('button', { name: 'Jersey +44' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Jersey \+44/ }));
     expect(controller.text).toBe('+447911123456');
-    expect(prefix()).toHaveAccessibleName('Region Jersey +44');
+    expect(prefix()).toHaveAccessibleName('JE +44, Jersey');
 
     await fireEvent.press(prefix());
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Select region')).toBeNull();
-    expect(prefix()).toHaveAccessibleName('Region Jersey +44');
+    expect(prefix()).toHaveAccessibleName('JE +44, Jersey');
   });
 
   test('a disabled field never reports an error and ignores the prefix', async () => {
@@ -124,7 +124,7 @@ describe('PhoneFieldFlag', () => {
   test('a number the form puts in later is shown', async () => {
     const { controller } = await showField('');
     await act(() => controller.setText('+4915112345678'));
-    expect(prefix()).toHaveAccessibleName('Region Germany +49');
+    expect(prefix()).toHaveAccessibleName('DE +49, Germany');
     expect(input()).toHaveDisplayValue('1511 2345678');
   });
 });

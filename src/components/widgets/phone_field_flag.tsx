@@ -62,7 +62,8 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
           onPress={enabled ? () => void pickRegion() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityLabel={region ? `Region ${region.name} +${region.dialCode}` : 'Country'}
+          // What the prefix shows (the flag's letters, the code), then the region's name.
+          accessibilityLabel={region ? `${region.code} +${region.dialCode}, ${region.name}` : 'Country'}
           accessibilityState={{ disabled: !enabled }}
           style={({ pressed }) => [styles.prefix, underlined && styles.prefixUnderlined, pressed && styles.prefixPressed]}
           testID="phone-prefix"

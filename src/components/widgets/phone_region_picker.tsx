@@ -105,8 +105,8 @@ export function RegionPicker({ regions, onPicked, onClose }: RegionPickerProps) 
         renderItem={({ item }) => (
           <Pressable
             onPress={() => onPicked(item)}
+            // Named by what the row shows: the flag's letters, the name, the code.
             accessibilityRole="button"
-            accessibilityLabel={`${item.name} +${item.dialCode}`}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <RegionFlag code={item.code} />

@@ -6,6 +6,7 @@ import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
+import { RadioGroup, radioProps } from './radio_group';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,29 +26,27 @@ export interface RadioButtonOptionsOwnerProps {
 export function RadioButtonOptionsOwner({ value, onChange }: RadioButtonOptionsOwnerProps) {
   const selected = value ?? ButtonOptionsOwner.guest;
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Account kind">
+    <RadioGroup style={styles.row} label="Account kind" onSelect={(index) => onChange(CHOICES[index].value)}>
       {CHOICES.map((choice) => {
         const checked = choice.value === selected;
         return (
           <Pressable
             key={choice.value}
             onPress={() => onChange(choice.value)}
-            accessibilityRole="radio"
+            {...radioProps(checked, checked)}
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked, selected: checked }}
-            aria-checked={checked}
             android_ripple={{ color: 'rgba(14, 45, 73, 0.08)' }}
             style={({ pressed }) => [styles.tile, checked && styles.tileChecked, pressed && styles.pressed]}
           >
             <View style={[styles.ring, checked && styles.ringChecked]}>{checked && <View style={styles.dot} />}</View>
-            <MaterialCommunityIcons name={choice.icon} size={20} color={checked ? Colors.navy : Colors.disabled} />
+            <MaterialCommunityIcons name={choice.icon} size={20} color={checked ? Colors.navy : Colors.disabled} aria-hidden />
             <Text style={[styles.label, checked && styles.labelChecked]} numberOfLines={1}>
               {choice.label}
             </Text>
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -28,6 +28,8 @@ export interface ImageLoaderProps {
   fit?: ImageFit;
   /** Size and shape of the picture's box. */
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows (the item's, place's or hostel's name); without it the picture is decorative and hidden from screen readers. */
+  name?: string;
 }
 
 /** A line of a dialog's body: a text, or a view shown as it is. */

@@ -62,14 +62,18 @@ export function TabBarView({ items, selectedIndex, onTap, badge = null }: TabBar
             key={item.label}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            // The label, then the badge's count ("Cart, 3"): the label comes first in reading order, drawn under the icon.
+            accessibilityLabel={badgeText === null ? item.label : `${item.label}, ${badgeText}`}
             accessibilityState={{ selected }}
             aria-selected={selected}
             android_ripple={{ color: Colors.divider, borderless: true }}
             style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && styles.pressed]}
           >
+            <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
+              {item.label}
+            </Text>
             <View style={styles.iconBox}>
-              <FontAwesome5 name={item.icon} solid={item.solid} size={20} color={color} />
+              <FontAwesome5 name={item.icon} solid={item.solid} size={20} color={color} aria-hidden />
               {badgeText !== null && (
                 <View style={styles.badge} testID="cart-badge">
                   <Text style={styles.badgeText} numberOfLines={1}>
@@ -78,9 +82,6 @@ export function TabBarView({ items, selectedIndex, onTap, badge = null }: TabBar
                 </View>
               )}
             </View>
-            <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
-              {item.label}
-            </Text>
           </Pressable>
         );
       })}
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     ...Elevation.sheet,
   },
-  item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  item: { flex: 1, height: 60, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
   pressed: { opacity: 0.7 },
   iconBox: { height: 28, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', marginTop: 2 },

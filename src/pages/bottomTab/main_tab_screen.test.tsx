@@ -243,17 +243,22 @@ describe('the cart', () => {
     signIn(who);
     fill(payNow, payLater, status);
     await openHub();
-    const badge = screen.queryByTestId('cart-badge');
+    // The badge is drawn for the eye; a screen reader hears its count in the tab's name.
+    const badge = screen.queryByTestId('cart-badge', { includeHiddenElements: true });
     if (text === null) expect(badge).toBeNull();
-    else expect(badge).toHaveTextContent(text);
+    else {
+      expect(badge).toHaveTextContent(text);
+      expect(screen.getByRole('tab', { name: `Cart, ${text}` })).toBeOnTheScreen();
+    }
   });
 
   test('the badge follows the cart while the hub is open', async () => {
     signIn('connected guest');
     await openHub();
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Cart' })).toBeOnTheScreen();
     await act(() => fill(1, 0));
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    expect(screen.getByTestId('cart-badge', { includeHiddenElements: true })).toHaveTextContent('1');
+    expect(screen.getByRole('tab', { name: 'Cart, 1' })).toBeOnTheScreen();
   });
 });
 
@@ -374,9 +379,13 @@ describe('BottomNavigationBarWidget', () => {
       cart.order.totals = { ...cart.order.totals, quantityItems: payNow, quantityPayLaterItems: payLater };
     });
     await render(inApp(<BottomNavigationBarWidget signupController={session} cartController={cart} placeController={place} />));
-    const badge = screen.queryByTestId('cart-badge');
+    // The badge is drawn for the eye; a screen reader hears its count in the tab's name.
+    const badge = screen.queryByTestId('cart-badge', { includeHiddenElements: true });
     if (text === null) expect(badge).toBeNull();
-    else expect(badge).toHaveTextContent(text);
+    else {
+      expect(badge).toHaveTextContent(text);
+      expect(screen.getByRole('tab', { name: `Cart, ${text}` })).toBeOnTheScreen();
+    }
   });
 
   test('in an owner session, the tapped tab opens the owner hub on the tab of that name, at another position', async () => {

@@ -22,6 +22,7 @@ import { AppStores } from '../../app/app_stores';
 import { ConnectedGuests, QrCodeScreen } from '../../app/rare_screens';
 import { Navigation } from '../../app/navigation_service';
 import { AppBar, AppBarAction } from '../../components/app_bar/app_bar';
+import { DialogFocus, hiddenFromAssistive } from '../../components/widgets/dialog_focus';
 import { FormButton } from '../../components/widgets/form_button';
 import type { CartController } from '../../controllers/cart_controller';
 import { OwnerController } from '../../controllers/owner_controller';
@@ -179,10 +180,12 @@ function TabPager({ pages, index, onSwipe }: { pages: TabPage[]; index: number; 
       onScroll={onScroll}
       onLayout={onLayout}
       style={styles.fill}
+      // A page without controls still scrolls by keyboard.
+      tabIndex={0}
       testID="tab-pager"
     >
       {pages.map((page, position) => (
-        <View key={page.item.label} style={{ width, height }} accessibilityElementsHidden={position !== index}>
+        <View key={page.item.label} style={{ width, height }} {...hiddenFromAssistive(position !== index)}>
           {shownOnce.has(position) && <Suspense fallback={null}>{page.render()}</Suspense>}
         </View>
       ))}
@@ -225,7 +228,11 @@ function SideDrawer({ open, onClose, children }: { open: boolean; onClose: () =>
           testID="menu-scrim"
         />
       </Animated.View>
-      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]} {...hiddenFromAssistive(!open)}>
+        <DialogFocus label="Menu" active={open} onEscape={onClose} style={styles.fill}>
+          {children}
+        </DialogFocus>
+      </Animated.View>
     </View>
   );
 }
@@ -326,7 +333,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
         <SideMenu closeMenu={() => setMenuOpen(false)} onShowConnectedGuests={() => setOverlay({ kind: 'connectedGuests' })} />
       </SideDrawer>
       {overlay && (
-        <View style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>
+        <DialogFocus onEscape={() => setOverlay(null)} style={[StyleSheet.absoluteFill, styles.above, styles.overlay]}>
           <Suspense fallback={null}>
             {overlay.kind === 'qrCode' ? (
               <QrCodeScreen ownerController={overlay.controller} onBack={() => setOverlay(null)} />
@@ -334,7 +341,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
               <ConnectedGuests onClose={() => setOverlay(null)} />
             )}
           </Suspense>
-        </View>
+        </DialogFocus>
       )}
     </View>
   );

@@ -113,7 +113,7 @@ describe('the checkout page', () => {
     cart.guest = new Guest({ id: 1, name: 'Ana', phone: null, owner_id: 1, owner: hostel });
     cart.phoneController.setText('');
     await render(inApp(<CheckOutPage cartController={cart} />));
-    expect(screen.getByTestId('phone-prefix', { includeHiddenElements: true })).toHaveAccessibleName('Region Portugal +351');
+    expect(screen.getByTestId('phone-prefix', { includeHiddenElements: true })).toHaveAccessibleName('PT +351, Portugal');
   });
 
   test('leaving the page forgets the complete card', async () => {

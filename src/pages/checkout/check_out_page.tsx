@@ -61,6 +61,8 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
   const cents = order.totals.totalOrderWithDiscount;
   const locked = busy || cartController.paying;
 
+  const editPhone = () => void cartController.confirmGuestData().catch(() => undefined);
+
   const finish = async () => {
     if (locked) return;
     setBusy(true);
@@ -92,14 +94,10 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
         <ScrollView keyboardShouldPersistTaps="never">
           <View>
             <PaymentInfoCard currencySymbol={order.currencySymbol ?? ''} cents={cents} />
-            <Pressable
-              onPress={() => void cartController.confirmGuestData().catch(() => undefined)}
-              accessibilityRole="button"
-              accessibilityLabel="Edit phone number"
-              testID="checkout-phone"
-            >
-              <View pointerEvents="none" style={styles.phone}>
-                <View style={styles.phoneField}>
+            {/* A tap anywhere on the number edits it; to the keyboard the field is read-only and the pencil is the button. */}
+            <Pressable onPress={editPhone} accessible={false} tabIndex={-1} testID="checkout-phone">
+              <View style={styles.phone}>
+                <View pointerEvents="none" style={styles.phoneField}>
                   <PhoneFieldFlag
                     controller={cartController.phoneController}
                     label="Phone Number"
@@ -108,7 +106,9 @@ export const CheckOutPage = observer(function CheckOutPage({ cartController }: {
                     startRegion={hostelRegion(cartController.guest)}
                   />
                 </View>
-                <MaterialIcons name="edit" size={20} color={Colors.navy} style={styles.editIcon} />
+                <Pressable onPress={editPhone} accessibilityRole="button" accessibilityLabel="Edit phone number" style={styles.editIcon}>
+                  <MaterialIcons name="edit" size={20} color={Colors.navy} aria-hidden />
+                </Pressable>
               </View>
             </Pressable>
             {cents > 0 && (

@@ -55,7 +55,6 @@ export function DiscountCouponItemWidget({ coupon, cart, returnRoute }: Discount
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`Coupon ${coupon.code ?? ''}`}
       onPress={() => openCouponDialog(cart, coupon, returnRoute)}
     >
       <View style={styles.value}>

@@ -56,9 +56,10 @@ function EmployeeCard({ member }: { member: EmployeeModel }) {
             {member.description}
           </Text>
         </View>
-        <Pressable onPress={() => open(member)} accessibilityRole="button" style={styles.more}>
+        {/* Part of the card, which opens the member; no control of its own. */}
+        <View style={styles.more}>
           <Text style={styles.moreText}>Show more</Text>
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );

@@ -70,16 +70,20 @@ interface TileProps<T extends HouseTextModel> {
 function HouseTextTile<T extends HouseTextModel>({ item, isOwner, onEdit, onDelete }: TileProps<T>) {
   const [expanded, setExpanded] = useState(false);
   return (
-    <View style={styles.tile}>
-      <Pressable
-        onPress={() => setExpanded(!expanded)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        style={styles.tileRow}
-      >
-        <Text style={styles.tileTitle} numberOfLines={2}>
-          {item.title}
-        </Text>
+    <View style={styles.tile} testID="house-text">
+      {/* A tap on the row opens it; to the keyboard its title does, beside the owner's buttons. */}
+      <Pressable onPress={() => setExpanded(!expanded)} accessible={false} tabIndex={-1} style={styles.tileRow}>
+        <Pressable
+          onPress={() => setExpanded(!expanded)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
+          style={styles.tileTitleBox}
+        >
+          <Text style={styles.tileTitle} numberOfLines={2}>
+            {item.title}
+          </Text>
+        </Pressable>
         {isOwner ? (
           <View style={styles.actions}>
             <Tooltip title="Edit">
@@ -157,6 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
+  tileTitleBox: { flex: 1 },
   tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
   tileDescription: {
     fontFamily: WorkSans.regular,

@@ -114,6 +114,21 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Your E-mail').props.value).toBe('ana@example.com');
   });
 
+  test('Enter in the password field signs in as "Login" does, once however often it is pressed', async () => {
+    login.mockResolvedValue({ token: 't', guest: { ...bruno, owner: null, reservation: null } });
+    const store = AppStores.newSignupController();
+    await renderInApp(<LoginScreen signupController={store} />);
+
+    await fireEvent.changeText(screen.getByLabelText('Your E-mail'), 'ana@example.com');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'guest123');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await elapse(1500);
+    expect(sent()).toEqual({ email: 'ana@example.com', password: 'guest123', isOwner: false });
+    // The e-mail field's Enter does not send a half-filled form.
+    expect(screen.getByLabelText('Your E-mail').props.onSubmitEditing).toBeUndefined();
+  });
+
   test('a spinner stands in for "Login" while a sign-in runs', async () => {
     let answer: (value: unknown) => void = () => undefined;
     login.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -65,7 +65,7 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
             />
             <OrDivider text="or log in with e-mail" />
             <FieldFormWidget controller={fields.email} hint="Your E-mail" inputType="emailAddress" />
-            <FieldFormWidget controller={fields.password} hint="Password" isPassword />
+            <FieldFormWidget controller={fields.password} hint="Password" isPassword onSubmit={() => void store.signIn()} />
             <Pressable
               onPress={() => Navigation.push(Route.forgotPassword, option)}
               accessibilityRole="link"

@@ -49,7 +49,8 @@ export const OrderDetail = observer(function OrderDetail({ order, isOwner }: { o
   return (
     <View style={styles.page}>
       <AppBar variant="brand" title="Order Detail" onBack={() => Navigation.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll a page that holds no control. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <View style={[orderCardStyle, styles.header]} testID="order-header">
           <OrderRow label="Order" value={getFormattedId(String(order.id ?? ''))} />
           <OrderRow label="Date" value={orderDateText(order)} />

@@ -133,7 +133,7 @@ describe('GuestProfile', () => {
     await pick('Home Country', 'Portugal');
     await fireEvent.press(screen.getByTestId('phone-prefix'));
     await fireEvent.changeText(screen.getByLabelText('Search...'), 'portugal');
-    await fireEvent.press(screen.getByRole('button', { name: 'Portugal +351' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Portugal \+351/ }));
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '912345678');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 

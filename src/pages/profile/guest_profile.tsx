@@ -129,9 +129,9 @@ const ProfilePicture = observer(function ProfilePicture({ controller }: { contro
   return (
     <View style={styles.picture} testID="profile-picture">
       {picked ? (
-        <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.pictureFill} testID="profile-picture-picked" />
+        <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.pictureFill} testID="profile-picture-picked" accessibilityLabel={controller.guest.name ?? ''} />
       ) : url ? (
-        <ImageLoader url={url} fit="cover" style={styles.pictureFill} />
+        <ImageLoader url={url} fit="cover" style={styles.pictureFill} name={controller.guest.name ?? undefined} />
       ) : (
         <View style={[styles.pictureFill, styles.placeholder]} testID="profile-picture-default">
           <MaterialIcons name="person" size={56} color={Colors.navy} />

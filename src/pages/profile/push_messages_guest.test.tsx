@@ -62,11 +62,11 @@ describe('PushMessagesGuest', () => {
       '2024-06-11 16:30',
       '2024-06-10 08:00',
     ]);
-    expect(screen.getAllByTestId('image-loader-image')).toHaveLength(1);
+    expect(screen.getAllByTestId('image-loader-image', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('default-hostel-picture')).toHaveLength(1);
     expect(listMessages).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Walking tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Walking tour/ }));
     expect(screen.getByRole('header', { name: 'Walking tour' })).toBeOnTheScreen();
     expect(screen.getAllByText('Free walking tour today at 10:00, meet at the reception.')).toHaveLength(2);
   });

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton, Switch } from 'react-native-paper';
+import { RadioButton, Switch, Text as PaperText, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Spinner } from '../../components/progress_indicators/spinner';
 import type { ReservationController } from '../../controllers/reservation_controller';
+import { hiddenFromAssistive } from '../../components/widgets/dialog_focus';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import { NumberInputSpinner } from '../../components/widgets/number_input_spinner';
+import { isTabStop, RadioGroup, radioProps } from '../../components/widgets/radio_group';
 import { TravelType, travelTypeText } from '../../models/enumerations/travel_type';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
@@ -17,6 +19,27 @@ import { CheckInDateField, CheckOutDateField } from './reservation_widget';
 import { FontSize, Spacing } from '../../theme/scale';
 
 const TRAVEL_TYPES: readonly TravelType[] = [TravelType.work, TravelType.leisure];
+
+/**
+ * One purpose of the stay, drawn as Paper's leading radio item, but one
+ * radio to assistive technology: the round mark inside is only drawn.
+ */
+function TravelTypeRadio({ type, checked, tabStop, onPress }: { type: TravelType; checked: boolean; tabStop: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  const label = travelTypeText(type);
+  return (
+    <TouchableRipple onPress={onPress} {...radioProps(checked, tabStop)} accessibilityLabel={label}>
+      <View style={[styles.radioItem, styles.radio]} pointerEvents="none">
+        <View {...hiddenFromAssistive(true)}>
+          <RadioButton.Android value={String(type)} status={checked ? 'checked' : 'unchecked'} color={Colors.primary} />
+        </View>
+        <PaperText variant="bodyLarge" style={[styles.radioItemLabel, { color: theme.colors.onSurface }, styles.radioLabel]}>
+          {label}
+        </PaperText>
+      </View>
+    </TouchableRipple>
+  );
+}
 
 /**
  * The first page of a new check-in: dates, purpose, whether others travel
@@ -34,26 +57,17 @@ export const CheckIn = observer(function CheckIn({ controller }: { controller: R
 
       <CheckInCard>
         <Text style={styles.question}>Traveling for</Text>
-        <RadioButton.Group
-          value={controller.travelType === null ? '' : String(controller.travelType)}
-          onValueChange={(value) => controller.setTravelType(Number(value) as TravelType)}
-        >
-          <View style={styles.radios}>
-            {TRAVEL_TYPES.map((type) => (
-              <RadioButton.Item
-                key={type}
-                value={String(type)}
-                label={travelTypeText(type)}
-                position="leading"
-                mode="android"
-                color={Colors.primary}
-                style={styles.radio}
-                labelStyle={styles.radioLabel}
-                accessibilityLabel={travelTypeText(type)}
-              />
-            ))}
-          </View>
-        </RadioButton.Group>
+        <RadioGroup style={styles.radios} onSelect={(index) => controller.setTravelType(TRAVEL_TYPES[index])}>
+          {TRAVEL_TYPES.map((type, index) => (
+            <TravelTypeRadio
+              key={type}
+              type={type}
+              checked={controller.travelType === type}
+              tabStop={isTabStop(index, controller.travelType === null ? -1 : TRAVEL_TYPES.indexOf(controller.travelType))}
+              onPress={() => controller.setTravelType(type)}
+            />
+          ))}
+        </RadioGroup>
       </CheckInCard>
 
       <CheckInCard style={styles.switchCard}>
@@ -117,6 +131,9 @@ const styles = StyleSheet.create({
   },
   question: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   radios: { flexDirection: 'row', marginTop: 4, marginLeft: -12 },
+  // Paper's radio item: the mark, then the label, on one line.
+  radioItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 16 },
+  radioItemLabel: { flexShrink: 1, flexGrow: 1, textAlign: 'right' },
   radio: { paddingVertical: 2, paddingHorizontal: 8 },
   radioLabel: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text, marginLeft: 4, flexGrow: 0 },
   switchCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -111,8 +111,9 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
         }
         renderItem={(item) => (
           // Keyed: a card keeps a check-out spinner of its own, which a recycled cell must not carry to another stay.
-          <Pressable key={item.id ?? 'new'} onPress={() => void open(item)} accessibilityRole="button" accessibilityHint="Opens the check-in">
-            <ReservationWidget controller={reservationController} reservation={item} editable={false} />
+          // A tap anywhere on the card opens it; to the keyboard its heading does, beside the card's action.
+          <Pressable key={item.id ?? 'new'} onPress={() => void open(item)} accessible={false} tabIndex={-1}>
+            <ReservationWidget controller={reservationController} reservation={item} editable={false} onOpen={() => void open(item)} />
           </Pressable>
         )}
         loadingLabel="Loading check-ins"

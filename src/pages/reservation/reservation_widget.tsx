@@ -2,7 +2,7 @@ import { addHours } from 'date-fns/addHours';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigation } from '../../app/navigation_service';
 import { Spinner } from '../../components/progress_indicators/spinner';
@@ -62,10 +62,12 @@ export interface ReservationWidgetProps {
   controller: ReservationController;
   reservation: Reservation;
   editable: boolean;
+  /** Given on a list: the heading is the button that opens the check-in, beside the card's own action. */
+  onOpen?: () => void;
 }
 
 /** One check-in: who or where, the dates, the purpose, the party, the state and its action. */
-export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable }: ReservationWidgetProps) {
+export const ReservationWidget = observer(function ReservationWidget({ controller, reservation, editable, onOpen }: ReservationWidgetProps) {
   // The stay is a plain record: the store touches it when it changes in place.
   track(reservation);
   // Which card started the check-out, so only its button turns into a spinner.
@@ -118,19 +120,27 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
     );
   }
 
+  const heading = controller.isOwner ? (
+    <View style={styles.heading}>
+      <Text style={styles.headingLabel}>Name Guest</Text>
+      <Text style={styles.headingValue} numberOfLines={1}>
+        {reservation.guest?.name ?? ''}
+      </Text>
+    </View>
+  ) : (
+    <Text style={[styles.headingLabel, styles.hostelName]} numberOfLines={2}>
+      {reservation.owner?.hostel_name ?? ''}
+    </Text>
+  );
+
   return (
     <CheckInCard testID={`reservation-${reservation.id ?? 'new'}`}>
-      {controller.isOwner ? (
-        <View style={styles.heading}>
-          <Text style={styles.headingLabel}>Name Guest</Text>
-          <Text style={styles.headingValue} numberOfLines={1}>
-            {reservation.guest?.name ?? ''}
-          </Text>
-        </View>
+      {onOpen ? (
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityHint="Opens the check-in">
+          {heading}
+        </Pressable>
       ) : (
-        <Text style={[styles.headingLabel, styles.hostelName]} numberOfLines={2}>
-          {reservation.owner?.hostel_name ?? ''}
-        </Text>
+        heading
       )}
       <View style={styles.divider} />
 

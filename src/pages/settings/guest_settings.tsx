@@ -8,6 +8,7 @@ import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { Spinner } from '../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../app/app_snack_bar';
+import { hiddenFromAssistive } from '../../components/widgets/dialog_focus';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import type { CartController } from '../../controllers/cart_controller';
 import { GuestSettingsController } from '../../controllers/guest_settings_controller';
@@ -137,7 +138,7 @@ function SettingRow({ setting, first, onToggle }: { setting: GuestAppSetting; fi
     >
       <Text style={styles.rowTitle}>{title}</Text>
       {/* The row takes the tap, so the switch and its row toggle once. */}
-      <View style={styles.switch} importantForAccessibility="no-hide-descendants">
+      <View style={styles.switch} {...hiddenFromAssistive(true)}>
         <Switch value={setting.able} color={Colors.primary} />
       </View>
     </Pressable>

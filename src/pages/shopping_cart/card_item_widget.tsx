@@ -55,7 +55,7 @@ export const CardItemWidget = observer(function CardItemWidget({ cartController,
   return (
     <View style={styles.card} testID="cart-line">
       <View style={styles.picture}>
-        <ImageLoader url={picture} fit="cover" style={StyleSheet.absoluteFill} />
+        <ImageLoader url={picture} fit="cover" style={StyleSheet.absoluteFill} name={item?.name ?? undefined} />
         {payLater && (
           <View style={styles.chip}>
             <ExperienceButtonItems label="Payment at reception" enabled={false} width={165} height={30} />
@@ -80,6 +80,7 @@ export const CardItemWidget = observer(function CardItemWidget({ cartController,
         <NumberInputSpinner
           value={line.quantity}
           label="Quantity:"
+          of={lineTitle(line)}
           minValue={1}
           maxValue={lineMaximum(line)}
           onChanged={(value) =>

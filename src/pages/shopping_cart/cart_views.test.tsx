@@ -60,8 +60,8 @@ describe('the line card', () => {
     const cart = cartOf([made], OrderStatusEnum.buy_now);
     await render(inApp(<CardItemWidget cartController={cart} line={made} buyNow />));
 
-    expect(screen.getByRole('button', { name: 'Increase Quantity:' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Decrease Quantity:' }));
+    expect(screen.getByRole('button', { name: /^Increase Quantity of \w/ })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: /^Decrease Quantity of \w/ }));
     expect(made.quantity).toBe(2);
     expect(cart.order.totalItems).toBe(51);
     expect(screen.queryByRole('button', { name: 'Remove from cart' })).toBeNull();
@@ -73,7 +73,7 @@ describe('the line card', () => {
     const change = jest.spyOn(cart, 'changeItemQuantity').mockResolvedValue();
     await render(inApp(<CardItemWidget cartController={cart} line={made} buyNow={false} />));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Increase Quantity:' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Increase Quantity of \w/ }));
     expect(change).toHaveBeenCalledWith(made, 100);
   });
 

@@ -34,6 +34,8 @@ export const FACTS_BOX_COLOR = 'rgba(0, 0, 0, 0.706)';
 export interface DetailPageFrameProps {
   /** The header's picture; the primary colour alone without one. */
   picture: string | null;
+  /** What the picture shows: the item's name. */
+  pictureName?: string;
   /** The header value from which the overlay is hidden. */
   overlayHideAt: number;
   /** What lies over the bottom of the picture, above "More Details". */
@@ -49,7 +51,7 @@ export interface DetailPageFrameProps {
  * screen), an overlay that fades out, a back control and "More Details".
  * Drags on the picture reach the list beneath it.
  */
-export function DetailPageFrame({ picture, overlayHideAt, overlay, children, testID }: DetailPageFrameProps) {
+export function DetailPageFrame({ picture, pictureName, overlayHideAt, overlay, children, testID }: DetailPageFrameProps) {
   const { height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useRef<ScrollView>(null);
@@ -96,7 +98,7 @@ export function DetailPageFrame({ picture, overlayHideAt, overlay, children, tes
 
       <View style={[styles.header, { height: headerHeight(value, H) }]} pointerEvents="box-none" testID="detail-header">
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {picture !== null && <ImageLoader url={picture} fit="cover" style={StyleSheet.absoluteFill} />}
+          {picture !== null && <ImageLoader url={picture} fit="cover" style={StyleSheet.absoluteFill} name={pictureName} />}
         </View>
         <View
           style={[styles.overlay, { opacity, paddingBottom: insets.bottom + 16 }]}

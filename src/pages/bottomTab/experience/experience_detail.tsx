@@ -100,7 +100,7 @@ export function ExperienceDetail({ item, isOwner, offline, controller = null, ct
   );
 
   return (
-    <DetailPageFrame picture={urls[0] ?? null} overlayHideAt={EXPERIENCE_OVERLAY_HIDE_AT} overlay={overlay} testID="experience-detail">
+    <DetailPageFrame picture={urls[0] ?? null} pictureName={item.name ?? undefined} overlayHideAt={EXPERIENCE_OVERLAY_HIDE_AT} overlay={overlay} testID="experience-detail">
       <View style={styles.inset}>
         <HotelDetails item={item} inList />
       </View>

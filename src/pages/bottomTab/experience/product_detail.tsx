@@ -39,7 +39,7 @@ export function ProductDetail({ item, isOwner, onAddToCart, onBuyNow }: ProductD
   );
 
   return (
-    <DetailPageFrame picture={item.image?.medium ?? null} overlayHideAt={PRODUCT_OVERLAY_HIDE_AT} overlay={overlay} testID="product-detail">
+    <DetailPageFrame picture={item.image?.medium ?? null} pictureName={item.name ?? undefined} overlayHideAt={PRODUCT_OVERLAY_HIDE_AT} overlay={overlay} testID="product-detail">
       <Text style={[styles.name, styles.inset]}>{item.name ?? ''}</Text>
       <Text style={[styles.section, styles.inset]}>Description</Text>
       <Text style={[styles.description, styles.inset]}>{item.description ?? ''}</Text>

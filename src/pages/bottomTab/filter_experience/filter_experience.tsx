@@ -11,6 +11,7 @@ import { DropDownPicker } from '../../../components/drop_down/drop_down_picker';
 import { DropDownSubTheme } from '../../../components/drop_down/drop_down_sub_theme';
 import { DropDownTheme } from '../../../components/drop_down/drop_down_theme';
 import { showDialog, type ModalHandle } from '../../../app/modal_stack';
+import { RadioGroup, radioProps } from '../../../components/widgets/radio_group';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { FilterController } from '../../../controllers/filter_controller';
 import type { CityModel } from '../../../models/city_model';
@@ -63,16 +64,9 @@ export function openFilterExperience(props: Omit<FilterExperienceProps, 'onClose
   return showDialog({ type: 'view', render: (dialog) => <FilterExperience {...props} onClose={() => dialog.close()} /> }, { dismissible: false });
 }
 
-function KindChoice({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+function KindChoice({ label, checked, tabStop, onPress }: { label: string; checked: boolean; tabStop: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.kind}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-    >
+    <Pressable onPress={onPress} style={styles.kind} {...radioProps(checked, tabStop)} accessibilityLabel={label}>
       <View style={[styles.radio, checked && styles.radioChecked]}>{checked && <View style={styles.radioDot} />}</View>
       <Text style={styles.kindLabel}>{label}</Text>
     </Pressable>
@@ -161,10 +155,24 @@ export const FilterExperience = observer(function FilterExperience({
         </Text>
 
         {!hideType && (
-          <View style={styles.kinds} accessibilityRole="radiogroup" accessibilityLabel="Kind of item">
-            <KindChoice label="Experience" checked={kind === ExperienceTypeEnum.experience} onPress={() => chooseKind(ExperienceTypeEnum.experience)} />
-            <KindChoice label="Product" checked={kind === ExperienceTypeEnum.product} onPress={() => chooseKind(ExperienceTypeEnum.product)} />
-          </View>
+          <RadioGroup
+            style={styles.kinds}
+            label="Kind of item"
+            onSelect={(index) => chooseKind(index === 0 ? ExperienceTypeEnum.experience : ExperienceTypeEnum.product)}
+          >
+            <KindChoice
+              label="Experience"
+              checked={kind === ExperienceTypeEnum.experience}
+              tabStop={kind !== ExperienceTypeEnum.product}
+              onPress={() => chooseKind(ExperienceTypeEnum.experience)}
+            />
+            <KindChoice
+              label="Product"
+              checked={kind === ExperienceTypeEnum.product}
+              tabStop={kind === ExperienceTypeEnum.product}
+              onPress={() => chooseKind(ExperienceTypeEnum.product)}
+            />
+          </RadioGroup>
         )}
 
         <Text style={styles.subTitle}>Price</Text>

@@ -85,7 +85,6 @@ export function HostelCountrySelection({ guest }: HostelCountrySelectionProps) {
                       onPress={() => choose(country)}
                       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
                       accessibilityRole="button"
-                      accessibilityLabel={country.nicename ?? ''}
                     >
                       <CountryBadge iso={country.iso} />
                       <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">

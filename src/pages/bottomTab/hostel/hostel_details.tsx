@@ -207,7 +207,7 @@ export const HostelDetails = observer(function HostelDetails({ controller, commo
 
       <Animated.View style={[styles.cover, { height: coverHeight }]} pointerEvents="box-none" testID="hostel-cover">
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {cover ? <ImageLoader url={cover} fit="cover" style={StyleSheet.absoluteFill} /> : null}
+          {cover ? <ImageLoader url={cover} fit="cover" style={StyleSheet.absoluteFill} name={hostel.hostel_name ?? undefined} /> : null}
           <View style={styles.coverShade} />
         </View>
         <Animated.View

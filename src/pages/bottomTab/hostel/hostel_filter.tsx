@@ -61,7 +61,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
   };
 
   return (
-    <View style={styles.layer} aria-modal accessibilityViewIsModal>
+    <View style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: rise }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="filter-backdrop" />
       </Animated.View>

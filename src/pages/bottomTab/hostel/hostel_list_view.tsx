@@ -46,7 +46,6 @@ export function HostelListView({ owner, animation, onTap }: HostelListViewProps)
         onPress={tap}
         style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={owner.hostel_name ?? ''}
         testID="hostel-card"
       >
         {picture ? (

@@ -24,7 +24,7 @@ export function HostelRoomList({ images }: HostelRoomListProps) {
         <Pressable
           onPress={() => void ModalSlider.showImage(images)}
           style={styles.photo}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Photo ${index + 1} of ${images.length}`}
         >
           <ImageLoader url={item} fit="cover" style={StyleSheet.absoluteFill} />

@@ -64,7 +64,8 @@ afterEach(async () => {
 });
 
 const ownerCalls = () => getOwners.mock.calls.map(([q, country, city, number]) => ({ q, country, city, page: number }));
-const cards = () => screen.queryAllByTestId('hostel-card').map((card) => card.props.accessibilityLabel as string);
+// A card is named by what it shows, its hostel's name first.
+const cards = () => screen.queryAllByTestId('hostel-card').map((card) => within(card).getAllByText(/./)[0].props.children as string);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the country screen', () => {
@@ -83,10 +84,10 @@ describe('the country screen', () => {
     await act(async () => answerAds([hostel(1, 'Lisbon Central Hostel')]));
 
     expect(await screen.findByText('Select Country')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Lisbon Central Hostel' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Lisbon Central Hostel/ })).toBeOnTheScreen();
     expect(screen.getByText('PT')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Spain' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Spain/ }));
     const [call] = navigationLog;
     expect(call).toMatchObject({ kind: 'push', route: Route.hostelSelectionScreen });
     const { guest, commons } = call.params as { guest: Guest | null; commons: CommonsController };
@@ -134,7 +135,7 @@ describe('the advertised hostels band', () => {
 
   test('an advert opens its hostel; "Read Hostel QR Code" the validation with the band\'s guest', async () => {
     await band(ads);
-    await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lisbon Central Hostel/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Read Hostel QR Code' }));
     await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 20));
 
@@ -189,7 +190,7 @@ describe('the hostel list of a country', () => {
 
   test('a hostel picked by nobody signed in is kept for after the sign-in, and opens with the list\'s stores', async () => {
     const commons = await openList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lisbon Central Hostel/ }));
     const [call] = navigationLog;
     expect(call.route).toBe(Route.hostelDetails);
     const { controller, commons: handed } = call.params as { controller: OwnerController; commons: CommonsController };
@@ -203,7 +204,7 @@ describe('the hostel list of a country', () => {
     const guest = new Guest({ id: 2, owner_id: 9, owner: new Owner({ id: 9 }) });
     AppStores.signupController.setGuest(guest);
     await openList(guest);
-    await fireEvent.press(screen.getByRole('button', { name: 'Lisbon Central Hostel' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lisbon Central Hostel/ }));
     expect((navigationLog[0].params as { controller: OwnerController }).controller.guest).toBe(guest);
     expect(AppStores.signupController.selectedOwner).toBeNull();
   });

@@ -14,6 +14,7 @@ import { Colors } from '../../../theme/colors';
 import { paperTheme } from '../../../theme/paper_theme';
 import { FontSize } from '../../../theme/scale';
 import { catalogueAllowed, openInHouseTab } from '../../../controllers/catalogue_tabs';
+import { isTabStop, RadioGroup, radioProps } from '../../../components/widgets/radio_group';
 import { CatalogueList, hostelCountry, NoCatalogue } from '../explore/catalogue_list';
 import { buyNowFrom } from '../explore/home_explore_screen';
 
@@ -33,25 +34,23 @@ export interface RadioButtonExperienceProductsProps {
 /** All, experiences or products. */
 export function RadioButtonExperienceProducts({ onChange, value }: RadioButtonExperienceProductsProps) {
   return (
-    <View style={styles.kinds} accessibilityRole="radiogroup">
-      {KINDS.map((kind) => {
+    <RadioGroup style={styles.kinds} onSelect={(index) => onChange(KINDS[index].value)}>
+      {KINDS.map((kind, index) => {
         const checked = kind.value === value;
         return (
           <Pressable
             key={kind.label}
             onPress={() => onChange(kind.value)}
             style={styles.kind}
-            accessibilityRole="radio"
+            {...radioProps(checked, isTabStop(index, KINDS.findIndex((each) => each.value === value)))}
             accessibilityLabel={kind.label}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
           >
             <View style={[styles.radio, checked && styles.radioChecked]}>{checked && <View style={styles.radioDot} />}</View>
             <Text style={styles.kindLabel}>{kind.label}</Text>
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

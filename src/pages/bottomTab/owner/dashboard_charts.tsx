@@ -27,7 +27,7 @@ export function ChartCard({ title, children }: { title: string; children: (width
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   return (
-    <View style={styles.card} testID={`chart-${title}`} accessibilityLabel={`${title} chart`}>
+    <View style={styles.card} testID={`chart-${title}`} role="group" aria-label={`${title} chart`}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.chart} onLayout={onLayout} testID="chart-plot">
         {width > 0 && children(width)}
@@ -62,6 +62,8 @@ export function UsersChart({ points, width }: { points: readonly OrdinalSales[];
       xAxisLabelTextStyle={axisText}
       noOfSections={SECTIONS}
       disableScroll
+      // The bars only show their counts: nothing to press or to tab to.
+      disablePress
       isAnimated={false}
     />
   );

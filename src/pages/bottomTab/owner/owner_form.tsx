@@ -11,6 +11,7 @@ import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownCountry } from '../../../components/drop_down/drop_down_country';
 import { Spinner } from '../../../components/progress_indicators/spinner';
 import { AppSnackBar } from '../../../app/app_snack_bar';
+import { DialogFocus } from '../../../components/widgets/dialog_focus';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FieldFormWithIconWidget, type MaterialIconName } from '../../../components/widgets/field_form_with_icon_widget';
 import { FormButton } from '../../../components/widgets/form_button';
@@ -189,7 +190,7 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
               </Text>
               <Text style={styles.subtitle}>View and edit profile</Text>
             </View>
-            <Pressable onPress={() => void pick(true)} accessibilityRole="imagebutton" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
+            <Pressable onPress={() => void pick(true)} accessibilityRole="button" accessibilityLabel="Profile picture, click to change" style={styles.pictureBox}>
               <ProfilePicture controller={controller} />
               <Text style={styles.hint}>click to change</Text>
             </Pressable>
@@ -228,9 +229,9 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
         </ScrollView>
       </KeyboardAvoidingView>
       {showQrCode && (
-        <View style={[StyleSheet.absoluteFill, styles.above]}>
+        <DialogFocus onEscape={() => setShowQrCode(false)} style={[StyleSheet.absoluteFill, styles.above]}>
           <QrCodeScreen ownerController={controller} onBack={() => setShowQrCode(false)} />
-        </View>
+        </DialogFocus>
       )}
     </View>
   );
@@ -240,9 +241,10 @@ export const OwnerForm = observer(function OwnerForm({ ownerController: controll
 const ProfilePicture = observer(function ProfilePicture({ controller }: { controller: OwnerController }) {
   const picked = controller.profileForm.image;
   const url = pictureAddress(controller.owner?.image?.url);
-  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" />;
-  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} />;
-  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" />;
+  const name = controller.owner?.hostel_name ?? '';
+  if (picked) return <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="profile-picture-picked" accessibilityLabel={name} />;
+  if (url) return <ImageLoader url={url} fit="cover" style={styles.picture} name={name} />;
+  return <Image source={DEFAULT_PICTURE} contentFit="cover" style={styles.picture} testID="profile-picture-default" accessibilityLabel="" />;
 });
 
 const styles = StyleSheet.create({

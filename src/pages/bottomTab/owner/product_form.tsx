@@ -27,9 +27,9 @@ const ProductPicture = observer(function ProductPicture({ controller }: ProductF
   return (
     <View style={styles.pictureArea} testID="product-picture">
       {picked ? (
-        <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="product-picture-picked" />
+        <Image source={{ uri: picked.uri }} contentFit="cover" style={styles.picture} testID="product-picture-picked" accessibilityLabel={controller.product?.name ?? ''} />
       ) : stored ? (
-        <ImageLoader url={stored.medium ?? ''} fit="cover" style={styles.picture} />
+        <ImageLoader url={stored.medium ?? ''} fit="cover" style={styles.picture} name={controller.product?.name ?? undefined} />
       ) : null}
     </View>
   );

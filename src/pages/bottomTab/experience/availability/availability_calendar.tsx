@@ -1,10 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type PointerEvent } from 'react-native';
+import { format } from 'date-fns';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type PointerEvent,
+} from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { Spinner } from '../../../../components/progress_indicators/spinner';
+import { MonthHeader } from '../../../../components/widgets/calendar_month_header';
 import { HintOverlay } from '../../../../components/widgets/hint_overlay';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
@@ -37,6 +46,13 @@ export function dayCellState(rules: DayRules, day: Date): DayCellState {
 /** The calendar's day at local midnight. */
 export const dayOf = ({ year, month, day }: DateData): Date => new Date(year, month - 1, day);
 
+const stateWords: Record<DayCellState, string> = { available: 'available', unavailable: 'unavailable', soldOut: 'sold out' };
+
+/** What a screen reader says of a day: the day shown first, then its state ("1 December 2026, unavailable"). */
+export function dayCellName(day: Date, state: DayCellState): string {
+  return `${format(day, 'd MMMM yyyy')}, ${stateWords[state]}`;
+}
+
 interface DayCellProps {
   date?: DateData;
   marking?: { selected?: boolean };
@@ -62,7 +78,7 @@ const DayCell = observer(function DayCell({ date, marking, onPress, rules, highl
       onPress={() => onPress?.(date)}
       style={[styles.cell, selected && styles.selected]}
       accessibilityRole="button"
-      accessibilityLabel={`${date.dateString} ${state}`}
+      accessibilityLabel={dayCellName(dayOf(date), state)}
       accessibilityState={{ selected }}
       testID={`day-${date.dateString}`}
     >
@@ -155,6 +171,7 @@ export function AvailabilityCalendar({ loading, rules, highlightAvailable, onAva
         horizontal={false}
         headerStyle={styles.header}
         dayComponent={dayComponent}
+        customHeader={MonthHeader}
       />
       {hint && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -75,13 +75,29 @@ describe('the calendar', () => {
 
   test('draws each day by its state: sold out first, then available, else grey', async () => {
     await openCalendar();
-    expect(screen.getByTestId(cellOf(10))).toHaveAccessibleName(/soldOut/);
     expect(screen.getByTestId(cellOf(10))).toHaveTextContent('X');
-    expect(screen.getByTestId(cellOf(11))).toHaveAccessibleName(/available/);
     expect(screen.getByTestId(cellOf(11))).toHaveTextContent('11');
     expect(within(screen.getByTestId(cellOf(11))).getByText('11')).toHaveStyle({ fontWeight: '600' });
-    expect(screen.getByTestId(cellOf(12))).toHaveAccessibleName(/unavailable/);
-    expect(screen.getByTestId(cellOf(13))).toHaveAccessibleName(/unavailable/);
+  });
+
+  // A day's name starts with the day it shows, then says its state.
+  const spoken = (date: number) => dayOfMonth(date).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+  test.each([
+    [10, 'sold out'],
+    [11, 'available'],
+    [12, 'unavailable'],
+    [13, 'unavailable'],
+  ])('the %sth is a button named by its date and "%s"', async (date, state) => {
+    await openCalendar();
+    expect(screen.getByTestId(cellOf(date))).toHaveAccessibleName(`${spoken(date)}, ${state}`);
+    expect(screen.getByRole('button', { name: `${spoken(date)}, ${state}` })).toBeOnTheScreen();
+  });
+
+  test("the month's title is a heading, and no part of the header poses as a slider", async () => {
+    await openCalendar();
+    const month = now.toLocaleDateString('en-GB', { month: 'long', year: 'numeric' });
+    expect(screen.getByRole('heading', { name: month })).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { moneyText } from '../../../../components/list_items/catalogue_display_r
 import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../../components/widgets/form_button';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
+import { radioProps } from '../../../../components/widgets/radio_group';
 import type { Experience } from '../../../../models/experience';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
@@ -47,19 +48,14 @@ export interface RadioRowProps {
   selected: boolean;
   onSelect: () => void;
   divider: boolean;
+  /** Whether Tab stops here: the group's chosen row, else its first. */
+  tabStop: boolean;
 }
 
-/** One choice of a period or a session. */
-export function RadioRow({ title, subtitle, side, selected, onSelect, divider }: RadioRowProps) {
+/** One choice of a period or a session, inside a `RadioGroup`. */
+export function RadioRow({ title, subtitle, side, selected, onSelect, divider, tabStop }: RadioRowProps) {
   return (
-    <Pressable
-      onPress={onSelect}
-      style={[styles.row, divider && styles.divider]}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-    >
+    <Pressable onPress={onSelect} style={[styles.row, divider && styles.divider]} {...radioProps(selected, tabStop)} accessibilityLabel={title}>
       <View style={[styles.radio, selected && styles.radioChecked]}>{selected && <View style={styles.radioDot} />}</View>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>

@@ -8,6 +8,7 @@ import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import type { ExperienceSchedulingPeriodModel } from '../../../../models/experience_scheduling_period_model';
 import { Colors } from '../../../../theme/colors';
+import { isTabStop, RadioGroup } from '../../../../components/widgets/radio_group';
 import { AvailabilityBookingBar, AvailabilityList, ChangeOfDateBar, RadioRow, timeText, vacanciesText } from './availability_parts';
 
 /** "Meal: 12:00 - 13:00" for a period with a meal break. */
@@ -41,17 +42,20 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
       <View style={styles.list}>
         <AvailabilityList loading={loading} empty={periods.length === 0}>
           <ScrollView>
-            {periods.map((period, index) => (
-              <RadioRow
-                key={period.id ?? `period-${index}`}
-                title={timeText(period.startAt, controller.timeFormat)}
-                subtitle={mealText(period, controller.timeFormat)}
-                side={vacanciesText(period.availableVacancies)}
-                selected={period === controller.selectedPeriod}
-                onSelect={() => controller.setSelectedPeriod(period)}
-                divider={index > 0}
-              />
-            ))}
+            <RadioGroup onSelect={(index) => controller.setSelectedPeriod(periods[index])}>
+              {periods.map((period, index) => (
+                <RadioRow
+                  key={period.id ?? `period-${index}`}
+                  title={timeText(period.startAt, controller.timeFormat)}
+                  subtitle={mealText(period, controller.timeFormat)}
+                  side={vacanciesText(period.availableVacancies)}
+                  selected={period === controller.selectedPeriod}
+                  onSelect={() => controller.setSelectedPeriod(period)}
+                  divider={index > 0}
+                  tabStop={isTabStop(index, periods.findIndex((each) => each === controller.selectedPeriod))}
+                />
+              ))}
+            </RadioGroup>
           </ScrollView>
         </AvailabilityList>
       </View>

@@ -8,6 +8,7 @@ import type { CheckAvailabilityPricesAndDatesController } from '../../../../cont
 import type { SessionsGroupModel } from '../../../../models/sessions_group_model';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
+import { isTabStop, RadioGroup } from '../../../../components/widgets/radio_group';
 import { FontSize } from '../../../../theme/scale';
 import { AvailabilityBookingBar, AvailabilityList, RadioRow, timeText, vacanciesText } from './availability_parts';
 
@@ -36,17 +37,21 @@ const SessionsPanel = observer(function SessionsPanel({
         </Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={Colors.text} />
       </Pressable>
-      {open &&
-        group.sessions.map((session, index) => (
-          <RadioRow
-            key={session.session_id ?? `session-${index}`}
-            title={timeText(session.session_time, controller.timeFormat)}
-            side={vacanciesText(session.available_capacity)}
-            selected={session === controller.selectedSession}
-            onSelect={() => controller.setSelectedSession(session)}
-            divider
-          />
-        ))}
+      {open && (
+        <RadioGroup onSelect={(index) => controller.setSelectedSession(group.sessions[index])}>
+          {group.sessions.map((session, index) => (
+            <RadioRow
+              key={session.session_id ?? `session-${index}`}
+              title={timeText(session.session_time, controller.timeFormat)}
+              side={vacanciesText(session.available_capacity)}
+              selected={session === controller.selectedSession}
+              onSelect={() => controller.setSelectedSession(session)}
+              divider
+              tabStop={isTabStop(index, group.sessions.findIndex((each) => each === controller.selectedSession))}
+            />
+          ))}
+        </RadioGroup>
+      )}
     </View>
   );
 });

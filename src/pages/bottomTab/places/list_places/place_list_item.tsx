@@ -15,7 +15,7 @@ export function PlaceListItem({ place, onOpen }: { place: OwnerPlace; onOpen: ()
   return (
     <Pressable onPress={onOpen} accessibilityRole="button" style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={[styles.square, { width: side, height: side }]}>
-        <Image source={placePictureSource(place.image)} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={placePictureSource(place.image)} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" accessible={false} />
       </View>
       <View style={[styles.texts, { height: side }]}>
         <Text style={styles.name} numberOfLines={1}>
@@ -29,9 +29,10 @@ export function PlaceListItem({ place, onOpen }: { place: OwnerPlace; onOpen: ()
         <Text style={styles.details} numberOfLines={3}>
           {sentenceCase(place.place_details ?? '')}
         </Text>
-        <Pressable onPress={onOpen} accessibilityRole="button" style={styles.more}>
+        {/* Part of the card, which opens the place; no control of its own. */}
+        <View style={styles.more}>
           <Text style={styles.moreText}>Show more</Text>
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );

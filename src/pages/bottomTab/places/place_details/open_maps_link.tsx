@@ -113,7 +113,7 @@ function AppRow({ name, icon, iconSize, onPress }: { name: string; icon: MapApp[
         {icon === null ? (
           <MaterialIcons name="map" size={iconSize} color={Colors.navy} />
         ) : (
-          <Image source={icon} style={{ width: iconSize, height: iconSize }} contentFit="contain" />
+          <Image source={icon} style={{ width: iconSize, height: iconSize }} contentFit="contain" accessibilityLabel="" />
         )}
       </View>
       <Text style={styles.appName}>{name}</Text>

@@ -79,7 +79,13 @@ export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; 
         accessibilityLabel="Photos"
         style={styles.header}
       >
-        <Image source={placePictureSource(place.image)} contentFit="cover" blurRadius={loadingPhotos ? 10 : 0} style={StyleSheet.absoluteFill} />
+        <Image
+          source={placePictureSource(place.image)}
+          contentFit="cover"
+          blurRadius={loadingPhotos ? 10 : 0}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={place.name ?? ''}
+        />
         {loadingPhotos && (
           <View style={styles.headerSpinner}>
             <Spinner accessibilityLabel="Loading photos" />
