@@ -1,31 +1,34 @@
-import { CheckAvailabilityController } from '../controllers/check_availability_controller';
-import { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
-import { CartController } from '../controllers/cart_controller';
-import { CommonsController } from '../controllers/commons_controller';
-import { ExperienceController } from '../controllers/experience_controller';
-import { OwnerController } from '../controllers/owner_controller';
-import { PlaceController } from '../controllers/place_controller';
-import { ProductController } from '../controllers/product_controller';
-import { RecommendationsController } from '../controllers/recommendations_controller';
-import { ReservationController } from '../controllers/reservation_controller';
-import { RulesController } from '../controllers/rules_controller';
-import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/signup_controller';
-import { CountryModel } from '../models/country_model';
-import { EmployeeModel } from '../models/employee_model';
-import { Experience } from '../models/experience';
-import { Guest } from '../models/guest';
+import type { CheckAvailabilityController } from '../controllers/check_availability_controller';
+import type { CheckAvailabilityPricesAndDatesController } from '../controllers/check_availability_prices_and_dates_controller';
+import type { CartController } from '../controllers/cart_controller';
+import type { CommonsController } from '../controllers/commons_controller';
+import type { ExperienceController } from '../controllers/experience_controller';
+import type { OwnerController } from '../controllers/owner_controller';
+import type { PlaceController } from '../controllers/place_controller';
+import type { ProductController } from '../controllers/product_controller';
+import type { RecommendationsController } from '../controllers/recommendations_controller';
+import type { ReservationController } from '../controllers/reservation_controller';
+import type { RulesController } from '../controllers/rules_controller';
+import type { ButtonOptionsOwner, SignupControllerStore } from '../controllers/signup_controller';
+import type { CountryModel } from '../models/country_model';
+import type { EmployeeModel } from '../models/employee_model';
+import type { Experience } from '../models/experience';
+import type { Guest } from '../models/guest';
 import { isJsonMap } from '../models/json';
-import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
-import { OrderModel } from '../models/order_model';
-import { Reservation } from '../models/reservation';
-import { TicketModel } from '../models/ticket_model';
+import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
+import type { OrderModel } from '../models/order_model';
+import type { Reservation } from '../models/reservation';
+import type { TicketModel } from '../models/ticket_model';
+import { hasKind } from '../utils/kind';
 import { isStackName, Route, routeNeeds, signedInUserPresent, type RouteName, type RouteSession, type StackName } from './route_table';
 
 /**
  * What each route of the table is opened with, read from whatever the opener
- * passed: the checks know the stores and records a screen takes, so this
- * module imports them, and no store imports it (stores open routes through
- * `Navigation`, whose argument types come from here as types only).
+ * passed. The checks know the stores and records a screen takes by their
+ * kinds (utils/kind.ts), never by importing them: this module is in the web
+ * build's first chunk, and they are fetched with the screens that use them.
+ * No store imports it (stores open routes through `Navigation`, whose
+ * argument types come from here as types only).
  */
 
 export type ArgumentRead<A> = { ok: true; value: A } | { ok: false };
@@ -47,7 +50,7 @@ export interface CartStoreArgument {
 const cartStoreArgument: ArgumentReader<CartStoreArgument | undefined> = (value) =>
   value === undefined || value === null
     ? accept(undefined)
-    : isJsonMap(value) && value.cartController instanceof CartController
+    : isJsonMap(value) && hasKind<CartController>(value.cartController, 'CartController')
       ? accept({ cartController: value.cartController })
       : refuse;
 
@@ -61,9 +64,9 @@ export interface HubArgument {
 const hubArgument: ArgumentReader<HubArgument | undefined> = (value) => {
   if (!isJsonMap(value)) return accept(undefined);
   const { signupController, cartController, placeController } = value;
-  return signupController instanceof SignupControllerStore &&
-    cartController instanceof CartController &&
-    placeController instanceof PlaceController
+  return hasKind<SignupControllerStore>(signupController, 'SignupControllerStore') &&
+    hasKind<CartController>(cartController, 'CartController') &&
+    hasKind<PlaceController>(placeController, 'PlaceController')
     ? accept({ signupController, cartController, placeController })
     : accept(undefined);
 };
@@ -77,8 +80,8 @@ export interface HostelDetailsArgument {
 
 const hostelDetailsArgument: ArgumentReader<HostelDetailsArgument | undefined> = (value) =>
   accept(
-    isJsonMap(value) && value.controller instanceof OwnerController
-      ? { controller: value.controller, commons: value.commons instanceof CommonsController ? value.commons : null }
+    isJsonMap(value) && hasKind<OwnerController>(value.controller, 'OwnerController')
+      ? { controller: value.controller, commons: hasKind<CommonsController>(value.commons, 'CommonsController') ? value.commons : null }
       : undefined,
   );
 
@@ -91,7 +94,7 @@ const discountCouponsArgument: ArgumentReader<DiscountCouponsArgument | undefine
   accept({ route: isJsonMap(value) && isStackName(value.route) ? value.route : null });
 
 /** The staff member whose page opens. */
-const employeeArgument: ArgumentReader<EmployeeModel> = (value) => (value instanceof EmployeeModel ? accept(value) : refuse);
+const employeeArgument: ArgumentReader<EmployeeModel> = (value) => (hasKind<EmployeeModel>(value, 'EmployeeModel') ? accept(value) : refuse);
 
 /** The list page's store, whose item the form writes. */
 export interface HouseTextFormArgument<C> {
@@ -99,16 +102,16 @@ export interface HouseTextFormArgument<C> {
 }
 
 const storeArgument =
-  <C>(kind: abstract new (...args: never[]) => C): ArgumentReader<HouseTextFormArgument<C>> =>
+  <C extends object>(kind: string): ArgumentReader<HouseTextFormArgument<C>> =>
   (value) =>
-    isJsonMap(value) && value.controller instanceof kind ? accept({ controller: value.controller as C }) : refuse;
+    isJsonMap(value) && hasKind<C>(value.controller, kind) ? accept({ controller: value.controller }) : refuse;
 
 export interface ExperienceArgument {
   experience: Experience;
 }
 
 const experienceArgument: ArgumentReader<ExperienceArgument> = (value) =>
-  isJsonMap(value) && value.experience instanceof Experience ? accept({ experience: value.experience }) : refuse;
+  isJsonMap(value) && hasKind<Experience>(value.experience, 'Experience') ? accept({ experience: value.experience }) : refuse;
 
 /** The calendar of an experience booked by periods; a cart line's scheduling when its day is being changed. */
 export interface CheckAvailabilityArgument extends ExperienceArgument {
@@ -116,18 +119,18 @@ export interface CheckAvailabilityArgument extends ExperienceArgument {
 }
 
 const checkAvailabilityArgument: ArgumentReader<CheckAvailabilityArgument> = (value) =>
-  isJsonMap(value) && value.experience instanceof Experience
+  isJsonMap(value) && hasKind<Experience>(value.experience, 'Experience')
     ? accept({
         experience: value.experience,
-        scheduling: value.scheduling instanceof OrderItemExperienceSchedulingModel ? value.scheduling : null,
+        scheduling: hasKind<OrderItemExperienceSchedulingModel>(value.scheduling, 'OrderItemExperienceSchedulingModel') ? value.scheduling : null,
       })
     : refuse;
 
 const periodsArgument: ArgumentReader<CheckAvailabilityController> = (value) =>
-  value instanceof CheckAvailabilityController ? accept(value) : refuse;
+  hasKind<CheckAvailabilityController>(value, 'CheckAvailabilityController') ? accept(value) : refuse;
 
 const sessionsArgument: ArgumentReader<CheckAvailabilityPricesAndDatesController> = (value) =>
-  value instanceof CheckAvailabilityPricesAndDatesController ? accept(value) : refuse;
+  hasKind<CheckAvailabilityPricesAndDatesController>(value, 'CheckAvailabilityPricesAndDatesController') ? accept(value) : refuse;
 
 /** The hostel's country, whose platform experiences the owner chooses from; none when the profile has none. */
 export interface ChooseExperienceArgument {
@@ -135,10 +138,10 @@ export interface ChooseExperienceArgument {
 }
 
 const chooseExperienceArgument: ArgumentReader<ChooseExperienceArgument> = (value) =>
-  accept({ country: isJsonMap(value) && value.country instanceof CountryModel ? value.country : null });
+  accept({ country: isJsonMap(value) && hasKind<CountryModel>(value.country, 'CountryModel') ? value.country : null });
 
 const ticketsArgument: ArgumentReader<TicketModel[]> = (value) =>
-  Array.isArray(value) && value.every((item) => item instanceof TicketModel) ? accept(value as TicketModel[]) : refuse;
+  Array.isArray(value) && value.every((item) => hasKind<TicketModel>(item, 'TicketModel')) ? accept(value as TicketModel[]) : refuse;
 
 export interface ExperienceDetailArgument {
   experience: Experience;
@@ -150,12 +153,12 @@ export interface ExperienceDetailArgument {
 }
 
 const experienceDetailArgument: ArgumentReader<ExperienceDetailArgument> = (value) =>
-  isJsonMap(value) && value.experience instanceof Experience
+  isJsonMap(value) && hasKind<Experience>(value.experience, 'Experience')
     ? accept({
         experience: value.experience,
         isOwner: value.isOwner === true,
         offline: value.offline === true,
-        controller: value.controller instanceof OwnerController ? value.controller : null,
+        controller: hasKind<OwnerController>(value.controller, 'OwnerController') ? value.controller : null,
       })
     : refuse;
 
@@ -167,7 +170,7 @@ export interface ProductDetailArgument {
 }
 
 const productDetailArgument: ArgumentReader<ProductDetailArgument> = (value) => {
-  if (!isJsonMap(value) || !(value.experience instanceof Experience)) return refuse;
+  if (!isJsonMap(value) || !hasKind<Experience>(value.experience, 'Experience')) return refuse;
   const action = (candidate: unknown) => (typeof candidate === 'function' ? (candidate as (item: Experience) => void) : undefined);
   return accept({
     experience: value.experience,
@@ -197,8 +200,8 @@ const hostelSelectionArgument: ArgumentReader<HostelSelectionArgument | undefine
   accept(
     isJsonMap(value)
       ? {
-          guest: value.guest === null || value.guest instanceof Guest ? value.guest : undefined,
-          commons: value.commons instanceof CommonsController ? value.commons : null,
+          guest: value.guest === null || hasKind<Guest>(value.guest, 'Guest') ? value.guest : undefined,
+          commons: hasKind<CommonsController>(value.commons, 'CommonsController') ? value.commons : null,
         }
       : undefined,
   );
@@ -211,8 +214,8 @@ export interface HomeExploreOfflineArgument {
 
 const homeExploreOfflineArgument: ArgumentReader<HomeExploreOfflineArgument | undefined> = (value) =>
   accept({
-    controller: isJsonMap(value) && value.controller instanceof OwnerController ? value.controller : null,
-    commons: isJsonMap(value) && value.commons instanceof CommonsController ? value.commons : null,
+    controller: isJsonMap(value) && hasKind<OwnerController>(value.controller, 'OwnerController') ? value.controller : null,
+    commons: isJsonMap(value) && hasKind<CommonsController>(value.commons, 'CommonsController') ? value.commons : null,
   });
 
 export interface HostelValidationArgument {
@@ -220,21 +223,21 @@ export interface HostelValidationArgument {
 }
 
 const hostelValidationArgument: ArgumentReader<HostelValidationArgument> = (value) =>
-  isJsonMap(value) && value.controller instanceof OwnerController ? accept({ controller: value.controller }) : refuse;
+  isJsonMap(value) && hasKind<OwnerController>(value.controller, 'OwnerController') ? accept({ controller: value.controller }) : refuse;
 
 export interface CheckInArgument {
   controller: ReservationController;
 }
 
 const checkInArgument: ArgumentReader<CheckInArgument> = (value) =>
-  isJsonMap(value) && value.controller instanceof ReservationController ? accept({ controller: value.controller }) : refuse;
+  isJsonMap(value) && hasKind<ReservationController>(value.controller, 'ReservationController') ? accept({ controller: value.controller }) : refuse;
 
 export interface CheckInDetailsArgument extends CheckInArgument {
   reservation: Reservation;
 }
 
 const checkInDetailsArgument: ArgumentReader<CheckInDetailsArgument> = (value) =>
-  isJsonMap(value) && value.controller instanceof ReservationController && value.reservation instanceof Reservation
+  isJsonMap(value) && hasKind<ReservationController>(value.controller, 'ReservationController') && hasKind<Reservation>(value.reservation, 'Reservation')
     ? accept({ controller: value.controller, reservation: value.reservation })
     : refuse;
 
@@ -244,7 +247,7 @@ export interface OrderDetailArgument {
 }
 
 const orderDetailArgument: ArgumentReader<OrderDetailArgument> = (value) =>
-  isJsonMap(value) && value.order instanceof OrderModel ? accept({ order: value.order, isOwner: value.isOwner === true }) : refuse;
+  isJsonMap(value) && hasKind<OrderModel>(value.order, 'OrderModel') ? accept({ order: value.order, isOwner: value.isOwner === true }) : refuse;
 
 /** The questions pages: the owners' set or the guests' (the guests' after a reload). */
 export interface FaqArgument {
@@ -261,7 +264,7 @@ export interface ExpProdFormArgument {
 }
 
 const expProdFormArgument: ArgumentReader<ExpProdFormArgument> = (value) =>
-  isJsonMap(value) && value.experienceController instanceof ExperienceController && value.productController instanceof ProductController
+  isJsonMap(value) && hasKind<ExperienceController>(value.experienceController, 'ExperienceController') && hasKind<ProductController>(value.productController, 'ProductController')
     ? accept({ experienceController: value.experienceController, productController: value.productController, edit: value.edit === true })
     : refuse;
 
@@ -295,8 +298,8 @@ const ARGUMENTS = {
   [Route.expProdForm]: expProdFormArgument,
   [Route.orderDetail]: orderDetailArgument,
   [Route.faq]: faqArgument,
-  [Route.rulesForm]: storeArgument(RulesController),
-  [Route.recommendationsForm]: storeArgument(RecommendationsController),
+  [Route.rulesForm]: storeArgument<RulesController>('RulesController'),
+  [Route.recommendationsForm]: storeArgument<RecommendationsController>('RecommendationsController'),
 } satisfies { readonly [N in StackName]?: ArgumentReader<unknown> };
 
 type Arguments = typeof ARGUMENTS;

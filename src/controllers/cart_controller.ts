@@ -10,6 +10,7 @@ import { Checkout, type CheckoutOptions } from './checkout';
 import type { CtrController } from './ctr_controller';
 import type { PayClient } from './pay_client';
 import { ShoppingCart, type ShoppingCartOptions } from './shopping_cart';
+import { markKind } from '../utils/kind';
 
 export { itemKind } from './shopping_cart';
 export { NOT_CONFIRMED_TEXT, providePhoneFormView, type PhoneFormView } from './checkout';
@@ -172,3 +173,5 @@ export class CartController {
     this.cart.couponCodeController.setText('');
   }
 }
+
+markKind(CartController, 'CartController');

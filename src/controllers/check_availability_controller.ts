@@ -8,6 +8,7 @@ import { ExperienceSchedulingPeriodModel } from '../models/experience_scheduling
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { AvailabilityStore, type AvailabilityStoreOptions } from './availability_store';
 import type { CartController } from './cart_controller';
+import { markKind } from '../utils/kind';
 
 export { AVAILABILITY_TIME_FORMAT, type AvailabilityStoreOptions } from './availability_store';
 
@@ -116,3 +117,5 @@ export class CheckAvailabilityController extends AvailabilityStore<ExperienceSch
     return buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
   }
 }
+
+markKind(CheckAvailabilityController, 'CheckAvailabilityController');

@@ -4,6 +4,7 @@ import { OrderItemExperienceSchedulingModel } from '../models/order_item_experie
 import type { SessionModel, SessionsGroupModel } from '../models/sessions_group_model';
 import { AvailabilityStore, type AvailabilityStoreOptions } from './availability_store';
 import { buyNowAndOpenPayNow } from './check_availability_controller';
+import { markKind } from '../utils/kind';
 
 /**
  * Booking an experience priced by dates: its calendar, the session groups
@@ -73,3 +74,5 @@ export class CheckAvailabilityPricesAndDatesController extends AvailabilityStore
     return buyNowAndOpenPayNow(this.cartController, this.experience, this.scheduling);
   }
 }
+
+markKind(CheckAvailabilityPricesAndDatesController, 'CheckAvailabilityPricesAndDatesController');

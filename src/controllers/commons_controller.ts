@@ -9,6 +9,7 @@ import { CommonsRepository } from '../repositories/commons_repository';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { log } from '../utils/log';
 import type { HubTab } from '../models/enumerations/hub_tab';
+import { markKind } from '../utils/kind';
 
 /**
  * Look-ups shared by forms, pickers and filters. Look-up failures are only
@@ -132,3 +133,5 @@ export class CommonsController {
     }
   }
 }
+
+markKind(CommonsController, 'CommonsController');

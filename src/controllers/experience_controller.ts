@@ -14,6 +14,7 @@ import { ExperienceRepository } from '../repositories/experience_repository';
 import { TextFieldController } from '../utils/text_field_controller';
 import { ItemOfferForm, readOptionalDecimal, twoDecimalsText } from './item_offer_form';
 import { GuardedAction } from './kit';
+import { markKind } from '../utils/kind';
 
 /** The title of every failed item save. */
 export const SAVE_REGISTRY_FAILED = 'Error - Problems when save registry!';
@@ -259,3 +260,5 @@ export class ExperienceController {
     );
   }
 }
+
+markKind(ExperienceController, 'ExperienceController');

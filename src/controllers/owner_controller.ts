@@ -27,6 +27,7 @@ import type { OwnerProfileForm } from './owner_profile_form';
 import { OwnerStoreState } from './owner_store_state';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
+import { markKind } from '../utils/kind';
 
 export { QR_CODE_FILE, SUPPORT_EMAIL } from './owner_profile';
 
@@ -480,3 +481,5 @@ export class OwnerController {
     return this.guestMessages.sendMessage();
   }
 }
+
+markKind(OwnerController, 'OwnerController');

@@ -13,6 +13,7 @@ import { log } from '../utils/log';
 import { TextFieldController } from '../utils/text_field_controller';
 import { CtrController } from './ctr_controller';
 import { failureText, GuardedAction, PagedList } from './kit';
+import { markKind } from '../utils/kind';
 
 /** How long a request for the current position may take. */
 export const LOCATION_TIME_LIMIT_MS = 5000;
@@ -226,3 +227,5 @@ export class PlaceController {
     return photos.length > 0 ? photos : [PLACEHOLDER_PHOTO];
   }
 }
+
+markKind(PlaceController, 'PlaceController');

@@ -11,6 +11,7 @@ import { TextFieldController } from '../utils/text_field_controller';
 import { firstFailure, REGISTRY_SAVED, SAVE_REGISTRY_FAILED } from './experience_controller';
 import { ItemOfferForm, readDecimal, twoDecimalsText } from './item_offer_form';
 import { GuardedAction } from './kit';
+import { markKind } from '../utils/kind';
 
 /**
  * The owner's product form: its fields, the switches, the product being
@@ -149,3 +150,5 @@ export class ProductController {
     );
   }
 }
+
+markKind(ProductController, 'ProductController');

@@ -1,6 +1,7 @@
 import { RecommendationModel } from '../models/recommendation_model';
 import { RecommendationsRepository } from '../repositories/recommendations_repository';
 import { HouseTextController, RECOMMENDATION_TEXTS } from './house_text_controller';
+import { markKind } from '../utils/kind';
 
 /** The hostel's recommendations; made by the list page and dropped with it. */
 export class RecommendationsController extends HouseTextController<RecommendationModel> {
@@ -34,3 +35,5 @@ export class RecommendationsController extends HouseTextController<Recommendatio
   saveRecommendation = (): Promise<void> => this.save();
   deleteRecommendation = (recommendation: RecommendationModel): Promise<void> => this.remove(recommendation);
 }
+
+markKind(RecommendationsController, 'RecommendationsController');

@@ -19,6 +19,7 @@ import { CommonsController } from './commons_controller';
 import { failureText, GuardedAction, PagedList, touch } from './kit';
 import { PersonForm } from './person_form';
 import { Route } from '../app/route_table';
+import { markKind } from '../utils/kind';
 
 
 const SAVE_TITLE = 'Error - Problems when save registry!';
@@ -399,3 +400,5 @@ export class ReservationController {
     return value;
   }
 }
+
+markKind(ReservationController, 'ReservationController');

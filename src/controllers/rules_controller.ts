@@ -1,6 +1,7 @@
 import { RuleModel } from '../models/rule_model';
 import { RulesRepository } from '../repositories/rules_repository';
 import { HouseTextController, RULE_TEXTS } from './house_text_controller';
+import { markKind } from '../utils/kind';
 
 /** The hostel's house rules; made by the list page and dropped with it. */
 export class RulesController extends HouseTextController<RuleModel> {
@@ -34,3 +35,5 @@ export class RulesController extends HouseTextController<RuleModel> {
   saveRule = (): Promise<void> => this.save();
   deleteRule = (rule: RuleModel): Promise<void> => this.remove(rule);
 }
+
+markKind(RulesController, 'RulesController');

@@ -10,6 +10,7 @@ import { SessionAccount, type SessionCart } from './session/session_account';
 import { SessionRestore } from './session/session_restore';
 import { SignInFields, type ButtonOptionsOwner } from './session/sign_in_fields';
 import { SignInFlows } from './session/sign_in_flows';
+import { markKind } from '../utils/kind';
 
 export { ButtonOptionsOwner } from './session/sign_in_fields';
 export type { SessionCart } from './session/session_account';
@@ -233,3 +234,5 @@ export class SignupControllerStore {
   readonly handleExperienceDynamicLinks = (link: InvitationLink): Promise<void> => this.links.handleExperienceDynamicLinks(link);
   readonly _validateQrCode = (): void => this.links._validateQrCode();
 }
+
+markKind(SignupControllerStore, 'SignupControllerStore');

@@ -1,6 +1,7 @@
 import type { TypeAdapter } from '../db/codec';
 import { CityModel } from './city_model';
 import { asBool, asInt, asText } from './json';
+import { markKind } from '../utils/kind';
 
 export interface CountryFields {
   id?: number | null;
@@ -101,6 +102,8 @@ export class CountryModel {
     };
   }
 }
+
+markKind(CountryModel, 'CountryModel');
 
 export const CountryModelAdapter: TypeAdapter<CountryModel> = {
   typeId: 0,

@@ -1,5 +1,6 @@
 import { ImageAnnexed } from './image_annexed';
 import { JsonReader } from './json';
+import { markKind } from '../utils/kind';
 
 export interface EmployeeFields {
   title?: string;
@@ -31,3 +32,5 @@ export class EmployeeModel {
     });
   }
 }
+
+markKind(EmployeeModel, 'EmployeeModel');

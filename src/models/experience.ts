@@ -10,6 +10,7 @@ import { realOrNull } from './real';
 import { SubTheme } from './sub_theme';
 import { ThemeModel } from './theme_model';
 import { TicketModel } from './ticket_model';
+import { markKind } from '../utils/kind';
 
 export interface ExperienceFields {
   id?: number | null;
@@ -274,3 +275,5 @@ export class Experience {
     return this.is_offer && end !== null && end.getTime() >= now.getTime();
   }
 }
+
+markKind(Experience, 'Experience');

@@ -6,6 +6,7 @@ import { ImageAnnexed } from './image_annexed';
 import { JsonReader, type JsonMap } from './json';
 import { Owner } from './owner';
 import { Reservation } from './reservation';
+import { markKind } from '../utils/kind';
 
 export interface GuestFields {
   id?: number | null;
@@ -200,3 +201,5 @@ export class Guest {
     this.reservation = fields.reservation ?? this.reservation;
   }
 }
+
+markKind(Guest, 'Guest');

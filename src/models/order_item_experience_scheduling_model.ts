@@ -2,6 +2,7 @@ import { startOfToday } from 'date-fns/startOfToday';
 import { wallClock } from '../utils/date_time';
 import { readLenientDateTime } from './cart_date_time';
 import { JsonReader, type JsonMap } from './json';
+import { markKind } from '../utils/kind';
 
 export interface OrderItemExperienceSchedulingFields {
   id?: number | null;
@@ -92,3 +93,5 @@ export class OrderItemExperienceSchedulingModel {
     return this.schedulingDateError === null;
   }
 }
+
+markKind(OrderItemExperienceSchedulingModel, 'OrderItemExperienceSchedulingModel');

@@ -9,6 +9,7 @@ import { amountOf, moneyText, type Cents } from './money';
 import { OrderItemModel } from './order_item_model';
 import { NO_TOTALS, orderTotals, type OrderTotals } from './order_totals';
 import { real } from './real';
+import { markKind } from '../utils/kind';
 
 export interface OrderOptions {
   /** When given, it must hold at least one line: the order takes its country and currency from the first. */
@@ -215,3 +216,5 @@ export class OrderModel {
     return this.orderItems.every((line) => line.isValid);
   }
 }
+
+markKind(OrderModel, 'OrderModel');

@@ -4,6 +4,7 @@ import { Guest } from './guest';
 import { GuestEscort } from './guest_escort';
 import { JsonReader, type JsonMap } from './json';
 import { Owner } from './owner';
+import { markKind } from '../utils/kind';
 
 export interface ReservationFields {
   id?: number | null;
@@ -92,3 +93,5 @@ export class Reservation {
     });
   }
 }
+
+markKind(Reservation, 'Reservation');

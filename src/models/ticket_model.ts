@@ -1,6 +1,7 @@
 import { JsonReader, JsonReadError } from './json';
 import { TicketTypesOfPersonEnum, ticketTypeOfPersonFromWire } from './enumerations/ticket_types_of_person_enum';
 import { TicketEnclosureModel } from './ticket_enclosure_model';
+import { markKind } from '../utils/kind';
 
 export interface TicketFields {
   name?: string | null;
@@ -49,3 +50,5 @@ export class TicketModel {
     });
   }
 }
+
+markKind(TicketModel, 'TicketModel');
