@@ -39,7 +39,8 @@ import { Navigation } from './navigation_service';
 import { navigationLog } from '../../test/fakes/navigation_log';
 import { navigationRef, resetArgumentsForTests } from './react_navigation_navigator';
 import { isRouteName, Route, ROUTE_NAMES, routeNeeds, routePaths, STACK_NAMES, type StackName } from './route_table';
-import { SCREENS } from './route_table_screens';
+import { HUB_ROAD_SCREENS } from './hub_road_screens';
+import { START_ROAD_SCREENS } from './route_table_screens';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { expectConsole } from '../../test/console_guard';
 import { OrderModel } from '../models/order_model';
@@ -175,7 +176,7 @@ beforeEach(() => {
 describe('the route table', () => {
   test('the navigator starts at "/", and each route has a screen and a web address of its own', () => {
     expect(STACK_NAMES[0]).toBe(Route.start);
-    expect(Object.keys(SCREENS).sort()).toEqual([...STACK_NAMES].sort());
+    expect([...Object.keys(START_ROAD_SCREENS), ...Object.keys(HUB_ROAD_SCREENS)].sort()).toEqual([...STACK_NAMES].sort());
     const paths = Object.values(routePaths());
     expect(new Set(paths).size).toBe(paths.length);
   });

@@ -1,10 +1,11 @@
 import { onDemand } from '../../app/on_demand';
 
-// Each tab page is a chunk of its own, fetched when the tab is first shown.
-export const CartPage = onDemand(async () => (await import('../shopping_cart/cart_page')).CartPage);
+// The hub's chunk holds its tab pages; the dashboard, with its charts, is a
+// chunk of its own, fetched when its tab is first shown.
+export { CartPage } from '../shopping_cart/cart_page';
 export const DashboardPage = onDemand(async () => (await import('./owner/dashboard_page')).DashboardPage);
-export const InHousePage = onDemand(async () => (await import('./in_house/in_house_page')).InHousePage);
-export const OrderPage = onDemand(async () => (await import('../order/order_page')).OrderPage);
-export const OwnerPlaceCategories = onDemand(async () => (await import('./places/owner_place_categories')).OwnerPlaceCategories);
-export const PushMessagesGuest = onDemand(async () => (await import('../profile/push_messages_guest')).PushMessagesGuest);
-export const PushMessagesOwner = onDemand(async () => (await import('../profile/push_messages_owner')).PushMessagesOwner);
+export { InHousePage } from './in_house/in_house_page';
+export { OrderPage } from '../order/order_page';
+export { OwnerPlaceCategories } from './places/owner_place_categories';
+export { PushMessagesGuest } from '../profile/push_messages_guest';
+export { PushMessagesOwner } from '../profile/push_messages_owner';

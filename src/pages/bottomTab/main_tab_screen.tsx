@@ -19,7 +19,8 @@ import {
 
 import { AppStores } from '../../app/app_stores';
 // Owner pages over the hub: fetched on their first opening on the web.
-import { ConnectedGuests, QrCodeScreen } from '../../app/rare_screens';
+import { ConnectedGuests } from './owner/connected_guests';
+import { QrCodeScreen } from './owner/qr_code_screen';
 import { Navigation } from '../../app/navigation_service';
 import { AppBar, AppBarAction } from '../../components/app_bar/app_bar';
 import { DialogFocus, hiddenFromAssistive } from '../../components/widgets/dialog_focus';
