@@ -1,4 +1,4 @@
-import { create as createHttpClient, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 
 import { Env } from '../config/env';
 import { Settings } from '../config/settings';
@@ -48,6 +48,15 @@ export async function buildFormData(map: Record<string, unknown>): Promise<FormD
 
 let baseUrl: string | null = null;
 
+// The HTTP library is fetched with the first request (on the web build a
+// chunk of its own): the start screens draw before the session check sends one.
+let httpLibrary: Promise<typeof import('axios')> | null = null;
+const loadHttpLibrary = () =>
+  (httpLibrary ??= import('axios').catch((error: unknown) => {
+    httpLibrary = null;
+    throw error;
+  }));
+
 /**
  * Base of every repository: one HTTP client aimed at the service and the
  * header map sent with every request.
@@ -69,7 +78,8 @@ export class Api {
     baseUrl = null;
   }
 
-  protected readonly client: AxiosInstance;
+  private readonly baseURL: string;
+  private client: Promise<AxiosInstance> | null = null;
   readonly headers: Headers;
 
   constructor() {
@@ -77,8 +87,17 @@ export class Api {
       'X-APP-ID': Env.get('X-APP-ID') ?? '',
       'X-APP-TOKEN': Env.get('X-APP-TOKEN') ?? '',
     };
-    this.client = createHttpClient({ baseURL: Api.apiURL, timeout: Settings.requestTimeoutMs });
-    this.client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
+    this.baseURL = Api.apiURL;
+  }
+
+  /** The HTTP client aimed at the service, made at the first request. */
+  private httpClient(): Promise<AxiosInstance> {
+    this.client ??= loadHttpLibrary().then(({ create }) => {
+      const client = create({ baseURL: this.baseURL, timeout: Settings.requestTimeoutMs });
+      client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
+      return client;
+    });
+    return this.client;
   }
 
   /**
@@ -112,7 +131,7 @@ export class Api {
   protected async write(method: Method, path: string, options: RequestOptions = {}): Promise<unknown> {
     await this.setToken();
     const data = options.form ? await buildFormData(options.form) : options.json;
-    const response = await this.client.request<unknown>({
+    const response = await (await this.httpClient()).request<unknown>({
       method,
       url: path,
       headers: { ...this.headers, ...options.headers },
@@ -134,7 +153,7 @@ export class Api {
     options: RequestOptions = {},
   ): Promise<AxiosResponse<T>> {
     const data = options.form ? await buildFormData(options.form) : options.json;
-    return this.client.request<T>({ method, url: path, headers, params: options.query, data });
+    return (await this.httpClient()).request<T>({ method, url: path, headers, params: options.query, data });
   }
 
   /** Sends one request and returns the decoded answer body. */

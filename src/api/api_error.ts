@@ -1,6 +1,11 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import type { RequestFailure } from '../utils/log';
+
+/** The mark axios puts on its own errors (what its `isAxiosError` reads), checked without loading it. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** A failed request: the status and the decoded answer, when there is one. */
 export class ApiError extends Error {

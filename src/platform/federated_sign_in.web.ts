@@ -1,14 +1,17 @@
 import type { FederatedSignIn } from './federated_sign_in';
-import { defaultFirebaseApp } from './shared/firebase_sdk';
+import { firebaseOptions } from './shared/firebase_options';
 
 // Firebase's app and auth SDKs are fetched at the first Google or Apple
-// sign-in, as a chunk of their own; most visits never need them.
+// sign-in, as one chunk of their own (two would share Firebase's core, which
+// the web build would then load at start); most visits never need them.
 let loading: Promise<FederatedSignIn> | null = null;
 let loaded: FederatedSignIn | null = null;
 
 function firebase(): Promise<FederatedSignIn> {
-  loading ??= Promise.all([defaultFirebaseApp(), import('./federated/firebase_web')])
-    .then(([app, sdk]) => (loaded = sdk.firebaseSignIn(app)))
+  loading ??= Promise.resolve()
+    // A missing configuration fails before anything is fetched.
+    .then(() => firebaseOptions())
+    .then(async (options) => (loaded = (await import('./federated/firebase_web')).firebaseSignIn(options)))
     .catch((error: unknown) => {
       loading = null;
       throw error;

@@ -1,4 +1,4 @@
-import { FirebaseError, type FirebaseApp } from 'firebase/app';
+import { FirebaseError, getApps, initializeApp } from 'firebase/app';
 import {
   GoogleAuthProvider,
   OAuthProvider,
@@ -17,6 +17,7 @@ import {
 
 import type { FederatedCredential, FederatedProvider, FederatedSignIn, FederatedUser } from '../federated_sign_in';
 import { federatedErrorOf } from '../shared/federated_sign_in_error';
+import type { FirebaseOptions } from '../shared/firebase_options';
 
 /**
  * In the browser the provider's popup already signs in to the federated
@@ -56,11 +57,13 @@ async function popup(
 }
 
 /**
- * Google and Apple sign-in through Firebase's popups, for the default app.
+ * Google and Apple sign-in through Firebase's popups, for the default app
+ * (started here with these options unless it runs already).
  * The app's own session token carries the session across reloads, so the
  * federated user is kept in memory for the run only, as on the phones.
  */
-export function firebaseSignIn(app: FirebaseApp): FederatedSignIn {
+export function firebaseSignIn(options: FirebaseOptions): FederatedSignIn {
+  const app = getApps()[0] ?? initializeApp(options);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence, popupRedirectResolver: browserPopupRedirectResolver });
   return {
     async googleAccount() {
