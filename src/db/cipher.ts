@@ -1,8 +1,9 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
 import { randomBytes } from '../platform/random_bytes';
+import { KEY_LENGTH } from './box_key';
 
-export const KEY_LENGTH = 32;
+export { KEY_LENGTH };
 const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;
 

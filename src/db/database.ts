@@ -7,7 +7,8 @@ import { secureStorage } from '../platform/secure_storage';
 import { log } from '../utils/log';
 import { fromBase64Url, toBase64Url } from './base64';
 import { Box } from './box';
-import { AesGcmCipher, type BoxCipher, KEY_LENGTH } from './cipher';
+import { KEY_LENGTH } from './box_key';
+import type { BoxCipher } from './cipher';
 import { TypeRegistry } from './codec';
 
 const ENCRYPTION_KEY = 'encryption_key';
@@ -36,6 +37,10 @@ interface OpenStore {
   citiesBox: Box<CityModel>;
   firstAccessBox: Box<boolean>;
 }
+
+// The cipher's library is fetched when the credential box is first opened
+// (on the web build a chunk of its own, kept out of the start).
+const sealingCipher = async (key: Uint8Array): Promise<BoxCipher> => new (await import('./cipher')).AesGcmCipher(key);
 
 /**
  * The device's local store: cached countries and cities, the first-run
@@ -102,14 +107,14 @@ export class Database {
     const text = await secureStorage.getItem(ENCRYPTION_KEY);
     if (text !== null) {
       const key = readKey(text);
-      if (key !== null) return new AesGcmCipher(key);
+      if (key !== null) return sealingCipher(key);
       log.error('Database credential key', 'the stored box key cannot be read; the saved sign-in is dropped');
       await boxStorage.clear(CREDENTIAL_BOX);
     }
     const key = randomBytes(KEY_LENGTH);
     if (key.length !== KEY_LENGTH) throw new Error('the random source gave too few bytes');
     await secureStorage.setItem(ENCRYPTION_KEY, toBase64Url(key));
-    return new AesGcmCipher(key);
+    return sealingCipher(key);
   }
 
   /**
