@@ -13,12 +13,11 @@ import { ReservationController } from '../../../controllers/reservation_controll
 import { Address } from '../../../models/address';
 import { CityModel } from '../../../models/city_model';
 import { CountryModel } from '../../../models/country_model';
-import { Guest } from '../../../models/guest';
+import { Guest, Reservation } from '../../../models/guest';
 import { Owner } from '../../../models/owner';
 import { OwnerImage } from '../../../models/owner_image';
 import { Permissions } from '../../../models/permissions';
 import { Plan } from '../../../models/plan';
-import { Reservation } from '../../../models/reservation';
 import { HostelButtons } from './hostel_buttons';
 import { HostelDetails, summaryParts } from './hostel_details';
 import { Route } from '../../../app/route_table';
