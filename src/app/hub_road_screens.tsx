@@ -70,7 +70,7 @@ export const HUB_ROAD_SCREENS: { [K in HubRoadName]: ScreenBuilder<StackArgument
   [Route.signUp]: ({ stores }) => (
     <SignupScreen signupController={stores.signupController} cartController={stores.cartController} />
   ),
-  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
+  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ session, owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   [Route.guestCheckOut]: ({ stores, argument }) => <CheckOutPage cartController={argument?.cartController ?? stores.cartController} />,
@@ -90,7 +90,7 @@ export const HUB_ROAD_SCREENS: { [K in HubRoadName]: ScreenBuilder<StackArgument
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
   [Route.hostelDetails]: ({ session, argument }) => (
     <HostelDetails
-      controller={argument?.controller ?? new OwnerController({ owner: session.guest?.owner ?? null, guest: session.guest })}
+      controller={argument?.controller ?? new OwnerController({ session, owner: session.guest?.owner ?? null, guest: session.guest })}
       commonsController={argument?.commons ?? null}
     />
   ),

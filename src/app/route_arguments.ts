@@ -13,11 +13,10 @@ import type { ButtonOptionsOwner, SignupControllerStore } from '../controllers/s
 import type { CountryModel } from '../models/country_model';
 import type { EmployeeModel } from '../models/employee_model';
 import type { Experience } from '../models/experience';
-import type { Guest } from '../models/guest';
+import type { Guest, Reservation } from '../models/guest';
 import { isJsonMap } from '../models/json';
 import type { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import type { OrderModel } from '../models/order_model';
-import type { Reservation } from '../models/reservation';
 import type { TicketModel } from '../models/ticket_model';
 import { hasKind } from '../utils/kind';
 import { isStackName, Route, routeNeeds, signedInUserPresent, type RouteName, type RouteSession, type StackName } from './route_table';

@@ -179,7 +179,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   const guest = session.guest;
   if (guest && guest.owner_id !== null) {
     closeMenu();
-    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ session, guest, owner: guest.owner }) });
     return;
   }
   const dialog = showDialog({

@@ -268,6 +268,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
       const picked = signupController.selectedOwner;
       if (picked) {
         const controller = new OwnerController({
+          session: signupController,
           guest,
           owner: picked,
           setSelectedOwner: signupController.setSelectedOwner,
@@ -299,11 +300,11 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   const onQrCode = () => {
     const owner = signupController.owner;
     if (signupController.isOwner && owner && owner.active && owner.varlo_hostel_id) {
-      setOverlay({ kind: 'qrCode', controller: new OwnerController({ owner }) });
+      setOverlay({ kind: 'qrCode', controller: new OwnerController({ session: signupController, owner }) });
       return;
     }
     const guest = signupController.guest;
-    Navigation.push(Route.hostelValidation, { controller: new OwnerController({ owner: guest?.owner ?? null, guest }) });
+    Navigation.push(Route.hostelValidation, { controller: new OwnerController({ session: signupController, owner: guest?.owner ?? null, guest }) });
   };
 
   const guest = signupController.guest;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
@@ -60,7 +61,7 @@ export interface PushMessagesOwnerProps {
 
 /** The messages the hostel sent to its guests, and the button that writes a new one. */
 export const PushMessagesOwner = observer(function PushMessagesOwner({ withAppBar = false }: PushMessagesOwnerProps) {
-  const [controller] = useState(() => new OwnerController());
+  const [controller] = useState(() => new OwnerController({ session: AppStores.signupController }));
 
   useEffect(() => {
     void controller.listMessages();

@@ -8,7 +8,7 @@ import type { ReservationController } from '../../controllers/reservation_contro
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import { Status } from '../../models/enumerations/status';
-import type { Reservation } from '../../models/reservation';
+import type { Reservation } from '../../models/guest';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInPageFrame } from './check_in_page_frame';

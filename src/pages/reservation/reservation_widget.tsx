@@ -14,7 +14,7 @@ import { readFieldDate } from '../../components/widgets/form_date_picker';
 import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
 import { Status, statusText } from '../../models/enumerations/status';
 import { travelTypeText } from '../../models/enumerations/travel_type';
-import type { Reservation } from '../../models/reservation';
+import type { Reservation } from '../../models/guest';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize, Spacing } from '../../theme/scale';

@@ -108,7 +108,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
 
   const openHostel = (owner: Owner) => {
     pickBeforeConnecting(session, owner);
-    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ owner, guest }) });
+    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ session, owner, guest }) });
   };
 
   return (
@@ -144,7 +144,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
                 text="Read Hostel QR Code"
                 height={40}
                 color={Colors.navy}
-                onPressed={() => Navigation.push(Route.hostelValidation, { controller: new OwnerController({ guest }) })}
+                onPressed={() => Navigation.push(Route.hostelValidation, { controller: new OwnerController({ session, guest }) })}
               />
             </View>
           ),

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppStores } from '../../../app/app_stores';
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
@@ -54,7 +55,7 @@ export interface ConnectedGuestsProps {
 
 /** The guests connected to the hostel, searched by name or e-mail. */
 export const ConnectedGuests = observer(function ConnectedGuests({ onClose = () => Navigation.back() }: ConnectedGuestsProps) {
-  const [controller] = useState(() => new OwnerController());
+  const [controller] = useState(() => new OwnerController({ session: AppStores.signupController }));
 
   useEffect(() => {
     void controller.listGuests();

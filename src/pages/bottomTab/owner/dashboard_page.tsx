@@ -23,7 +23,7 @@ export const DashboardPage = observer(function DashboardPage({ signupController 
   const [stores] = useState(() => ({
     experience: new ExperienceController(),
     product: new ProductController(),
-    owner: new OwnerController(),
+    owner: new OwnerController({ session: signupController }),
   }));
 
   useEffect(() => {
