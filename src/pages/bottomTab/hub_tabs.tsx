@@ -1,6 +1,5 @@
-// The hub's tab pages besides Explore, the one it opens on. A phone has them
-// in its bundle; the web build has them in the hub's chunk, all but the
-// dashboard, fetched when its tab is first shown (hub_tabs.web.tsx).
+// The hub's tab pages besides Explore, the one it opens on (on the web build in
+// the hub's chunk; the dashboard's charts are fetched when it is first shown).
 export { CartPage } from '../shopping_cart/cart_page';
 export { DashboardPage } from './owner/dashboard_page';
 export { InHousePage } from './in_house/in_house_page';

@@ -8,7 +8,7 @@ import { ProductController } from '../../../controllers/product_controller';
 import type { SignupControllerStore } from '../../../controllers/signup_controller';
 import { Colors } from '../../../theme/colors';
 import { AddExperienceProduct } from './add_experience_product';
-import { ChartCard, SalesChart, UsersChart } from './dashboard_charts';
+import { ChartCard, SalesChart, UsersChart } from './dashboard_chart_views';
 
 export interface DashboardPageProps {
   signupController: SignupControllerStore;
