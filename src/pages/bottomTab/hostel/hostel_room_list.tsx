@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { ModalSlider } from '../../../components/widgets/modal_slider';
+import { Radius, Spacing } from '../../../theme/scale';
 
 const PHOTO_SIDE = 120;
 
@@ -36,6 +37,6 @@ export function HostelRoomList({ images }: HostelRoomListProps) {
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  content: { paddingHorizontal: 16, gap: 10 },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: 14, overflow: 'hidden', backgroundColor: '#ECEFF1' },
+  content: { paddingHorizontal: Spacing.gutter, gap: Spacing.md },
+  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: Radius.card, overflow: 'hidden', backgroundColor: '#ECEFF1' },
 });
