@@ -5,7 +5,7 @@ import { LinesText } from '../../components/widgets/lines_text';
 import { ButtonOptionsOwner, type SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 // Pieces the sign-in, sign-up and password-reset screens share.
 
@@ -74,10 +74,10 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  headingBox: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
+  headingBox: { alignItems: 'center', marginTop: Spacing.sm, marginBottom: Spacing.xl },
   heading: { fontFamily: WorkSans.bold, fontSize: FontSize.display, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
-  headingBar: { marginTop: 6, width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.primary },
-  dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 20, gap: 12 },
+  headingBar: { marginTop: Spacing.xs, width: 36, height: 4, borderRadius: Radius.round, backgroundColor: Colors.primary },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.gutter, marginVertical: Spacing.xl, gap: Spacing.md },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  caption: { marginHorizontal: 24, marginBottom: 16 },
+  caption: { marginHorizontal: Spacing.xl, marginBottom: Spacing.lg },
 });

@@ -13,6 +13,7 @@ import { Colors } from '../../theme/colors';
 import { bindText } from '../../utils/text_field_controller';
 import { EmailValidator, MultiValidator } from '../../utils/validators';
 import { Caption, DismissKeyboard, KindHeading } from './account_screen_parts';
+import { Spacing } from '../../theme/scale';
 
 const emailRules = new MultiValidator([new EmailValidator('Invalid email')]);
 
@@ -62,6 +63,6 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ opt
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 32, paddingTop: 8 },
-  action: { marginTop: 8 },
+  content: { paddingBottom: Spacing.xxl, paddingTop: Spacing.sm },
+  action: { marginTop: Spacing.sm },
 });
