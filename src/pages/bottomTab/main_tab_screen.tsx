@@ -32,7 +32,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import {
@@ -366,13 +366,13 @@ const styles = StyleSheet.create({
   placeholderMark: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: Radius.round,
     backgroundColor: Colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
-  noHostel: { flex: 1, paddingHorizontal: 32, paddingBottom: 32 },
+  noHostel: { flex: 1, paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl },
   noHostelText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noHostelMessage: {
     fontFamily: WorkSans.medium,

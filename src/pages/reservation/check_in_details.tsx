@@ -90,15 +90,15 @@ export const CheckInDetails = observer(function CheckInDetails({ controller, res
 });
 
 const styles = StyleSheet.create({
-  top: { marginTop: 4 },
+  top: { marginTop: Spacing.xs },
   heading: {
     fontFamily: WorkSans.bold,
     fontSize: FontSize.heading,
     fontWeight: '700',
     color: Colors.navy,
-    marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 12,
+    marginHorizontal: Spacing.gutter,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.md,
   },
-  action: { marginHorizontal: 16, marginTop: 4 },
+  action: { marginHorizontal: Spacing.gutter, marginTop: Spacing.xs },
 });

@@ -126,6 +126,6 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: Spacing.xl },
   search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.lg },
 });

@@ -170,13 +170,13 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
 });
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
   headingLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
   headingValue: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
   hostelName: { fontSize: FontSize.body },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 10, marginBottom: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: Spacing.md, marginBottom: Spacing.xs },
   awaiting: { color: Colors.primary, fontFamily: WorkSans.semiBold, fontWeight: '600' },
-  action: { marginTop: 12 },
+  action: { marginTop: Spacing.md },
   // The field box brings its own side margins.
-  field: { marginHorizontal: -16, marginTop: 4 },
+  field: { marginHorizontal: -Spacing.gutter, marginTop: Spacing.xs },
 });
