@@ -26,7 +26,6 @@ beforeEach(async () => {
   // Ana, a guest of hostel 1.
   await signInAs(standIn, 'guest', 1);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const catalogueQueries = () => requestsTo(standIn, 'GET', '/experiences').map((request) => request.rawQuery);
 const names = (store: ExploreController) => store.paginationExperiences.items.map((item) => item.name);

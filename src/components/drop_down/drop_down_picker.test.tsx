@@ -15,8 +15,6 @@ import { onFakeClock } from '../../../test/fake_clock';
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
 
-afterEach(() => jest.restoreAllMocks());
-
 const THEMES = [
   { id: 1, name: 'Gastronomía', sub_themes: [] },
   { id: 2, name: 'Aventura', sub_themes: [] },

@@ -4,16 +4,11 @@ import { TextFieldController } from '../../utils/text_field_controller';
 import { Form } from './form';
 import { FormValidation } from '../../controllers/kit/form_validation';
 import { ModalHost } from './modal_host';
-import { modalStack } from '../../app/modal_stack';
 import { PhoneFieldFlag } from './phone_field_flag';
 import { onFakeClock } from '../../../test/fake_clock';
 
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-});
 
 const HINT = '999 999 999';
 const input = () => screen.getByLabelText('Phone Number');

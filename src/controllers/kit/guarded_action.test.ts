@@ -7,10 +7,6 @@ import { GuardedAction } from './guarded_action';
 import { expectConsole } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const sheetTexts = () => modalStack.entries.flatMap((entry) => (entry.kind === 'sheet' ? [entry.content.text] : []));
 const shownBar = () => snackBarQueue.current && { title: snackBarQueue.current.bar.title, message: snackBarQueue.current.bar.message };

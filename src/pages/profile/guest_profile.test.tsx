@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
 import { Navigation, type Navigator } from '../../app/navigation_service';
-import { snackBarQueue } from '../../app/snack_bar_queue';
-import { modalStack } from '../../app/modal_stack';
 import { CityModel } from '../../models/city_model';
 import { CountryModel } from '../../models/country_model';
 import { Guest } from '../../models/guest';
@@ -48,12 +46,6 @@ beforeEach(() => {
     .mockImplementation(async (id) => (id === 171 ? [CityModel.fromJson({ id: 1712, name: 'Porto', country_id: 171 })] : []));
   getGuest = jest.spyOn(GuestRepository.prototype, 'getGuest').mockResolvedValue(Guest.fromJson(guestJson()));
   updateGuest = jest.spyOn(ProfileRepository.prototype, 'updateGuest');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
-  // Drops the bars on their way too: none reaches the next test.
-  await act(() => snackBarQueue.clear());
 });
 
 async function openProfile(guest = Guest.fromJson(guestJson())) {

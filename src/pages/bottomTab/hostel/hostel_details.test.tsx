@@ -68,10 +68,6 @@ beforeEach(() => {
   loadTestConfiguration();
   AppStores.resetForTests();
 });
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-});
 
 describe('the buttons by who looks at the hostel', () => {
   const shown = hostel(1);

@@ -3,7 +3,6 @@ import { CityModel } from '../../../models/city_model';
 import { CountryModel } from '../../../models/country_model';
 import { Owner } from '../../../models/owner';
 import { OwnerController } from '../../../controllers/owner_controller';
-import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { dialogTitles, nextBar, phrasesOf, press } from '../../../../test/store_helpers';
 import { loadTestConfiguration } from '../../../../test/account_pages_test_support';
 import { onFakeClock, pass } from '../../../../test/fake_clock';
@@ -11,7 +10,6 @@ import { leaveCheck } from './owner_form';
 
 onFakeClock();
 beforeEach(loadTestConfiguration);
-afterEach(() => snackBarQueue.clear());
 
 const lisboa = () => new Address({ country: new CountryModel({ id: 171 }), city: new CityModel({ id: 1711 }) });
 
