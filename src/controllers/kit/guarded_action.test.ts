@@ -112,12 +112,12 @@ describe('a run that fails', () => {
   });
 
   test('a silent runner logs its failure and shows no bar', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', '[Store.load]');
     const load = new GuardedAction({ name: 'Store.load', silent: true });
     const running = load.run(() => Promise.reject(new Error('boom')));
     await settle();
     await expect(running).resolves.toMatchObject({ outcome: 'failed' });
-    expect([shownBar(), warn.mock.calls]).toEqual([null, [['[Store.load] Error: boom']]]);
+    expect([shownBar(), warned]).toEqual([null, ['[Store.load] Error: boom']]);
   });
 
   test('the next start after a failure runs', async () => {
