@@ -7,11 +7,10 @@ import { ReservationController } from '../../controllers/reservation_controller'
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
 import { Status } from '../../models/enumerations/status';
 import { TravelType } from '../../models/enumerations/travel_type';
-import { Guest } from '../../models/guest';
+import { Guest, Reservation } from '../../models/guest';
 import { GuestEscort } from '../../models/guest_escort';
 import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
-import { Reservation } from '../../models/reservation';
 import { CheckInDetails } from './check_in_details';
 import { brazil, lisbon, lookUps, nextAlert, noAlert, onFakeClock, portugal, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ReservationWidget } from './reservation_widget';

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { modalStack } from '../../app/modal_stack';
-import { Guest } from '../../models/guest';
+import { Guest, Reservation } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { PaginationModel } from '../../models/pagination_model';
-import { Reservation } from '../../models/reservation';
 import { ReservationRepository } from '../../repositories/reservation_repository';
 import { CheckInSelection } from './check_in_selection';
 import { loadTestEnv, onFakeClock, pass, renderScreen, tap } from '../../../test/check_in_test_kit';

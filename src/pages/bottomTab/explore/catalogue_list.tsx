@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PagedListView } from '../../../components/paged_list_view';
-import { NoDataWidget } from '../../../components/widgets/no_data_widget';
+import { NO_MATCH_TEXT, NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../components/widgets/search_bar';
 import type { ExploreController } from '../../../controllers/explore_controller';
 import type { CountryModel } from '../../../models/country_model';
@@ -16,7 +16,6 @@ import { FontSize, Spacing } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 
 export const NO_CATALOGUE_TEXT = "This hostel hasn't selected any experiences for you yet.";
-export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
 
 /** The hostel's address country, when it has one. */
 export function hostelCountry(hostel: { address: { country: CountryModel | null } | null } | null | undefined): CountryModel | null {
@@ -155,11 +154,11 @@ export const CatalogueList = observer(function CatalogueList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
-  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   count: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   filterLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.navy },
-  card: { paddingHorizontal: 16, paddingBottom: 12 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.md },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   emptyText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, fontWeight: '400', textAlign: 'center', color: Colors.text },
 });

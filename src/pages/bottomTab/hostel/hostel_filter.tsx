@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +11,10 @@ import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';
+import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../theme/scale';
 import { useNativeDriver } from './entrance';
 
 export interface HostelFilterProps {
@@ -74,9 +74,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
           testID="hostel-filter"
         >
           <View style={styles.head}>
-            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-              <MaterialIcons name="close" size={24} color={Colors.text} />
-            </Pressable>
+            <CloseButton onPress={onClose} style={styles.close} />
             <Text style={styles.title} accessibilityRole="header">
               Filters
             </Text>
@@ -108,13 +106,13 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: Colors.scrim },
   sheet: {
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 8,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    paddingTop: Spacing.sm,
   },
-  head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.sm },
   close: { position: 'absolute', left: 12, top: 12 },
   title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
-  actions: { paddingHorizontal: 16, paddingTop: 8, gap: 4, minHeight: 96, justifyContent: 'center' },
+  actions: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.sm, gap: Spacing.xs, minHeight: 96, justifyContent: 'center' },
   clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body },
 });

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddItemCartButtonWidget, BuyNowButtonWidget } from '../../../../components/list_items/booking_buttons';
 import { moneyText } from '../../../../components/list_items/catalogue_display_rules';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../../components/widgets/form_button';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
@@ -11,7 +12,7 @@ import { radioProps } from '../../../../components/widgets/radio_group';
 import type { Experience } from '../../../../models/experience';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../../theme/scale';
 import { wallClock } from '../../../../utils/date_time';
 
 export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
@@ -28,8 +29,50 @@ export function vacanciesText(count: number | null): string | null {
   return count === null ? null : `Available Seats/Slots ${count}`;
 }
 
+/** Runs the page's first load once, as it opens, with the loading flag around it (down once the load ends, however it ends). */
+export function useFirstLoad(load: () => Promise<void>): boolean {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let open = true;
+    void load().finally(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+    // The first load only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loading;
+}
+
+/** An availability page: the app bar, the day's choices (or the spinner, or the notice), and the bar under them. */
+export function AvailabilityPage({
+  testID,
+  loading,
+  empty,
+  bar,
+  children,
+}: {
+  testID: string;
+  loading: boolean;
+  empty: boolean;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title="Check Availability" />
+      <View style={styles.fill}>
+        <AvailabilityList loading={loading} empty={empty}>
+          {children}
+        </AvailabilityList>
+      </View>
+      {bar}
+    </View>
+  );
+}
+
 /** The list area of an availability page: a spinner while loading, the notice when empty. */
-export function AvailabilityList({ loading, empty, children }: { loading: boolean; empty: boolean; children: ReactNode }) {
+function AvailabilityList({ loading, empty, children }: { loading: boolean; empty: boolean; children: ReactNode }) {
   if (loading) {
     return (
       <View style={styles.centre}>
@@ -108,28 +151,29 @@ export function ChangeOfDateBar({ enabled, onConfirm }: { enabled: boolean; onCo
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.md },
   divider: { borderTopWidth: 1, borderTopColor: DIVIDER },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: Radius.round, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
+  radioDot: { width: 10, height: 10, borderRadius: Radius.round, backgroundColor: Colors.navy },
   rowText: { flex: 1 },
   rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
+  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: Spacing.xxs },
   side: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
+    paddingHorizontal: Spacing.gutter,
+    paddingVertical: Spacing.md,
+    gap: Spacing.md,
     backgroundColor: Colors.white,
     ...Elevation.sheet,
   },
   prices: { flex: 1, alignItems: 'center' },
   original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.caption, color: Colors.navy },
   current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: FontSize.heading, color: Colors.navy },
-  buttons: { gap: 8, alignItems: 'flex-end' },
+  buttons: { gap: Spacing.sm, alignItems: 'flex-end' },
 });

@@ -9,7 +9,7 @@ import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
 import { PagedListView } from '../../../../components/paged_list_view';
 import { showDialog } from '../../../../app/modal_stack';
-import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
+import { NO_MATCH_TEXT, NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../../components/widgets/search_bar';
 import type { PlaceController } from '../../../../controllers/place_controller';
 import type { SignupControllerStore } from '../../../../controllers/signup_controller';
@@ -22,8 +22,6 @@ import { log } from '../../../../utils/log';
 import { countLine, placesTitle } from '../place_texts';
 import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
 import { PlaceListItem } from './place_list_item';
-
-export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
 
 export interface ListPlacesProps {
   placeController: PlaceController;
@@ -118,9 +116,9 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   head: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: Spacing.md },
   count: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.xs, paddingHorizontal: Spacing.sm },
   filterText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: Spacing.xl },
 });
