@@ -6,7 +6,8 @@ import { TextInput } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { FontSize } from '../../theme/scale';
+import { DialogFrame, DialogTitleBar } from '../widgets/dialog_frame';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 
 /** The dialog is never taller than this, nor than the screen allows. */
@@ -64,24 +65,11 @@ function PickerDialogView<T>({ choice, handle }: PickerDialogProps<T>) {
   const maxHeight = Math.min(MAX_HEIGHT, Math.max(height - SCREEN_MARGIN, 200));
   // A searched list keeps the dialog's first height, so it does not jump while the user types.
   const fullHeight = HEADER_HEIGHT + SEARCH_HEIGHT + Math.max(items.length, 1) * ROW_HEIGHT + LIST_BOTTOM;
-  const size = search ? { height: Math.min(fullHeight, maxHeight) } : { maxHeight };
+  const size = search ? { height: Math.min(fullHeight, maxHeight), maxHeight } : { maxHeight };
 
   return (
-    <View style={[styles.frame, size]}>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable
-          onPress={() => handle.close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-        >
-          <MaterialIcons name="close" size={20} color={Colors.navy} />
-        </Pressable>
-      </View>
+    <DialogFrame {...size} scroll={false}>
+      <DialogTitleBar title={title} onClose={() => handle.close()} />
       {search && (
         <TextInput
           mode="outlined"
@@ -127,7 +115,7 @@ function PickerDialogView<T>({ choice, handle }: PickerDialogProps<T>) {
           );
         }}
       />
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -141,18 +129,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    backgroundColor: Colors.background,
-    borderRadius: 24,
-    overflow: 'hidden',
-    paddingTop: 12,
-    ...Elevation.dialog,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 12, minHeight: 40 },
-  title: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  closePressed: { backgroundColor: 'rgba(14, 45, 73, 0.08)' },
   search: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, backgroundColor: Colors.background, fontFamily: WorkSans.regular },
   searchOutline: { borderRadius: 12 },
   list: { flexGrow: 0, flexShrink: 1 },
