@@ -7,14 +7,13 @@ import { TextInput } from 'react-native-paper';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize } from '../../theme/scale';
-import { DialogFrame, DialogTitleBar } from '../widgets/dialog_frame';
+import { DialogFrame, DialogTitleBar, TITLE_BAR_HEIGHT } from '../widgets/dialog_frame';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 
 /** The dialog is never taller than this, nor than the screen allows. */
 const MAX_HEIGHT = 600;
 const SCREEN_MARGIN = 48;
 /** Heights of the dialog's parts, for sizing a searchable one. */
-const HEADER_HEIGHT = 52;
 const SEARCH_HEIGHT = 72;
 const ROW_HEIGHT = 49;
 const LIST_BOTTOM = 12;
@@ -64,7 +63,7 @@ function PickerDialogView<T>({ choice, handle }: PickerDialogProps<T>) {
 
   const maxHeight = Math.min(MAX_HEIGHT, Math.max(height - SCREEN_MARGIN, 200));
   // A searched list keeps the dialog's first height, so it does not jump while the user types.
-  const fullHeight = HEADER_HEIGHT + SEARCH_HEIGHT + Math.max(items.length, 1) * ROW_HEIGHT + LIST_BOTTOM;
+  const fullHeight = TITLE_BAR_HEIGHT + SEARCH_HEIGHT + Math.max(items.length, 1) * ROW_HEIGHT + LIST_BOTTOM;
   const size = search ? { height: Math.min(fullHeight, maxHeight), maxHeight } : { maxHeight };
 
   return (

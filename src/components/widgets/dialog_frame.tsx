@@ -67,6 +67,9 @@ export function DialogCloseButton() {
   );
 }
 
+/** The height of a list dialog's title bar at the start, for sizing the dialog around its rows. */
+export const TITLE_BAR_HEIGHT = 40 + Spacing.md;
+
 export interface DialogTitleBarProps {
   title: string;
   /** The title centred between even sides, as a sheet's; else at the start, as a list's. */
@@ -156,7 +159,7 @@ const styles = StyleSheet.create({
   },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingTop: Spacing.md },
   titleBarCentred: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.sm },
-  titleBarStart: { paddingLeft: Spacing.xl, paddingRight: Spacing.md, minHeight: 40 + Spacing.md },
+  titleBarStart: { paddingLeft: Spacing.xl, paddingRight: Spacing.md, minHeight: TITLE_BAR_HEIGHT },
   titleSide: { width: 40, alignItems: 'flex-end' },
   barTitleCentred: { flex: 1, textAlign: 'center', fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.navy },
   barTitle: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },
