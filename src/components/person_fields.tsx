@@ -25,17 +25,27 @@ export type PersonField =
   | 'homeCountry'
   | 'homeCity';
 
-/** One field of the form in the order shown, with the name it is shown under. */
-export interface PersonFieldEntry {
-  field: PersonField;
-  label: string;
-}
+/** The name each field is shown under, unless the screen gives its own. */
+const LABELS: Readonly<Record<PersonField, string>> = {
+  name: 'Name',
+  birth: 'Date of Birth',
+  profession: 'Profession',
+  documentNumber: 'Document Number',
+  documentType: 'Document Type',
+  emittingCountry: 'Document Issuing Country',
+  nationality: 'Nationality',
+  homeCountry: 'Home Country',
+  homeCity: 'Home City',
+};
 
 export interface PersonFieldsProps {
   form: PersonForm;
   /** The pickers' countries and cities; the home country's choice loads its cities. */
   commonsController: CommonsController;
-  fields: readonly PersonFieldEntry[];
+  /** The fields in the order shown. */
+  fields: readonly PersonField[];
+  /** The screen's own names for some fields, in place of the usual ones. */
+  labels?: Partial<Record<PersonField, string>>;
   /** The dates the birth date may take. */
   birthRange: { first?: Date; last: Date };
   /** Rows of the screen's own drawn after the named field. */
@@ -57,7 +67,7 @@ export function Labelled({ label, children }: { label: string; children: ReactNo
 }
 
 /** The identity fields of a person over a person form, each under its label. */
-export const PersonFields = observer(function PersonFields({ form, commonsController, fields, birthRange, after = {} }: PersonFieldsProps) {
+export const PersonFields = observer(function PersonFields({ form, commonsController, fields, labels = {}, birthRange, after = {} }: PersonFieldsProps) {
   const control = (field: PersonField, label: string): ReactNode => {
     switch (field) {
       case 'name':
@@ -142,12 +152,15 @@ export const PersonFields = observer(function PersonFields({ form, commonsContro
 
   return (
     <View style={styles.fields}>
-      {fields.map(({ field, label }) => (
-        <Fragment key={field}>
-          <Labelled label={label}>{control(field, label)}</Labelled>
-          {after[field]}
-        </Fragment>
-      ))}
+      {fields.map((field) => {
+        const label = labels[field] ?? LABELS[field];
+        return (
+          <Fragment key={field}>
+            <Labelled label={label}>{control(field, label)}</Labelled>
+            {after[field]}
+          </Fragment>
+        );
+      })}
     </View>
   );
 });

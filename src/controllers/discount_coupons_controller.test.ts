@@ -75,14 +75,16 @@ describe('the coupon list', () => {
   });
 
   test.each([
-    ['a refused request', () => SessionToken.clear()],
+    ['a refused request', 'GET /discount_coupons 401', () => SessionToken.clear()],
     [
       'an answer whose third coupon has an application type out of range',
+      'JsonReadError',
       () => {
         standIn.current.state.discountCoupons[2].discount_application_type = 9;
       },
     ],
-  ])('after %s the list keeps its previous content and nothing is shown', async (_case, breakNextFetch) => {
+  ])('after %s the list keeps its previous content and nothing is shown, only logged', async (_case, logged, breakNextFetch) => {
+    const printed = expectConsole('warn', '[DiscountCouponsController.fetchDiscountCoupons]');
     const store = new DiscountCouponsController();
     await store.fetchDiscountCoupons();
     standIn.current.state.discountCoupons.splice(0, 1);
@@ -94,6 +96,7 @@ describe('the coupon list', () => {
     expect(store.discountCoupons.map((coupon) => coupon.code)).toEqual(OFFERED);
     // The store shows nothing, not even later: bars are recorded when asked for.
     expect(shown).toEqual([]);
+    expect(printed).toEqual([expect.stringContaining(logged)]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
 
 import type { DiscountCouponModel } from '../models/discount_coupon_model';
 import { DiscountCouponsRepository } from '../repositories/discount_coupons_repository';
+import { GuardedAction } from './kit';
 
 /** How long a list just read stays current for the refreshes that follow a cart load or an add. */
 const FRESH_MS = 1000;
@@ -12,19 +13,25 @@ const FRESH_MS = 1000;
  */
 export class DiscountCouponsController {
   discountCoupons: DiscountCouponModel[] = [];
-  /** True exactly while a fetch runs. */
-  busy = false;
+  private readonly loading = new GuardedAction({ name: 'DiscountCouponsController.fetchDiscountCoupons', silent: true });
+  private readAt = Number.NEGATIVE_INFINITY;
 
   constructor(readonly repository: DiscountCouponsRepository = new DiscountCouponsRepository()) {
-    makeObservable(this, {
+    makeObservable<DiscountCouponsController, 'setDiscountCoupons'>(this, {
       discountCoupons: observableShallow,
-      busy: observable,
-      fetchDiscountCoupons: action,
-      onRefresh: action,
+      busy: computed,
+      setDiscountCoupons: action,
     });
   }
 
-  private readAt = Number.NEGATIVE_INFINITY;
+  /** True exactly while a fetch runs. */
+  get busy(): boolean {
+    return this.loading.busy;
+  }
+
+  private setDiscountCoupons(coupons: DiscountCouponModel[]): void {
+    this.discountCoupons = coupons;
+  }
 
   /**
    * A call while a fetch runs returns at once, without waiting for the running
@@ -33,22 +40,13 @@ export class DiscountCouponsController {
    * it once, not twice.
    */
   async fetchDiscountCoupons({ unlessFresh = false }: { unlessFresh?: boolean } = {}): Promise<void> {
-    if (this.busy) return;
     if (unlessFresh && Date.now() - this.readAt < FRESH_MS) return;
-    this.busy = true;
-    try {
+    // The list is only a hint on the cart and menu: a failure keeps the previous one.
+    await this.loading.run(async () => {
       const coupons = await this.repository.fetchDiscountCoupons();
       this.readAt = Date.now();
-      runInAction(() => {
-        this.discountCoupons = coupons;
-      });
-    } catch {
-      // The list is only a hint on the cart and menu; the previous one stays.
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+      this.setDiscountCoupons(coupons);
+    });
   }
 
   /** Pull-to-refresh: the indicator closes at once while the fetch runs on. */

@@ -1,38 +1,6 @@
-import * as Location from 'expo-location';
-
-import type { DevicePosition, Geolocation, LocationPermission } from './geolocation';
-
-function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
-  if (answer.status === Location.PermissionStatus.GRANTED) return 'granted';
-  return answer.canAskAgain ? 'denied' : 'deniedForever';
-}
-
-const positionOf = (location: Location.LocationObject): DevicePosition => ({
-  latitude: location.coords.latitude,
-  longitude: location.coords.longitude,
-});
+import type { Geolocation } from './geolocation';
+import { expoGeolocation } from './shared/expo_geolocation';
 
 // The browser's geolocation through the same library. A browser has no
 // switch for the location service that a page could ask to turn on.
-export const geolocation: Geolocation = {
-  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
-
-  async requestLocationService() {},
-
-  async checkPermission() {
-    return permissionOf(await Location.getForegroundPermissionsAsync());
-  },
-
-  async requestPermission() {
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
-  },
-
-  async getLastKnownPosition() {
-    const location = await Location.getLastKnownPositionAsync();
-    return location === null ? null : positionOf(location);
-  },
-
-  async getCurrentPosition() {
-    return positionOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }));
-  },
-};
+export const geolocation: Geolocation = expoGeolocation(async () => {});

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WorkSans } from '../../theme/app_theme';
 import { FontSize, TextColors } from '../../theme/scale';
 
+/** The empty state of a list narrowed by a filter. */
+export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
+
 /** The centred message of an empty list; a long one wraps in centred lines. */
 export function NoDataWidget({ message }: { message: string }) {
   return (

@@ -15,6 +15,7 @@ import { DiscountCouponsPage, NO_COUPONS_TEXT } from './discount_coupons_page';
 import { FieldDiscountCouponWidget } from './field_discount_coupon_widget';
 import { inApp } from '../../../test/in_app';
 import { loadTestConfiguration } from '../../../test/configuration';
+import { expectConsole } from '../../../test/console_guard';
 
 const coupons = () => discountCouponsFixtures().map((record) => DiscountCouponModel.fromJson(couponJson(record)));
 
@@ -103,6 +104,7 @@ describe('the promo codes page', () => {
   test('a list that failed in silence is not a blank page: it says none are offered', async () => {
     loadTestConfiguration();
     AppStores.resetForTests();
+    expectConsole('warn', '[DiscountCouponsController.fetchDiscountCoupons] Error: Request failed with status 500');
     const store = new DiscountCouponsController();
     jest.spyOn(store.repository, 'fetchDiscountCoupons').mockRejectedValue(new Error('Request failed with status 500'));
     await render(inApp((

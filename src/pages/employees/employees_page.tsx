@@ -15,6 +15,7 @@ import type { CartController } from '../../controllers/cart_controller';
 import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import type { EmployeeModel } from '../../models/employee_model';
+import { ShowMoreTag } from '../../components/list_items/show_more_tag';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize, TextColors } from '../../theme/scale';
@@ -56,10 +57,7 @@ function EmployeeCard({ member }: { member: EmployeeModel }) {
             {member.description}
           </Text>
         </View>
-        {/* Part of the card, which opens the member; no control of its own. */}
-        <View style={styles.more}>
-          <Text style={styles.moreText}>Show more</Text>
-        </View>
+        <ShowMoreTag />
       </View>
     </Pressable>
   );
@@ -105,13 +103,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
   descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
   description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: TextColors.secondary },
-  more: {
-    alignSelf: 'flex-end',
-    height: 30,
-    paddingHorizontal: 14,
-    borderRadius: 15,
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  moreText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
 });

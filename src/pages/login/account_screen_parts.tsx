@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Navigation } from '../../app/navigation_service';
+import { AppBar } from '../../components/app_bar/app_bar';
 import { LinesText } from '../../components/widgets/lines_text';
 import { ButtonOptionsOwner, type SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
@@ -73,7 +75,37 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The frame of the sign-in and password-reset screens: the app bar (with a
+ * back button when there is a screen to go back to) over a scrolling column
+ * that a tap outside a field closes the keyboard of.
+ */
+export function AccountScreen({
+  title,
+  testID,
+  contentStyle,
+  children,
+}: {
+  title: string;
+  testID: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppBar title={title} leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
+      <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
+        <DismissKeyboard>
+          <View>{children}</View>
+        </DismissKeyboard>
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 32 },
   headingBox: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
   heading: { fontFamily: WorkSans.bold, fontSize: FontSize.display, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
   headingBar: { marginTop: 6, width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.primary },

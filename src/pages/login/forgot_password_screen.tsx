@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Navigation } from '../../app/navigation_service';
-import { AppBar } from '../../components/app_bar/app_bar';
 import { ButtonLogin } from '../../components/widgets/button_login';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { Form, useFormValidation } from '../../components/widgets/form';
 import { AppStores } from '../../app/app_stores';
 import type { ButtonOptionsOwner } from '../../controllers/signup_controller';
-import { Colors } from '../../theme/colors';
 import { bindText } from '../../utils/text_field_controller';
 import { EmailValidator, MultiValidator } from '../../utils/validators';
-import { Caption, DismissKeyboard, KindHeading } from './account_screen_parts';
+import { AccountScreen, Caption, KindHeading } from './account_screen_parts';
 
 const emailRules = new MultiValidator([new EmailValidator('Invalid email')]);
 
@@ -40,28 +37,20 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ opt
   };
 
   return (
-    <View style={styles.screen} testID="forgot-password-screen">
-      <AppBar title="Forgot Password" leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <DismissKeyboard>
-          <View>
-            <KindHeading option={store.option} />
-            <Caption text="Enter your e-mail to receive the validation link and reset your password" />
-            <Form validation={validation}>
-              <FieldFormWidget controller={email} hint="Your E-mail" inputType="emailAddress" validator={emailRules.call} />
-            </Form>
-            <View style={styles.action}>
-              <ButtonLogin text="Reset Password" onPressed={reset} />
-            </View>
-          </View>
-        </DismissKeyboard>
-      </ScrollView>
-    </View>
+    <AccountScreen title="Forgot Password" testID="forgot-password-screen" contentStyle={styles.content}>
+      <KindHeading option={store.option} />
+      <Caption text="Enter your e-mail to receive the validation link and reset your password" />
+      <Form validation={validation}>
+        <FieldFormWidget controller={email} hint="Your E-mail" inputType="emailAddress" validator={emailRules.call} />
+      </Form>
+      <View style={styles.action}>
+        <ButtonLogin text="Reset Password" onPressed={reset} />
+      </View>
+    </AccountScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 32, paddingTop: 8 },
+  content: { paddingTop: 8 },
   action: { marginTop: 8 },
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStores } from '../../app/app_stores';
 import { Navigation } from '../../app/navigation_service';
-import { AppBar } from '../../components/app_bar/app_bar';
 import { Spinner } from '../../components/progress_indicators/spinner';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
@@ -17,7 +16,7 @@ import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize, TextColors } from '../../theme/scale';
 import { bindText } from '../../utils/text_field_controller';
-import { Caption, DismissKeyboard, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
+import { AccountScreen, Caption, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
 
 export const TERMS_PATH = '/terms/';
@@ -49,71 +48,62 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
   }, [store]);
 
   return (
-    <View style={styles.screen} testID="login-screen">
-      <AppBar title="Sign In" leading={Navigation.canPop() ? 'back' : 'none'} onBack={() => Navigation.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <DismissKeyboard>
-          <View>
-            <KindHeading option={option} />
-            <RadioButtonOptionsOwner value={option} onChange={store.setOption} />
-            <View style={styles.gap} />
-            <Caption text="Choose an option to access VarloHostel" />
-            <SocialButtons
-              showApple={showApple}
-              onGoogle={() => void store.signInWithGoogle()}
-              onApple={() => void store.signInWithApple()}
-            />
-            <OrDivider text="or log in with e-mail" />
-            <FieldFormWidget controller={fields.email} hint="Your E-mail" inputType="emailAddress" />
-            <FieldFormWidget controller={fields.password} hint="Password" isPassword onSubmit={() => void store.signIn()} />
-            <Pressable
-              onPress={() => Navigation.push(Route.forgotPassword, option)}
-              accessibilityRole="link"
-              hitSlop={8}
-              style={styles.forgot}
-            >
-              <Text style={styles.forgotText}>Forgot your password?</Text>
-            </Pressable>
-            <View style={styles.actions}>
-              {store.isLoading ? (
-                <View style={styles.spinner}>
-                  <Spinner size="small" accessibilityLabel="Signing in" />
-                </View>
-              ) : (
-                <FormButton onPressed={() => void store.signIn()} text="Login" height={48} textStyle={styles.buttonLabel} />
-              )}
-              <FormButton
-                onPressed={() => Navigation.push(Route.signUp)}
-                text="Create Account"
-                height={48}
-                color={Colors.white}
-                textStyle={[styles.buttonLabel, styles.createLabel]}
-              />
-            </View>
-            <Text style={styles.terms}>
-              By creating and logging into an account, you agree to our{' '}
-              <Text style={styles.link} accessibilityRole="link" onPress={() => void externalLinks.openWebPage(productPage(TERMS_PATH))}>
-                Terms of Use & Conditions
-              </Text>
-              {' and '}
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => void externalLinks.openWebPage(productPage(PRIVACY_POLICY_PATH))}
-              >
-                Privacy Policy
-              </Text>
-            </Text>
+    <AccountScreen title="Sign In" testID="login-screen">
+      <KindHeading option={option} />
+      <RadioButtonOptionsOwner value={option} onChange={store.setOption} />
+      <View style={styles.gap} />
+      <Caption text="Choose an option to access VarloHostel" />
+      <SocialButtons
+        showApple={showApple}
+        onGoogle={() => void store.signInWithGoogle()}
+        onApple={() => void store.signInWithApple()}
+      />
+      <OrDivider text="or log in with e-mail" />
+      <FieldFormWidget controller={fields.email} hint="Your E-mail" inputType="emailAddress" />
+      <FieldFormWidget controller={fields.password} hint="Password" isPassword onSubmit={() => void store.signIn()} />
+      <Pressable
+        onPress={() => Navigation.push(Route.forgotPassword, option)}
+        accessibilityRole="link"
+        hitSlop={8}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot your password?</Text>
+      </Pressable>
+      <View style={styles.actions}>
+        {store.isLoading ? (
+          <View style={styles.spinner}>
+            <Spinner size="small" accessibilityLabel="Signing in" />
           </View>
-        </DismissKeyboard>
-      </ScrollView>
-    </View>
+        ) : (
+          <FormButton onPressed={() => void store.signIn()} text="Login" height={48} textStyle={styles.buttonLabel} />
+        )}
+        <FormButton
+          onPressed={() => Navigation.push(Route.signUp)}
+          text="Create Account"
+          height={48}
+          color={Colors.white}
+          textStyle={[styles.buttonLabel, styles.createLabel]}
+        />
+      </View>
+      <Text style={styles.terms}>
+        By creating and logging into an account, you agree to our{' '}
+        <Text style={styles.link} accessibilityRole="link" onPress={() => void externalLinks.openWebPage(productPage(TERMS_PATH))}>
+          Terms of Use & Conditions
+        </Text>
+        {' and '}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void externalLinks.openWebPage(productPage(PRIVACY_POLICY_PATH))}
+        >
+          Privacy Policy
+        </Text>
+      </Text>
+    </AccountScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 32 },
   gap: { height: 20 },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: -4, paddingVertical: 4 },
   forgotText: { fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500', color: Colors.navy },

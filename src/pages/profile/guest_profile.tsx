@@ -8,7 +8,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 import { AppStores } from '../../app/app_stores';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { ExperienceButtonItems } from '../../components/list_items/experience_button_items';
-import { Labelled, PersonFields, type PersonFieldEntry } from '../../components/person_fields';
+import { Labelled, PersonFields, type PersonField } from '../../components/person_fields';
 import { ImageLoader } from '../../components/widgets/image_loader';
 import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import { CommonsController } from '../../controllers/commons_controller';
@@ -27,17 +27,7 @@ const PICTURE_SIDE = 96;
 const FIELD_MARGIN = { left: 0, right: 0, bottom: 0 };
 
 /** The profile's identity fields, in order; the phone comes after the nationality. */
-const PROFILE_FIELDS: readonly PersonFieldEntry[] = [
-  { field: 'birth', label: 'Date of Birth' },
-  { field: 'name', label: 'Name' },
-  { field: 'nationality', label: 'Nationality' },
-  { field: 'documentNumber', label: 'Document Number' },
-  { field: 'documentType', label: 'Document Type' },
-  { field: 'emittingCountry', label: 'Document Issuing Country' },
-  { field: 'profession', label: 'Profession' },
-  { field: 'homeCountry', label: 'Home Country' },
-  { field: 'homeCity', label: 'Home City' },
-];
+const PROFILE_FIELDS: readonly PersonField[] = ['birth', 'name', 'nationality', 'documentNumber', 'documentType', 'emittingCountry', 'profession', 'homeCountry', 'homeCity'];
 
 export interface GuestProfileProps {
   guest: Guest;

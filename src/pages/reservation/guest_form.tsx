@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReservationController } from '../../controllers/reservation_controller';
-import { Labelled, PersonFields, type PersonFieldEntry } from '../../components/person_fields';
+import { Labelled, PersonFields, type PersonField } from '../../components/person_fields';
 import { DialogCloseButton, DialogFrame } from '../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
@@ -21,17 +21,9 @@ export interface GuestFormProps {
 const FIELD_MARGIN = { left: 0, right: 0, bottom: 0 };
 
 /** The companion's identity fields, in order. */
-const COMPANION_FIELDS: readonly PersonFieldEntry[] = [
-  { field: 'name', label: 'Name and last name' },
-  { field: 'birth', label: 'Birth Date' },
-  { field: 'documentNumber', label: 'Document Number' },
-  { field: 'documentType', label: 'Document Type' },
-  { field: 'emittingCountry', label: 'Document Issuing Country' },
-  { field: 'nationality', label: 'Nationality' },
-  { field: 'profession', label: 'Professional' },
-  { field: 'homeCountry', label: 'Home Country' },
-  { field: 'homeCity', label: 'Home City' },
-];
+const COMPANION_FIELDS: readonly PersonField[] = ['name', 'birth', 'documentNumber', 'documentType', 'emittingCountry', 'nationality', 'profession', 'homeCountry', 'homeCity'];
+/** The dialog's own names for three of them. */
+const COMPANION_LABELS = { name: 'Name and last name', birth: 'Birth Date', profession: 'Professional' } as const;
 
 /** The companion dialog over the store's companion form. */
 export function GuestForm({ controller, escort, dialog }: GuestFormProps) {
@@ -47,7 +39,13 @@ export function GuestForm({ controller, escort, dialog }: GuestFormProps) {
           <DialogCloseButton />
         </View>
       </View>
-      <PersonFields form={controller.escortForm} commonsController={controller.commonsController} fields={COMPANION_FIELDS} birthRange={{ last: today }} />
+      <PersonFields
+        form={controller.escortForm}
+        commonsController={controller.commonsController}
+        fields={COMPANION_FIELDS}
+        labels={COMPANION_LABELS}
+        birthRange={{ last: today }}
+      />
       {controller.isOwner ? (
         <View style={styles.room}>
           <View style={styles.roomField}>

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PagedListView } from '../../../components/paged_list_view';
-import { NoDataWidget } from '../../../components/widgets/no_data_widget';
+import { NO_MATCH_TEXT, NoDataWidget } from '../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../components/widgets/search_bar';
 import type { ExploreController } from '../../../controllers/explore_controller';
 import type { CountryModel } from '../../../models/country_model';
@@ -16,7 +16,6 @@ import { FontSize, Spacing } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 
 export const NO_CATALOGUE_TEXT = "This hostel hasn't selected any experiences for you yet.";
-export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
 
 /** The hostel's address country, when it has one. */
 export function hostelCountry(hostel: { address: { country: CountryModel | null } | null } | null | undefined): CountryModel | null {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Slider } from '@miblanchard/react-native-slider';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,6 +20,7 @@ import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type
 import { PRICE_RANGE_MAX, PRICE_RANGE_MIN, type FilterExplorerModel } from '../../../models/filter_explorer_model';
 import type { SubTheme } from '../../../models/sub_theme';
 import type { ThemeModel } from '../../../models/theme_model';
+import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { FontSize, TextColors } from '../../../theme/scale';
@@ -147,9 +147,7 @@ export const FilterExperience = observer(function FilterExperience({
     // The dialog keeps its margins around the panel (40 at the sides, 24 above and below).
     <View style={[styles.panel, { height: height - DIALOG_MARGIN_VERTICAL * 2 }]} testID="filter-experience">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={Colors.black} />
-        </Pressable>
+        <CloseButton onPress={onClose} color={Colors.black} style={styles.close} />
         <Text style={styles.title} accessibilityRole="header">
           Filters
         </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FormButton } from '../../../components/widgets/form_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';
+import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { FontSize } from '../../../theme/scale';
@@ -74,9 +74,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
           testID="hostel-filter"
         >
           <View style={styles.head}>
-            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-              <MaterialIcons name="close" size={24} color={Colors.text} />
-            </Pressable>
+            <CloseButton onPress={onClose} style={styles.close} />
             <Text style={styles.title} accessibilityRole="header">
               Filters
             </Text>

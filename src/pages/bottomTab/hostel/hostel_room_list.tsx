@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { ModalSlider } from '../../../components/widgets/modal_slider';
@@ -13,13 +14,14 @@ export interface HostelRoomListProps {
 /** The hostel's photos in a row of rounded squares; any of them opens them all in the carousel. */
 export function HostelRoomList({ images }: HostelRoomListProps) {
   return (
-    <FlatList
+    <FlashList
       data={images.slice()}
       horizontal
       showsHorizontalScrollIndicator={false}
       keyExtractor={(url, index) => `${index}:${url}`}
       contentContainerStyle={styles.content}
       style={styles.strip}
+      ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => (
         <Pressable
           onPress={() => void ModalSlider.showImage(images)}
@@ -34,8 +36,14 @@ export function HostelRoomList({ images }: HostelRoomListProps) {
   );
 }
 
+// The list places its cells itself, so a gap in the content style would not reach them.
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
-  content: { paddingHorizontal: 16, gap: 10 },
+  strip: { height: PHOTO_SIDE },
+  content: { paddingHorizontal: 16 },
+  gap: { width: 10 },
   photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: 14, overflow: 'hidden', backgroundColor: '#ECEFF1' },
 });

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddItemCartButtonWidget, BuyNowButtonWidget } from '../../../../components/list_items/booking_buttons';
 import { moneyText } from '../../../../components/list_items/catalogue_display_rules';
+import { AppBar } from '../../../../components/app_bar/app_bar';
 import { Spinner } from '../../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../../components/widgets/form_button';
 import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
@@ -28,8 +29,50 @@ export function vacanciesText(count: number | null): string | null {
   return count === null ? null : `Available Seats/Slots ${count}`;
 }
 
+/** Runs the page's first load once, as it opens, with the loading flag around it (down once the load ends, however it ends). */
+export function useFirstLoad(load: () => Promise<void>): boolean {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let open = true;
+    void load().finally(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+    // The first load only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loading;
+}
+
+/** An availability page: the app bar, the day's choices (or the spinner, or the notice), and the bar under them. */
+export function AvailabilityPage({
+  testID,
+  loading,
+  empty,
+  bar,
+  children,
+}: {
+  testID: string;
+  loading: boolean;
+  empty: boolean;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title="Check Availability" />
+      <View style={styles.fill}>
+        <AvailabilityList loading={loading} empty={empty}>
+          {children}
+        </AvailabilityList>
+      </View>
+      {bar}
+    </View>
+  );
+}
+
 /** The list area of an availability page: a spinner while loading, the notice when empty. */
-export function AvailabilityList({ loading, empty, children }: { loading: boolean; empty: boolean; children: ReactNode }) {
+function AvailabilityList({ loading, empty, children }: { loading: boolean; empty: boolean; children: ReactNode }) {
   if (loading) {
     return (
       <View style={styles.centre}>
@@ -108,6 +151,7 @@ export function ChangeOfDateBar({ enabled, onConfirm }: { enabled: boolean; onCo
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },

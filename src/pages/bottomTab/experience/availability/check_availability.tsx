@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Navigation } from '../../../../app/navigation_service';
 import { Route } from '../../../../app/route_table';
-import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityController } from '../../../../controllers/check_availability_controller';
 import type { ExperienceSchedulingPeriodModel } from '../../../../models/experience_scheduling_period_model';
-import { Colors } from '../../../../theme/colors';
 import { isTabStop, RadioGroup } from '../../../../components/widgets/radio_group';
-import { AvailabilityBookingBar, AvailabilityList, ChangeOfDateBar, RadioRow, timeText, vacanciesText } from './availability_parts';
+import { AvailabilityBookingBar, AvailabilityPage, ChangeOfDateBar, RadioRow, timeText, useFirstLoad, vacanciesText } from './availability_parts';
 
 /** "Meal: 12:00 - 13:00" for a period with a meal break. */
 export function mealText(period: ExperienceSchedulingPeriodModel, pattern: string): string | null {
@@ -20,14 +17,7 @@ export function mealText(period: ExperienceSchedulingPeriodModel, pattern: strin
 
 /** The periods of the chosen day, and the booking or change-of-date bar. */
 export const CheckAvailability = observer(function CheckAvailability({ controller }: { controller: CheckAvailabilityController }) {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
-    void controller.getExperienceSchedulingPeriods(controller.selectedDate).finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [controller]);
+  const loading = useFirstLoad(() => controller.getExperienceSchedulingPeriods(controller.selectedDate));
 
   const periods = controller.experienceSchedulingPeriods;
   const enabled = !loading && controller.canBook;
@@ -37,43 +27,40 @@ export const CheckAvailability = observer(function CheckAvailability({ controlle
     Navigation.backOutOf(Route.checkAvailability, scheduling);
   };
   return (
-    <View style={styles.page} testID="check-availability-periods">
-      <AppBar title="Check Availability" />
-      <View style={styles.list}>
-        <AvailabilityList loading={loading} empty={periods.length === 0}>
-          <ScrollView>
-            <RadioGroup onSelect={(index) => controller.setSelectedPeriod(periods[index])}>
-              {periods.map((period, index) => (
-                <RadioRow
-                  key={period.id ?? `period-${index}`}
-                  title={timeText(period.startAt, controller.timeFormat)}
-                  subtitle={mealText(period, controller.timeFormat)}
-                  side={vacanciesText(period.availableVacancies)}
-                  selected={period === controller.selectedPeriod}
-                  onSelect={() => controller.setSelectedPeriod(period)}
-                  divider={index > 0}
-                  tabStop={isTabStop(index, periods.findIndex((each) => each === controller.selectedPeriod))}
-                />
-              ))}
-            </RadioGroup>
-          </ScrollView>
-        </AvailabilityList>
-      </View>
-      {controller.isChangeOfDate ? (
-        <ChangeOfDateBar enabled={enabled} onConfirm={confirm} />
-      ) : (
-        <AvailabilityBookingBar
-          experience={controller.experience}
-          enabled={enabled}
-          onBuyNow={() => void controller.buyNow()}
-          onAddToCart={() => void controller.addItemCart()}
-        />
-      )}
-    </View>
+    <AvailabilityPage
+      testID="check-availability-periods"
+      loading={loading}
+      empty={periods.length === 0}
+      bar={
+        controller.isChangeOfDate ? (
+          <ChangeOfDateBar enabled={enabled} onConfirm={confirm} />
+        ) : (
+          <AvailabilityBookingBar
+            experience={controller.experience}
+            enabled={enabled}
+            onBuyNow={() => void controller.buyNow()}
+            onAddToCart={() => void controller.addItemCart()}
+          />
+        )
+      }
+    >
+      <ScrollView>
+        <RadioGroup onSelect={(index) => controller.setSelectedPeriod(periods[index])}>
+          {periods.map((period, index) => (
+            <RadioRow
+              key={period.id ?? `period-${index}`}
+              title={timeText(period.startAt, controller.timeFormat)}
+              subtitle={mealText(period, controller.timeFormat)}
+              side={vacanciesText(period.availableVacancies)}
+              selected={period === controller.selectedPeriod}
+              onSelect={() => controller.setSelectedPeriod(period)}
+              divider={index > 0}
+              tabStop={isTabStop(index, periods.findIndex((each) => each === controller.selectedPeriod))}
+            />
+          ))}
+        </RadioGroup>
+      </ScrollView>
+    </AvailabilityPage>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  list: { flex: 1 },
-});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStores } from '../../../../app/app_stores';
@@ -12,21 +12,7 @@ import type { Experience } from '../../../../models/experience';
 import type { OrderItemExperienceSchedulingModel } from '../../../../models/order_item_experience_scheduling_model';
 import { Colors } from '../../../../theme/colors';
 import { AvailabilityCalendar } from './availability_calendar';
-
-/** Runs the page's first load once, with the loading flag around it. */
-function useFirstLoad(load: () => Promise<void>): boolean {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
-    void load().finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-    // The first load only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return loading;
-}
+import { useFirstLoad } from './availability_parts';
 
 export interface CheckAvailabilityDatepickerProps {
   experience: Experience;

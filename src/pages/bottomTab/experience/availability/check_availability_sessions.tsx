@@ -1,16 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../../../components/app_bar/app_bar';
 import type { CheckAvailabilityPricesAndDatesController } from '../../../../controllers/check_availability_prices_and_dates_controller';
 import type { SessionsGroupModel } from '../../../../models/sessions_group_model';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { isTabStop, RadioGroup } from '../../../../components/widgets/radio_group';
 import { FontSize } from '../../../../theme/scale';
-import { AvailabilityBookingBar, AvailabilityList, RadioRow, timeText, vacanciesText } from './availability_parts';
+import { AvailabilityBookingBar, AvailabilityPage, RadioRow, timeText, useFirstLoad, vacanciesText } from './availability_parts';
 
 const SessionsPanel = observer(function SessionsPanel({
   group,
@@ -62,41 +61,33 @@ export const CheckAvailabilitySessions = observer(function CheckAvailabilitySess
 }: {
   controller: CheckAvailabilityPricesAndDatesController;
 }) {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
-    void controller.getExperienceSessions(controller.selectedDate).finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [controller]);
+  const loading = useFirstLoad(() => controller.getExperienceSessions(controller.selectedDate));
 
   const groups = controller.sessionsGroups;
   return (
-    <View style={styles.page} testID="check-availability-sessions">
-      <AppBar title="Check Availability" />
-      <View style={styles.list}>
-        <AvailabilityList loading={loading} empty={groups.length === 0}>
-          <ScrollView contentContainerStyle={styles.groups}>
-            {groups.map((group, index) => (
-              <SessionsPanel key={`${group.sessions_group_name ?? ''}-${index}`} group={group} controller={controller} startsOpen={groups.length === 1} />
-            ))}
-          </ScrollView>
-        </AvailabilityList>
-      </View>
-      <AvailabilityBookingBar
-        experience={controller.experience}
-        enabled={!loading && controller.canBook}
-        onBuyNow={() => void controller.buyNow()}
-        onAddToCart={() => void controller.addItemCart()}
-      />
-    </View>
+    <AvailabilityPage
+      testID="check-availability-sessions"
+      loading={loading}
+      empty={groups.length === 0}
+      bar={
+        <AvailabilityBookingBar
+          experience={controller.experience}
+          enabled={!loading && controller.canBook}
+          onBuyNow={() => void controller.buyNow()}
+          onAddToCart={() => void controller.addItemCart()}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.groups}>
+        {groups.map((group, index) => (
+          <SessionsPanel key={`${group.sessions_group_name ?? ''}-${index}`} group={group} controller={controller} startsOpen={groups.length === 1} />
+        ))}
+      </ScrollView>
+    </AvailabilityPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  list: { flex: 1 },
   groups: { padding: 16, gap: 12 },
   panel: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
   panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8 },

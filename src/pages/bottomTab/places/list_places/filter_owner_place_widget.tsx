@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DropDownListForm } from '../../../../components/drop_down/drop_down_list_form';
@@ -14,6 +13,7 @@ import {
   filterOwnerPlaceValues,
 } from '../../../../models/enumerations/filter_owner_place_enum';
 import type { FilterOwnerPlace } from '../../../../models/filter_owner_place';
+import { CloseButton } from '../../../../components/widgets/close_button';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { paperTheme } from '../../../../theme/paper_theme';
@@ -50,9 +50,7 @@ export function prepareQuery(query: FilterOwnerPlace): void {
 
 function BtnClose({ onClose }: { onClose: () => void }) {
   return (
-    <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
-      <MaterialIcons name="close" size={24} color={Colors.text} />
-    </Pressable>
+    <CloseButton onPress={onClose} style={styles.close} />
   );
 }
 

@@ -9,7 +9,7 @@ import { Route } from '../../../../app/route_table';
 import { AppBar } from '../../../../components/app_bar/app_bar';
 import { PagedListView } from '../../../../components/paged_list_view';
 import { showDialog } from '../../../../app/modal_stack';
-import { NoDataWidget } from '../../../../components/widgets/no_data_widget';
+import { NO_MATCH_TEXT, NoDataWidget } from '../../../../components/widgets/no_data_widget';
 import { SearchBar } from '../../../../components/widgets/search_bar';
 import type { PlaceController } from '../../../../controllers/place_controller';
 import type { SignupControllerStore } from '../../../../controllers/signup_controller';
@@ -22,8 +22,6 @@ import { log } from '../../../../utils/log';
 import { countLine, placesTitle } from '../place_texts';
 import { FilterOwnerPlaceWidget, prepareQuery } from './filter_owner_place_widget';
 import { PlaceListItem } from './place_list_item';
-
-export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
 
 export interface ListPlacesProps {
   placeController: PlaceController;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { OwnerPlace } from '../../../../models/owner_place';
+import { ShowMoreTag } from '../../../../components/list_items/show_more_tag';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
@@ -29,10 +30,7 @@ export function PlaceListItem({ place, onOpen }: { place: OwnerPlace; onOpen: ()
         <Text style={styles.details} numberOfLines={3}>
           {sentenceCase(place.place_details ?? '')}
         </Text>
-        {/* Part of the card, which opens the place; no control of its own. */}
-        <View style={styles.more}>
-          <Text style={styles.moreText}>Show more</Text>
-        </View>
+        <ShowMoreTag />
       </View>
     </Pressable>
   );
@@ -57,13 +55,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
   distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy, marginTop: 2 },
   details: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 4 },
-  more: {
-    alignSelf: 'flex-end',
-    height: 30,
-    paddingHorizontal: 14,
-    borderRadius: 15,
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  moreText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy },
 });
