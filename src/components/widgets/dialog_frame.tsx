@@ -28,8 +28,8 @@ export interface DialogFrameProps {
 }
 
 /**
- * The rounded white frame of every dialog: the modal host draws the backdrop
- * and holds the keyboard in it (DialogFocus), the frame what it shows.
+ * The rounded white frame of every dialog over the page; the modal host
+ * draws the backdrop around it and keeps the keyboard inside (DialogFocus).
  */
 export function DialogFrame({ children, height, maxHeight, scroll = true, testID }: DialogFrameProps) {
   const window = useWindowDimensions();
@@ -72,7 +72,7 @@ export const TITLE_BAR_HEIGHT = 40 + Spacing.md;
 
 export interface DialogTitleBarProps {
   title: string;
-  /** The title centred between even sides, as a sheet's; else at the start, as a list's. */
+  /** The title centred, a space as wide as the close control at its other side; else at the start. */
   centred?: boolean;
   onClose?: () => void;
 }

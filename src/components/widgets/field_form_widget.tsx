@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Spacing } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
-import { FieldFrame, FieldInput } from './field_parts';
+import { FIELD_HEIGHT, FieldFrame, FieldInput } from './field_parts';
 import { useFieldValidation } from './form';
 import { FIELD_BOX_MARGIN, type EdgeInsets } from './shadowed_field_box';
 import { keyboardProps, type TextInputType } from './text_input_type';
@@ -62,7 +62,7 @@ export const FieldFormWidget = observer(function FieldFormWidget({
         {...keyboardProps(inputType)}
         {...(isPassword ? { autoCapitalize: 'none', autoCorrect: false } : null)}
         {...(onSubmit && !multiline ? { onSubmitEditing: onSubmit, returnKeyType: 'go' } : null)}
-        style={[styles.input, { height: height ?? (multilineKeyboard ? 120 : 46) }]}
+        style={[styles.input, { height: height ?? (multilineKeyboard ? 120 : FIELD_HEIGHT) }]}
       />
     </FieldFrame>
   );

@@ -12,6 +12,9 @@ import { ShadowedFieldBox, type EdgeInsets } from './shadowed_field_box';
 // that reports a broken rule, and the frames a field sits in. A field widget
 // composes them and keeps only what is its own (an icon, a prefix, a button).
 
+/** The height of a one-line field in its box. */
+export const FIELD_HEIGHT = 46;
+
 export interface FieldInputProps extends Omit<TextInputProps, 'placeholder' | 'accessibilityLabel' | 'editable' | 'style'> {
   /** The field's name for assistive technology. */
   label: string;

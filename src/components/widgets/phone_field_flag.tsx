@@ -10,15 +10,12 @@ import { deviceRegionCode, phoneRegions } from '../../utils/phone_numbers';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
-import { FieldEndIcon, FieldFrame, FieldInput } from './field_parts';
+import { FIELD_HEIGHT, FieldEndIcon, FieldFrame, FieldInput } from './field_parts';
 import { useFieldValidation } from './form';
 import { openRegionPicker, RegionFlag } from './phone_region_picker';
 import type { MaterialIconName } from './round_icon_button';
 import { FIELD_BOX_MARGIN, type EdgeInsets } from './shadowed_field_box';
 import { keyboardProps } from './text_input_type';
-
-/** The boxed field's height, as the forms' other one-line fields. */
-const HEIGHT = 46;
 
 export interface PhoneFieldFlagProps {
   /** The whole number: "+", the dialling code and the national part; the form reads it when it saves. */
@@ -103,11 +100,11 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', height: FIELD_HEIGHT },
   prefix: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: HEIGHT,
+    height: FIELD_HEIGHT,
     paddingLeft: Spacing.md,
     paddingRight: Spacing.xs,
     gap: 6,
@@ -124,7 +121,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // A browser's input keeps its own width otherwise, and would push the row past its frame.
     minWidth: 0,
-    height: HEIGHT,
+    height: FIELD_HEIGHT,
     paddingHorizontal: Spacing.md,
   },
 });
