@@ -30,15 +30,6 @@ const restrict = (files, ...groups) => ({
   rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: groups.map((group) => ({ ...group, allowTypeImports: true })) }] },
 });
 
-/**
- * Modules the cycle check does not walk through yet, each on a loop that its
- * owner is taking apart: stores that read `AppStores` for their defaults
- * while it makes them (they are to be handed what they use), and records
- * that nest each other (a guest's reservation and its guest, a theme's
- * sub-themes and their theme), to be read one level deep. Empty it as they go.
- */
-const KNOWN_CYCLES = ['src/app/app_stores.ts', 'src/models/reservation.ts', 'src/models/theme_model.ts'];
-
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -55,13 +46,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     // The cycle check reads our own modules only; the typecheck covers what packages export.
     settings: {
-      'import/ignore': ['node_modules', ...KNOWN_CYCLES.map((file) => `/${file.replace(/\./g, '\\.')}$`)],
+      'import/ignore': ['node_modules'],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
     },
     // Type-only imports are erased, so they make no cycle at run time.
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  { files: KNOWN_CYCLES, rules: { 'import/no-cycle': 'off' } },
   restrict(['src/models/**'], below.stores('Records'), below.repositories('Records'), below.views('Records'), {
     group: ['**/app/**', '**/services/**'],
     message: 'Records import no application-wide module or service.',

@@ -13,11 +13,10 @@ import { SignupControllerStore, type ButtonOptionsOwner } from '../controllers/s
 import { CountryModel } from '../models/country_model';
 import { EmployeeModel } from '../models/employee_model';
 import { Experience } from '../models/experience';
-import { Guest } from '../models/guest';
+import { Guest, Reservation } from '../models/guest';
 import { isJsonMap } from '../models/json';
 import { OrderItemExperienceSchedulingModel } from '../models/order_item_experience_scheduling_model';
 import { OrderModel } from '../models/order_model';
-import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
 import { isStackName, Route, routeNeeds, signedInUserPresent, type RouteName, type RouteSession, type StackName } from './route_table';
 

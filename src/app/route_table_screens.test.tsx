@@ -22,16 +22,15 @@ import { CancelAccount } from '../pages/settings/cancel_account';
 import { RecommendationsPage } from '../pages/recommendations/recommendations_page';
 import { RulesPage } from '../pages/rules/rules_page';
 import { GuestSettings } from '../pages/settings/guest_settings';
-import { OwnerController } from '../controllers/owner_controller';
+import { hostelStore } from '../../test/hostel_store';
 import { ProfileController } from '../controllers/profile_controller';
 import { RecommendationsController } from '../controllers/recommendations_controller';
 import { ReservationController } from '../controllers/reservation_controller';
 import { RulesController } from '../controllers/rules_controller';
 import { EmployeeModel } from '../models/employee_model';
 import { Experience } from '../models/experience';
-import { Guest } from '../models/guest';
+import { Guest, Reservation } from '../models/guest';
 import { Owner } from '../models/owner';
-import { Reservation } from '../models/reservation';
 import { TicketModel } from '../models/ticket_model';
 import { AppStores } from './app_stores';
 import { MyApp } from './my_app';
@@ -137,7 +136,7 @@ const validArgument: Partial<Record<StackName, () => unknown>> = {
   [Route.forgotPassword]: () => 'guest',
   [Route.experienceDetail]: () => ({ experience, isOwner: false, offline: false }),
   [Route.productDetail]: () => ({ experience, isOwner: false }),
-  HostelValidation: () => ({ controller: new OwnerController() }),
+  HostelValidation: () => ({ controller: hostelStore() }),
   OrderDetail: () => ({ order: new OrderModel(), isOwner: false }),
   CheckIn: () => ({ controller: new ReservationController(guest, false, { session: AppStores.signupController }) }),
   CheckInDetails: () => ({ reservation: new Reservation({ id: 9 }), controller: new ReservationController(guest, false, { session: AppStores.signupController }) }),

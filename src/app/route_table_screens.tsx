@@ -109,7 +109,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.signUp]: ({ stores }) => (
     <SignupScreen signupController={stores.signupController} cartController={stores.cartController} />
   ),
-  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ owner: session.owner })} />,
+  [Route.ownerForm]: ({ session }) => <OwnerForm ownerController={new OwnerController({ session, owner: session.owner })} />,
   [Route.guestProfile]: ({ session, title }) =>
     session.guest ? <GuestProfile guest={session.guest} /> : <PlaceholderPage title={title} />,
   [Route.guestCheckOut]: ({ stores, argument }) => <CheckOutPage cartController={argument?.cartController ?? stores.cartController} />,
@@ -129,7 +129,7 @@ export const SCREENS: { [K in StackName]: ScreenBuilder<StackArgument<K>> } = {
   [Route.checkInSelection]: ({ session }) => <CheckInSelection isOwner={session.isOwner} guest={session.guest} />,
   [Route.hostelDetails]: ({ session, argument }) => (
     <HostelDetails
-      controller={argument?.controller ?? new OwnerController({ owner: session.guest?.owner ?? null, guest: session.guest })}
+      controller={argument?.controller ?? new OwnerController({ session, owner: session.guest?.owner ?? null, guest: session.guest })}
       commonsController={argument?.commons ?? null}
     />
   ),

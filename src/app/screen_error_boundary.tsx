@@ -9,6 +9,7 @@ import { Colors } from '../theme/colors';
 import { paperTheme } from '../theme/paper_theme';
 import { log } from '../utils/log';
 import { Navigation } from './navigation_service';
+import { Radius, Spacing } from '../theme/scale';
 
 export interface ScreenErrorBoundaryProps {
   /** The route name, for the log. */
@@ -78,9 +79,9 @@ const { fonts } = paperTheme;
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Colors.white },
-  title: { ...fonts.titleLarge, color: Colors.navy, marginTop: 16, textAlign: 'center' },
-  text: { ...fonts.bodyMedium, color: Colors.text, marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 24, borderRadius: 24 },
-  label: { ...fonts.labelLarge, color: Colors.white, paddingHorizontal: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl, backgroundColor: Colors.white },
+  title: { ...fonts.titleLarge, color: Colors.navy, marginTop: Spacing.lg, textAlign: 'center' },
+  text: { ...fonts.bodyMedium, color: Colors.text, marginTop: Spacing.sm, textAlign: 'center' },
+  button: { marginTop: Spacing.xl, borderRadius: Radius.round },
+  label: { ...fonts.labelLarge, color: Colors.white, paddingHorizontal: Spacing.md },
 });

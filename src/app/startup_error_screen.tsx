@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { FontSize } from '../theme/scale';
+import { FontSize, Spacing } from '../theme/scale';
 
 /** Shown in place of the app when start-up cannot finish; says what is missing. */
 export function StartupErrorScreen({ reason }: { reason: string }) {
@@ -15,8 +15,8 @@ export function StartupErrorScreen({ reason }: { reason: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: FontSize.heading, fontWeight: '700', color: Colors.navy, marginBottom: 12, textAlign: 'center' },
-  reason: { fontSize: FontSize.body, color: '#333333', textAlign: 'center', marginBottom: 8 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl, backgroundColor: '#FFFFFF' },
+  title: { fontSize: FontSize.heading, fontWeight: '700', color: Colors.navy, marginBottom: Spacing.md, textAlign: 'center' },
+  reason: { fontSize: FontSize.body, color: '#333333', textAlign: 'center', marginBottom: Spacing.sm },
   hint: { fontSize: FontSize.small, color: '#777777', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { PagedList } from '../controllers/kit';
 import { Colors } from '../theme/colors';
 import { Spinner } from './progress_indicators/spinner';
 import { NoDataWidget } from './widgets/no_data_widget';
+import { Spacing } from '../theme/scale';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -108,5 +109,5 @@ function PagedListViewOf<T>({
 export const PagedListView = observer(PagedListViewOf) as <T>(props: PagedListViewProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  spinner: { alignItems: 'center', paddingVertical: 16 },
+  spinner: { alignItems: 'center', paddingVertical: Spacing.lg },
 });

@@ -6,7 +6,7 @@ import type { CommonsController } from '../controllers/commons_controller';
 import { PersonForm } from '../controllers/person_form';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { FontSize } from '../theme/scale';
+import { FontSize, Spacing } from '../theme/scale';
 import { DropDownCity } from './drop_down/drop_down_city';
 import { DropDownCountry } from './drop_down/drop_down_country';
 import { DropDownDocumentType } from './drop_down/drop_down_document_type';
@@ -166,7 +166,7 @@ export const PersonFields = observer(function PersonFields({ form, commonsContro
 });
 
 const styles = StyleSheet.create({
-  fields: { gap: 14 },
-  field: { gap: 6 },
-  label: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy, marginLeft: 4 },
+  fields: { gap: Spacing.md },
+  field: { gap: Spacing.sm },
+  label: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.navy, marginLeft: Spacing.xs },
 });

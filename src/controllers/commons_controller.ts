@@ -3,8 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import type { Owner } from '../models/owner';
-import type { SubTheme } from '../models/sub_theme';
-import { ThemeModel } from '../models/theme_model';
+import { type SubTheme, ThemeModel } from '../models/theme_model';
 import { CommonsRepository } from '../repositories/commons_repository';
 import { OwnerRepository } from '../repositories/owner_repository';
 import { log } from '../utils/log';

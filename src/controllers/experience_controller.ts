@@ -8,8 +8,7 @@ import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum'
 import { Experience } from '../models/experience';
 import { ImageAnnexed, type LocalFile } from '../models/image_annexed';
 import { PriceModel } from '../models/price_model';
-import type { SubTheme } from '../models/sub_theme';
-import type { ThemeModel } from '../models/theme_model';
+import type { SubTheme, ThemeModel } from '../models/theme_model';
 import { ExperienceRepository } from '../repositories/experience_repository';
 import { TextFieldController } from '../utils/text_field_controller';
 import { ItemOfferForm, readOptionalDecimal, twoDecimalsText } from './item_offer_form';

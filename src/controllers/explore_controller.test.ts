@@ -8,8 +8,7 @@ import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum'
 import { HolderEnum } from '../models/enumerations/holder_enum';
 import { FilterExplorerModel } from '../models/filter_explorer_model';
 import { Owner } from '../models/owner';
-import { SubTheme } from '../models/sub_theme';
-import { ThemeModel } from '../models/theme_model';
+import { SubTheme, ThemeModel } from '../models/theme_model';
 import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 import { EXPERIENCES_FAILURE_TITLE, ExploreController } from './explore_controller';
 import { loadTestConfiguration } from '../../test/configuration';

@@ -25,7 +25,8 @@ import {
   letBarsArrive,
 } from '../../test/store_helpers';
 import { until } from '../../test/wait';
-import { OwnerController } from './owner_controller';
+import type { OwnerController } from './owner_controller';
+import { hostelStore } from '../../test/hostel_store';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
@@ -50,7 +51,7 @@ async function guestStore(id: number, options: { owner?: Owner | null; setSelect
   await signInAs(standIn, 'guest', id);
   const guest = guestRecord(standIn, id);
   session().setGuest(guest);
-  return new OwnerController({ guest, ...options });
+  return hostelStore({ guest, ...options });
 }
 
 function countryOf(id: number): CountryModel {
@@ -157,7 +158,7 @@ describe('joining a hostel by its code', () => {
     expectConsole('warn', '/guests/confirm_hostel');
     const { guest } = await guestStore(2);
     await breakIt();
-    const store = new OwnerController({ guest });
+    const store = hostelStore({ guest });
 
     await store.validateQrCode('PORT02');
 
@@ -189,7 +190,7 @@ describe('booking from a hostel', () => {
   });
 
   test('a visitor picking an advertised hostel keeps its code for after the sign-in', async () => {
-    const store = new OwnerController({ owner: advertised() });
+    const store = hostelStore({ owner: advertised() });
 
     await store.bookNow();
 
@@ -198,7 +199,7 @@ describe('booking from a hostel', () => {
   });
 
   test('a visitor picking any other hostel gets the code screen with a store of its own', async () => {
-    const store = new OwnerController({ owner: notAdvertised() });
+    const store = hostelStore({ owner: notAdvertised() });
 
     await store.bookNow();
 
@@ -253,7 +254,7 @@ describe('the hostel list of a country', () => {
   const names = (store: OwnerController) => store.hostelList.items.map((owner) => owner.hostel_name);
 
   test('pages through the hostels of a country until the total is reached; then nothing more is sent', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
     store.country = countryOf(171);
 
     await store.listOwners();
@@ -278,7 +279,7 @@ describe('the hostel list of a country', () => {
   });
 
   test('without a country or city both go as empty values', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
 
     await store.listOwners();
 
@@ -286,7 +287,7 @@ describe('the hostel list of a country', () => {
   });
 
   test('filter applies the search and the city; clearing keeps the country', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
     store.country = countryOf(171);
     store.search.setText('alfama');
     store.setCity(cityOf(1711));
@@ -302,7 +303,7 @@ describe('the hostel list of a country', () => {
   });
 
   test('a filter started while a page loads is not mixed with that page', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
     const first = store.listOwners();
     store.search.setText('porto');
     void store.filter();
@@ -315,7 +316,7 @@ describe('the hostel list of a country', () => {
 
   test('a failed page keeps the hostels loaded and says why', async () => {
     expectConsole('warn', /Invalid or expired session token/);
-    const store = new OwnerController();
+    const store = hostelStore();
     store.country = countryOf(171);
     await store.listOwners();
     await SessionToken.write('not-a-session');
@@ -359,7 +360,7 @@ describe("reloading the guest's open stay", () => {
 describe("the owner's profile form", () => {
   async function ownerStore(id: number) {
     await signInAs(standIn, 'owner', id);
-    const store = new OwnerController({ owner: ownerRecord(standIn, id) });
+    const store = hostelStore({ owner: ownerRecord(standIn, id) });
     await store.getOwnerForm();
     return store;
   }
@@ -412,7 +413,7 @@ describe("the owner's profile form", () => {
   ])('an empty form fails every check at once, one a line (%s)', (_case, reports, messages) => {
     const owner = new Owner();
     owner.owner_setting = { id: 1, send_check_in_reports: reports } as Owner['owner_setting'];
-    const store = new OwnerController({ owner });
+    const store = hostelStore({ owner });
 
     expect(() => store.formValidator()).toThrow(messages.join('\n'));
   });
@@ -517,7 +518,7 @@ describe("the owner's profile picture, phone and QR code", () => {
   test('a picked profile picture is sent under "image" even when the hostel had none', async () => {
     standIn.current.state.accounts.owners[1].image = null;
     await signInAs(standIn, 'owner', 2);
-    const store = new OwnerController({ owner: ownerRecord(standIn, 2) });
+    const store = hostelStore({ owner: ownerRecord(standIn, 2) });
     await store.getOwnerForm();
     store.profileForm.setImage({ uri: `${__dirname}/../../assets/images/logo.png`, mimeType: 'image/png' });
 
@@ -535,7 +536,7 @@ describe("the owner's profile picture, phone and QR code", () => {
     ['a number of their own stays', '+351 1', '+351 9', '+351 8', '+351 12', '+351 9', '+351 8'],
     ['one follows, one stays', '+351 1', '', '+351 8', '+351 12', '+351 12', '+351 8'],
   ])('WhatsApp and fax as the phone changes: %s', (_case, phone, whatsapp, fax, typed, expectedWhatsapp, expectedFax) => {
-    const form = new OwnerController().profileForm;
+    const form = hostelStore().profileForm;
     form.phoneController.setText(phone);
     form.whatsappController.setText(whatsapp);
     form.faxNumberController.setText(fax);
@@ -548,7 +549,7 @@ describe("the owner's profile picture, phone and QR code", () => {
   const area = { view: { current: null }, width: 300, height: 400 };
 
   test('sharing the QR code shares "qrcode.png" once; a second tap meanwhile is ignored and the store is busy', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
 
     const first = store.shareQrCode(area);
     const second = store.shareQrCode(area);
@@ -562,7 +563,7 @@ describe("the owner's profile picture, phone and QR code", () => {
 
   test('a failed share is only logged', async () => {
     const lines = expectConsole('warn', 'OwnerController.shareQrCode');
-    const store = new OwnerController();
+    const store = hostelStore();
 
     const sharing = store.shareQrCode(area);
     pictureShare.settleAll(new Error('No room left'));
@@ -580,7 +581,7 @@ describe("the owner's guests, messages and dashboard", () => {
   });
 
   test('lists the connected guests that match the search', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
     await store.listGuests();
     expect(store.guests.map((guest) => guest.name)).toEqual(['Ana Souza', 'Eva Müller']);
 
@@ -592,7 +593,7 @@ describe("the owner's guests, messages and dashboard", () => {
   });
 
   test('lists the sent messages and puts a new one on top', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
     await store.listMessages();
     expect(store.messages.map((message) => message.message)).toEqual([
       'Rooftop dinner tonight from 20:00.',
@@ -610,7 +611,7 @@ describe("the owner's guests, messages and dashboard", () => {
 
   test('a message to a hostel without guests says so and adds nothing', async () => {
     await signInAs(standIn, 'owner', 3);
-    const store = new OwnerController();
+    const store = hostelStore();
     store.pushMessage.setText('Hello?');
 
     await store.sendMessage();
@@ -622,7 +623,7 @@ describe("the owner's guests, messages and dashboard", () => {
   });
 
   test('the dashboard reads users and sales per day', async () => {
-    const store = new OwnerController();
+    const store = hostelStore();
 
     await store.getDataChart();
 
@@ -636,7 +637,7 @@ describe("the owner's guests, messages and dashboard", () => {
     jest.spyOn(OwnerRepository.prototype, 'getCharts').mockImplementation(async () =>
       OwnerCharts.fromJson({ users: [{ day: 'Mon', value: 3 }], sales: [{ day: 1, value: '12.50' }, { day: 2, value: amount }, { day: 3, value: 5 }] }),
     );
-    const store = new OwnerController();
+    const store = hostelStore();
 
     await store.getDataChart();
 

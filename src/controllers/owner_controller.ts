@@ -1,22 +1,20 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
-import { AppStores } from '../app/app_stores';
 import { Navigation } from '../app/navigation_service';
 import { showDialog } from '../app/modal_stack';
 import type { CityModel } from '../models/city_model';
 import type { CountryModel } from '../models/country_model';
 import type { Guest } from '../models/guest';
-import { JsonReadError } from '../models/json';
 import type { Message } from '../models/message';
 import type { Owner } from '../models/owner';
 import type { LinearSales, OrdinalSales, OwnerCharts } from '../models/owner_charts';
 import type { OwnerImage } from '../models/owner_image';
 import type { OwnerRepository } from '../repositories/owner_repository';
 import type { CapturedArea } from '../platform/picture_share';
-import { log } from '../utils/log';
 import type { TextFieldController } from '../utils/text_field_controller';
 import { confirmHostelChange } from './hostel_change_warning';
-import { badRequestMessage, GuardedAction, type PagedList } from './kit';
+import { HostelJoining, type JoiningSession } from './hostel_joining';
+import type { GuardedAction, PagedList } from './kit';
 import { DashboardCharts } from './owner_dashboard';
 import { ConnectedGuests } from './owner_guests';
 import { GuestStay } from './owner_guest_stay';
@@ -30,137 +28,31 @@ import { Route } from '../app/route_table';
 
 export { QR_CODE_FILE, SUPPORT_EMAIL } from './owner_profile';
 
-const CONFIRM_HOSTEL_FAILED = 'Problems when confirm hostel!';
+/** What the hostel store asks of the session: joining, and the hostel code a guest picks before signing in. */
+export interface OwnerSession extends JoiningSession {
+  pendingHostelCode: string;
+}
 
 export interface OwnerControllerOptions {
+  /** The session joining hands the guest to; the application's, `AppStores.signupController`. */
+  session: OwnerSession;
   guest?: Guest | null;
   owner?: Owner | null;
   /** Given by the hub when it opens a hostel's details, to clear the session's selected hostel. */
   setSelectedOwner?: ((owner: Owner | null) => void) | null;
 }
 
-/**
- * How a guest joins a hostel: by its code (typed, scanned, or from an
- * invitation link), or from a hostel's page through "Book now".
- */
-export class HostelJoining {
-  readonly joining = new GuardedAction({ name: 'OwnerController.validateQrCode' });
-  /** A hostel validation runs or one of its dialogs is open (or the code field has focus); the QR scanner waits. */
-  waitValidation = false;
-
+/** A guest's way into the hostel shown, from one of its catalogue items: sign in, check out, change hostel or join. */
+export class HostelEntry {
   constructor(
     private readonly store: OwnerController,
     private readonly state: OwnerStoreState,
-    readonly setSelectedOwner: ((owner: Owner | null) => void) | null,
-  ) {
-    makeObservable(this, { waitValidation: observable, setWaitValidation: action });
-  }
-
-  private get guest(): Guest | null {
-    return this.state.guest;
-  }
-
-  private get repository(): OwnerRepository {
-    return this.state.repository;
-  }
-
-  private setGuest(guest: Guest | null): void {
-    this.state.setGuest(guest);
-  }
-
-  /** The application-wide session store. */
-  private get session() {
-    return AppStores.signupController;
-  }
-
-  setWaitValidation(wait: boolean): void {
-    this.waitValidation = wait;
-  }
-
-  /**
-   * Connects the guest to the hostel with this code and welcomes them on the
-   * hub. A guest with an open stay is refused (completes when that notice
-   * closes); a code equal to the guest's own hostel's sends no request.
-   * Failures are shown, never passed on; a refused code leaves the guest and
-   * the session as they were. A second start while one runs is ignored.
-   */
-  async validateQrCode(code: string): Promise<void> {
-    const guest = this.guest;
-    if (guest?.reservation) {
-      const refusal = showDialog({
-        type: 'AlertDefault',
-        props: {
-          title: 'Oops!',
-          phrases: ['It looks like you have an open check-in. Please checkout at the previous hostel before validating a new one'],
-          buttonText: 'Ok',
-          onPressed: () => {
-            this.setWaitValidation(false);
-            refusal.close();
-            Navigation.push(Route.checkInSelection);
-          },
-        },
-      });
-      await refusal.closed;
-      return;
-    }
-
-    await this.joining.run(async () => {
-      this.setWaitValidation(true);
-      try {
-        if (!guest) throw new Error('No signed-in guest');
-        if (code !== guest.owner?.varlo_hostel_id) {
-          const hostel = (await this.repository.confirmHostel(code)).owner;
-          if (!hostel) throw new JsonReadError('The confirmed guest has no hostel');
-          runInAction(() => {
-            guest.owner_id = hostel.id;
-            guest.owner = hostel;
-          });
-        }
-        this.setSelectedOwner?.(null);
-        const session = this.session;
-        runInAction(() => {
-          session.setSelectedOwner(null);
-          session.setGuest(guest);
-          session.owner = guest.owner;
-          this.setGuest(guest);
-        });
-        Navigation.replaceAll(Route.home);
-        this.showWelcome(guest.owner);
-      } catch (error) {
-        // Told in a dialog rather than a bar: the scanner waits until it closes.
-        log.error('OwnerController.validateQrCode', error);
-        const message = badRequestMessage(error) ?? CONFIRM_HOSTEL_FAILED;
-        const dialog = showDialog({
-          type: 'AlertDefault',
-          props: { title: 'Error :(', phrases: [message], buttonText: 'Ok', onPressed: () => dialog.close() },
-        });
-        void dialog.closed.then(() => this.setWaitValidation(false));
-      }
-    });
-  }
-
-  private showWelcome(hostel: Owner | null): void {
-    const picture = hostel?.plan?.inspire ? (hostel.image?.medium ?? hostel.image?.url ?? null) : null;
-    const welcome = showDialog({
-      type: 'AlertDefault',
-      props: {
-        title: `Welcome to ${hostel?.hostel_name ?? ''}`,
-        phrases: ['We hope that you have a great time!'],
-        buttonText: 'Ok',
-        onPressed: () => {
-          this.setWaitValidation(false);
-          welcome.close();
-        },
-        image: picture ? { url: picture, fit: 'cover' } : undefined,
-      },
-    });
-    // However it closes, so the QR scanner never stays paused.
-    void welcome.closed.then(() => this.setWaitValidation(false));
-  }
+    private readonly session: OwnerSession,
+  ) {}
 
   /** A guest's entry into this store's hostel from a catalogue item. */
   async bookNow(): Promise<void> {
-    const guest = this.guest;
+    const guest = this.state.guest;
     const hostel = this.state.owner;
     const code = hostel?.varlo_hostel_id ?? '';
     const advertised = hostel?.in_hostel_selection_ads ?? false;
@@ -193,7 +85,7 @@ export class HostelJoining {
         this.session.pendingHostelCode = code;
         Navigation.push(Route.login);
       } else {
-        Navigation.push(Route.hostelValidation, { controller: new OwnerController() });
+        Navigation.push(Route.hostelValidation, { controller: new OwnerController({ session: this.session }) });
       }
       return;
     }
@@ -223,6 +115,7 @@ export class HostelJoining {
 export class OwnerController {
   readonly state: OwnerStoreState;
   readonly joiningFlow: HostelJoining;
+  readonly entry: HostelEntry;
   readonly hostels: OwnerHostelList;
   readonly stay: GuestStay;
   readonly profile: OwnerProfile;
@@ -230,9 +123,10 @@ export class OwnerController {
   readonly connectedGuests: ConnectedGuests;
   readonly guestMessages: OwnerMessages;
 
-  constructor({ guest = null, owner = null, setSelectedOwner = null }: OwnerControllerOptions = {}) {
+  constructor({ session, guest = null, owner = null, setSelectedOwner = null }: OwnerControllerOptions) {
     this.state = new OwnerStoreState(owner, guest);
-    this.joiningFlow = new HostelJoining(this, this.state, setSelectedOwner);
+    this.joiningFlow = new HostelJoining({ session, state: this.state, setSelectedOwner });
+    this.entry = new HostelEntry(this, this.state, session);
     this.hostels = new OwnerHostelList(this.state);
     this.stay = new GuestStay(this.state);
     this.profile = new OwnerProfile(this.state, () => this.busy);
@@ -334,7 +228,7 @@ export class OwnerController {
 
   /** A guest's entry into this store's hostel from a catalogue item. */
   bookNow(): Promise<void> {
-    return this.joiningFlow.bookNow();
+    return this.entry.bookNow();
   }
 
   // The hostel list.

@@ -1074,6 +1074,20 @@ describe('a hostel code chosen before signing in', () => {
     expect(hasDialog('Warning!')).toBe(false);
   });
 
+  test('a session store of its own joins for itself and leaves the application-wide session alone', async () => {
+    const own = AppStores.newSignupController();
+    own.setEmail('bruno@example.com');
+    own.setPassword('guest123');
+    own.setOption(ButtonOptionsOwner.guest);
+    own.pendingHostelCode = 'MADR03';
+
+    await run(own.signIn());
+    await until(() => own.pendingHostelCode === '', 'the connection');
+
+    expect([own.guest?.owner?.varlo_hostel_id, own.owner?.varlo_hostel_id]).toEqual(['MADR03', 'MADR03']);
+    expect([AppStores.signupController.guest, AppStores.signupController.owner]).toEqual([null, null]);
+  });
+
   test('a failed sign-in keeps the code for the next attempt', async () => {
     const store = storeWith({ email: 'bruno@example.com', password: 'wrong' });
     store.pendingHostelCode = 'MADR03';

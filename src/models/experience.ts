@@ -7,8 +7,7 @@ import { JsonReader, JsonReadError, describeValue, strictMap, strictNumberOrText
 import { OfferModel } from './offer_model';
 import { PriceModel } from './price_model';
 import { realOrNull } from './real';
-import { SubTheme } from './sub_theme';
-import { ThemeModel } from './theme_model';
+import { SubTheme, ThemeModel } from './theme_model';
 import { TicketModel } from './ticket_model';
 
 export interface ExperienceFields {

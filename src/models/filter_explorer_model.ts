@@ -3,8 +3,7 @@ import type { CityModel } from './city_model';
 import { ExperienceOrderEnum, experienceOrderPairs } from './enumerations/experience_order_enum';
 import { ExperienceTypeEnum } from './enumerations/experience_type_enum';
 import type { HolderEnum } from './enumerations/holder_enum';
-import type { SubTheme } from './sub_theme';
-import type { ThemeModel } from './theme_model';
+import type { SubTheme, ThemeModel } from './theme_model';
 
 export interface FilterExplorerFields {
   type?: ExperienceTypeEnum | null;

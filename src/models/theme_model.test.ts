@@ -1,7 +1,6 @@
 import { Experience } from './experience';
 import { JsonReadError } from './json';
-import { SubTheme } from './sub_theme';
-import { ThemeModel } from './theme_model';
+import { SubTheme, ThemeModel } from './theme_model';
 
 describe('ThemeModel and SubTheme', () => {
   it('read a theme with its sub-themes, and a sub-theme with its theme', () => {

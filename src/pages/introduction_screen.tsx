@@ -19,7 +19,7 @@ import { FormButton } from '../components/widgets/form_button';
 import { IntroductionPicture, type IntroductionPictureName } from '../components/widgets/introduction_pictures';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { Elevation, FontSize } from '../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../theme/scale';
 import { Route } from '../app/route_table';
 
 /** One page of the introduction. */
@@ -187,11 +187,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   pageArea: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
-  pagePopup: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  pictureFrame: { borderRadius: 32, overflow: 'hidden', marginBottom: 32 },
+  pagePopup: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xxl },
+  pictureFrame: { borderRadius: Radius.sheet, overflow: 'hidden', marginBottom: Spacing.xxl },
   title: { fontFamily: WorkSans.bold, fontSize: FontSize.headline, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
   subtitle: {
-    marginTop: 10,
+    marginTop: Spacing.md,
     fontFamily: WorkSans.regular,
     fontSize: FontSize.body,
     lineHeight: 22,
@@ -199,14 +199,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 300,
   },
-  dots: { flexDirection: 'row', alignSelf: 'center', gap: 8, marginVertical: 24 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.16)' },
+  dots: { flexDirection: 'row', alignSelf: 'center', gap: Spacing.sm, marginVertical: Spacing.xl },
+  dot: { width: 8, height: 8, borderRadius: Radius.round, backgroundColor: 'rgba(0, 0, 0, 0.16)' },
   dotCurrent: { width: 24, backgroundColor: Colors.primary },
-  actions: { paddingHorizontal: 24, gap: 14 },
+  actions: { paddingHorizontal: Spacing.xl, gap: Spacing.md },
   primaryLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   whiteButton: {
     height: 52,
-    borderRadius: 26,
+    borderRadius: Radius.round,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,7 +17,7 @@ import { Guest } from '../models/guest';
 import { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { FontSize } from '../theme/scale';
+import { FontSize, Radius, Spacing } from '../theme/scale';
 import { log } from '../utils/log';
 import { Route, type StackName } from '../app/route_table';
 
@@ -104,7 +104,7 @@ export const SideMenu = observer(function SideMenu({ closeMenu, onShowConnectedG
   return (
     <ScrollView
       style={styles.menu}
-      contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
+      contentContainerStyle={[styles.column, { paddingBottom: Spacing.lg + insets.bottom }]}
       testID="side-menu"
     >
       <DrawerHeader session={session} onOpenProfile={() => void openProfile()} topInset={insets.top} />
@@ -179,7 +179,7 @@ function openHostel(session: SignupControllerStore, closeMenu: () => void): void
   const guest = session.guest;
   if (guest && guest.owner_id !== null) {
     closeMenu();
-    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ guest, owner: guest.owner }) });
+    Navigation.pushAbove(Route.home, Route.hostelDetails, { controller: new OwnerController({ session, guest, owner: guest.owner }) });
     return;
   }
   const dialog = showDialog({
@@ -230,7 +230,7 @@ const DrawerHeader = observer(function DrawerHeader({
   const name = session.owner ? session.owner.name || 'Hostel Owner' : session.guest?.name || 'Traveler Name';
 
   return (
-    <View style={[styles.header, { paddingTop: 24 + topInset }]}>
+    <View style={[styles.header, { paddingTop: Spacing.xl + topInset }]}>
       <Pressable onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Profile photo" style={styles.photo}>
         <View style={styles.photoFallback} testID="profile-photo-fallback">
           <FontAwesome5 name="user-alt" solid size={36} color={Colors.navy} />
@@ -283,8 +283,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   header: {
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 20,
+    paddingHorizontal: Spacing.gutter,
+    paddingBottom: Spacing.lg,
     backgroundColor: Colors.navy,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.16)',
@@ -299,30 +299,30 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   photoFallback: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryLight },
-  nameBox: { alignSelf: 'stretch', marginTop: 12 },
+  nameBox: { alignSelf: 'stretch', marginTop: Spacing.md },
   name: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', textAlign: 'center' },
   editProfile: {
     color: 'rgba(255, 255, 255, 0.8)',
     fontFamily: WorkSans.medium,
     fontSize: FontSize.small,
     fontWeight: '500',
-    marginTop: 4,
+    marginTop: Spacing.xs,
     textDecorationLine: 'underline',
   },
-  entries: { paddingTop: 8 },
+  entries: { paddingTop: Spacing.sm },
   gap: { flexGrow: 1, minHeight: 16 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.32)', marginHorizontal: 16, marginBottom: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 20 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.32)', marginHorizontal: Spacing.gutter, marginBottom: Spacing.xs },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: Spacing.lg },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   dimmed: { opacity: 0.5 },
-  itemIcon: { width: 28, alignItems: 'center', marginRight: 16 },
+  itemIcon: { width: 28, alignItems: 'center', marginRight: Spacing.lg },
   itemText: { flexShrink: 1, color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500' },
   indicator: {
-    marginLeft: 8,
+    marginLeft: Spacing.sm,
     minWidth: 20,
     height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
+    borderRadius: Radius.round,
+    paddingHorizontal: Spacing.xs,
     backgroundColor: '#E53935',
     alignItems: 'center',
     justifyContent: 'center',

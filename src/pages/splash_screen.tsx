@@ -8,7 +8,7 @@ import { HostelsSplashPicture, LogoSplash } from '../components/widgets/brand_pi
 import { getStarted } from '../controllers/get_started';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { Elevation, FontSize } from '../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../theme/scale';
 
 /** The amber greeting of a person who is not signed in. */
 export function SplashScreen() {
@@ -35,12 +35,12 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center' },
-  pictureArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  pictureArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: Spacing.lg },
   button: {
     alignSelf: 'stretch',
-    marginHorizontal: 32,
+    marginHorizontal: Spacing.xxl,
     height: 56,
-    borderRadius: 28,
+    borderRadius: Radius.round,
     backgroundColor: Colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

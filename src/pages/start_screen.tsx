@@ -11,7 +11,7 @@ import type { SignupControllerStore } from '../controllers/signup_controller';
 import type { Owner } from '../models/owner';
 import { WorkSans } from '../theme/app_theme';
 import { Colors } from '../theme/colors';
-import { FontSize } from '../theme/scale';
+import { FontSize, Radius, Spacing } from '../theme/scale';
 import { log } from '../utils/log';
 import { pictureAddress } from '../utils/picture_address';
 
@@ -128,12 +128,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { position: 'absolute', bottom: 96 },
   logoPage: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  welcomePage: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  greeting: { fontFamily: WorkSans.medium, fontSize: FontSize.heading, fontWeight: '500', color: Colors.text, textAlign: 'center', marginBottom: 24 },
-  picture: { borderRadius: 24, overflow: 'hidden', backgroundColor: Colors.scaffold },
+  welcomePage: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xxl },
+  greeting: { fontFamily: WorkSans.medium, fontSize: FontSize.heading, fontWeight: '500', color: Colors.text, textAlign: 'center', marginBottom: Spacing.xl },
+  picture: { borderRadius: Radius.sheet, overflow: 'hidden', backgroundColor: Colors.scaffold },
   missingPicture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: {
-    marginTop: 24,
+    marginTop: Spacing.xl,
     fontFamily: WorkSans.bold,
     fontSize: FontSize.headline,
     fontWeight: '700',

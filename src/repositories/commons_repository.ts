@@ -3,7 +3,7 @@ import { Database } from '../db/database';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { asList } from '../models/json';
-import { SubTheme } from '../models/sub_theme';
+import { SubTheme } from '../models/theme_model';
 
 /**
  * The countries fetch of this run of the app, by the local store's box (a new

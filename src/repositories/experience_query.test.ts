@@ -3,8 +3,7 @@ import { ExperienceOrderEnum } from '../models/enumerations/experience_order_enu
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
 import { HolderEnum } from '../models/enumerations/holder_enum';
 import { FilterExplorerModel } from '../models/filter_explorer_model';
-import { SubTheme } from '../models/sub_theme';
-import { ThemeModel } from '../models/theme_model';
+import { SubTheme, ThemeModel } from '../models/theme_model';
 import { experiencesQuery, varlosExperiencesQuery } from './experience_query';
 
 const full = new FilterExplorerModel({

@@ -1,4 +1,4 @@
-import { Reservation } from '../models/reservation';
+import { Reservation } from '../models/guest';
 import { serveStandIn } from '../../test/standin';
 import { ReservationRepository } from './reservation_repository';
 

@@ -1,6 +1,6 @@
 import { Api, pathId } from '../api/api';
 import { PaginationModel } from '../models/pagination_model';
-import { Reservation } from '../models/reservation';
+import { Reservation } from '../models/guest';
 
 /** Stays: the online check-in, its confirmation, the check-out and the lists. */
 export class ReservationRepository extends Api {

@@ -27,7 +27,11 @@ export const FontSize = {
   hero: 40,
 } as const;
 
-/** Margins, paddings and gaps. */
+/**
+ * Margins, paddings and gaps. A value between two steps is snapped to one of
+ * them; sizes that follow from a picture, an icon or a round button stay
+ * with the component.
+ */
 export const Spacing = {
   xxs: 2,
   xs: 4,
@@ -38,6 +42,25 @@ export const Spacing = {
   xxl: 32,
   /** Between the screen's edges and its content. */
   gutter: 16,
+} as const;
+
+/**
+ * The corners: one per kind of surface, so cards of one kind are rounded
+ * alike on every screen.
+ */
+export const Radius = {
+  /** Thin frames around figures, progress bars' ends. */
+  frame: 4,
+  /** Chips, tags, hints and small framed labels. */
+  chip: 8,
+  /** Fields, pickers and the buttons that sit among them. */
+  field: 10,
+  /** Cards of lists, the boxes that group a page's content, pictures. */
+  card: 16,
+  /** Dialogs, sheets and the large panels of detail pages. */
+  sheet: 24,
+  /** Pills and circles: the corner is clamped to half the shorter side. */
+  round: 999,
 } as const;
 
 type Shadow = Pick<ViewStyle, 'boxShadow'>;

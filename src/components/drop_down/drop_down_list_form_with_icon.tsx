@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import type { MaterialIconName } from '../widgets/field_form_with_icon_widget';
+import { Spacing } from '../../theme/scale';
 
 export interface DropDownListFormWithIconProps {
   /** The picker; an observer view, so that it redraws with its store. */
@@ -27,9 +28,9 @@ export function DropDownListFormWithIcon({ children, icon }: DropDownListFormWit
 }
 
 const styles = StyleSheet.create({
-  frame: { marginLeft: 8, marginRight: 16 },
+  frame: { marginLeft: Spacing.sm, marginRight: Spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   picker: { flex: 1, justifyContent: 'center' },
-  icon: { marginLeft: 8, marginRight: 16, opacity: 0.3 },
+  icon: { marginLeft: Spacing.sm, marginRight: Spacing.lg, opacity: 0.3 },
   divider: { height: 2, backgroundColor: Colors.divider },
 });

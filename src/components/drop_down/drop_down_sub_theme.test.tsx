@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CommonsController } from '../../controllers/commons_controller';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
-import { SubTheme } from '../../models/sub_theme';
+import { SubTheme } from '../../models/theme_model';
 import { CommonsRepository } from '../../repositories/commons_repository';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownDocumentType } from './drop_down_document_type';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { CommonsController } from '../../controllers/commons_controller';
-import type { SubTheme } from '../../models/sub_theme';
+import type { SubTheme } from '../../models/theme_model';
 import { DropDownPicker, sameId } from './drop_down_picker';
 import { FailedPickerField, LoadingPickerField } from './picker_field';
 import { useLatest } from './use_latest';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import type { CommonsController } from '../../controllers/commons_controller';
-import type { SubTheme } from '../../models/sub_theme';
+import type { SubTheme } from '../../models/theme_model';
 import { DropDownPicker, sameId } from './drop_down_picker';
 import { useLatest } from './use_latest';
 

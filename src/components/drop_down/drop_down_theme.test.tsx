@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import { CommonsController } from '../../controllers/commons_controller';
-import { SubTheme } from '../../models/sub_theme';
-import { ThemeModel } from '../../models/theme_model';
+import { SubTheme, ThemeModel } from '../../models/theme_model';
 import { CommonsRepository } from '../../repositories/commons_repository';
 import { ModalHost } from '../widgets/modal_host';
 import { DropDownSubThemeItem } from './drop_down_sub_theme_item';

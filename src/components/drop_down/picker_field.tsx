@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../progress_indicators/spinner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 /** What every picker shows while its list is not there yet. */
 export const LOADING_TEXT = 'Please wait its loading...';
@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 10,
-    borderRadius: 10,
-    gap: 8,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.md,
+    borderRadius: Radius.field,
+    gap: Spacing.sm,
   },
   pressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   disabledRow: { cursor: 'auto' },

@@ -10,7 +10,7 @@ import type { TicketModel } from '../../models/ticket_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { ExperienceButtonItems } from './experience_button_items';
 
 export const RECEPTION_NOTICE = 'This item can only be purchased at the reception desk.';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     ...outlined.style,
     borderWidth: 1,
     minHeight: 40,
-    paddingHorizontal: 18,
+    paddingHorizontal: Spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-end',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp,
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
 import type { PriceLines } from './catalogue_display_rules';
 
@@ -129,16 +129,16 @@ export const cardText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 24, marginVertical: 10 },
+  outer: { marginHorizontal: Spacing.xl, marginVertical: Spacing.md },
   frame: {
-    borderRadius: 30,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     ...Elevation.card,
   },
-  clip: { borderRadius: 16, overflow: 'hidden' },
+  clip: { borderRadius: Radius.card, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 2, backgroundColor: '#ECEFF1', overflow: 'visible' },
   expireOver: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  expire: { height: 40, borderRadius: 20, backgroundColor: Colors.scrim, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  expire: { height: 40, borderRadius: Radius.round, backgroundColor: Colors.scrim, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.md },
   expireText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center' },
   badgeBox: {
     position: 'absolute',
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     right: 10,
     width: 120,
     height: 40,
-    borderRadius: 32,
+    borderRadius: Radius.round,
     backgroundColor: Colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.round,
     borderWidth: 1,
     borderColor: CARD_RED,
     backgroundColor: Colors.white,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 export interface ExperienceButtonItemsProps {
   label: string;
@@ -43,12 +43,12 @@ export function ExperienceButtonItems({
 
 const styles = StyleSheet.create({
   button: {
-    marginTop: 8,
-    borderRadius: 24,
+    marginTop: Spacing.sm,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    paddingHorizontal: 5,
+    paddingHorizontal: Spacing.xs,
   },
   label: { color: Colors.white, fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '900', textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import type { OwnerController } from '../../controllers/owner_controller';
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { FormButton } from '../widgets/form_button';
 import { VerifiedMark } from '../widgets/verified_mark';
 import { CheckAvailabilityButtonWidget } from './booking_buttons';
@@ -116,7 +116,7 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.location}>{item.exp_location}</Text>
-            <VerifiedMark text={verifiedText(item)} gap={8} keepSpace />
+            <VerifiedMark text={verifiedText(item)} gap={Spacing.sm} keepSpace />
           </View>
           <View style={styles.priceColumn}>
             <PriceLinesView lines={guestPriceLines(item, showOffer)} largeSize={FontSize.headline} />
@@ -136,17 +136,17 @@ export function ExperienceItemListGuest({ item, controller = null, showOffer }: 
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 2 },
-  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 4 },
-  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
-  end: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
-  columns: { flexDirection: 'row', gap: 8 },
-  column: { flex: 1, gap: 8 },
+  body: { padding: Spacing.lg, gap: Spacing.xxs },
+  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: Spacing.xs },
+  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, marginBottom: Spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: Spacing.sm },
+  end: { alignItems: 'flex-end', gap: Spacing.sm, marginLeft: 'auto' },
+  columns: { flexDirection: 'row', gap: Spacing.sm },
+  column: { flex: 1, gap: Spacing.sm },
   // As wide as its price and button, so that "Now €10.00" stays on one line; the location takes what is left.
-  priceColumn: { flexShrink: 0, alignItems: 'flex-end', gap: 8, marginLeft: 'auto' },
+  priceColumn: { flexShrink: 0, alignItems: 'flex-end', gap: Spacing.sm, marginLeft: 'auto' },
   location: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, lineHeight: 12 * 1.2, color: Colors.text },
-  bookNow: { marginBottom: 7, alignSelf: 'stretch' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  bookNow: { marginBottom: Spacing.sm, alignSelf: 'stretch' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm },
   switchLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
 });

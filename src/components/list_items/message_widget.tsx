@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Message } from '../../models/message';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { ImageLoader } from '../widgets/image_loader';
 import { showDialog } from '../../app/modal_stack';
 
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    gap: 14,
+    borderRadius: Radius.card,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.md,
     ...Elevation.card,
   },
   pressed: { opacity: 0.9 },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   pictureFill: { width: PICTURE_SIDE, height: PICTURE_SIDE },
   body: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.xs },
   time: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: Colors.disabled },
-  text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: Colors.text, marginTop: 4 },
+  text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: Colors.text, marginTop: Spacing.xs },
 });

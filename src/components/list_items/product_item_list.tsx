@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Experience } from '../../models/experience';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { FormButton } from '../widgets/form_button';
 import { AddItemCartButtonWidget, BuyNowButtonWidget } from './booking_buttons';
 import { CardFrame, CardPicture, CardTitle, DeactivatedFlag, ExpireTagOver, OfferBadgeBox, PriceLinesView, cardText } from './card_parts';
@@ -102,11 +102,11 @@ export function ProductItemListGuest({ item, showOffer, onAddToCart, onBuyNow }:
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 2 },
-  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 4 },
-  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 8, marginTop: 8 },
+  body: { padding: Spacing.lg, gap: Spacing.xxs },
+  ownerTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: Spacing.xs },
+  guestTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, marginBottom: Spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: Spacing.sm, marginTop: Spacing.sm },
   prices: { flexShrink: 1 },
   buttons: { alignItems: 'flex-end' },
-  buttonsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
+  buttonsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: Spacing.md },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 /** The "Show more" pill at the foot of a card; part of the card, which opens the item: no control of its own. */
 export function ShowMoreTag() {
@@ -17,8 +17,8 @@ const styles = StyleSheet.create({
   more: {
     alignSelf: 'flex-end',
     height: 30,
-    paddingHorizontal: 14,
-    borderRadius: 15,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.round,
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogCloseButton, DialogFrame, DialogPhrases, DialogTitle } from './dialog_frame';
 import { FormButton } from './form_button';
 import type { AlertConfirmWidgetProps } from './widget_props';
+import { Spacing } from '../../theme/scale';
 
 /** A confirmation: the action button always above the way back. */
 export function AlertConfirmWidget({ title, phrases, backButton, confirmButton }: AlertConfirmWidgetProps) {
@@ -21,6 +22,6 @@ export function AlertConfirmWidget({ title, phrases, backButton, confirmButton }
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 8, marginHorizontal: 8 },
-  gap: { height: 12 },
+  buttons: { marginTop: Spacing.sm, marginHorizontal: Spacing.sm },
+  gap: { height: Spacing.md },
 });

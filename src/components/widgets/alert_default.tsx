@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { DialogFrame } from './dialog_frame';
 import { FormButton } from './form_button';
 import { ImageLoader } from './image_loader';
@@ -35,10 +35,10 @@ export function AlertDefault({ title, phrases, onPressed, buttonText, image }: A
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 8, paddingTop: 8 },
-  logo: { width: 96, height: 96, borderRadius: 20, alignSelf: 'center', marginBottom: 16 },
-  picture: { width: '100%', height: 160, borderRadius: 16, marginBottom: 16 },
-  title: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  phrase: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, textAlign: 'center', marginBottom: 8 },
-  button: { marginTop: 16 },
+  content: { paddingHorizontal: Spacing.sm, paddingTop: Spacing.sm },
+  logo: { width: 96, height: 96, borderRadius: Radius.card, alignSelf: 'center', marginBottom: Spacing.lg },
+  picture: { width: '100%', height: 160, borderRadius: Radius.card, marginBottom: Spacing.lg },
+  title: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600', textAlign: 'center', marginBottom: Spacing.sm },
+  phrase: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, textAlign: 'center', marginBottom: Spacing.sm },
+  button: { marginTop: Spacing.lg },
 });

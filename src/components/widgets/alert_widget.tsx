@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogCloseButton, DialogFrame, DialogPhrases, DialogTitle } from './dialog_frame';
 import { FormButton } from './form_button';
 import type { AlertWidgetProps } from './widget_props';
+import { Spacing } from '../../theme/scale';
 
 /** A notice: close control, title, optional phrases and one optional action button. */
 export function AlertWidget({ title, phrases, button }: AlertWidgetProps) {
@@ -21,5 +22,5 @@ export function AlertWidget({ title, phrases, button }: AlertWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 8, marginHorizontal: 8 },
+  button: { marginTop: Spacing.sm, marginHorizontal: Spacing.sm },
 });

@@ -3,7 +3,7 @@ import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation } from '../../theme/scale';
+import { Elevation, Spacing } from '../../theme/scale';
 
 // The app's own pictures, drawn as vectors so they stay sharp at any size and
 // need no image files: the logo of the start and splash screens and the
@@ -137,7 +137,7 @@ export function HostelsSplashPicture({ style }: { style?: StyleProp<ViewStyle> }
 const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
   markShadow: { ...Elevation.floating },
-  wordmark: { marginTop: 16, color: Colors.navy, fontFamily: WorkSans.bold, fontWeight: '700', letterSpacing: 0.5 },
+  wordmark: { marginTop: Spacing.lg, color: Colors.navy, fontFamily: WorkSans.bold, fontWeight: '700', letterSpacing: 0.5 },
   wordmarkLight: { fontFamily: WorkSans.medium, fontWeight: '500' },
   picture: { width: '100%', aspectRatio: 360 / 260 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 
 export interface ButtonLoginProps {
   text: string;
@@ -27,8 +27,8 @@ export function ButtonLogin({ text, onPressed }: ButtonLoginProps) {
 const styles = StyleSheet.create({
   button: {
     height: 52,
-    borderRadius: 26,
-    marginHorizontal: 16,
+    borderRadius: Radius.round,
+    marginHorizontal: Spacing.gutter,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

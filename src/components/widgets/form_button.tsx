@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Spacing } from '../../theme/scale';
 import { Spinner } from '../progress_indicators/spinner';
 import type { FormButtonProps } from './widget_props';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     ...Elevation.button,
   },
   pressed: { opacity: 0.85 },

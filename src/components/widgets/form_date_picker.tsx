@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, TextColors } from '../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { showDatePickerDialog, showTimePickerDialog, type DatePickerMode } from './date_picker_dialogs';
 
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.field,
+    gap: Spacing.sm,
   },
   pressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   disabled: { cursor: 'auto' },

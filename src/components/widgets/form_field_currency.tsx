@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { ShadowedFieldBox } from './shadowed_field_box';
 
@@ -49,6 +49,6 @@ export const FormFieldCurrency = observer(function FormFieldCurrency({ label, co
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   input: { backgroundColor: 'transparent', fontSize: FontSize.body },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: Spacing.gutter },
   noUnderline: { height: 0, display: 'none' },
 });

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } 
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 export const HINT_FADE_MS = 100;
 export const HINT_HOLD_MS = 2000;
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
     backgroundColor: 'rgba(33, 33, 33, 0.92)',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: Radius.chip,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
   },
   text: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.small, textAlign: 'center' },
 });

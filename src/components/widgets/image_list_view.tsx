@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { Spinner } from '../progress_indicators/spinner';
 import type { ImageAnnexed } from '../../models/image_annexed';
 import { Colors } from '../../theme/colors';
-import { Elevation } from '../../theme/scale';
+import { Elevation, Radius, Spacing } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { ImageLoader } from './image_loader';
 
@@ -114,8 +114,8 @@ function StripPicture({ image, removing, onDelete }: StripPictureProps) {
 
 const styles = StyleSheet.create({
   strip: { height: 200, flexGrow: 0 },
-  content: { paddingHorizontal: 16, gap: 12 },
-  item: { width: STRIP_PICTURE_WIDTH, height: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#ECEFF1' },
+  content: { paddingHorizontal: Spacing.gutter, gap: Spacing.md },
+  item: { width: STRIP_PICTURE_WIDTH, height: '100%', borderRadius: Radius.card, overflow: 'hidden', backgroundColor: '#ECEFF1' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   delete: {
     position: 'absolute',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 import { ImageLoader } from './image_loader';
 import { STRIP_PICTURE_WIDTH } from './image_list_view';
 import { ModalSlider } from './modal_slider';
+import { Radius, Spacing } from '../../theme/scale';
 
 export interface ImageListViewDetailProps {
   urls: readonly string[];
@@ -43,6 +44,6 @@ export function ImageListViewDetail({ urls, style }: ImageListViewDetailProps) {
 
 const styles = StyleSheet.create({
   strip: { height: 200 },
-  content: { paddingHorizontal: 16, gap: 12, flexGrow: 1 },
-  item: { width: STRIP_PICTURE_WIDTH, height: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#ECEFF1' },
+  content: { paddingHorizontal: Spacing.gutter, gap: Spacing.md, flexGrow: 1 },
+  item: { width: STRIP_PICTURE_WIDTH, height: '100%', borderRadius: Radius.card, overflow: 'hidden', backgroundColor: '#ECEFF1' },
 });

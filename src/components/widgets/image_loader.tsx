@@ -6,6 +6,7 @@ import { ProgressBar } from 'react-native-paper';
 import { Colors } from '../../theme/colors';
 import { pictureAddress } from '../../utils/picture_address';
 import type { ImageLoaderProps } from './widget_props';
+import { Radius } from '../../theme/scale';
 
 type LoadState = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
 
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: 'transparent' },
   barArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   barBox: { width: 150, maxWidth: '80%' },
-  bar: { height: 4, borderRadius: 2 },
+  bar: { height: 4, borderRadius: Radius.round },
 });

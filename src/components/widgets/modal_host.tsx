@@ -14,7 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { DefaultProgressIndicator } from '../progress_indicators/default_progress_indicator';
 import { AlertConfirmWidget } from './alert_confirm_widget';
 import { AlertDefault } from './alert_default';
@@ -104,7 +104,7 @@ function BottomSheet({ appear, children }: { appear: Animated.Value; children: R
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [240, 0] });
   return (
     <View style={styles.sheetArea}>
-      <Animated.View style={[styles.sheet, { paddingBottom: 24 + (insets?.bottom ?? 0), transform: [{ translateY }] }]}>
+      <Animated.View style={[styles.sheet, { paddingBottom: Spacing.xl + (insets?.bottom ?? 0), transform: [{ translateY }] }]}>
         {children}
       </Animated.View>
     </View>
@@ -148,20 +148,21 @@ const styles = StyleSheet.create({
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: {
     backgroundColor: Colors.background,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xl,
     ...Elevation.sheet,
   },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { flex: 1, marginLeft: 16, color: Colors.text, fontSize: FontSize.body, lineHeight: 22 },
+  progressText: { flex: 1, marginLeft: Spacing.lg, color: Colors.text, fontSize: FontSize.body, lineHeight: 22 },
   dialogArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    // Wider than a step: dialogs stand well clear of the screen's sides (the places filter counts on it).
     paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingVertical: Spacing.xl,
     pointerEvents: 'box-none',
   },
   dialog: { width: '100%', maxWidth: 560, alignItems: 'stretch' },

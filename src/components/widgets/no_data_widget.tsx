@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
-import { FontSize, TextColors } from '../../theme/scale';
+import { FontSize, Spacing, TextColors } from '../../theme/scale';
 
 /** The empty state of a list narrowed by a filter. */
 export const NO_MATCH_TEXT = 'Your selection did not match any results. Please redo your choices in the filter.';
@@ -16,6 +16,6 @@ export function NoDataWidget({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   text: { color: TextColors.secondary, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 23, textAlign: 'center' },
 });

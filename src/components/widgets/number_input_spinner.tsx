@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { marginStyle, type EdgeInsets } from './shadowed_field_box';
 
 export interface NumberInputSpinnerProps {
@@ -97,18 +97,18 @@ function StepButton({ text, accessibilityLabel, enabled, onPress }: StepButtonPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   texts: { flex: 1 },
   label: { color: Colors.black, fontSize: FontSize.body, fontFamily: WorkSans.bold, fontWeight: '700' },
-  hint: { color: Colors.disabled, fontSize: FontSize.small, fontFamily: WorkSans.regular, marginTop: 2 },
+  hint: { color: Colors.disabled, fontSize: FontSize.small, fontFamily: WorkSans.regular, marginTop: Spacing.xxs },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#E1F5FE',
-    borderRadius: 12,
-    padding: 4,
+    borderRadius: Radius.field,
+    padding: Spacing.xs,
   },
-  button: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 36, height: 36, borderRadius: Radius.field, alignItems: 'center', justifyContent: 'center' },
   buttonPressed: { backgroundColor: 'rgba(14, 45, 73, 0.12)' },
   buttonDisabled: { cursor: 'auto' },
   buttonText: { color: Colors.navy, fontSize: FontSize.heading, lineHeight: 24, fontFamily: WorkSans.semiBold, fontWeight: '600' },

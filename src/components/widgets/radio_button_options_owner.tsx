@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { RadioGroup, radioProps } from './radio_group';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -51,33 +51,33 @@ export function RadioButtonOptionsOwner({ value, onChange }: RadioButtonOptionsO
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
+  row: { flexDirection: 'row', gap: Spacing.md, marginHorizontal: Spacing.gutter },
   tile: {
     flex: 1,
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.field,
     borderWidth: 1,
     borderColor: Colors.divider,
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  tileChecked: { borderColor: Colors.navy, borderWidth: 2, paddingHorizontal: 11, backgroundColor: '#FFF8E1' },
+  tileChecked: { borderColor: Colors.navy, borderWidth: 2, paddingHorizontal: Spacing.md, backgroundColor: '#FFF8E1' },
   pressed: { opacity: 0.85 },
   ring: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: Radius.round,
     borderWidth: 2,
     borderColor: Colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ringChecked: { borderColor: Colors.navy },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
+  dot: { width: 10, height: 10, borderRadius: Radius.round, backgroundColor: Colors.navy },
   label: { flexShrink: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.text },
   labelChecked: { color: Colors.navy, fontFamily: WorkSans.semiBold, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/colors';
-import { Elevation } from '../../theme/scale';
+import { Elevation, Radius } from '../../theme/scale';
 
 /** Outer spacing of a control, side by side; a side left out is 0. */
 export interface EdgeInsets {
@@ -37,7 +37,7 @@ export function ShadowedFieldBox({ children, margin = FIELD_BOX_MARGIN, style }:
 const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.background,
-    borderRadius: 10,
+    borderRadius: Radius.field,
     ...Elevation.field,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../theme/scale';
 
 export interface SocialButtonsProps {
   /** Sign in with Apple is offered only where the device supports it. */
@@ -45,10 +45,10 @@ export function SocialButtons({ showApple, onGoogle, onApple }: SocialButtonsPro
 }
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: 16, gap: 12 },
+  column: { marginHorizontal: Spacing.gutter, gap: Spacing.md },
   button: {
     height: 48,
-    borderRadius: 8,
+    borderRadius: Radius.field,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   google: { backgroundColor: Colors.white },
   apple: { backgroundColor: Colors.black },
   pressed: { opacity: 0.85 },
-  icon: { marginRight: 12 },
+  icon: { marginRight: Spacing.md },
   label: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500' },
   googleLabel: { color: TextColors.secondary },
   appleLabel: { color: Colors.white },

@@ -12,7 +12,7 @@ import { OwnerRepository } from '../../repositories/owner_repository';
 import { parseInvitationLink, type InvitationLink } from '../../utils/invitation_link';
 import { log } from '../../utils/log';
 import { confirmHostelChange } from '../hostel_change_warning';
-import { OwnerController } from '../owner_controller';
+import { CONFIRM_HOSTEL_FAILED, HostelJoining, showOpenCheckIn } from '../hostel_joining';
 import type { SessionAccount, SessionCart } from './session_account';
 import { experienceLinkStep, invitationLinkStep, pendingCodeStep, type GuestLink } from './session_roads';
 
@@ -119,7 +119,7 @@ export class InvitationLinkFlow {
 
   /** Joins the link's hostel; its experience opens only when the guest is now that hostel's. */
   private async joinAndOpenExperience(guest: Guest, code: string, link: InvitationLink): Promise<void> {
-    await new OwnerController({ guest }).validateQrCode(code);
+    await HostelJoining.forGuest(guest, this.account).validateQrCode(code);
     // A refused code or an open check-in was reported already: asking again would send the refused
     // code twice, or show the open check-in again and open a second check-in list.
     if (guest.owner?.varlo_hostel_id !== code) return;
@@ -134,7 +134,7 @@ export class InvitationLinkFlow {
       if (!guest) return;
       switch (experienceLinkStep(guestLink(guest), link.code)) {
         case 'open-check-in-notice':
-          this.showOpenCheckIn();
+          showOpenCheckIn();
           return;
         case 'confirm-hostel':
           this.account.setGuest(await this.ownerRepository.confirmHostel(link.code ?? ''));
@@ -153,21 +153,6 @@ export class InvitationLinkFlow {
     } catch (error) {
       log.error('SignupControllerStore.handleExperienceDynamicLinks', error);
     }
-  }
-
-  private showOpenCheckIn(): void {
-    const dialog = showDialog({
-      type: 'AlertDefault',
-      props: {
-        title: 'Oops!',
-        phrases: ['It looks like you have an open check-in. Please checkout at the previous hostel before validating a new one'],
-        buttonText: 'Ok',
-        onPressed: () => {
-          dialog.close();
-          Navigation.push(Route.checkInSelection);
-        },
-      },
-    });
   }
 
   /** Where a sign-in leads: the hostel code chosen before it, else the hub and any link that waited. */
@@ -221,7 +206,7 @@ export class InvitationLinkFlow {
     try {
       const code = this.pendingHostelCode;
       if (!code) throw new Error('No pending hostel code');
-      void new OwnerController({ guest: this.account.guest })
+      void HostelJoining.forGuest(this.account.guest, this.account)
         .validateQrCode(code)
         .catch((error: unknown) => log.error('SignupControllerStore._validateQrCode', error))
         .finally(() => {
@@ -232,7 +217,7 @@ export class InvitationLinkFlow {
       log.error('CatchError: ', error);
       const dialog = showDialog({
         type: 'AlertDefault',
-        props: { title: 'Error :(', phrases: ['Problems when confirm hostel!'], buttonText: 'Ok', onPressed: () => dialog.close() },
+        props: { title: 'Error :(', phrases: [CONFIRM_HOSTEL_FAILED], buttonText: 'Ok', onPressed: () => dialog.close() },
       });
       void dialog.closed.then(() => Navigation.replaceAll(Route.home));
     }

@@ -5,7 +5,7 @@ import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 export const ABOUT_PARAGRAPHS = [
   'Have you ever thought about staying in a hostel whose marketplace of experiences you can reach before you even arrive?',
@@ -34,6 +34,6 @@ export function About() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingHorizontal: 24, paddingTop: 16 },
+  body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg },
   text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 24, color: Colors.text, textAlign: 'justify' },
 });

@@ -11,7 +11,7 @@ import type { PlaceController } from '../../controllers/place_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 import { GUEST_HUB_TABS } from '../../models/enumerations/hub_tab';
 
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     ...Elevation.sheet,
   },
-  item: { flex: 1, height: 60, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  item: { flex: 1, height: 60, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingTop: Spacing.xxs },
   pressed: { opacity: 0.7 },
   iconBox: { height: 28, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', marginTop: 2 },
+  label: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', marginTop: Spacing.xxs },
   selectedLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600' },
   badge: {
     position: 'absolute',
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     right: -2,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: Radius.round,
+    paddingHorizontal: Spacing.xs,
     backgroundColor: Colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

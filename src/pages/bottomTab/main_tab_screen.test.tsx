@@ -12,11 +12,10 @@ import { ReservationController } from '../../controllers/reservation_controller'
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { Status } from '../../models/enumerations/status';
-import { Guest } from '../../models/guest';
+import { Guest, Reservation } from '../../models/guest';
 import { Owner } from '../../models/owner';
 import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
-import { Reservation } from '../../models/reservation';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { BottomTabScreen, HOSTEL_REDIRECT_MS } from './main_tab_screen';
 import { hubTabPosition, OWNER_HUB_TABS, type HubTab } from '../../models/enumerations/hub_tab';

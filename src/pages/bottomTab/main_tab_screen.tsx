@@ -31,7 +31,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { SideMenu } from '../side_menu';
 import { HomeExploreScreen } from './explore/home_explore_screen';
 import {
@@ -267,6 +267,7 @@ export const BottomTabScreen = observer(function BottomTabScreen({
       const picked = signupController.selectedOwner;
       if (picked) {
         const controller = new OwnerController({
+          session: signupController,
           guest,
           owner: picked,
           setSelectedOwner: signupController.setSelectedOwner,
@@ -298,11 +299,11 @@ export const BottomTabScreen = observer(function BottomTabScreen({
   const onQrCode = () => {
     const owner = signupController.owner;
     if (signupController.isOwner && owner && owner.active && owner.varlo_hostel_id) {
-      setOverlay({ kind: 'qrCode', controller: new OwnerController({ owner }) });
+      setOverlay({ kind: 'qrCode', controller: new OwnerController({ session: signupController, owner }) });
       return;
     }
     const guest = signupController.guest;
-    Navigation.push(Route.hostelValidation, { controller: new OwnerController({ owner: guest?.owner ?? null, guest }) });
+    Navigation.push(Route.hostelValidation, { controller: new OwnerController({ session: signupController, owner: guest?.owner ?? null, guest }) });
   };
 
   const guest = signupController.guest;
@@ -364,13 +365,13 @@ const styles = StyleSheet.create({
   placeholderMark: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: Radius.round,
     backgroundColor: Colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
-  noHostel: { flex: 1, paddingHorizontal: 32, paddingBottom: 32 },
+  noHostel: { flex: 1, paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl },
   noHostelText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noHostelMessage: {
     fontFamily: WorkSans.medium,

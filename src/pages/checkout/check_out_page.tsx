@@ -12,7 +12,7 @@ import { CardField, WalletButton } from '../../platform/card_field';
 import type { WalletProvider } from '../../platform/payments';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { useLeaveWhenNothingToPay } from '../shopping_cart/pay_now_page';
 import { hostelRegion } from './confirm_guest_data_form';
 import { PaymentInfoCard } from './payment_info_card';
@@ -159,18 +159,18 @@ const styles = StyleSheet.create({
   phone: { flexDirection: 'row', alignItems: 'center' },
   phoneField: { flex: 1 },
   editIcon: { position: 'absolute', right: 28, top: 13 },
-  wallet: { marginHorizontal: 16, marginBottom: 10 },
-  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
+  wallet: { marginHorizontal: Spacing.gutter, marginBottom: Spacing.md },
+  separator: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.gutter, marginVertical: Spacing.sm },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  separatorText: { marginHorizontal: 8, fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
-  heading: { marginHorizontal: 16, marginTop: 8, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.navy },
+  separatorText: { marginHorizontal: Spacing.sm, fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
+  heading: { marginHorizontal: Spacing.gutter, marginTop: Spacing.sm, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.navy },
   cardBox: {
     backgroundColor: Colors.white,
-    margin: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 10,
+    margin: Spacing.lg,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.field,
     ...Elevation.field,
   },
-  button: { marginHorizontal: 16, marginTop: 8, marginBottom: 24 },
+  button: { marginHorizontal: Spacing.gutter, marginTop: Spacing.sm, marginBottom: Spacing.xl },
 });

@@ -7,7 +7,7 @@ import { PRIVACY_POLICY_PATH, productPage } from '../login/login_screen';
 import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { shownAmount } from '../shopping_cart/amount_line';
 
 /** What the guest is about to pay, and how their card is kept safe. */
@@ -50,16 +50,16 @@ export function PaymentInfoCard({ currencySymbol, cents }: { currencySymbol: str
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, margin: 16, padding: 16, borderRadius: 12, ...Elevation.card },
+  card: { backgroundColor: Colors.white, margin: Spacing.lg, padding: Spacing.lg, borderRadius: Radius.card, ...Elevation.card },
   lead: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
-  amount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.display, color: Colors.navy, marginVertical: 6 },
-  notice: { textAlign: 'center', fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, marginVertical: 8 },
+  amount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.display, color: Colors.navy, marginVertical: Spacing.xs },
+  notice: { textAlign: 'center', fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, marginVertical: Spacing.sm },
   link: { color: Colors.blue, textDecorationLine: 'underline' },
-  halves: { flexDirection: 'row', marginTop: 8 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  halves: { flexDirection: 'row', marginTop: Spacing.sm },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   column: { flex: 1 },
   small: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.text },
-  framed: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.divider, borderRadius: 4, paddingHorizontal: 4, marginTop: 3, alignSelf: 'flex-start' },
+  framed: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.divider, borderRadius: Radius.frame, paddingHorizontal: Spacing.xs, marginTop: Spacing.xs, alignSelf: 'flex-start' },
   tiny: { fontSize: FontSize.caption, color: Colors.text },
-  brands: { flexDirection: 'row', gap: 3, marginTop: 4, justifyContent: 'center' },
+  brands: { flexDirection: 'row', gap: Spacing.xs, marginTop: Spacing.xs, justifyContent: 'center' },
 });

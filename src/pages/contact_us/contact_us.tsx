@@ -11,7 +11,7 @@ import { Settings } from '../../config/settings';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
-import { Elevation, FontSize, TextColors } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, openSupportWhatsApp, productPage } from './help_links';
 import { Route } from '../../app/route_table';
@@ -146,13 +146,13 @@ function HelpCard({ picture, heading, line, onPress, background, testID }: HelpC
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingHorizontal: 16, paddingTop: 12, gap: 14 },
+  list: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, gap: Spacing.md },
   card: {
-    borderRadius: 14,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     ...Elevation.card,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 18, borderRadius: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.lg, borderRadius: Radius.card },
   pressed: { opacity: 0.8 },
   picture: { width: PICTURE_SIZE, alignItems: 'center', justifyContent: 'center' },
   disc: {
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: Spacing.xs },
   heading: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, lineHeight: 21, color: Colors.black },
   line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: TextColors.secondary },
 });

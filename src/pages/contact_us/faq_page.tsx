@@ -9,7 +9,7 @@ import { Settings } from '../../config/settings';
 import { FaqController, type FaqItem, type FaqLinkTarget, type FaqSpan } from '../../controllers/faq_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, TextColors } from '../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../theme/scale';
 import { openWebLink } from '../../utils/contact_links';
 import { openMail, productPage } from './help_links';
 
@@ -102,19 +102,19 @@ function AnswerSpan({ span }: { span: FaqSpan }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  list: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.lg, gap: Spacing.md },
   card: {
     borderWidth: 1.5,
     borderColor: CARD_BORDER,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingHorizontal: Spacing.gutter, paddingVertical: Spacing.md, minHeight: 56 },
   question: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, lineHeight: 21, color: Colors.text, textAlign: 'left' },
   answer: {
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.lg,
     fontFamily: WorkSans.regular,
     fontSize: FontSize.small,
     lineHeight: 21,

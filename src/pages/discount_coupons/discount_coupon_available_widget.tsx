@@ -7,7 +7,7 @@ import { VarloGlyph, VarloIcons } from '../../components/widgets/varlo_icons';
 import type { DiscountCouponsController } from '../../controllers/discount_coupons_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { couponCountText } from './coupon_texts';
 
 /** The cart's promo-codes banner: the number of coupons offered and "Apply", which opens them. */
@@ -37,15 +37,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 12,
-    borderRadius: 10,
+    marginHorizontal: Spacing.gutter,
+    marginVertical: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: Radius.card,
     ...Elevation.card,
   },
-  title: { marginLeft: 10, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
-  badge: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  title: { marginLeft: Spacing.md, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
+  badge: { width: 16, height: 16, borderRadius: Radius.round, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.sm },
   badgeText: { color: Colors.white, fontSize: FontSize.caption, fontFamily: WorkSans.bold, fontWeight: '700' },
   gap: { flex: 1 },
-  apply: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.primary, paddingHorizontal: 8 },
+  apply: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.primary, paddingHorizontal: Spacing.sm },
 });

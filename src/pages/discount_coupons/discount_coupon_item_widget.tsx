@@ -8,7 +8,7 @@ import type { CartController } from '../../controllers/cart_controller';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { couponDialogTitle, handleDiscountText } from './coupon_texts';
 
 async function applyCoupon(cart: CartController, coupon: DiscountCouponModel, returnRoute: StackName | null): Promise<void> {
@@ -77,16 +77,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    borderRadius: Radius.card,
+    marginHorizontal: Spacing.gutter,
+    marginVertical: Spacing.sm,
     overflow: 'hidden',
     ...Elevation.card,
   },
   value: { flex: 1, aspectRatio: 1, backgroundColor: Colors.navy, alignItems: 'center', justifyContent: 'center' },
   valueText: { color: Colors.background, fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.title },
-  details: { flex: 3, padding: 12, justifyContent: 'center' },
+  details: { flex: 3, padding: Spacing.md, justifyContent: 'center' },
   code: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.navy },
-  title: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, marginTop: 2 },
-  expiry: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: 'red', marginTop: 4 },
+  title: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, marginTop: Spacing.xxs },
+  expiry: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: 'red', marginTop: Spacing.xs },
 });

@@ -7,7 +7,7 @@ import { Form, useFormValidation } from '../../components/widgets/form';
 import type { DiscountCouponModel } from '../../models/discount_coupon_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { bindText, type TextFieldValue } from '../../utils/text_field_controller';
 import { RequiredValidator } from '../../utils/validators';
 
@@ -67,9 +67,9 @@ export const FieldDiscountCouponWidget = observer(function FieldDiscountCouponWi
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingVertical: 8 },
+  box: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
-  apply: { flexDirection: 'row', alignItems: 'center', height: 46, paddingLeft: 10, gap: 2 },
+  apply: { flexDirection: 'row', alignItems: 'center', height: 46, paddingLeft: Spacing.md, gap: Spacing.xxs },
   applyText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.primary },
 });

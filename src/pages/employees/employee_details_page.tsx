@@ -7,7 +7,7 @@ import { AppBar } from '../../components/app_bar/app_bar';
 import type { EmployeeModel } from '../../models/employee_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { animateScroll } from '../bottomTab/hostel/animated_scroll';
 import { EmployeePicture } from './employees_page';
 
@@ -86,13 +86,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: -1,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 12,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    paddingHorizontal: Spacing.gutter,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.md,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
     backgroundColor: Colors.white,
   },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.heading, fontWeight: '600', color: Colors.text },
-  description: { paddingHorizontal: 20, paddingTop: 8, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 24, color: Colors.text },
+  description: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.sm, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 24, color: Colors.text },
 });

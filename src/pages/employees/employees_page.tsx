@@ -18,7 +18,7 @@ import type { EmployeeModel } from '../../models/employee_model';
 import { ShowMoreTag } from '../../components/list_items/show_more_tag';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 
 export interface EmployeesPageProps {
@@ -87,20 +87,20 @@ export const EmployeesPage = observer(function EmployeesPage({ controller, ...st
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { padding: 16 },
+  list: { padding: Spacing.lg },
   card: {
     flexDirection: 'row',
     aspectRatio: 2.7,
-    marginBottom: 16,
-    borderRadius: 16,
+    marginBottom: Spacing.lg,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     ...Elevation.card,
     overflow: 'hidden',
   },
   square: { height: '100%', aspectRatio: 1, overflow: 'hidden', backgroundColor: Colors.scaffold },
   noPicture: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, padding: 12 },
+  texts: { flex: 1, padding: Spacing.md },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text },
-  descriptionBox: { flex: 1, overflow: 'hidden', marginTop: 4, marginBottom: 4 },
+  descriptionBox: { flex: 1, overflow: 'hidden', marginTop: Spacing.xs, marginBottom: Spacing.xs },
   description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 18, color: TextColors.secondary },
 });

@@ -14,7 +14,7 @@ import { CommonsController } from '../../controllers/commons_controller';
 import { HostelReferralController } from '../../controllers/hostel_referral_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 export const REFERRAL_TEXT =
   "Couldn't find the hostel you are staying at inside the app?\n\nWe are sorry for that.\n\nThat's because we are still expanding to new markets adding new hostels as we go and probably your hostel is not our partner yet.\n\nWe would be very grateful if you could help us with this expansion. If you can, just enter below the country, city and hostel name you think should be nice to have here. We will be happy to contact them and start a new partnership. Thank you so much for that.";
@@ -60,15 +60,15 @@ export const HostelReferralPage = observer(function HostelReferralPage({ control
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingTop: 24 },
+  body: { paddingTop: Spacing.xl },
   text: {
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xl,
     fontFamily: WorkSans.regular,
     fontSize: FontSize.body,
     lineHeight: 22,
     color: Colors.text,
     textAlign: 'center',
   },
-  form: { marginTop: 28 },
-  send: { marginHorizontal: 16, marginTop: 8 },
+  form: { marginTop: Spacing.xl },
+  send: { marginHorizontal: Spacing.gutter, marginTop: Spacing.sm },
 });

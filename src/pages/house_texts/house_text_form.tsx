@@ -10,6 +10,7 @@ import type { HouseTextController } from '../../controllers/house_text_controlle
 import type { HouseTextModel } from '../../models/house_text_model';
 import { Colors } from '../../theme/colors';
 import { RequiredValidator } from '../../utils/validators';
+import { Spacing } from '../../theme/scale';
 
 const required = new RequiredValidator('Required').call;
 
@@ -53,6 +54,6 @@ export const HouseTextForm = observer(HouseTextFormView) as <T extends HouseText
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingTop: 24 },
-  save: { marginHorizontal: 16, marginTop: 8 },
+  body: { paddingTop: Spacing.xl },
+  save: { marginHorizontal: Spacing.gutter, marginTop: Spacing.sm },
 });

@@ -17,7 +17,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import type { HouseTextModel } from '../../models/house_text_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { BottomNavigationBarWidget } from '../bottomTab/bottom_navigation_bar_widget';
 
 export interface HouseTextPageProps<T extends HouseTextModel> {
@@ -152,26 +152,26 @@ export const HouseTextPage = observer(HouseTextPageView) as <T extends HouseText
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { padding: 16 },
+  list: { padding: Spacing.lg },
   tile: {
     borderWidth: 1,
     borderColor: Colors.divider,
-    borderRadius: 12,
-    marginBottom: 12,
+    borderRadius: Radius.card,
+    marginBottom: Spacing.md,
     backgroundColor: Colors.white,
   },
-  tileRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 56 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.lg, paddingRight: Spacing.sm, minHeight: 56 },
   tileTitleBox: { flex: 1 },
-  tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, paddingVertical: 12 },
+  tileTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, paddingVertical: Spacing.md },
   tileDescription: {
     fontFamily: WorkSans.regular,
     fontSize: FontSize.small,
     color: Colors.black,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.lg,
     textAlign: 'left',
   },
   actions: { flexDirection: 'row' },
   action: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  newButton: { marginTop: 8 },
+  newButton: { marginTop: Spacing.sm },
 });

@@ -7,7 +7,7 @@ import { LinesText } from '../../components/widgets/lines_text';
 import { ButtonOptionsOwner, type SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 // Pieces the sign-in, sign-up and password-reset screens share.
 
@@ -105,11 +105,11 @@ export function AccountScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 32 },
-  headingBox: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
+  content: { paddingBottom: Spacing.xxl },
+  headingBox: { alignItems: 'center', marginTop: Spacing.sm, marginBottom: Spacing.xl },
   heading: { fontFamily: WorkSans.bold, fontSize: FontSize.display, fontWeight: '700', color: Colors.navy, textAlign: 'center' },
-  headingBar: { marginTop: 6, width: 36, height: 4, borderRadius: 2, backgroundColor: Colors.primary },
-  dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 20, gap: 12 },
+  headingBar: { marginTop: Spacing.xs, width: 36, height: 4, borderRadius: Radius.round, backgroundColor: Colors.primary },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.gutter, marginVertical: Spacing.xl, gap: Spacing.md },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  caption: { marginHorizontal: 24, marginBottom: 16 },
+  caption: { marginHorizontal: Spacing.xl, marginBottom: Spacing.lg },
 });

@@ -10,6 +10,7 @@ import type { ButtonOptionsOwner } from '../../controllers/signup_controller';
 import { bindText } from '../../utils/text_field_controller';
 import { EmailValidator, MultiValidator } from '../../utils/validators';
 import { AccountScreen, Caption, KindHeading } from './account_screen_parts';
+import { Spacing } from '../../theme/scale';
 
 const emailRules = new MultiValidator([new EmailValidator('Invalid email')]);
 
@@ -51,6 +52,6 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ opt
 });
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8 },
-  action: { marginTop: 8 },
+  content: { paddingTop: Spacing.sm },
+  action: { marginTop: Spacing.sm },
 });

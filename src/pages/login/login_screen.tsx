@@ -14,7 +14,7 @@ import type { SignupControllerStore } from '../../controllers/signup_controller'
 import { externalLinks } from '../../platform/external_links';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, TextColors } from '../../theme/scale';
+import { FontSize, Spacing, TextColors } from '../../theme/scale';
 import { bindText } from '../../utils/text_field_controller';
 import { AccountScreen, Caption, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
@@ -104,16 +104,16 @@ export const LoginScreen = observer(function LoginScreen({ signupController = Ap
 });
 
 const styles = StyleSheet.create({
-  gap: { height: 20 },
-  forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: -4, paddingVertical: 4 },
+  gap: { height: Spacing.xl },
+  forgot: { alignSelf: 'flex-end', marginRight: Spacing.lg, marginTop: -Spacing.xs, paddingVertical: Spacing.xs },
   forgotText: { fontFamily: WorkSans.medium, fontSize: FontSize.small, fontWeight: '500', color: Colors.navy },
-  actions: { marginHorizontal: 16, marginTop: 20, gap: 14 },
+  actions: { marginHorizontal: Spacing.gutter, marginTop: Spacing.xl, gap: Spacing.md },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body },
   createLabel: { color: Colors.navy },
   terms: {
-    marginTop: 24,
-    marginHorizontal: 32,
+    marginTop: Spacing.xl,
+    marginHorizontal: Spacing.xxl,
     fontFamily: WorkSans.regular,
     fontSize: FontSize.small,
     lineHeight: 19,

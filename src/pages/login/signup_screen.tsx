@@ -27,6 +27,7 @@ import {
 } from '../../utils/validators';
 import { Caption, KindHeading, OrDivider, useAccountKind } from './account_screen_parts';
 import { Route } from '../../app/route_table';
+import { Spacing } from '../../theme/scale';
 
 const nameRules = new MultiValidator([new RequiredValidator('Required')]);
 const emailRules = new MultiValidator([new RequiredValidator('Required'), new EmailValidator('Invalid email')]);
@@ -131,7 +132,7 @@ export const SignupScreen = SignUpScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  gap: { height: 20 },
-  action: { marginTop: 8 },
+  gap: { height: Spacing.xl },
+  action: { marginTop: Spacing.sm },
   spinner: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import type { OrderItemModel } from '../../models/order_item_model';
 import type { OrderModel } from '../../models/order_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { shownAmount } from '../shopping_cart/amount_line';
 import { schedulingDayText, schedulingHoursText } from '../shopping_cart/line_texts';
 import { OrderRow, orderCardStyle } from './order_rows';
@@ -79,14 +79,14 @@ export const OrderDetail = observer(function OrderDetail({ order, isOwner }: { o
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { paddingVertical: 8, paddingBottom: 32 },
+  content: { paddingVertical: Spacing.sm, paddingBottom: Spacing.xxl },
   header: { minHeight: 200 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   cardNum: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
-  details: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.display, color: Colors.navy, marginHorizontal: 16, marginTop: 12 },
-  line: { paddingVertical: 10 },
+  details: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.display, color: Colors.navy, marginHorizontal: Spacing.gutter, marginTop: Spacing.md },
+  line: { paddingVertical: Spacing.md },
   lineTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.heading, color: Colors.text },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.xs },
   small: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
-  lineTotal: { textAlign: 'right', fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.navy, marginVertical: 4 },
+  lineTotal: { textAlign: 'right', fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.navy, marginVertical: Spacing.xs },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 
 /** A row of an order card: the label at the left, the value at the right. */
 export function OrderRow({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
@@ -21,17 +21,17 @@ export const orderCardStyle = StyleSheet.create({
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.divider,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: Radius.card,
+    marginHorizontal: Spacing.gutter,
+    marginVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
     justifyContent: 'space-around',
   },
 }).card;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: Spacing.xxs },
   text: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: Spacing.md },
 });

@@ -17,7 +17,7 @@ import type { Guest } from '../../models/guest';
 import { imagePicker } from '../../platform/image_picker';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { log } from '../../utils/log';
 import { pictureAddress } from '../../utils/picture_address';
 import { Navigation } from '../../app/navigation_service';
@@ -136,12 +136,12 @@ const ProfilePicture = observer(function ProfilePicture({ controller }: { contro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingBottom: Spacing.xxl },
   tapArea: { flexGrow: 1, cursor: 'auto' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.gutter, paddingTop: Spacing.xs, paddingBottom: Spacing.lg, gap: Spacing.lg },
   identity: { flex: 1 },
   name: { fontFamily: WorkSans.bold, fontSize: FontSize.headline, fontWeight: '700', lineHeight: 30, color: Colors.navy },
-  age: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.disabled, marginTop: 4 },
+  age: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.disabled, marginTop: Spacing.xs },
   pictureColumn: { alignItems: 'center' },
   pressed: { opacity: 0.8 },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
@@ -160,14 +160,14 @@ const styles = StyleSheet.create({
     bottom: 2,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.navy,
     borderWidth: 2,
     borderColor: Colors.white,
   },
-  caption: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', color: Colors.navy, marginTop: 6 },
-  form: { paddingHorizontal: 16 },
-  save: { paddingHorizontal: 16, marginTop: 28 },
+  caption: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, fontWeight: '500', color: Colors.navy, marginTop: Spacing.xs },
+  form: { paddingHorizontal: Spacing.gutter },
+  save: { paddingHorizontal: Spacing.gutter, marginTop: Spacing.xl },
 });

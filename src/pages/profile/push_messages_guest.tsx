@@ -11,7 +11,7 @@ import { ProfileController } from '../../controllers/profile_controller';
 import type { SignupControllerStore } from '../../controllers/signup_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 import { pictureAddress } from '../../utils/picture_address';
 
 export const MESSAGE_DATE_FORMAT = 'yyyy-MM-dd HH:mm';
@@ -83,9 +83,9 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xxl },
   notice: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', lineHeight: 22, color: Colors.disabled, textAlign: 'center' },
-  empty: { flex: 1, paddingHorizontal: 40 },
-  list: { padding: 16, paddingBottom: 32 },
-  gap: { height: 12 },
+  empty: { flex: 1, paddingHorizontal: Spacing.xxl },
+  list: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
+  gap: { height: Spacing.md },
 });

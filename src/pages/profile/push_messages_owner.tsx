@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppStores } from '../../app/app_stores';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { MessageWidget } from '../../components/list_items/message_widget';
 import { DialogFrame, DialogTitle } from '../../components/widgets/dialog_frame';
@@ -13,10 +14,13 @@ import { showDialog, type ModalHandle } from '../../app/modal_stack';
 import { NoDataWidget } from '../../components/widgets/no_data_widget';
 import { OwnerController } from '../../controllers/owner_controller';
 import { Colors } from '../../theme/colors';
-import { Elevation } from '../../theme/scale';
+import { Elevation, Radius, Spacing } from '../../theme/scale';
 import { pictureAddress } from '../../utils/picture_address';
 import { RequiredValidator } from '../../utils/validators';
 import { MESSAGE_DATE_FORMAT } from './push_messages_guest';
+
+/** The floating "add" button's side. */
+const FAB_SIDE = 56;
 
 const required = new RequiredValidator('Required').call;
 
@@ -60,7 +64,7 @@ export interface PushMessagesOwnerProps {
 
 /** The messages the hostel sent to its guests, and the button that writes a new one. */
 export const PushMessagesOwner = observer(function PushMessagesOwner({ withAppBar = false }: PushMessagesOwnerProps) {
-  const [controller] = useState(() => new OwnerController());
+  const [controller] = useState(() => new OwnerController({ session: AppStores.signupController }));
 
   useEffect(() => {
     void controller.listMessages();
@@ -104,19 +108,20 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  spacer: { height: 8 },
-  empty: { flex: 1, paddingHorizontal: 40 },
-  list: { padding: 16, paddingBottom: 96 },
-  gap: { height: 12 },
-  sendRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  send: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  spacer: { height: Spacing.sm },
+  empty: { flex: 1, paddingHorizontal: Spacing.xxl },
+  // The last card scrolls clear of the floating button.
+  list: { padding: Spacing.lg, paddingBottom: FAB_SIDE + Spacing.lg + Spacing.xl },
+  gap: { height: Spacing.md },
+  sendRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.md },
+  send: { width: 48, height: 48, borderRadius: Radius.round, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: Spacing.lg,
+    bottom: Spacing.lg,
+    width: FAB_SIDE,
+    height: FAB_SIDE,
+    borderRadius: Radius.round,
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,10 +7,9 @@ import { ReservationController } from '../../controllers/reservation_controller'
 import { modalStack } from '../../app/modal_stack';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
 import { Status } from '../../models/enumerations/status';
-import { Guest } from '../../models/guest';
+import { Guest, Reservation } from '../../models/guest';
 import type { JsonMap } from '../../models/json';
 import { Owner } from '../../models/owner';
-import { Reservation } from '../../models/reservation';
 import { CheckIn } from './check_in';
 import { lookUps, nextAlert, noAlert, onFakeClock, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { ContinueCheckIn } from './continue_check_in';

@@ -8,7 +8,7 @@ import type { ReservationController } from '../../controllers/reservation_contro
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import { Status } from '../../models/enumerations/status';
-import type { Reservation } from '../../models/reservation';
+import type { Reservation } from '../../models/guest';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { CheckInPageFrame } from './check_in_page_frame';
@@ -90,15 +90,15 @@ export const CheckInDetails = observer(function CheckInDetails({ controller, res
 });
 
 const styles = StyleSheet.create({
-  top: { marginTop: 4 },
+  top: { marginTop: Spacing.xs },
   heading: {
     fontFamily: WorkSans.bold,
     fontSize: FontSize.heading,
     fontWeight: '700',
     color: Colors.navy,
-    marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 12,
+    marginHorizontal: Spacing.gutter,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.md,
   },
-  action: { marginHorizontal: 16, marginTop: 4 },
+  action: { marginHorizontal: Spacing.gutter, marginTop: Spacing.xs },
 });

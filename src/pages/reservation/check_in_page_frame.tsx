@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ScrollViewProps
 import { Navigation } from '../../app/navigation_service';
 import { AppBar } from '../../components/app_bar/app_bar';
 import { Colors } from '../../theme/colors';
+import { Spacing } from '../../theme/scale';
 
 export interface CheckInPageFrameProps {
   title: string;
@@ -33,6 +34,6 @@ export function CheckInPageFrame({ title, children, onClose, scrollProps, testID
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { flexGrow: 1, paddingTop: 4, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingTop: Spacing.xs, paddingBottom: Spacing.xl },
   tapArea: { flexGrow: 1, cursor: 'auto' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 
 /** The rounded, shadowed card of the check-in screens. */
 export function CheckInCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -55,23 +55,23 @@ export const checkInText = StyleSheet.create({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginBottom: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: Radius.card,
+    marginHorizontal: Spacing.gutter,
+    marginBottom: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     ...Elevation.card,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: Spacing.md,
     minHeight: 30,
   },
   label: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text, flexShrink: 1 },
   value: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, textAlign: 'right', flexShrink: 1 },
-  ruled: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 8, marginBottom: 12 },
+  ruled: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginHorizontal: Spacing.gutter, marginTop: Spacing.sm, marginBottom: Spacing.md },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   ruledText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
 });

@@ -11,8 +11,7 @@ import { ReservationController } from '../../controllers/reservation_controller'
 import { PagedListView } from '../../components/paged_list_view';
 import { SearchBar } from '../../components/widgets/search_bar';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
-import type { Guest } from '../../models/guest';
-import type { Reservation } from '../../models/reservation';
+import type { Guest, Reservation } from '../../models/guest';
 import { Colors } from '../../theme/colors';
 import { openCheckInDetails, ReservationWidget } from './reservation_widget';
 import { Route } from '../../app/route_table';
@@ -127,6 +126,6 @@ export const CheckInSelection = observer(function CheckInSelection({ isOwner, gu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: Spacing.xl },
   search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.lg },
 });

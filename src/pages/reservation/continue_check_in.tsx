@@ -30,6 +30,6 @@ export const ContinueCheckIn = observer(function ContinueCheckIn({ controller }:
 });
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 4 },
-  action: { marginHorizontal: 16, marginTop: 4 },
+  list: { paddingTop: Spacing.xs },
+  action: { marginHorizontal: Spacing.gutter, marginTop: Spacing.xs },
 });

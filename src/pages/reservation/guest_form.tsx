@@ -9,7 +9,7 @@ import type { ModalHandle } from '../../app/modal_stack';
 import type { GuestEscort } from '../../models/guest_escort';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 export interface GuestFormProps {
   controller: ReservationController;
@@ -68,10 +68,10 @@ export function GuestForm({ controller, escort, dialog }: GuestFormProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16, minHeight: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.lg, minHeight: 32 },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600', color: Colors.navy, textAlign: 'center' },
   close: { position: 'absolute', right: 0, top: 0 },
-  room: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  room: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
   roomField: { flex: 1 },
-  save: { marginTop: 20 },
+  save: { marginTop: Spacing.xl },
 });

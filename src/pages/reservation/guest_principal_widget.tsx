@@ -6,7 +6,7 @@ import { yearsOldText } from '../../models/age';
 import type { Guest } from '../../models/guest';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { CheckInCard, InfoRow, checkInText } from './check_in_rows';
 
@@ -75,14 +75,14 @@ export const GuestPrincipalWidget = observer(function GuestPrincipalWidget({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
   name: { flexShrink: 1, fontSize: FontSize.body },
-  badge: { backgroundColor: Colors.primaryLight, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { backgroundColor: Colors.primaryLight, borderRadius: Radius.round, paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs },
   badgeText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.caption, fontWeight: '600', color: Colors.navy },
-  line: { marginTop: 4 },
-  origin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 30, marginTop: 2 },
+  line: { marginTop: Spacing.xs },
+  origin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md, minHeight: 30, marginTop: Spacing.xxs },
   originText: { flexShrink: 1 },
-  room: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  room: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
   roomField: { flex: 1 },
-  caption: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text, marginBottom: 6 },
+  caption: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text, marginBottom: Spacing.xs },
 });

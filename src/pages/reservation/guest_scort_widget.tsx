@@ -8,7 +8,7 @@ import { FormButton } from '../../components/widgets/form_button';
 import { showDialog } from '../../app/modal_stack';
 import type { GuestEscort } from '../../models/guest_escort';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { CheckInCard, InfoRow, checkInText } from './check_in_rows';
 import { GuestForm } from './guest_form';
 import { UNKNOWN_AGE } from './guest_principal_widget';
@@ -96,19 +96,19 @@ export const GuestScortWidget = observer(function GuestScortWidget({ escort, con
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
   name: { flexShrink: 1, fontSize: FontSize.body },
   remove: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(14, 45, 73, 0.08)',
   },
   removePressed: { backgroundColor: 'rgba(14, 45, 73, 0.16)' },
-  line: { marginTop: 4 },
-  origin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 30, marginTop: 2 },
+  line: { marginTop: Spacing.xs },
+  origin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md, minHeight: 30, marginTop: Spacing.xxs },
   originText: { flexShrink: 1 },
-  edit: { marginTop: 10, alignSelf: 'flex-end', minWidth: 120 },
+  edit: { marginTop: Spacing.md, alignSelf: 'flex-end', minWidth: 120 },
 });

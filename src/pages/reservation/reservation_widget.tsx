@@ -14,7 +14,7 @@ import { readFieldDate } from '../../components/widgets/form_date_picker';
 import { FormFieldDatePicker } from '../../components/widgets/form_field_date_picker';
 import { Status, statusText } from '../../models/enumerations/status';
 import { travelTypeText } from '../../models/enumerations/travel_type';
-import type { Reservation } from '../../models/reservation';
+import type { Reservation } from '../../models/guest';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize, Spacing } from '../../theme/scale';
@@ -170,13 +170,13 @@ export const ReservationWidget = observer(function ReservationWidget({ controlle
 });
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
   headingLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.navy },
   headingValue: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text, flexShrink: 1, textAlign: 'right' },
   hostelName: { fontSize: FontSize.body },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 10, marginBottom: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: Spacing.md, marginBottom: Spacing.xs },
   awaiting: { color: Colors.primary, fontFamily: WorkSans.semiBold, fontWeight: '600' },
-  action: { marginTop: 12 },
+  action: { marginTop: Spacing.md },
   // The field box brings its own side margins.
-  field: { marginHorizontal: -16, marginTop: 4 },
+  field: { marginHorizontal: -Spacing.gutter, marginTop: Spacing.xs },
 });

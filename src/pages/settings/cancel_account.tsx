@@ -6,7 +6,7 @@ import { FormButton } from '../../components/widgets/form_button';
 import type { ProfileController } from '../../controllers/profile_controller';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 
 const PARAGRAPHS = [
   'According to Article 17 of the European GDPR, individuals have the right to have their personal data deleted. This is also known as the "right to be forgotten." Following the GDPR and our privacy policy, you have two options:',
@@ -45,23 +45,23 @@ export function CancelAccount({ profileController }: CancelAccountProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
+    borderRadius: Radius.card,
+    padding: Spacing.lg,
     ...Elevation.card,
   },
   badge: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 193, 7, 0.18)',
-    marginBottom: 16,
+    marginBottom: Spacing.lg,
   },
   text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 23, color: Colors.text },
-  buttons: { flexDirection: 'row', gap: 15, marginTop: 30 },
+  buttons: { flexDirection: 'row', gap: Spacing.lg, marginTop: Spacing.xxl },
   button: { flex: 1 },
 });

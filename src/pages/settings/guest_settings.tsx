@@ -19,7 +19,7 @@ import type { Guest } from '../../models/guest';
 import type { GuestAppSetting } from '../../models/guest_app_setting';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { Route } from '../../app/route_table';
 
 export interface GuestSettingsProps {
@@ -98,7 +98,7 @@ export const GuestSettings = observer(function GuestSettings({ guest, cartContro
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.actions, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.actions, { paddingBottom: Spacing.md + insets.bottom }]}>
         {connected && (
           <Button
             mode="text"
@@ -147,22 +147,22 @@ function SettingRow({ setting, first, onToggle }: { setting: GuestAppSetting; fi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { padding: 16 },
-  spinner: { marginTop: 48 },
+  content: { padding: Spacing.lg },
+  spinner: { marginTop: Spacing.xxl },
   card: {
     backgroundColor: Colors.white,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     overflow: 'hidden',
     ...Elevation.card,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 10, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.md },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.03)' },
   switch: { pointerEvents: 'none' },
   rowTitle: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 21, color: Colors.text },
   actions: {
-    paddingTop: 8,
-    paddingHorizontal: 16,
+    paddingTop: Spacing.sm,
+    paddingHorizontal: Spacing.gutter,
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,

@@ -8,7 +8,7 @@ import { SettingsController } from '../../controllers/settings_controller';
 import type { Owner } from '../../models/owner';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 const REPORT_TEXT = 'Do you wish do receive your SIBA/SEF Accommodation Report by email?';
 
@@ -42,6 +42,6 @@ export const ListSettings = observer(function ListSettings({ owner, onOwnerSaved
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  text: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.text, marginRight: 12, lineHeight: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  text: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.text, marginRight: Spacing.md, lineHeight: 22 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { amountText, type Cents } from '../../models/money';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Spacing } from '../../theme/scale';
 
 /** An amount as the cart and orders show it: the symbol, a blank and two decimals ("€ 12.50"). */
 export function shownAmount(symbol: string | null | undefined, cents: Cents): string {
@@ -32,11 +32,11 @@ export function RuledHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 3, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.lg },
   text: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', textAlign: 'right', color: Colors.text },
-  label: { flex: 7, paddingRight: 8 },
+  label: { flex: 7, paddingRight: Spacing.sm },
   value: { flex: 3 },
-  heading: { paddingHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  heading: { paddingHorizontal: Spacing.gutter, marginTop: Spacing.md, marginBottom: Spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  headingText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', textAlign: 'center', paddingVertical: 6, color: Colors.navy },
+  headingText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', textAlign: 'center', paddingVertical: Spacing.xs, color: Colors.navy },
 });

@@ -14,7 +14,7 @@ import { OrderItemExperienceSchedulingModel } from '../../models/order_item_expe
 import type { OrderItemModel } from '../../models/order_item_model';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { shownAmount } from './amount_line';
 import { isExperienceLine, lineErrorText, lineMaximum, lineTitle, schedulingDayText, schedulingHoursText } from './line_texts';
 
@@ -111,21 +111,21 @@ export const CardItemWidget = observer(function CardItemWidget({ cartController,
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 20, marginHorizontal: 16, marginVertical: 8, ...Elevation.card },
-  picture: { aspectRatio: 2.7, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: Colors.scaffold },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.card, marginHorizontal: Spacing.gutter, marginVertical: Spacing.sm, ...Elevation.card },
+  picture: { aspectRatio: 2.7, borderTopLeftRadius: Radius.card, borderTopRightRadius: Radius.card, overflow: 'hidden', backgroundColor: Colors.scaffold },
   chip: { position: 'absolute', right: 8, bottom: 8 },
-  body: { padding: 12 },
-  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, paddingRight: 28 },
-  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, flexWrap: 'wrap' },
+  body: { padding: Spacing.md },
+  title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text, paddingRight: Spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: Spacing.xs, flexWrap: 'wrap' },
   discountApplied: { color: 'red', fontFamily: WorkSans.medium, fontSize: FontSize.small },
   struck: { textDecorationLine: 'line-through', fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
   discount: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.small, color: Colors.text },
   priceLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
   price: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.heading, color: Colors.navy },
-  scheduling: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  scheduling: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
   schedulingText: { flex: 1 },
   day: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   hours: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
-  error: { color: 'red', textAlign: 'center', marginTop: 6, fontFamily: WorkSans.regular, fontSize: FontSize.small },
-  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: Colors.white, borderRadius: 14 },
+  error: { color: 'red', textAlign: 'center', marginTop: Spacing.xs, fontFamily: WorkSans.regular, fontSize: FontSize.small },
+  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: Colors.white, borderRadius: Radius.round },
 });

@@ -10,6 +10,7 @@ import type { CartController } from '../../controllers/cart_controller';
 import { Colors } from '../../theme/colors';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
+import { Spacing } from '../../theme/scale';
 
 
 /** The guest's cart kept on the service: its lines and totals; reloaded when it opens and on pull. */
@@ -81,6 +82,6 @@ export const CartPage = observer(function CartPage({ cartController }: { cartCon
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 8 },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: Spacing.sm },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import type { CartController } from '../../controllers/cart_controller';
 import { OrderStatusEnum } from '../../models/enumerations/order_status_enum';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, TextColors } from '../../theme/scale';
+import { FontSize, Spacing, TextColors } from '../../theme/scale';
 import { DiscountCouponAvailableWidget } from '../discount_coupons/discount_coupon_available_widget';
 import { FieldDiscountCouponWidget } from '../discount_coupons/field_discount_coupon_widget';
 import { OrderAmounts } from '../order/order_summary_widget';
@@ -55,7 +55,7 @@ export const CartSummaryWidget = observer(function CartSummaryWidget({ cartContr
 });
 
 const styles = StyleSheet.create({
-  panel: { paddingBottom: 16 },
-  button: { marginTop: 16 },
-  notice: { color: TextColors.secondary, fontFamily: WorkSans.regular, fontSize: FontSize.small, marginHorizontal: 16, marginTop: 12 },
+  panel: { paddingBottom: Spacing.lg },
+  button: { marginTop: Spacing.lg },
+  notice: { color: TextColors.secondary, fontFamily: WorkSans.regular, fontSize: FontSize.small, marginHorizontal: Spacing.gutter, marginTop: Spacing.md },
 });

@@ -12,6 +12,7 @@ import { ExperienceTypeEnum } from '../../models/enumerations/experience_type_en
 import { Colors } from '../../theme/colors';
 import { CardItemWidget } from './card_item_widget';
 import { CartSummaryWidget } from './cart_summary_widget';
+import { Spacing } from '../../theme/scale';
 
 /** Leaves a page opened with nothing to pay (a push message, a reload), with a notice. */
 export function useLeaveWhenNothingToPay(cartController: CartController, what: string): boolean {
@@ -51,5 +52,5 @@ export const PayNowPage = observer(function PayNowPage({ cartController }: { car
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 8 },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: Spacing.sm },
 });

@@ -19,7 +19,7 @@ import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../../theme/scale';
 import { animateScroll } from '../hostel/animated_scroll';
 import { fastOutSlowIn } from '../hostel/entrance';
 import { headerHeight, moreDetailsOffset, nextHeaderValue, overlayOpacity } from './detail_header';
@@ -146,17 +146,17 @@ const styles = StyleSheet.create({
     ...Elevation.card,
     overflow: 'hidden',
   },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch', gap: 16 },
-  facts: { marginHorizontal: 14, borderRadius: 24, backgroundColor: FACTS_BOX_COLOR, padding: 16, gap: 8 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch', gap: Spacing.lg },
+  facts: { marginHorizontal: Spacing.lg, borderRadius: Radius.sheet, backgroundColor: FACTS_BOX_COLOR, padding: Spacing.lg, gap: Spacing.sm },
   more: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingLeft: 18,
-    paddingRight: 10,
-    paddingVertical: 8,
-    borderRadius: 24,
+    gap: Spacing.xs,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.sheet,
     backgroundColor: Colors.navy,
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(10px)' } : null),

@@ -15,7 +15,7 @@ import type { OwnerController } from '../../../controllers/owner_controller';
 import type { Experience } from '../../../models/experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Spacing } from '../../../theme/scale';
 import { DetailPageFrame, FactsBox } from './detail_page_frame';
 import { EXPERIENCE_OVERLAY_HIDE_AT } from './detail_header';
 
@@ -124,29 +124,29 @@ export function ExperienceDetail({ item, isOwner, offline, controller = null, ct
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 24 },
-  factsBlock: { gap: 6 },
+  inset: { paddingHorizontal: Spacing.xl },
+  factsBlock: { gap: Spacing.sm },
   name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.title, textAlign: 'left' },
   fact: { fontFamily: WorkSans.regular, fontSize: FontSize.small },
-  factsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 4 },
-  factsPrices: { paddingRight: 20 },
+  factsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: Spacing.xs },
+  factsPrices: { paddingRight: Spacing.lg },
   overlayOriginal: { ...priceStyles.original, fontFamily: WorkSans.medium, fontWeight: '500', color: Colors.white },
   overlayLarge: { color: Colors.white },
   tickets: { alignSelf: 'flex-end' },
   expiry: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center' },
-  overlayBooking: { marginHorizontal: 30, alignItems: 'stretch' },
-  bookNow: { marginVertical: 15, alignSelf: 'stretch' },
-  section: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, letterSpacing: 0.5, color: Colors.text, marginTop: 16 },
+  overlayBooking: { marginHorizontal: Spacing.xxl, alignItems: 'stretch' },
+  bookNow: { marginVertical: Spacing.lg, alignSelf: 'stretch' },
+  section: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, letterSpacing: 0.5, color: Colors.text, marginTop: Spacing.lg },
   description: {
     fontFamily: WorkSans.regular,
     fontSize: FontSize.small,
     color: Colors.disabled,
     textAlign: 'justify',
-    marginTop: 4,
-    marginBottom: 8,
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.sm,
   },
-  lines: { gap: 6 },
+  lines: { gap: Spacing.sm },
   line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
-  photosTitle: { marginTop: 20, marginBottom: 8 },
-  endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginTop: 24, marginBottom: 16 },
+  photosTitle: { marginTop: Spacing.xl, marginBottom: Spacing.sm },
+  endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xl, marginBottom: Spacing.lg },
 });

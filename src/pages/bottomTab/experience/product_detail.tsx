@@ -7,7 +7,7 @@ import { ProductButtons } from '../../../components/list_items/product_item_list
 import type { Experience } from '../../../models/experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Spacing } from '../../../theme/scale';
 import { plainNumberText } from '../../../utils/number_text';
 import { DetailPageFrame, FactsBox } from './detail_page_frame';
 import { PRODUCT_OVERLAY_HIDE_AT } from './detail_header';
@@ -62,17 +62,17 @@ export function ProductDetail({ item, isOwner, onAddToCart, onBuyNow }: ProductD
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 24 },
+  inset: { paddingHorizontal: Spacing.xl },
   overlayName: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.title, color: Colors.white },
-  overlayPrices: { alignItems: 'flex-end', paddingRight: 20 },
+  overlayPrices: { alignItems: 'flex-end', paddingRight: Spacing.lg },
   overlayOriginal: { ...priceStyles.original, fontFamily: WorkSans.medium, fontWeight: '500', color: Colors.white },
   overlayLarge: { color: Colors.white },
-  overlayButtons: { marginBottom: 8 },
-  expiry: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center', marginBottom: 8 },
+  overlayButtons: { marginBottom: Spacing.sm },
+  expiry: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.caption, color: Colors.white, textAlign: 'center', marginBottom: Spacing.sm },
   name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.title, color: Colors.text },
-  section: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, letterSpacing: 0.5, color: Colors.text, marginTop: 16 },
-  description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, textAlign: 'justify', marginTop: 4, marginBottom: 8 },
-  lines: { gap: 6 },
+  section: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, letterSpacing: 0.5, color: Colors.text, marginTop: Spacing.lg },
+  description: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, textAlign: 'justify', marginTop: Spacing.xs, marginBottom: Spacing.sm },
+  lines: { gap: Spacing.sm },
   line: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text },
-  endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginTop: 20, marginBottom: 16 },
+  endRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xl, marginBottom: Spacing.lg },
 });

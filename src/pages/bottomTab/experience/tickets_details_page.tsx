@@ -7,7 +7,7 @@ import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/t
 import type { TicketModel } from '../../../models/ticket_model';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize, TextColors } from '../../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 
 /** Indigo 900: the tickets' frames. */
 const INDIGO_900 = '#1A237E';
@@ -80,11 +80,11 @@ export function TicketsDetailsPage({ tickets }: { tickets: readonly TicketModel[
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingVertical: 8 },
-  box: { borderWidth: 2, borderColor: INDIGO_900, borderRadius: 25, marginHorizontal: 7, marginVertical: 2.5, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
+  list: { paddingVertical: Spacing.sm },
+  box: { borderWidth: 2, borderColor: INDIGO_900, borderRadius: Radius.sheet, marginHorizontal: Spacing.sm, marginVertical: Spacing.xxs, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.gutter, paddingVertical: Spacing.md, gap: Spacing.sm },
   name: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  entry: { padding: 10, paddingHorizontal: 20, alignItems: 'flex-start' },
+  entry: { padding: Spacing.md, paddingHorizontal: Spacing.lg, alignItems: 'flex-start' },
   entryTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.text },
-  entryText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
+  entryText: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: Spacing.xxs },
 });

@@ -154,11 +154,11 @@ export const CatalogueList = observer(function CatalogueList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
-  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   count: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   filterLabel: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.navy },
-  card: { paddingHorizontal: 16, paddingBottom: 12 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.md },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   emptyText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, fontWeight: '400', textAlign: 'center', color: Colors.text },
 });

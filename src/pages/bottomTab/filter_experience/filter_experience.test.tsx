@@ -11,8 +11,7 @@ import { ExperienceOrderEnum } from '../../../models/enumerations/experience_ord
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
 import { HolderEnum } from '../../../models/enumerations/holder_enum';
 import { FilterExplorerModel } from '../../../models/filter_explorer_model';
-import { SubTheme } from '../../../models/sub_theme';
-import { ThemeModel } from '../../../models/theme_model';
+import { SubTheme, ThemeModel } from '../../../models/theme_model';
 import { CommonsRepository } from '../../../repositories/commons_repository';
 import { paperTheme } from '../../../theme/paper_theme';
 import { FilterExperience, priceLabel, type FilterExperienceProps } from './filter_experience';

@@ -18,12 +18,11 @@ import type { CountryModel } from '../../../models/country_model';
 import { ExperienceOrderEnum, experienceOrderValues } from '../../../models/enumerations/experience_order_enum';
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
 import { PRICE_RANGE_MAX, PRICE_RANGE_MIN, type FilterExplorerModel } from '../../../models/filter_explorer_model';
-import type { SubTheme } from '../../../models/sub_theme';
-import type { ThemeModel } from '../../../models/theme_model';
+import type { SubTheme, ThemeModel } from '../../../models/theme_model';
 import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize, TextColors } from '../../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 
 const DIALOG_MARGIN_VERTICAL = 24;
 
@@ -260,42 +259,42 @@ export const FilterExperience = observer(function FilterExperience({
 });
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden' },
-  content: { paddingVertical: 16, paddingBottom: 32 },
+  panel: { width: '100%', backgroundColor: Colors.white, borderRadius: Radius.sheet, overflow: 'hidden' },
+  content: { paddingVertical: Spacing.lg, paddingBottom: Spacing.xxl },
   close: {
     alignSelf: 'flex-end',
-    marginRight: 16,
+    marginRight: Spacing.lg,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
   },
-  title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, color: Colors.text, paddingHorizontal: 16, marginBottom: 8 },
-  kinds: { flexDirection: 'row', paddingHorizontal: 8, marginBottom: 8 },
-  kind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, paddingHorizontal: 8 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, color: Colors.text, paddingHorizontal: Spacing.gutter, marginBottom: Spacing.sm },
+  kinds: { flexDirection: 'row', paddingHorizontal: Spacing.sm, marginBottom: Spacing.sm },
+  kind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm, paddingHorizontal: Spacing.sm },
+  radio: { width: 20, height: 20, borderRadius: Radius.round, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
+  radioDot: { width: 10, height: 10, borderRadius: Radius.round, backgroundColor: Colors.navy },
   kindLabel: { fontFamily: WorkSans.medium, fontWeight: '500', fontSize: FontSize.body, color: Colors.text },
-  subTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.text, paddingHorizontal: 16, marginTop: 8 },
-  slider: { paddingHorizontal: 28, paddingTop: 28, marginBottom: 8 },
+  subTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.subtitle, color: Colors.text, paddingHorizontal: Spacing.gutter, marginTop: Spacing.sm },
+  slider: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl, marginBottom: Spacing.sm },
   thumbLabel: {
     fontFamily: WorkSans.semiBold,
     fontWeight: '600',
     fontSize: FontSize.caption,
     color: Colors.white,
     backgroundColor: Colors.navy,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: Radius.chip,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
     overflow: 'hidden',
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 24 },
-  apply: { backgroundColor: Colors.primary, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: Spacing.xl },
+  apply: { backgroundColor: Colors.primary, borderRadius: Radius.field, alignItems: 'center', justifyContent: 'center' },
   applyText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.white },
-  clear: { backgroundColor: Colors.white, borderWidth: 1.5, borderColor: Colors.text, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  clear: { backgroundColor: Colors.white, borderWidth: 1.5, borderColor: Colors.text, borderRadius: Radius.field, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.body, color: Colors.text },
 });

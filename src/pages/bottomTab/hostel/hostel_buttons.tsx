@@ -14,6 +14,7 @@ import type { Owner } from '../../../models/owner';
 import { Colors } from '../../../theme/colors';
 import { openWhatsApp } from '../../../utils/contact_links';
 import { Route } from '../../../app/route_table';
+import { Spacing } from '../../../theme/scale';
 
 export type HostelButtonsState = 'busy' | 'contact' | 'checkIn' | 'checkOut' | 'enter';
 
@@ -112,5 +113,5 @@ export const HostelButtons = observer(function HostelButtons({ controller, commo
 
 const styles = StyleSheet.create({
   area: { minHeight: 44, justifyContent: 'center' },
-  pair: { gap: 10 },
+  pair: { gap: Spacing.md },
 });

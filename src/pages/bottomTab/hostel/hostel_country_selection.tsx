@@ -12,7 +12,7 @@ import type { CountryModel } from '../../../models/country_model';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../theme/scale';
 import { slideUp, useEntrance } from './entrance';
 import { HostelSelectionAdsView, useAdsHeight } from './hostel_selection_ads_view';
 import { Route } from '../../../app/route_table';
@@ -112,16 +112,16 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: FontSize.subtitle,
     color: Colors.text,
-    paddingHorizontal: 18,
-    paddingTop: 20,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
   },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
+    gap: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 193, 7, 0.25)',

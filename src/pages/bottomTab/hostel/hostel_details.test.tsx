@@ -8,17 +8,17 @@ import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { SNACK_BAR_DELAY_MS } from '../../../app/app_snack_bar';
 import { snackBarQueue } from '../../../app/snack_bar_queue';
-import { OwnerController } from '../../../controllers/owner_controller';
+import type { OwnerController } from '../../../controllers/owner_controller';
+import { hostelStore } from '../../../../test/hostel_store';
 import { ReservationController } from '../../../controllers/reservation_controller';
 import { Address } from '../../../models/address';
 import { CityModel } from '../../../models/city_model';
 import { CountryModel } from '../../../models/country_model';
-import { Guest } from '../../../models/guest';
+import { Guest, Reservation } from '../../../models/guest';
 import { Owner } from '../../../models/owner';
 import { OwnerImage } from '../../../models/owner_image';
 import { Permissions } from '../../../models/permissions';
 import { Plan } from '../../../models/plan';
-import { Reservation } from '../../../models/reservation';
 import { HostelButtons } from './hostel_buttons';
 import { HostelDetails, summaryParts } from './hostel_details';
 import { Route } from '../../../app/route_table';
@@ -93,18 +93,18 @@ describe('the buttons by who looks at the hostel', () => {
     ['a guest here whose hostel has no plan', new Guest({ id: 2, owner_id: 1, owner: hostel(1, { plan: null }) }), ['Contact Hostel']],
     ['a guest here without the hostel record', new Guest({ id: 2, owner_id: 1 }), ['Contact Hostel']],
   ])('%s', async (_case, guest, expected) => {
-    await buttons(new OwnerController({ guest, owner: shown }));
+    await buttons(hostelStore({ guest, owner: shown }));
     expect(labels()).toEqual(expected);
   });
 
   test("the plan read is the guest's own hostel's, not the shown record's", async () => {
     const guest = new Guest({ id: 2, owner_id: 1, owner: hostel(1) });
-    await buttons(new OwnerController({ guest, owner: hostel(1, { plan: null }) }));
+    await buttons(hostelStore({ guest, owner: hostel(1, { plan: null }) }));
     expect(labels()).toEqual(['Confirm Check-in']);
   });
 
   test('a running request shows the spinner in place of any button', async () => {
-    const controller = new OwnerController({ guest: null, owner: shown });
+    const controller = hostelStore({ guest: null, owner: shown });
     // A reload of the open stay that has not answered yet.
     void controller.stayReload.run(() => new Promise<void>(() => undefined));
     await buttons(controller);
@@ -114,7 +114,7 @@ describe('the buttons by who looks at the hostel', () => {
 
 describe('what the buttons do', () => {
   test('"ENTER HOSTEL" is the store\'s entry into the hostel', async () => {
-    const controller = new OwnerController({ guest: new Guest({ id: 2 }), owner: hostel(1) });
+    const controller = hostelStore({ guest: new Guest({ id: 2 }), owner: hostel(1) });
     const bookNow = jest.spyOn(controller, 'bookNow').mockResolvedValue();
     await buttons(controller);
     await tap('ENTER HOSTEL');
@@ -123,7 +123,7 @@ describe('what the buttons do', () => {
 
   test('"Contact Hostel" opens the WhatsApp chat with the number as "+" and digits', async () => {
     const guest = new Guest({ id: 2, owner_id: 1, owner: hostel(1, { plan: withoutReservations() }) });
-    await buttons(new OwnerController({ guest, owner: hostel(1) }));
+    await buttons(hostelStore({ guest, owner: hostel(1) }));
     await tap('Contact Hostel');
     expect(externalLinks.opened).toEqual(['https://api.whatsapp.com/send?phone=%2B351910000000']);
   });
@@ -133,7 +133,7 @@ describe('what the buttons do', () => {
     ['"Check-out" opens the open check-in', new Reservation({ id: 5 }), Route.checkInDetails],
   ])('%s with a guest store', async (_case, reservation, page) => {
     const guest = new Guest({ id: 2, owner_id: 1, owner: hostel(1), reservation, ...profile });
-    await buttons(new OwnerController({ guest, owner: hostel(1) }));
+    await buttons(hostelStore({ guest, owner: hostel(1) }));
     await tap(reservation ? 'Check-out' : 'Confirm Check-in');
 
     const [call] = navigationLog;
@@ -149,7 +149,7 @@ describe('what the buttons do', () => {
     const saved = new Guest({ id: 2, birth: new Date(1990, 0, 2), name: 'Bruno' });
     const pushed: string[] = [];
     Navigation.attach({ pushForResult: async (route: string) => (pushed.push(route), saved) } as unknown as Navigator);
-    await buttons(new OwnerController({ guest, owner: hostel(1) }));
+    await buttons(hostelStore({ guest, owner: hostel(1) }));
     await tap('Confirm Check-in');
 
     expect(pushed).toEqual([Route.guestProfile]);
@@ -171,7 +171,7 @@ describe('what the buttons do', () => {
         });
       },
     } as unknown as Navigator);
-    const controller = new OwnerController({ guest: new Guest({ id: 2 }), owner: shown });
+    const controller = hostelStore({ guest: new Guest({ id: 2 }), owner: shown });
     await buttons(controller);
     await tap('VIEW HOSTEL EXPERIENCES');
 
@@ -187,7 +187,7 @@ describe('the hostel page', () => {
     Array.from({ length: count }, (_unused, index) => new OwnerImage({ id: index + 1, medium: `/static/hostels/1-gallery-${index + 1}-medium.jpg` }));
 
   async function openPage(owner: Owner, guest: Guest | null = null) {
-    const controller = new OwnerController({ guest, owner });
+    const controller = hostelStore({ guest, owner });
     const reload = jest.spyOn(controller, 'getReservation').mockResolvedValue();
     await render(inApp(<HostelDetails controller={controller} />));
     return { controller, reload };
@@ -276,7 +276,7 @@ describe('the hostel page', () => {
   });
 
   test('a page without its hostel says so and offers the way back', async () => {
-    await render(inApp(<HostelDetails controller={new OwnerController()} />));
+    await render(inApp(<HostelDetails controller={hostelStore()} />));
     expect(screen.getByText('This hostel could not be found.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });

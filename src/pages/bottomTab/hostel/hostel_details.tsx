@@ -15,7 +15,7 @@ import type { OwnerController } from '../../../controllers/owner_controller';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize, TextColors } from '../../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 import { openTelephone, openWhatsApp } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { animateScroll, scrollEffectEnd } from './animated_scroll';
@@ -242,41 +242,41 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.primary, overflow: 'hidden' },
   coverShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  overlay: { position: 'absolute', left: 16, right: 16, bottom: 0, alignItems: 'center', gap: 12 },
+  overlay: { position: 'absolute', left: 16, right: 16, bottom: 0, alignItems: 'center', gap: Spacing.md },
   panel: {
     alignSelf: 'stretch',
-    borderRadius: 22,
-    padding: 18,
+    borderRadius: Radius.sheet,
+    padding: Spacing.lg,
     backgroundColor: 'rgba(14, 45, 73, 0.55)',
     overflow: 'hidden',
     ...(Platform.OS === 'web' ? { backdropFilter: 'blur(12px)' } : null),
   },
   panelName: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.headline, color: Colors.white },
-  panelPlace: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(255, 255, 255, 0.85)', marginTop: 2 },
-  panelButtons: { marginTop: 16 },
+  panelPlace: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: 'rgba(255, 255, 255, 0.85)', marginTop: Spacing.xxs },
+  panelButtons: { marginTop: Spacing.lg },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingLeft: 16,
-    paddingRight: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
+    gap: Spacing.xxs,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.round,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
   moreText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: Colors.navy },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingHorizontal: Spacing.gutter, paddingTop: Spacing.xl, paddingBottom: Spacing.lg },
   headingText: { flex: 1 },
   name: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.headline, color: Colors.text },
-  place: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 20 },
-  rows: { paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
+  place: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: Spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: Spacing.gutter },
+  rows: { paddingHorizontal: Spacing.gutter, paddingVertical: Spacing.lg, gap: Spacing.md },
   row: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
   value: { fontFamily: WorkSans.regular, fontWeight: '400', color: TextColors.secondary },
   tappable: { textDecorationLine: 'underline' },
-  section: { paddingTop: 8, paddingBottom: 16 },
-  inset: { paddingHorizontal: 20 },
-  sectionTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: 10 },
+  section: { paddingTop: Spacing.sm, paddingBottom: Spacing.lg },
+  inset: { paddingHorizontal: Spacing.gutter },
+  sectionTitle: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: Spacing.md },
   summary: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: TextColors.secondary, textAlign: 'justify' },
   readMore: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
 });

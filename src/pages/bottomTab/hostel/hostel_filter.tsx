@@ -14,7 +14,7 @@ import type { OwnerController } from '../../../controllers/owner_controller';
 import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../theme/scale';
 import { useNativeDriver } from './entrance';
 
 export interface HostelFilterProps {
@@ -106,13 +106,13 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: Colors.scrim },
   sheet: {
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 8,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    paddingTop: Spacing.sm,
   },
-  head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.sm },
   close: { position: 'absolute', left: 12, top: 12 },
   title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
-  actions: { paddingHorizontal: 16, paddingTop: 8, gap: 4, minHeight: 96, justifyContent: 'center' },
+  actions: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.sm, gap: Spacing.xs, minHeight: 96, justifyContent: 'center' },
   clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body },
 });

@@ -6,7 +6,7 @@ import { ImageLoader } from '../../../components/widgets/image_loader';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { slideUp } from './entrance';
@@ -79,18 +79,18 @@ export function HostelListView({ owner, animation, onTap }: HostelListViewProps)
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: CARD_MARGIN, marginVertical: 8 },
+  outer: { marginHorizontal: CARD_MARGIN, marginVertical: Spacing.sm },
   card: {
     flexDirection: 'row',
-    borderRadius: 14,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     overflow: 'hidden',
     ...Elevation.card,
   },
   pressed: { opacity: 0.9 },
-  lines: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center', gap: 2 },
-  name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, marginBottom: 2 },
+  lines: { flex: 1, paddingHorizontal: Spacing.md, paddingVertical: Spacing.md, justifyContent: 'center', gap: Spacing.xxs },
+  name: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, marginBottom: Spacing.xxs },
   line: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: TextColors.secondary },
-  whatsapp: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  whatsapp: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   shrink: { flexShrink: 1 },
 });

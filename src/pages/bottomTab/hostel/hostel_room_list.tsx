@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { ModalSlider } from '../../../components/widgets/modal_slider';
+import { Radius, Spacing } from '../../../theme/scale';
 
 const PHOTO_SIDE = 120;
 
@@ -43,7 +44,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   strip: { height: PHOTO_SIDE },
-  content: { paddingHorizontal: 16 },
-  gap: { width: 10 },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: 14, overflow: 'hidden', backgroundColor: '#ECEFF1' },
+  content: { paddingHorizontal: Spacing.gutter },
+  gap: { width: Spacing.md },
+  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: Radius.card, overflow: 'hidden', backgroundColor: '#ECEFF1' },
 });

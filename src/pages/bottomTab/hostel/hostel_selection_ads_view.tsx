@@ -20,7 +20,7 @@ import type { Guest } from '../../../models/guest';
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../theme/scale';
 import { animateScroll } from './animated_scroll';
 import { fastOutSlowIn } from './entrance';
 import { Route } from '../../../app/route_table';
@@ -108,7 +108,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
 
   const openHostel = (owner: Owner) => {
     pickBeforeConnecting(session, owner);
-    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ owner, guest }) });
+    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ session, owner, guest }) });
   };
 
   return (
@@ -144,7 +144,7 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
                 text="Read Hostel QR Code"
                 height={40}
                 color={Colors.navy}
-                onPressed={() => Navigation.push(Route.hostelValidation, { controller: new OwnerController({ guest }) })}
+                onPressed={() => Navigation.push(Route.hostelValidation, { controller: new OwnerController({ session, guest }) })}
               />
             </View>
           ),
@@ -168,9 +168,9 @@ export function HostelSelectionAdsView({ ads, guest, height, session }: HostelSe
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.primary, overflow: 'hidden' },
   page: { backgroundColor: 'rgba(255, 193, 7, 0.8)', overflow: 'hidden' },
-  validation: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
+  validation: { alignItems: 'center', justifyContent: 'center', gap: Spacing.md, paddingHorizontal: Spacing.xxl },
   question: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.title, color: Colors.navy, textAlign: 'center' },
-  dots: { position: 'absolute', right: 14, bottom: 10, flexDirection: 'row', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  dots: { position: 'absolute', right: 14, bottom: 10, flexDirection: 'row', gap: Spacing.sm },
+  dot: { width: 7, height: 7, borderRadius: Radius.round, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
   currentDot: { backgroundColor: Colors.white },
 });

@@ -29,7 +29,7 @@ export interface HostelSelectionScreenProps {
 /** The hostels of the chosen country, page by page, with a filter by name and city. */
 export const HostelSelectionScreen = observer(function HostelSelectionScreen({ guest, commonsController }: HostelSelectionScreenProps) {
   const session = AppStores.signupController;
-  const [controller] = useState(() => new OwnerController());
+  const [controller] = useState(() => new OwnerController({ session }));
   const [filterOpen, setFilterOpen] = useState(false);
   const entrance = useEntrance();
   const adsHeight = useAdsHeight();
@@ -47,7 +47,7 @@ export const HostelSelectionScreen = observer(function HostelSelectionScreen({ g
 
   const openHostel = (owner: Owner) => {
     pickBeforeConnecting(session, owner);
-    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ owner, guest }), commons: commonsController });
+    Navigation.push(Route.hostelDetails, { controller: new OwnerController({ session, owner, guest }), commons: commonsController });
   };
 
   return (

@@ -4,7 +4,8 @@ import { qrScanner } from '../../../../test/fakes/qr_scanner';
 import { loggedInfo } from '../../../../test/quiet_log';
 import { AppStores } from '../../../app/app_stores';
 import { navigationLog } from '../../../../test/fakes/navigation_log';
-import { OwnerController } from '../../../controllers/owner_controller';
+import type { OwnerController } from '../../../controllers/owner_controller';
+import { hostelStore } from '../../../../test/hostel_store';
 import { Guest } from '../../../models/guest';
 import { HostelValidation } from './hostel_validation';
 import { forgetCamerasForTests } from './qr_code_scan';
@@ -21,7 +22,7 @@ const invitation = (innerQuery: string, scheme = 'https') =>
 
 /** A store whose validation is recorded and stays running until `finish` is called. */
 function validationStore(guest: Guest | null = new Guest({ id: 2, name: 'Bruno' })) {
-  const controller = new OwnerController({ guest });
+  const controller = hostelStore({ guest });
   const codes: string[] = [];
   let finish: () => void = () => undefined;
   jest.spyOn(controller, 'validateQrCode').mockImplementation(async (code) => {

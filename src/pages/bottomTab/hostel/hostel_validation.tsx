@@ -12,7 +12,7 @@ import { Env } from '../../../config/env';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 import { hostelCodeOf } from './hostel_code';
 import { QrCodeScan } from './qr_code_scan';
 import { Route } from '../../../app/route_table';
@@ -131,22 +131,22 @@ export const HostelValidation = observer(function HostelValidation({ controller 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingHorizontal: 24, paddingTop: 20, cursor: 'auto' },
+  body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg, cursor: 'auto' },
   text: { fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, color: Colors.text, textAlign: 'center' },
-  scanner: { marginTop: 16 },
+  scanner: { marginTop: Spacing.lg },
   hidden: { opacity: 0 },
-  or: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 22 },
+  or: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xl },
   rule: { flex: 1, height: 1, backgroundColor: Colors.divider },
   orText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.small, color: TextColors.secondary },
-  insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'center', marginTop: 14 },
+  insert: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'center', marginTop: Spacing.md },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    marginTop: 16,
-    paddingLeft: 22,
-    paddingRight: 16,
-    borderRadius: 26,
+    marginTop: Spacing.lg,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.lg,
+    borderRadius: Radius.round,
     backgroundColor: Colors.white,
     ...Elevation.field,
   },
@@ -159,9 +159,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  send: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingLeft: 12 },
+  send: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs, paddingLeft: Spacing.md },
   sendText: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.primary },
-  referral: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text, textAlign: 'center', marginTop: 22 },
+  referral: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text, textAlign: 'center', marginTop: Spacing.xl },
   clickHere: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy, textDecorationLine: 'underline' },
-  spinner: { marginTop: 20 },
+  spinner: { marginTop: Spacing.xl },
 });

@@ -6,7 +6,7 @@ import { Env } from '../../../config/env';
 import { qrScanner, type CameraFacing, type ScanResult } from '../../../platform/qr_scanner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize, TextColors } from '../../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { hostelCodeOf } from './hostel_code';
 
@@ -98,10 +98,10 @@ export function QrCodeScan({ validator, paused }: QrCodeScanProps) {
 }
 
 const styles = StyleSheet.create({
-  square: { width: '100%', aspectRatio: 1, borderRadius: 18, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1, borderRadius: Radius.card, overflow: 'hidden' },
   camera: { backgroundColor: Colors.black },
   noCamera: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.scaffold },
   noCameraText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: TextColors.secondary },
   flashArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  flash: { padding: 10, borderRadius: 30, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  flash: { padding: Spacing.md, borderRadius: Radius.round, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

@@ -12,7 +12,7 @@ import type { Experience } from '../../../models/experience';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { paperTheme } from '../../../theme/paper_theme';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../theme/scale';
 import { catalogueAllowed, openInHouseTab } from '../../../controllers/catalogue_tabs';
 import { isTabStop, RadioGroup, radioProps } from '../../../components/widgets/radio_group';
 import { CatalogueList, hostelCountry, NoCatalogue } from '../explore/catalogue_list';
@@ -99,10 +99,10 @@ export const InHousePage = observer(function InHousePage({ cartController, signu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  kinds: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 8 },
-  kind: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 6 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: paperTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  kinds: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm, paddingTop: Spacing.sm },
+  kind: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xs, paddingHorizontal: Spacing.sm },
+  radio: { width: 18, height: 18, borderRadius: Radius.round, borderWidth: 2, borderColor: paperTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: paperTheme.colors.primary },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: paperTheme.colors.primary },
+  radioDot: { width: 8, height: 8, borderRadius: Radius.round, backgroundColor: paperTheme.colors.primary },
   kindLabel: { fontFamily: WorkSans.regular, fontSize: FontSize.small, fontWeight: '400', color: Colors.disabled },
 });

@@ -10,7 +10,7 @@ import type { ProductController } from '../../../controllers/product_controller'
 import type { Owner } from '../../../models/owner';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../../theme/scale';
 
 export const PANEL_CLOSED_HEIGHT = 36;
 export const PANEL_OPEN_HEIGHT = 160;
@@ -103,17 +103,17 @@ function PanelRow({ text, onPress }: { text: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 16,
-    marginVertical: 12,
-    borderRadius: 12,
+    marginHorizontal: Spacing.gutter,
+    marginVertical: Spacing.md,
+    borderRadius: Radius.card,
     backgroundColor: Colors.navy,
     overflow: 'hidden',
     ...Elevation.floating,
   },
-  head: { height: PANEL_CLOSED_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  head: { height: PANEL_CLOSED_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.gutter },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, color: Colors.white },
-  rows: { flex: 1, paddingBottom: 8 },
-  row: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  rows: { flex: 1, paddingBottom: Spacing.sm },
+  row: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   rowText: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.white },
 });

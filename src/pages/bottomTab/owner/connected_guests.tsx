@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppStores } from '../../../app/app_stores';
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { ImageLoader } from '../../../components/widgets/image_loader';
 import { NoDataWidget } from '../../../components/widgets/no_data_widget';
@@ -12,7 +13,7 @@ import { OwnerController } from '../../../controllers/owner_controller';
 import type { Guest } from '../../../models/guest';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize, Spacing } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../../theme/scale';
 import { guestWhatsAppLink, openWebLink } from '../../../utils/contact_links';
 import { pictureAddress } from '../../../utils/picture_address';
 import { Navigation } from '../../../app/navigation_service';
@@ -54,7 +55,7 @@ export interface ConnectedGuestsProps {
 
 /** The guests connected to the hostel, searched by name or e-mail. */
 export const ConnectedGuests = observer(function ConnectedGuests({ onClose = () => Navigation.back() }: ConnectedGuestsProps) {
-  const [controller] = useState(() => new OwnerController());
+  const [controller] = useState(() => new OwnerController({ session: AppStores.signupController }));
 
   useEffect(() => {
     void controller.listGuests();
@@ -91,23 +92,23 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
   search: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md, paddingBottom: Spacing.sm },
-  empty: { flex: 1, paddingHorizontal: 40 },
-  list: { padding: 16, paddingBottom: 32 },
-  gap: { height: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 12, padding: 12, ...Elevation.card },
+  empty: { flex: 1, paddingHorizontal: Spacing.xxl },
+  list: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
+  gap: { height: Spacing.md },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: Radius.card, padding: Spacing.md, ...Elevation.card },
   picture: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: Radius.round,
     overflow: 'hidden',
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { flex: 1, marginLeft: 12 },
+  details: { flex: 1, marginLeft: Spacing.md },
   name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.black },
-  email: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginTop: 2 },
-  muted: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 2 },
+  email: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginTop: Spacing.xxs },
+  muted: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: Spacing.xxs },
   whatsapp: { flexDirection: 'row', alignItems: 'center' },
-  whatsappIcon: { marginLeft: 6, marginTop: 2 },
+  whatsappIcon: { marginLeft: Spacing.sm, marginTop: Spacing.xxs },
 });

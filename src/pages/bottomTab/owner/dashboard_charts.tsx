@@ -5,7 +5,7 @@ import { BarChart, LineChart } from 'react-native-gifted-charts';
 import type { LinearSales, OrdinalSales } from '../../../models/owner_charts';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 
 /** The chart palette's purple (users) and teal (sales). */
 export const USERS_COLOR = 'rgb(156, 39, 176)';
@@ -103,15 +103,15 @@ export function SalesChart({ points, width }: { points: readonly LinearSales[]; 
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderRadius: 12,
+    marginHorizontal: Spacing.gutter,
+    marginBottom: Spacing.lg,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     ...Elevation.card,
   },
-  title: { height: TITLE_HEIGHT, paddingHorizontal: 8, textAlignVertical: 'center', lineHeight: TITLE_HEIGHT, fontFamily: WorkSans.semiBold, fontSize: FontSize.subtitle, color: Colors.text },
+  title: { height: TITLE_HEIGHT, paddingHorizontal: Spacing.sm, textAlignVertical: 'center', lineHeight: TITLE_HEIGHT, fontFamily: WorkSans.semiBold, fontSize: FontSize.subtitle, color: Colors.text },
   chart: { flex: 1, overflow: 'hidden' },
-  valueLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, color: Colors.text, marginBottom: 2 },
+  valueLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.caption, color: Colors.text, marginBottom: Spacing.xxs },
 });

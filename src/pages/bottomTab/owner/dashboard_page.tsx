@@ -9,6 +9,7 @@ import type { SignupControllerStore } from '../../../controllers/signup_controll
 import { Colors } from '../../../theme/colors';
 import { AddExperienceProduct } from './add_experience_product';
 import { ChartCard, SalesChart, UsersChart } from './dashboard_charts';
+import { Spacing } from '../../../theme/scale';
 
 export interface DashboardPageProps {
   signupController: SignupControllerStore;
@@ -23,7 +24,7 @@ export const DashboardPage = observer(function DashboardPage({ signupController 
   const [stores] = useState(() => ({
     experience: new ExperienceController(),
     product: new ProductController(),
-    owner: new OwnerController(),
+    owner: new OwnerController({ session: signupController }),
   }));
 
   useEffect(() => {
@@ -43,5 +44,5 @@ export const DashboardPage = observer(function DashboardPage({ signupController 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.scaffold },
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: Spacing.xl },
 });

@@ -10,6 +10,7 @@ import type { ProductController } from '../../../controllers/product_controller'
 import { Colors } from '../../../theme/colors';
 import { ExperienceForm } from './experience_form';
 import { ProductForm } from './product_form';
+import { Spacing } from '../../../theme/scale';
 
 export interface ExpProdFormProps {
   experienceController: ExperienceController;
@@ -47,5 +48,5 @@ export const ExpProdForm = observer(function ExpProdForm({ experienceController,
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingTop: 24 },
+  body: { paddingTop: Spacing.xl },
 });

@@ -16,6 +16,7 @@ import type { ExperienceController } from '../../../controllers/experience_contr
 import { imagePicker } from '../../../platform/image_picker';
 import { OfferSection, SwitchRow } from './offer_section';
 import { SaveButton } from './save_button';
+import { Spacing } from '../../../theme/scale';
 
 /** An experience keeps at most this many pictures; "Add Pictures" goes at this count. */
 export const MAX_PICTURES = 5;
@@ -95,6 +96,6 @@ export const ExperienceForm = observer(function ExperienceForm({ controller }: E
 });
 
 const styles = StyleSheet.create({
-  button: { marginHorizontal: 16, marginBottom: 16 },
-  strip: { height: 200, marginBottom: 16 },
+  button: { marginHorizontal: Spacing.gutter, marginBottom: Spacing.lg },
+  strip: { height: 200, marginBottom: Spacing.lg },
 });

@@ -8,7 +8,7 @@ import { FormFieldDatePicker } from '../../../components/widgets/form_field_date
 import { OFFER_DATE_PATTERN, type ItemOfferForm } from '../../../controllers/item_offer_form';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../theme/scale';
 
 export interface OfferSectionProps {
   isOffer: boolean;
@@ -64,13 +64,13 @@ export function SwitchRow({ label, value, onChanged, muted = false }: SwitchRowP
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16, marginBottom: 8, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, color: Colors.text },
+  heading: { marginHorizontal: Spacing.gutter, marginBottom: Spacing.sm, fontFamily: WorkSans.semiBold, fontSize: FontSize.body, color: Colors.text },
   band: {
     height: 50,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingHorizontal: 16,
-    borderRadius: 10,
+    marginHorizontal: Spacing.gutter,
+    marginBottom: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.field,
     backgroundColor: Colors.navy,
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   bandLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.white },
   bandValue: { fontFamily: WorkSans.semiBold, fontSize: FontSize.heading, color: Colors.white },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
-  switchLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text, marginRight: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.gutter, marginBottom: Spacing.lg },
+  switchLabel: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text, marginRight: Spacing.sm },
   muted: { color: Colors.disabled },
 });

@@ -2,7 +2,8 @@ import { Address } from '../../../models/address';
 import { CityModel } from '../../../models/city_model';
 import { CountryModel } from '../../../models/country_model';
 import { Owner } from '../../../models/owner';
-import { OwnerController } from '../../../controllers/owner_controller';
+import type { OwnerController } from '../../../controllers/owner_controller';
+import { hostelStore } from '../../../../test/hostel_store';
 import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { dialogTitles, nextBar, phrasesOf, press } from '../../../../test/store_helpers';
 import { loadTestConfiguration } from '../../../../test/account_pages_test_support';
@@ -18,7 +19,7 @@ const lisboa = () => new Address({ country: new CountryModel({ id: 171 }), city:
 /** A store whose form holds a loaded hostel: complete, or without its name. */
 function loadedForm({ withAddress = true, hostelName = 'Lisbon Central Hostel' } = {}): OwnerController {
   const owner = new Owner({ id: 1, varlo_hostel_id: 'LISB01', hostel_name: hostelName, phone: '+351210000000', address: withAddress ? lisboa() : null });
-  const store = new OwnerController({ owner });
+  const store = hostelStore({ owner });
   store.validationCode.setText('LISB01');
   store.profileForm.fill(owner, store);
   return store;

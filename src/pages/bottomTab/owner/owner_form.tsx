@@ -26,7 +26,7 @@ import { OwnerImage } from '../../../models/owner_image';
 import { imagePicker } from '../../../platform/image_picker';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize, Spacing, TextColors } from '../../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
 import { log } from '../../../utils/log';
 import { pictureAddress } from '../../../utils/picture_address';
 import { bindText, type TextFieldValue } from '../../../utils/text_field_controller';
@@ -250,19 +250,19 @@ const ProfilePicture = observer(function ProfilePicture({ controller }: { contro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  scroll: { paddingBottom: 32 },
+  scroll: { paddingBottom: Spacing.xxl },
   // Under the bar: the name and the picture start at the top of the page.
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.gutter, paddingBottom: Spacing.lg },
-  headerText: { flex: 1, paddingRight: 12 },
-  title: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, marginTop: 8 },
+  headerText: { flex: 1, paddingRight: Spacing.md },
+  title: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, marginTop: Spacing.sm },
   subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: TextColors.hint, marginTop: Spacing.xs },
   pictureBox: { alignItems: 'center' },
-  picture: { width: 96, height: 96, borderRadius: 48, backgroundColor: Colors.scaffold },
-  hint: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: 6 },
+  picture: { width: 96, height: 96, borderRadius: Radius.round, backgroundColor: Colors.scaffold },
+  hint: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.disabled, marginTop: Spacing.xs },
   // The pickers' text and arrow line up with the underlined fields' text and icons.
   dropDown: { paddingLeft: Spacing.sm, paddingRight: Spacing.lg, paddingTop: Spacing.md },
-  addPictures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 16 },
-  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy, marginLeft: 6 },
-  save: { paddingHorizontal: 16, paddingTop: 20, height: 68, alignItems: 'center', justifyContent: 'center' },
+  addPictures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: Spacing.lg },
+  addPicturesText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy, marginLeft: Spacing.sm },
+  save: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.lg, height: 68, alignItems: 'center', justifyContent: 'center' },
   above: { zIndex: 10, elevation: 10 },
 });

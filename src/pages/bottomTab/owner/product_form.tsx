@@ -10,6 +10,7 @@ import type { ProductController } from '../../../controllers/product_controller'
 import { imagePicker } from '../../../platform/image_picker';
 import { OfferSection, SwitchRow } from './offer_section';
 import { SaveButton } from './save_button';
+import { Radius, Spacing } from '../../../theme/scale';
 
 export const PRODUCT_DESCRIPTION_HINT =
   'Please, add here all the details of this product, ' +
@@ -67,7 +68,7 @@ export const ProductForm = observer(function ProductForm({ controller }: Product
 });
 
 const styles = StyleSheet.create({
-  button: { marginHorizontal: 16, marginBottom: 16 },
-  pictureArea: { height: 200, alignItems: 'center', marginBottom: 16 },
-  picture: { width: 250, height: 200, borderRadius: 16, overflow: 'hidden' },
+  button: { marginHorizontal: Spacing.gutter, marginBottom: Spacing.lg },
+  pictureArea: { height: 200, alignItems: 'center', marginBottom: Spacing.lg },
+  picture: { width: 250, height: 200, borderRadius: Radius.card, overflow: 'hidden' },
 });

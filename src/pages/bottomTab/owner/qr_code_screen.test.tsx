@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import type { TestInstance } from 'test-renderer';
 
 import { Api } from '../../../api/api';
-import { OwnerController } from '../../../controllers/owner_controller';
+import { hostelStore } from '../../../../test/hostel_store';
 import { Owner } from '../../../models/owner';
 import { parseInvitationLink } from '../../../utils/invitation_link';
 import { renderPage } from '../../../../test/account_pages_test_support';
@@ -55,7 +55,7 @@ const hostel = (code: string) => new Owner({ id: 1, hostel_name: 'Lisbon Central
 
 describe('QrCodeScreen', () => {
   test.each([['LISB01'], ['A&B #1']])('the drawn code reads back as the invitation of hostel %p', async (code) => {
-    const { container } = await renderPage(<QrCodeScreen ownerController={new OwnerController({ owner: hostel(code) })} />);
+    const { container } = await renderPage(<QrCodeScreen ownerController={hostelStore({ owner: hostel(code) })} />);
 
     expect(screen.getByText('Lisbon Central Hostel')).toBeTruthy();
     expect(screen.getByText(code)).toBeTruthy();
@@ -65,7 +65,7 @@ describe('QrCodeScreen', () => {
   });
 
   test('"Share" shares the captured picture as "qrcode.png", with a spinner in its place meanwhile', async () => {
-    await renderPage(<QrCodeScreen ownerController={new OwnerController({ owner: hostel('LISB01') })} />);
+    await renderPage(<QrCodeScreen ownerController={hostelStore({ owner: hostel('LISB01') })} />);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await pass(DOUBLE_TAP_MS);

@@ -13,7 +13,7 @@ import type { CapturedArea } from '../../../platform/picture_share';
 import { screenOrientation } from '../../../platform/screen_orientation';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { FontSize } from '../../../theme/scale';
+import { FontSize, Spacing } from '../../../theme/scale';
 import { hostelInvitationLink } from '../../../utils/invitation_link';
 import { Navigation } from '../../../app/navigation_service';
 
@@ -86,10 +86,10 @@ export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, on
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  captured: { backgroundColor: Colors.white, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
+  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xl },
+  captured: { backgroundColor: Colors.white, alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   hostelName: { fontFamily: WorkSans.bold, fontSize: FontSize.heading, fontWeight: '700', color: Colors.black, textAlign: 'center' },
-  code: { marginVertical: 20 },
+  code: { marginVertical: Spacing.xl },
   hostelCode: { fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.black, textAlign: 'center' },
   hint: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text, textAlign: 'center', lineHeight: 22 },
   action: { alignSelf: 'stretch', height: 48, alignItems: 'center', justifyContent: 'center' },

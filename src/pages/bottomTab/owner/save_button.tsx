@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../../components/progress_indicators/spinner';
 import { FormButton } from '../../../components/widgets/form_button';
+import { Spacing } from '../../../theme/scale';
 
 export interface SaveButtonProps {
   text: string;
@@ -27,6 +28,6 @@ export function SaveButton({ text, height, busy, onPressed }: SaveButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 16, marginBottom: 32 },
+  row: { alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.gutter, marginBottom: Spacing.xxl },
   button: { alignSelf: 'stretch' },
 });

@@ -15,6 +15,7 @@ import { Colors } from '../../../theme/colors';
 import { OwnerPlaceCategoryWidget } from './owner_place_category_widget';
 import { capitalizeWords } from './place_texts';
 import { categoryTileGeometry, GRID_MARGINS, GRID_SPACING } from './tile_geometry';
+import { Spacing } from '../../../theme/scale';
 
 export const NO_PLACES_TEXT = "This hostel hasn't recommended any places for you yet.";
 
@@ -106,9 +107,9 @@ export const OwnerPlaceCategories = observer(function OwnerPlaceCategories({ pla
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 20, flexGrow: 1 },
+  content: { paddingVertical: Spacing.lg, flexGrow: 1 },
   // Each cell keeps half the spacing on every side, so tiles stand the spacing apart and the margins from the edges.
-  grid: { paddingHorizontal: (GRID_MARGINS - GRID_SPACING) / 2, paddingVertical: 20 - GRID_SPACING / 2 },
+  grid: { paddingHorizontal: (GRID_MARGINS - GRID_SPACING) / 2, paddingVertical: Spacing.lg - GRID_SPACING / 2 },
   cell: { padding: GRID_SPACING / 2 },
-  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.xxl },
 });

@@ -5,7 +5,7 @@ import { ImageLoader } from '../../../components/widgets/image_loader';
 import type { OwnerPlaceCategory } from '../../../models/owner_place_category';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
-import { Elevation, FontSize } from '../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../../theme/scale';
 
 export interface OwnerPlaceCategoryWidgetProps {
   category: OwnerPlaceCategory;
@@ -33,7 +33,7 @@ export function OwnerPlaceCategoryWidget({ category, width, height, onTap }: Own
 
 const styles = StyleSheet.create({
   tile: {
-    borderRadius: 16,
+    borderRadius: Radius.card,
     overflow: 'hidden',
     backgroundColor: Colors.black,
     ...Elevation.card,
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.subtitle,
     fontWeight: '600',
     textAlign: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
 });

@@ -17,7 +17,7 @@ import { MonthHeader } from '../../../../components/widgets/calendar_month_heade
 import { HintOverlay } from '../../../../components/widgets/hint_overlay';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize } from '../../../../theme/scale';
+import { FontSize, Radius } from '../../../../theme/scale';
 
 /** The wait after a day is chosen before it is checked. */
 export const DAY_CHECK_MS = 100;
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { height: 40 },
-  cell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: 36, height: 36, borderRadius: Radius.round, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.navy },
   dayText: { fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   highlighted: { color: BLUE, fontFamily: WorkSans.semiBold, fontWeight: '600' },

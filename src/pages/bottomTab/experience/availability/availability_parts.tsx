@@ -12,7 +12,7 @@ import { radioProps } from '../../../../components/widgets/radio_group';
 import type { Experience } from '../../../../models/experience';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../../theme/scale';
 import { wallClock } from '../../../../utils/date_time';
 
 export const NO_SLOTS_TEXT = 'There are no slots/seats available for the chosen date.';
@@ -154,26 +154,26 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.md },
   divider: { borderTopWidth: 1, borderTopColor: DIVIDER },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: Radius.round, borderWidth: 2, borderColor: TextColors.secondary, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: Colors.navy },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.navy },
+  radioDot: { width: 10, height: 10, borderRadius: Radius.round, backgroundColor: Colors.navy },
   rowText: { flex: 1 },
   rowTitle: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text },
-  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 2 },
+  rowSubtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: Spacing.xxs },
   side: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
+    paddingHorizontal: Spacing.gutter,
+    paddingVertical: Spacing.md,
+    gap: Spacing.md,
     backgroundColor: Colors.white,
     ...Elevation.sheet,
   },
   prices: { flex: 1, alignItems: 'center' },
   original: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.caption, color: Colors.navy },
   current: { fontFamily: WorkSans.bold, fontWeight: '800', fontSize: FontSize.heading, color: Colors.navy },
-  buttons: { gap: 8, alignItems: 'flex-end' },
+  buttons: { gap: Spacing.sm, alignItems: 'flex-end' },
 });

@@ -8,7 +8,7 @@ import type { SessionsGroupModel } from '../../../../models/sessions_group_model
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { isTabStop, RadioGroup } from '../../../../components/widgets/radio_group';
-import { FontSize } from '../../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../../theme/scale';
 import { AvailabilityBookingBar, AvailabilityPage, RadioRow, timeText, useFirstLoad, vacanciesText } from './availability_parts';
 
 const SessionsPanel = observer(function SessionsPanel({
@@ -88,8 +88,8 @@ export const CheckAvailabilitySessions = observer(function CheckAvailabilitySess
 });
 
 const styles = StyleSheet.create({
-  groups: { padding: 16, gap: 12 },
-  panel: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.white },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
+  groups: { padding: Spacing.lg, gap: Spacing.md },
+  panel: { borderWidth: 1, borderColor: Colors.divider, borderRadius: Radius.card, overflow: 'hidden', backgroundColor: Colors.white },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.gutter, paddingVertical: Spacing.md, gap: Spacing.sm },
   panelTitle: { flex: 1, fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body, color: Colors.text, textAlign: 'left' },
 });

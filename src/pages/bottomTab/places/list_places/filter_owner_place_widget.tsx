@@ -17,7 +17,7 @@ import { CloseButton } from '../../../../components/widgets/close_button';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { paperTheme } from '../../../../theme/paper_theme';
-import { FontSize } from '../../../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../../../theme/scale';
 import { bindText, TextFieldController } from '../../../../utils/text_field_controller';
 
 /** The order chosen in the places filter sheet; none until one is picked. */
@@ -136,18 +136,18 @@ export const FilterOwnerPlaceWidget = observer(function FilterOwnerPlaceWidget({
 
 const styles = StyleSheet.create({
   // The dialog area keeps 40 at each side; the sheet spans the screen but for a small edge.
-  sheet: { alignSelf: 'stretch', marginHorizontal: -32, backgroundColor: Colors.white, borderRadius: 20, paddingVertical: 12 },
-  close: { alignSelf: 'flex-start', marginLeft: 8, padding: 4 },
+  sheet: { alignSelf: 'stretch', marginHorizontal: -32, backgroundColor: Colors.white, borderRadius: Radius.sheet, paddingVertical: Spacing.md },
+  close: { alignSelf: 'flex-start', marginLeft: Spacing.sm, padding: Spacing.xs },
   title: {
     fontFamily: WorkSans.semiBold,
     fontSize: FontSize.headline,
     fontWeight: '600',
     color: Colors.text,
     textAlign: 'left',
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: Spacing.gutter,
+    marginBottom: Spacing.md,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginBottom: 8 },
-  button: { justifyContent: 'center', borderRadius: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.lg, marginBottom: Spacing.sm },
+  button: { justifyContent: 'center', borderRadius: Radius.field },
   applyLabel: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.navy },
 });

@@ -116,9 +116,9 @@ export const ListPlaces = observer(function ListPlaces({ placeController: store,
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   head: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.md },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: Spacing.md },
   count: { flex: 1, fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.xs, paddingHorizontal: Spacing.sm },
   filterText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.navy },
-  list: { paddingBottom: 24 },
+  list: { paddingBottom: Spacing.xl },
 });

@@ -5,7 +5,7 @@ import type { OwnerPlace } from '../../../../models/owner_place';
 import { ShowMoreTag } from '../../../../components/list_items/show_more_tag';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../../theme/scale';
 import { placePictureSource } from '../place_picture';
 import { capitalizeWords, distanceText, sentenceCase } from '../place_texts';
 
@@ -39,20 +39,20 @@ export function PlaceListItem({ place, onOpen }: { place: OwnerPlace; onOpen: ()
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 14,
-    padding: 8,
-    gap: 12,
-    borderRadius: 16,
+    marginHorizontal: Spacing.gutter,
+    marginBottom: Spacing.md,
+    padding: Spacing.sm,
+    gap: Spacing.md,
+    borderRadius: Radius.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.divider,
     backgroundColor: Colors.white,
     ...Elevation.card,
   },
   pressed: { opacity: 0.85 },
-  square: { borderRadius: 16, overflow: 'hidden', backgroundColor: Colors.scaffold },
+  square: { borderRadius: Radius.card, overflow: 'hidden', backgroundColor: Colors.scaffold },
   texts: { flex: 1 },
   name: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
-  distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy, marginTop: 2 },
-  details: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: 4 },
+  distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy, marginTop: Spacing.xxs },
+  details: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary, marginTop: Spacing.xs },
 });

@@ -11,7 +11,7 @@ import { GeoLocatorController } from '../../../../controllers/place_controller';
 import { mapApps, type MapApp } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize, TextColors } from '../../../../theme/scale';
+import { FontSize, Radius, Spacing, TextColors } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { moovitLink } from '../../../../utils/place_links';
 
@@ -124,23 +124,23 @@ function AppRow({ name, icon, iconSize, onPress }: { name: string; icon: MapApp[
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
-    marginHorizontal: -16,
+    marginHorizontal: -Spacing.gutter,
     borderWidth: 2,
     borderColor: Colors.navy,
-    borderRadius: 8,
+    borderRadius: Radius.chip,
     backgroundColor: Colors.white,
-    paddingVertical: 16,
+    paddingVertical: Spacing.lg,
   },
-  centre: { alignItems: 'center', paddingVertical: 24 },
-  error: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.error, paddingHorizontal: 16, textAlign: 'center' },
+  centre: { alignItems: 'center', paddingVertical: Spacing.xl },
+  error: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.error, paddingHorizontal: Spacing.lg, textAlign: 'center' },
   title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.body, fontWeight: '600', color: Colors.text, textAlign: 'center' },
-  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: TextColors.secondary, textAlign: 'center', marginBottom: 12 },
+  subtitle: { fontFamily: WorkSans.regular, fontSize: FontSize.caption, color: TextColors.secondary, textAlign: 'center', marginBottom: Spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    gap: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.divider,

@@ -11,7 +11,7 @@ import { externalLinks } from '../../../../platform/external_links';
 import { mapApps } from '../../../../platform/map_apps';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { Elevation, FontSize, TextColors } from '../../../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../../../theme/scale';
 import { log } from '../../../../utils/log';
 import { callLink, websiteLink } from '../../../../utils/place_links';
 import { PLACEHOLDER_PICTURE, placePictureSource } from '../place_picture';
@@ -135,34 +135,34 @@ export function OwnerPlaceDetailsWidget({ place, photos }: { place: OwnerPlace; 
 
 const styles = StyleSheet.create({
   card: {
-    margin: 16,
-    borderRadius: 16,
+    margin: Spacing.lg,
+    borderRadius: Radius.card,
     backgroundColor: Colors.white,
     ...Elevation.card,
     overflow: 'hidden',
   },
   header: { width: '100%', aspectRatio: 2, backgroundColor: Colors.scaffold, overflow: 'hidden' },
   headerSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 8 },
+  body: { padding: Spacing.lg, gap: Spacing.sm },
   name: { fontFamily: WorkSans.bold, fontSize: FontSize.subtitle, fontWeight: '700', color: Colors.text },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.md },
   category: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary },
   distance: { fontFamily: WorkSans.medium, fontSize: FontSize.small, color: Colors.navy },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   ratingValue: { fontFamily: WorkSans.semiBold, fontSize: FontSize.small, fontWeight: '600', color: Colors.text },
   stars: { flexDirection: 'row' },
   reviews: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: TextColors.secondary },
   text: { fontFamily: WorkSans.regular, fontSize: FontSize.small, lineHeight: 20, color: Colors.text },
-  section: { marginTop: 4 },
-  sectionTitle: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginBottom: 4 },
-  hours: { flexDirection: 'row', gap: 16 },
+  section: { marginTop: Spacing.xs },
+  sectionTitle: { fontFamily: WorkSans.bold, fontSize: FontSize.small, fontWeight: '700', color: Colors.text, marginBottom: Spacing.xs },
+  hours: { flexDirection: 'row', gap: Spacing.lg },
   hoursRight: { flex: 1 },
-  hoursLine: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, paddingVertical: 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  hoursLine: { fontFamily: WorkSans.regular, fontSize: FontSize.small, color: Colors.text, paddingVertical: Spacing.xxs },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.md },
   button: {
     height: 36,
-    paddingHorizontal: 14,
-    borderRadius: 18,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.round,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: Colors.navy,

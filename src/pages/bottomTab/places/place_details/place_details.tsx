@@ -8,7 +8,7 @@ import type { PlaceController } from '../../../../controllers/place_controller';
 import type { SignupControllerStore } from '../../../../controllers/signup_controller';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
-import { FontSize } from '../../../../theme/scale';
+import { FontSize, Spacing } from '../../../../theme/scale';
 import { placesTitle } from '../place_texts';
 import { OwnerPlaceDetailsWidget } from './owner_place_details_widget';
 
@@ -53,7 +53,7 @@ export const PlaceDetails = observer(function PlaceDetails({ placeController: st
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: Spacing.xxl },
   centre: { alignItems: 'center', justifyContent: 'center' },
   notFound: { fontFamily: WorkSans.medium, fontSize: FontSize.body, color: Colors.text },
 });
