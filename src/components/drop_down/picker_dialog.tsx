@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { DialogFrame, DialogTitleBar, TITLE_BAR_HEIGHT } from '../widgets/dialog_frame';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 
@@ -16,7 +16,7 @@ const SCREEN_MARGIN = 48;
 /** Heights of the dialog's parts, for sizing a searchable one. */
 const SEARCH_HEIGHT = 72;
 const ROW_HEIGHT = 49;
-const LIST_BOTTOM = 12;
+const LIST_BOTTOM = Spacing.md;
 
 export interface PickerSearch<T> {
   /** The search box's label. */
@@ -128,15 +128,15 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, backgroundColor: Colors.background, fontFamily: WorkSans.regular },
-  searchOutline: { borderRadius: 12 },
+  search: { marginHorizontal: Spacing.lg, marginTop: Spacing.sm, marginBottom: Spacing.sm, backgroundColor: Colors.background, fontFamily: WorkSans.regular },
+  searchOutline: { borderRadius: Radius.field },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingBottom: LIST_BOTTOM },
-  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10, gap: 12 },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, gap: Spacing.md },
   rowPressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   rowChosen: { backgroundColor: '#FFF3CD' },
   rowText: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   rowTextChosen: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 24 },
-  empty: { paddingVertical: 32, paddingHorizontal: 24, textAlign: 'center', color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: FontSize.body },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: Spacing.xl },
+  empty: { paddingVertical: Spacing.xxl, paddingHorizontal: Spacing.xl, textAlign: 'center', color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: FontSize.body },
 });

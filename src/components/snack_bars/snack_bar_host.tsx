@@ -5,13 +5,13 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize, Spacing } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import type { AppSnackBar } from '../../app/app_snack_bar';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 import { RoundIconButton } from '../widgets/round_icon_button';
 
 /** The margin below a bottom bar. */
-const BAR_MARGIN = 12;
+const BAR_MARGIN = Spacing.md;
 
 /**
  * The height a bar with a title and a line takes at the bottom, with its
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     zIndex: 2000,
     elevation: 2000,
     pointerEvents: 'box-none',
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingLeft: 16,
-    paddingRight: 8,
-    borderRadius: 8,
+    paddingVertical: Spacing.md,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.sm,
+    borderRadius: Radius.chip,
     ...Elevation.dialog,
   },
-  icon: { marginRight: 12 },
+  icon: { marginRight: Spacing.md },
   texts: { flex: 1 },
   title: { color: Colors.white, fontSize: FontSize.body, fontWeight: '700', lineHeight: 20 },
   message: { color: Colors.white, fontSize: FontSize.small, lineHeight: 20 },

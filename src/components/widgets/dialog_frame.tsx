@@ -3,7 +3,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize, Spacing } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { openMail } from '../../utils/contact_links';
 import { useModal } from './modal_context';
 import { RoundIconButton } from './round_icon_button';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     backgroundColor: Colors.background,
-    borderRadius: 24,
+    borderRadius: Radius.sheet,
     overflow: 'hidden',
     ...Elevation.dialog,
   },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   barTitleCentred: { flex: 1, textAlign: 'center', fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.navy },
   barTitle: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },
   phrases: { marginHorizontal: Spacing.sm },
-  phrase: { marginBottom: 10 },
+  phrase: { marginBottom: Spacing.md },
   link: { color: Colors.navy, textDecorationLine: 'underline' },
   phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, textAlign: 'center' },
 });

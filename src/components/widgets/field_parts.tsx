@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize, Spacing, TextColors } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing, TextColors } from '../../theme/scale';
 import { RoundIconButton, type MaterialIconName } from './round_icon_button';
 import { ShadowedFieldBox, type EdgeInsets } from './shadowed_field_box';
 
@@ -163,18 +163,18 @@ const styles = StyleSheet.create({
   underlinedRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   underline: { height: 1, backgroundColor: Colors.divider, marginTop: 1 },
   endIcon: { marginLeft: Spacing.sm },
-  endIconBox: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  endIconBox: { width: 40, height: 40, borderRadius: Radius.round, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.3 },
   pill: {
     height: SEARCH_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: SEARCH_HEIGHT / 2,
+    borderRadius: Radius.round,
     ...Elevation.field,
   },
-  glyph: { marginLeft: 14 },
-  searchInput: { flex: 1, height: SEARCH_HEIGHT, paddingLeft: 20, paddingRight: Spacing.xs },
+  glyph: { marginLeft: Spacing.md },
+  searchInput: { flex: 1, height: SEARCH_HEIGHT, paddingLeft: Spacing.lg, paddingRight: Spacing.xs },
   searchInputAfterGlyph: { paddingLeft: Spacing.sm },
-  clear: { marginRight: 6 },
+  clear: { marginRight: Spacing.sm },
 });

@@ -18,7 +18,7 @@ import {
 import { toBase64Url } from '../../db/base64';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, Spacing } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { ImageLoader } from './image_loader';
 import { RoundIconButton } from './round_icon_button';
 import { showDialog } from '../../app/modal_stack';
@@ -238,11 +238,11 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
 
 const styles = StyleSheet.create({
   stage: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
-  page: { paddingHorizontal: 4 },
-  pageFrame: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  page: { paddingHorizontal: Spacing.xs },
+  pageFrame: { flex: 1, borderRadius: Radius.card, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   fittedArea: { flex: 1, justifyContent: 'center' },
   fittedBox: { width: '100%', aspectRatio: 2, overflow: 'hidden' },
-  empty: { borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  empty: { borderRadius: Radius.card, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   emptyText: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.body },
   close: { position: 'absolute', top: Spacing.sm },
 });

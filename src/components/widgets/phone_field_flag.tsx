@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, Spacing } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { deviceRegionCode, phoneRegions } from '../../utils/phone_numbers';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     paddingLeft: Spacing.md,
     paddingRight: Spacing.xs,
-    gap: 6,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    gap: Spacing.sm,
+    borderTopLeftRadius: Radius.field,
+    borderBottomLeftRadius: Radius.field,
   },
   // The underlined rows start their text 16 in and are 48 high.
   prefixUnderlined: { height: 48, paddingLeft: Spacing.lg },

@@ -3,7 +3,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, Spacing } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
 import { DialogFrame, DialogTitleBar } from './dialog_frame';
 import { SearchField } from './field_parts';
@@ -111,14 +111,14 @@ export function openRegionPicker(regions: readonly PhoneRegion[]): Promise<Phone
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: Spacing.lg, marginTop: Spacing.xs, marginBottom: Spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, gap: Spacing.md },
   rowPressed: { backgroundColor: 'rgba(255, 193, 7, 0.12)' },
   flag: { width: FLAG_WIDTH, alignItems: 'center' },
   flagEmoji: { fontSize: FontSize.heading, lineHeight: 26 },
   badge: {
     width: FLAG_WIDTH,
     height: 20,
-    borderRadius: 4,
+    borderRadius: Radius.frame,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(14, 45, 73, 0.08)',
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.caption, fontWeight: '600', color: Colors.navy, letterSpacing: 0.5 },
   name: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   dial: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginLeft: 20 + FLAG_WIDTH + 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginLeft: Spacing.xl + FLAG_WIDTH + Spacing.md },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/colors';
+import { Radius } from '../../theme/scale';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -49,7 +50,7 @@ export interface RoundIconButtonProps {
 /** A round button showing one icon, named for assistive technology. */
 export function RoundIconButton({ icon, label, onPress, look, style }: RoundIconButtonProps) {
   const { size, icon: iconSize, color, resting, pressed, hitSlop }: Look = LOOKS[look];
-  const disc: ViewStyle = { width: size, height: size, borderRadius: size / 2, backgroundColor: resting };
+  const disc: ViewStyle = { width: size, height: size, borderRadius: Radius.round, backgroundColor: resting };
   return (
     <Pressable
       onPress={onPress}

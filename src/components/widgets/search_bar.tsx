@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
-import { Elevation } from '../../theme/scale';
+import { Elevation, Radius, Spacing } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { SearchField } from './field_parts';
 
@@ -57,12 +57,12 @@ export const SearchBar = observer(function SearchBar({ controller, onSearch }: S
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   field: { flex: 1 },
   button: {
     width: HEIGHT,
     height: HEIGHT,
-    borderRadius: HEIGHT / 2,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.primary,
