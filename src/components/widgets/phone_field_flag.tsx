@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     paddingLeft: Spacing.md,
     paddingRight: Spacing.xs,
-    gap: Spacing.sm,
+    // Tight, so that a whole number still fits the narrow field of the phone dialog.
+    gap: Spacing.xs,
     borderTopLeftRadius: Radius.field,
     borderBottomLeftRadius: Radius.field,
   },
