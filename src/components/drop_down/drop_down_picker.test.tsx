@@ -95,7 +95,10 @@ describe('the list dialog', () => {
     expect(onChanged).toHaveBeenCalledWith(store.countries[1]);
   });
 
-  it('closed without a choice reports nothing', async () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['its Close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ])('closed by %s without a choice reports nothing', async (_how, close) => {
     const { store } = await lookUpStore();
     const onChanged = jest.fn();
     await render(
@@ -105,7 +108,8 @@ describe('the list dialog', () => {
       </>,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Country' }));
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.getByRole('header')).toBeOnTheScreen();
+    await close();
     expect(screen.queryByTestId('picker-list')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });
