@@ -33,6 +33,12 @@ module.exports = {
   // Rendering a screen can take seconds on a loaded 8-core machine; a test that
   // waits on something that never comes still fails, just later.
   testTimeout: 20_000,
+  // A worker's heap grows with each file it runs, and a process takes longer
+  // to end the larger its heap: at the end of a full run on a loaded machine
+  // the workers, though idle and holding no timer or socket, took longer than
+  // the half second Jest gives them and were force-exited. A worker past this
+  // size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'logic',

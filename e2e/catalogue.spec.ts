@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test, webUrl } from './helpers';
 import { checkEveryShot } from './axe';
@@ -34,6 +34,16 @@ async function openInvitation(page: Page, query: string): Promise<void> {
 }
 
 const requests = async () => (await serviceRequests()) as unknown as Logged[];
+
+/**
+ * Whether the detail page's list has come to rest at the offset (or at its
+ * end, where it cannot scroll that far): its header and overlay follow the
+ * list, so they have stopped moving then too.
+ */
+const listRestsAt = (detail: Locator, offset: number) =>
+  detail
+    .getByTestId('detail-list')
+    .evaluate((list, to) => Math.abs(list.scrollTop - Math.min(to, list.scrollHeight - list.clientHeight)) < 1, offset);
 
 function expectNoRequestTwice(logged: Logged[]): void {
   const keys = logged.map((request) => `${request.method} ${request.path}?${request.rawQuery ?? ''} ${JSON.stringify(request.body)}`);
@@ -78,14 +88,17 @@ test('a guest follows an invitation link to an experience: pictures, facts and t
   if (!box) throw new Error('no carousel');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width * 0.8, 0);
-  // It settles on the next picture.
-  await expect.poll(turned).toBeGreaterThan(start + box.width * 0.5);
-  await page.waitForTimeout(400);
+  // It settles on the next picture, a page (four fifths of its width) on.
+  await expect.poll(turned).toBe(start + Math.round(box.width * 0.8));
   await shot('pictures, second');
   await page.getByRole('button', { name: 'Close' }).click();
 
-  // Back to the top, where the facts box holds the way to the tickets.
+  // Back to the top, where the facts box holds the way to the tickets. The
+  // list scrolls there over half a second, the header growing and its overlay
+  // coming back with it: until the list is at the top the button is moving.
   await detail.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => listRestsAt(detail, 0)).toBe(true);
+  await expect(detail.getByTestId('detail-overlay')).not.toHaveAttribute('aria-hidden', 'true');
   await expect(facts).toBeInViewport();
   await facts.getByRole('button', { name: 'Tickets' }).click();
   const tickets = page.getByTestId('tickets-page');
@@ -123,7 +136,9 @@ test('a guest follows an invitation link to a product sold at the reception', as
 
   await detail.getByRole('button', { name: 'More Details' }).click();
   await expect(detail.getByText('A folded paper map', { exact: false })).toBeInViewport();
-  await page.waitForTimeout(600);
+  // "More Details" scrolls the list four fifths of the screen down, or to its end.
+  const { height } = page.viewportSize() ?? { height: 0 };
+  await expect.poll(() => listRestsAt(detail, height * 0.8)).toBe(true);
   await shot('more details');
 
   const logged = await requests();

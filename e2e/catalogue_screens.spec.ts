@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
+import { ACCOUNTS, dayText, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
-// The start screen waits 1 s and checks the token.
-const SIGN_IN_TIMEOUT = 15_000;
 const SCHEDULING = 'order_item_experience_schedulings_attributes';
 
 type Logged = { method: string; path: string; rawQuery?: string; body: unknown };
@@ -13,14 +11,6 @@ test.beforeEach(async () => {
   await resetService();
 });
 test.beforeEach(({ page }) => checkEveryShot(page));
-
-/** The local day `offset` days from today, as "yyyy-MM-dd" (the browser runs in this machine's zone). */
-function dayText(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** Taps a day of the calendar, scrolling the months until it shows. */
 async function tapDay(page: Page, day: string): Promise<void> {
@@ -37,7 +27,7 @@ test('a guest finds an experience, books a period into the cart and buys a sessi
   await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
-  await expect(explore.getByText('4 Items found')).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await expect(explore.getByText('4 Items found')).toBeVisible({ timeout: START_TIMEOUT });
   await expect(explore.getByTestId('catalogue-card').first()).toBeVisible();
   await shot('explore');
 
@@ -151,7 +141,7 @@ test("a guest browses the hostel's own items on In-House by kind", async ({ page
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, ACCOUNTS.ana);
   const hub = page.getByTestId('main-tab-screen');
-  await expect(hub).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await expect(hub).toBeVisible({ timeout: START_TIMEOUT });
   await hub.getByRole('tab', { name: 'In-House' }).click();
 
   const inHouse = page.getByTestId('in-house-page');

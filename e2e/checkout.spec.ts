@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, resetService, serviceRequests, serviceUrl, signIn, stepShots, test } from './helpers';
+import { ACCOUNTS, dayText, expect, resetService, serviceRequests, serviceUrl, signIn, START_TIMEOUT, stepShots, test, type Shot } from './helpers';
 import { checkEveryShot } from './axe';
 
-// The start screen waits 1 s and checks the token.
-const SIGN_IN_TIMEOUT = 15_000;
 // The stand-in's test cards (service/payment_test_mode.ts).
 const CARD_NEEDS_AUTHENTICATION = '4000 0025 0000 3155';
 const CARD_DECLINED = '4000 0000 0000 0002';
@@ -19,15 +17,26 @@ test.beforeEach(async ({ page }) => {
 });
 test.beforeEach(({ page }) => checkEveryShot(page));
 
-/** The local day `offset` days from today, as "yyyy-MM-dd". */
-function dayText(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
+
+/** Signs Ana in and buys the tote bag at once from the In-House products, up to the card form. */
+async function buyToteBagNow(page: Page, shot: Shot): Promise<void> {
+  await signIn(page, ACCOUNTS.ana);
+  const explore = page.getByTestId('home-explore-screen');
+  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: START_TIMEOUT });
+  await hub(page).getByRole('tab', { name: 'In-House' }).click();
+  await page.getByRole('radio', { name: 'Product' }).first().click();
+  const tote = page.getByTestId('catalogue-card').filter({ hasText: 'Hostel tote bag' });
+  await expect(tote).toBeVisible();
+  await shot('in-house');
+  await tote.getByRole('button', { name: 'Buy Now' }).click();
+
+  const payNowPage = page.getByTestId('pay-now-page');
+  await expect(payNowPage.getByText('Hostel tote bag')).toBeVisible();
+  await expect(payNowPage.getByText('Buy Now')).toBeVisible();
+  await shot('buy now');
+  await payNowPage.getByRole('button', { name: 'Confirm Purchase' }).click();
+}
 
 /** Tells the stand-in to serve the next such request and then drop its answer, as a time-out or a cut connection would. */
 async function loseNextAnswer(method: string, path: string): Promise<void> {
@@ -44,7 +53,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
   await signIn(page, ACCOUNTS.ana);
 
   const explore = page.getByTestId('home-explore-screen');
-  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
+  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: START_TIMEOUT });
   await explore.getByPlaceholder('Search...').fill('kayak');
   await explore.getByPlaceholder('Search...').press('Enter');
   await expect(explore.getByText('1 Items found')).toBeVisible();
@@ -127,22 +136,7 @@ test('a guest books an experience into the cart, applies a promo code and pays w
 
 test('a guest buys a product at once with a declined card, sees the failure and can still pay', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, ACCOUNTS.ana);
-
-  const explore = page.getByTestId('home-explore-screen');
-  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-  await hub(page).getByRole('tab', { name: 'In-House' }).click();
-  await page.getByRole('radio', { name: 'Product' }).first().click();
-  const tote = page.getByTestId('catalogue-card').filter({ hasText: 'Hostel tote bag' });
-  await expect(tote).toBeVisible();
-  await shot('in-house');
-  await tote.getByRole('button', { name: 'Buy Now' }).click();
-
-  const payNowPage = page.getByTestId('pay-now-page');
-  await expect(payNowPage.getByText('Hostel tote bag')).toBeVisible();
-  await expect(payNowPage.getByText('Buy Now')).toBeVisible();
-  await shot('buy now');
-  await payNowPage.getByRole('button', { name: 'Confirm Purchase' }).click();
+  await buyToteBagNow(page, shot);
 
   await page.getByTestId('card-field').fill(CARD_DECLINED);
   const payNow = page.getByRole('button', { name: 'Pay Now' });
@@ -156,19 +150,7 @@ test('a guest buys a product at once with a declined card, sees the failure and 
 
 test('a buy-now whose first finishing answer is lost: "Pay Now" again gives one approved order and one charge', async ({ page }, info) => {
   const shot = stepShots(page, info);
-  await signIn(page, ACCOUNTS.ana);
-
-  const explore = page.getByTestId('home-explore-screen');
-  await expect(explore.getByTestId('catalogue-card').first()).toBeVisible({ timeout: SIGN_IN_TIMEOUT });
-  await hub(page).getByRole('tab', { name: 'In-House' }).click();
-  await page.getByRole('radio', { name: 'Product' }).first().click();
-  const tote = page.getByTestId('catalogue-card').filter({ hasText: 'Hostel tote bag' });
-  await expect(tote).toBeVisible();
-  await tote.getByRole('button', { name: 'Buy Now' }).click();
-  const payNowPage = page.getByTestId('pay-now-page');
-  await expect(payNowPage.getByText('Hostel tote bag')).toBeVisible();
-  await shot('buy now');
-  await payNowPage.getByRole('button', { name: 'Confirm Purchase' }).click();
+  await buyToteBagNow(page, shot);
   await page.getByTestId('card-field').fill(CARD_SUCCEEDS);
   const payNow = page.getByRole('button', { name: 'Pay Now' });
   await expect(payNow).toBeEnabled();

@@ -87,6 +87,14 @@ export const ACCOUNTS = {
 /** The start screen waits 1 s and checks the saved session before it moves on. */
 export const START_TIMEOUT = 15_000;
 
+/** The local day `offset` days from today, as "yyyy-MM-dd" (the browser runs in this machine's zone). */
+export function dayText(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 export type Shot = (name: string) => Promise<void>;
 
 /** Where a sign-in starts: "/" (by default), or the page as it is (an invitation link opened by the road). */

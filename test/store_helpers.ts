@@ -2,7 +2,7 @@
 // the service's side, reading its records, and working the dialogs and bars
 // that stores open.
 import { SessionToken } from '../src/api/session_token';
-import type { AppSnackBar } from '../src/app/app_snack_bar';
+import { AppSnackBar } from '../src/app/app_snack_bar';
 import { snackBarQueue } from '../src/app/snack_bar_queue';
 import { modalStack, type DialogContent, type ModalHandle } from '../src/app/modal_stack';
 import { isMailLinkPhrase } from '../src/components/widgets/widget_props';
@@ -118,4 +118,24 @@ export async function letBarsArrive(): Promise<void> {
 export async function noBar(): Promise<boolean> {
   await letBarsArrive();
   return snackBarQueue.current === null;
+}
+
+export interface ShownBar {
+  title: string;
+  message: string;
+}
+
+/**
+ * For the file's tests: the message bars the stores show, kept in order
+ * (emptied before each test) instead of being queued for the screen.
+ */
+export function recordShownBars(): ShownBar[] {
+  const shown: ShownBar[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
+      shown.push({ title: this.title, message: this.message });
+    });
+  });
+  return shown;
 }

@@ -1,5 +1,5 @@
 /** Whether the test runs on Jest's fake clock (its timer functions carry the clock). */
-const onFakeClock = () => 'clock' in setTimeout;
+export const fakeClockRuns = () => 'clock' in setTimeout;
 
 /**
  * Waits until the condition holds, for work a store started without returning
@@ -9,7 +9,7 @@ export async function until(condition: () => boolean, { timeoutMs = 3000, what =
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    if (onFakeClock()) await jest.advanceTimersByTimeAsync(10);
+    if (fakeClockRuns()) await jest.advanceTimersByTimeAsync(10);
     else await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

@@ -8,7 +8,6 @@ import { expectConsole } from '../../test/console_guard';
 
 describe('Bootstrap', () => {
   beforeEach(() => Env.reset());
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['no configuration file', null, 'The configuration file ".env_prod" was not found.'],

@@ -3,11 +3,6 @@ import { DialogDefaultProgressIndicator } from './dialog_default_progress_indica
 
 beforeEach(() => jest.useFakeTimers());
 
-afterEach(() => {
-  modalStack.clearAll();
-  jest.useRealTimers();
-});
-
 const sheetTexts = () =>
   modalStack.entries.flatMap((entry) => (entry.kind === 'sheet' ? [entry.content.text] : []));
 

@@ -3,8 +3,6 @@ import { modalStack, showDialog, type DialogContent } from './modal_stack';
 const notice = (title: string): DialogContent => ({ type: 'AlertWidget', props: { title } });
 const sheet = (text: string) => ({ type: 'progress' as const, text, size: 23, strokeWidth: 2 });
 
-afterEach(() => modalStack.clearAll());
-
 describe('modal stack', () => {
   test('entries layer in opening order, whatever their kind', () => {
     modalStack.openSheet(sheet('Loading...'));

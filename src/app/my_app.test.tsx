@@ -13,6 +13,7 @@ import { MyApp } from './my_app';
 import { Navigation } from './navigation_service';
 import { Route } from './route_table';
 import { loadTestConfiguration } from '../../test/configuration';
+import { onFakeClock } from '../../test/fake_clock';
 
 // The safe-area provider draws nothing until the device reports its insets; here it starts with a phone's.
 jest.mock('react-native-safe-area-context', () => {
@@ -46,6 +47,9 @@ jest.mock('../controllers/commons_controller', () => {
   return { CommonsController };
 });
 
+// Pages close their progress sheets a moment after they go: on the fake clock
+// that moment passes inside the test's clean-up, not after the file.
+onFakeClock();
 beforeEach(() => {
   loadTestConfiguration({ INVITATION_HOST: 'invite.example.com' });
   AppStores.resetForTests();

@@ -7,11 +7,6 @@ beforeEach(() => {
   snackBarQueue.clear();
 });
 
-afterEach(() => {
-  snackBarQueue.clear();
-  jest.useRealTimers();
-});
-
 const onScreen = () => snackBarQueue.current?.bar.message ?? null;
 
 describe('AppSnackBar kinds', () => {

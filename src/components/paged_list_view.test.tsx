@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { PagedList } from '../controllers/kit';
 import { PaginationModel } from '../models/pagination_model';
-import { snackBarQueue } from '../app/snack_bar_queue';
 import { expectConsole } from '../../test/console_guard';
 import { onFakeClock, pass } from '../../test/fake_clock';
 import { renderPage } from '../../test/account_pages_test_support';
@@ -15,8 +14,6 @@ interface Row {
 }
 
 onFakeClock();
-
-afterEach(() => snackBarQueue.clear());
 
 /** A page of `total` rows, as the service would answer it. */
 function pageOf(rows: Row[], total: number, next: number): PaginationModel<Row> {

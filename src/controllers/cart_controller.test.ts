@@ -10,7 +10,7 @@ import { Api } from '../api/api';
 import { SessionToken } from '../api/session_token';
 import { AppStores } from '../app/app_stores';
 import { Env } from '../config/env';
-import { Navigation, type Navigator } from '../app/navigation_service';
+import { Navigation } from '../app/navigation_service';
 import { AppSnackBar } from '../app/app_snack_bar';
 import { modalStack } from '../app/modal_stack';
 import { ExperienceTypeEnum } from '../models/enumerations/experience_type_enum';
@@ -22,7 +22,8 @@ import { CtrRepository } from '../repositories/ctr_repository';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
-import { Route, type StackName } from '../app/route_table';
+import { Route } from '../app/route_table';
+import { attachStack } from '../../test/fakes/navigator';
 
 const standIn = serveStandIn();
 // The progress sheets close 500 ms after each request: not waited for in real time.
@@ -49,7 +50,6 @@ beforeEach(() => {
 // Click records go in the background: let them land while the test's session is still open.
 afterEach(async () => {
   await Promise.all(clicksOnTheirWay.splice(0));
-  jest.restoreAllMocks();
 });
 
 const clicksOnTheirWay: Promise<unknown>[] = [];
@@ -248,28 +248,6 @@ describe('adding an item', () => {
   });
 
   describe('returning to the hub', () => {
-    /** A navigator over a plain stack of route names. */
-    function attachStack(routes: string[]): string[] {
-      const stack = [...routes];
-      const navigator: Navigator = {
-        push: (route) => void stack.push(route),
-        pushForResult: async (route) => void stack.push(route),
-        pushAbove: (_below, route) => void stack.push(route),
-        replaceAll: (route) => void stack.splice(0, stack.length, route),
-        pop: () => void stack.pop(),
-        popTo: (route, { inclusive }) => {
-          const at = stack.lastIndexOf(route);
-          if (at < 0) return false;
-          stack.splice(inclusive ? at : at + 1);
-          return true;
-        },
-        canPop: () => stack.length > 1,
-        // The stack may hold names outside the table; the store only compares them.
-        currentRoute: () => (stack[stack.length - 1] ?? null) as StackName | null,
-      };
-      Navigation.attach(navigator);
-      return stack;
-    }
 
     test.each([
       ['pops to "/pages/home"', ['/', Route.home, '/pages/experience', Route.checkAvailability], ['/', Route.home]],

@@ -5,12 +5,10 @@ import { serveStandIn } from '../../test/standin';
 import { onQuickTimers } from '../../test/quick_timers';
 import { expectConsole } from '../../test/console_guard';
 import { payments } from '../../test/fakes/payments';
-import { dialogTitles, press, requestsTo, signInAs } from '../../test/store_helpers';
+import { dialogTitles, press, recordShownBars, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
-import { Navigation, type Navigator } from '../app/navigation_service';
-import { Route, type StackName } from '../app/route_table';
+import { Route } from '../app/route_table';
 import { Env } from '../config/env';
-import { AppSnackBar } from '../app/app_snack_bar';
 import { modalStack } from '../app/modal_stack';
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { OrderItemPaymentTypeStatusEnum } from '../models/enumerations/order_item_payment_type_status_enum';
@@ -20,6 +18,7 @@ import { OrderRepository } from '../repositories/order_repository';
 import { lineTitle } from '../pages/shopping_cart/line_texts';
 import { CartController, NOT_CONFIRMED_TEXT } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
+import { attachStack } from '../../test/fakes/navigator';
 
 const standIn = serveStandIn();
 // The progress sheets close 500 ms after each request: not waited for in real time.
@@ -33,33 +32,12 @@ const CARDS = {
 };
 const SUCCESS = 'Your payment was approved and your order completed. We have sent you an email with all the details.';
 
-let shown: { title: string; message: string }[] = [];
+const shown = recordShownBars();
 let stack: string[] = [];
 
 beforeEach(() => {
-  shown = [];
-  stack = ['/', Route.home, Route.cart];
-  jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
-    shown.push({ title: this.title, message: this.message });
-  });
-  const navigator: Navigator = {
-    push: (route) => void stack.push(route),
-    pushForResult: async (route) => void stack.push(route),
-    pushAbove: (_below, route) => void stack.push(route),
-    replaceAll: (route) => void stack.splice(0, stack.length, route),
-    pop: () => void stack.pop(),
-    popTo: (route, { inclusive }) => {
-      const at = stack.lastIndexOf(route);
-      if (at < 0) return false;
-      stack.splice(inclusive ? at : at + 1);
-      return true;
-    },
-    canPop: () => stack.length > 1,
-    currentRoute: () => (stack[stack.length - 1] ?? null) as StackName | null,
-  };
-  Navigation.attach(navigator);
+  stack = attachStack(['/', Route.home, Route.cart]);
 });
-afterEach(() => jest.restoreAllMocks());
 
 // Guest 1 (Ana, phone set) has cart 501: 2 × Alfama walking tour at 25.50 and 1 × tote bag at 12.50.
 const ANA = 1;

@@ -12,7 +12,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const everything = { hasPermission: () => true };
 const only = (code: string) => ({ hasPermission: (asked: string) => asked === code });

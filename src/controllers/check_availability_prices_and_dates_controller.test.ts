@@ -15,7 +15,6 @@ beforeEach(async () => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);
   await signInAs(standIn, 'guest', 1);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const day = (offset: number) => {
   const now = new Date();

@@ -1,6 +1,7 @@
 import { openSession } from '../../service/auth';
 import { serveStandIn } from '../../test/standin';
 import { until } from '../../test/wait';
+import { expectConsole } from '../../test/console_guard';
 import { SessionToken } from '../api/session_token';
 import { AppSnackBar } from '../app/app_snack_bar';
 import { CtrActionTypeEnum, CtrController } from './ctr_controller';
@@ -51,20 +52,18 @@ test.each([
 
 test('a record the service does not take is never shown, throws nothing and is printed', async () => {
   const show = jest.spyOn(AppSnackBar.prototype, 'show');
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warned = expectConsole('warn', /^\[CtrController\.addCtrExperience\] POST \/ctr_experiences 401/);
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
     await SessionToken.write('not-a-session');
     new CtrController().addCtrExperience(101);
     await posted(1);
-    await until(() => warn.mock.calls.length > 0, { what: 'the printed failure' });
+    await until(() => warned.length > 0, { what: 'the printed failure' });
     expect(show).not.toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[CtrController\.addCtrExperience\] POST \/ctr_experiences 401/));
   } finally {
     process.off('unhandledRejection', unhandled);
     show.mockRestore();
-    warn.mockRestore();
   }
 });

@@ -1,26 +1,18 @@
 import { SessionToken } from '../api/session_token';
 import { openSession } from '../../service/auth';
 import { COUPON_STATUS } from '../../service/fixtures/discount_coupons';
-import { AppSnackBar } from '../app/app_snack_bar';
 import { DiscountApplicationTypeEnum } from '../models/enumerations/discount_application_type_enum';
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
 import { until } from '../../test/wait';
+import { recordShownBars } from '../../test/store_helpers';
 import { CartController } from './cart_controller';
 import { DiscountCouponsController } from './discount_coupons_controller';
 
 const standIn = serveStandIn();
 
 /** The message bars shown during the test. */
-let shown: { title: string; message: string }[] = [];
-
-beforeEach(() => {
-  shown = [];
-  jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
-    shown.push({ title: this.title, message: this.message });
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const shown = recordShownBars();
 
 const OFFERED = ['WELCOME10', 'SAVE5', 'ITEMS15', 'GUEST20', 'TAKE3', 'CART25', 'GUEST8'];
 

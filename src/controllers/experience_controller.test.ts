@@ -9,14 +9,13 @@ import { experienceJson } from '../../service/fixtures/experiences';
 import { expectConsole } from '../../test/console_guard';
 import { serveStandIn } from '../../test/standin';
 import { onQuickTimers } from '../../test/quick_timers';
-import { letBarsArrive, nextBar, requestsTo, signInAs } from '../../test/store_helpers';
+import { nextBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ExperienceController } from './experience_controller';
 
 const standIn = serveStandIn();
 // The progress sheets close 500 ms after each request: not waited for in real time.
 onQuickTimers();
-afterEach(letBarsArrive);
 
 const PICTURE = { uri: `${__dirname}/../../service/static/experiences/1011.jpg`, mimeType: 'image/jpeg' };
 

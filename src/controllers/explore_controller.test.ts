@@ -12,20 +12,19 @@ import { SubTheme, ThemeModel } from '../models/theme_model';
 import { UNREACHABLE_TEXT, UNREADABLE_ANSWER_TEXT } from './kit';
 import { EXPERIENCES_FAILURE_TITLE, ExploreController } from './explore_controller';
 import { loadTestConfiguration } from '../../test/configuration';
+import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
 
 let alerts: jest.SpyInstance;
 beforeEach(async () => {
-  // The repository prints each catalogue query; failures are printed as warnings.
+  // The repository prints each catalogue query.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   alerts = jest.spyOn(AppSnackBar, 'alert');
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);
   // Ana, a guest of hostel 1.
   await signInAs(standIn, 'guest', 1);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const catalogueQueries = () => requestsTo(standIn, 'GET', '/experiences').map((request) => request.rawQuery);
 const names = (store: ExploreController) => store.paginationExperiences.items.map((item) => item.name);
@@ -108,6 +107,7 @@ test('choosing the kind on the screen starts the list again with it', async () =
 });
 
 test('an item that cannot be read fails its page with one message and keeps the records loaded so far', async () => {
+  expectConsole('warn', '[ExploreController.listExperiences] JsonReadError: Experience "is_offer" should be a boolean');
   const store = newStore();
   await store.listExperiences();
   const broken = standIn.current.state.experiences.find((item) => item.id === 105);
@@ -121,7 +121,7 @@ test('an item that cannot be read fails its page with one message and keeps the 
 });
 
 test.each([
-  ['the service refuses', () => standIn.current.state.sessions.clear(), 'Invalid or expired session token'],
+  ['the service refuses', () => standIn.current.state.sessions.clear(), 'Invalid or expired session token', 'GET /experiences 401 Invalid or expired session token'],
   [
     'the service cannot be reached',
     () => {
@@ -130,8 +130,10 @@ test.each([
       Api.resetForTests();
     },
     UNREACHABLE_TEXT,
+    'GET /experiences connect ECONNREFUSED',
   ],
-])('when %s the message says why, under the request failure title', async (_case, breakIt, message) => {
+])('when %s the message says why, under the request failure title', async (_case, breakIt, message, printed) => {
+  expectConsole('warn', `[ExploreController.listExperiences] ${printed}`);
   breakIt();
   const store = newStore();
 

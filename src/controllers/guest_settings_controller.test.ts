@@ -3,14 +3,12 @@ import { autorun } from 'mobx';
 import { AppSnackBar } from '../app/app_snack_bar';
 import { GuestAppSetting } from '../models/guest_app_setting';
 import { serveStandIn } from '../../test/standin';
-import { guestRecord, letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
+import { guestRecord, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { track } from './kit';
 import { GuestSettingsController } from './guest_settings_controller';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
-
-afterEach(letBarsArrive);
 
 const serviceSettings = (guestId: number) =>
   standIn.current.state.guestSettings.records.filter((record) => record.guest_id === guestId);

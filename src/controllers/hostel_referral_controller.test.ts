@@ -1,23 +1,17 @@
 import { autorun } from 'mobx';
 
 import { navigationLog } from '../../test/fakes/navigation_log';
-import { snackBarQueue } from '../app/snack_bar_queue';
 import { modalStack } from '../app/modal_stack';
 import { CityModel } from '../models/city_model';
 import { CountryModel } from '../models/country_model';
 import { serveStandIn } from '../../test/standin';
-import { dialogTitles, letBarsArrive, nextBar, press, requestsTo, signInAs } from '../../test/store_helpers';
+import { dialogTitles, nextBar, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { HostelReferralController, REFERRAL_FAILED_TITLE, REFERRAL_THANKS_TITLE } from './hostel_referral_controller';
 import { Route } from '../app/route_table';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
-afterEach(async () => {
-  modalStack.clearAll();
-  await letBarsArrive();
-  snackBarQueue.clear();
-});
 
 const spain = () => new CountryModel({ id: 195, nicename: 'Spain' });
 const madrid = () => new CityModel({ id: 1951, countryId: 195, name: 'Madrid' });

@@ -12,7 +12,6 @@ import { RulesController } from './rules_controller';
 const standIn = serveStandIn();
 // The progress sheets close 500 ms after each request: not waited for in real time.
 onQuickTimers();
-afterEach(letBarsArrive);
 
 interface Twin {
   kind: string;

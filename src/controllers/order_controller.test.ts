@@ -1,21 +1,13 @@
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
-import { signInAs } from '../../test/store_helpers';
-import { AppSnackBar } from '../app/app_snack_bar';
+import { recordShownBars, signInAs } from '../../test/store_helpers';
 import { ORDER_STATUS } from '../../service/fixtures/orders';
 import { OrderStatusEnum } from '../models/enumerations/order_status_enum';
 import { OrderController } from './order_controller';
 
 const standIn = serveStandIn();
 
-let shown: { title: string; message: string }[] = [];
-beforeEach(() => {
-  shown = [];
-  jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(function record(this: AppSnackBar) {
-    shown.push({ title: this.title, message: this.message });
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const shown = recordShownBars();
 
 /** Ana's cart 501 as a paid order, and a refused one of hers. */
 function placeOrders() {

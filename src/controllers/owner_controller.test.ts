@@ -22,7 +22,6 @@ import {
   press,
   requestsTo,
   signInAs,
-  letBarsArrive,
 } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import type { OwnerController } from './owner_controller';
@@ -37,8 +36,6 @@ const standIn = serveStandIn();
 // The progress sheets close 500 ms after each request: not waited for in real time.
 onQuickTimers();
 // Bars show a moment after an action ends; they must not reach the next test.
-afterEach(letBarsArrive);
-afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   AppStores.resetForTests();

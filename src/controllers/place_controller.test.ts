@@ -3,14 +3,13 @@ import { OwnerPlace } from '../models/owner_place';
 import { OwnerPlaceCategory } from '../models/owner_place_category';
 import { geolocation, LISBON } from '../../test/fakes/geolocation';
 import { serveStandIn } from '../../test/standin';
-import { letBarsArrive, nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
+import { nextBar, noBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { distanceBetween } from '../utils/distance';
 import { GeoLocatorController, LOCATION_TIME_LIMIT_MS, PLACEHOLDER_PHOTO, PlaceController } from './place_controller';
 import { expectConsole } from '../../test/console_guard';
 
 const standIn = serveStandIn();
-afterEach(letBarsArrive);
 
 /** Records the place views the store reports. */
 function viewRecorder() {

@@ -3,11 +3,10 @@ import { Experience } from '../models/experience';
 import { experienceJson } from '../../service/fixtures/experiences';
 import { expectConsole } from '../../test/console_guard';
 import { serveStandIn } from '../../test/standin';
-import { letBarsArrive, nextBar, requestsTo, signInAs } from '../../test/store_helpers';
+import { nextBar, requestsTo, signInAs } from '../../test/store_helpers';
 import { ProductController } from './product_controller';
 
 const standIn = serveStandIn();
-afterEach(letBarsArrive);
 
 const PICTURE = { uri: `${__dirname}/../../service/static/experiences/1111.jpg`, mimeType: 'image/jpeg' };
 const OTHER_PICTURE = { uri: `${__dirname}/../../service/static/experiences/1121.jpg`, mimeType: 'image/jpeg' };

@@ -12,7 +12,7 @@ import { CountryModel } from '../models/country_model';
 import { preferences } from '../../test/fakes/preferences';
 import { serveStandIn } from '../../test/standin';
 import { onQuickTimers } from '../../test/quick_timers';
-import { dialogTitles, guestRecord, letBarsArrive, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
+import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ProfileController } from './profile_controller';
 import { Route } from '../app/route_table';
@@ -26,7 +26,6 @@ beforeEach(() => {
   AppStores.resetForTests();
 });
 // Bars show a moment after a save ends; they must not reach the next test.
-afterEach(letBarsArrive);
 
 const serviceGuest = (id: number) => standIn.current.state.accounts.guests.find((guest) => guest.id === id);
 

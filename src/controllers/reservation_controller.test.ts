@@ -12,7 +12,7 @@ import { type Guest, Reservation } from '../models/guest';
 import { GuestEscort } from '../models/guest_escort';
 import { serveStandIn } from '../../test/standin';
 import { onQuickTimers } from '../../test/quick_timers';
-import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs, letBarsArrive } from '../../test/store_helpers';
+import { dialogTitles, guestRecord, nextBar, noBar, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { ReservationController } from './reservation_controller';
 import { Route } from '../app/route_table';
@@ -23,7 +23,6 @@ const standIn = serveStandIn();
 onQuickTimers();
 beforeEach(() => AppStores.resetForTests());
 // Bars show a moment after an action ends; they must not reach the next test.
-afterEach(letBarsArrive);
 
 const FORMAT = 'E, dd MMM yyyy hh:mm a';
 const at = (date: Date) => format(date, FORMAT);

@@ -1,15 +1,14 @@
 import { AppStores } from '../app/app_stores';
-import { Navigation, type Navigator } from '../app/navigation_service';
 import { Route } from '../app/route_table';
 import { Owner } from '../models/owner';
 import { serveStandIn } from '../../test/standin';
-import { dialogTitles, letBarsArrive, nextBar, ownerRecord, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
+import { dialogTitles, nextBar, ownerRecord, phrasesOf, press, requestsTo, signInAs } from '../../test/store_helpers';
 import { until } from '../../test/wait';
 import { expectConsole } from '../../test/console_guard';
 import { SettingsController } from './settings_controller';
+import { attachNavigator } from '../../test/fakes/navigator';
 
 const standIn = serveStandIn();
-afterEach(letBarsArrive);
 beforeEach(() => AppStores.resetForTests());
 
 const FLIP = '/owners/settings/send_check_in_reports';
@@ -17,20 +16,13 @@ const FLIP = '/owners/settings/send_check_in_reports';
 /** A navigator whose profile form closes with `result` (a saved owner, or nothing when left). */
 function answerProfileFormWith(result: () => unknown): string[] {
   const opened: string[] = [];
-  const navigator: Navigator = {
-    push: () => undefined,
+  attachNavigator({
     pushForResult: async (route) => {
       opened.push(route);
       return result();
     },
-    pushAbove: () => undefined,
-    replaceAll: () => undefined,
-    pop: () => undefined,
-    popTo: () => true,
     canPop: () => true,
-    currentRoute: () => null,
-  };
-  Navigation.attach(navigator);
+  });
   return opened;
 }
 

@@ -27,6 +27,7 @@ import { ButtonOptionsOwner, RESTORE_UNREACHABLE_TITLE, SignupControllerStore } 
 import { Route } from '../app/route_table';
 import { FirebaseNotConfiguredError } from '../platform/shared/firebase_options';
 import { loggedInfo } from '../../test/quiet_log';
+import { expectConsole } from '../../test/console_guard';
 import { UNREACHABLE_TEXT } from './kit';
 
 const standIn = serveStandIn();
@@ -41,18 +42,7 @@ beforeEach(() => {
     `URL=${standIn.current.url}\nX-APP-ID=${APP_ID}\nX-APP-TOKEN=${APP_TOKEN}\nPUBLISHABLE_KEY=pk_test\nONE_S=push\nINVITATION_HOST=${INVITATION_HOST}\n`,
   );
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
 
-// The store prints its failures; what it prints is checked, not shown.
-let warned: string[] = [];
-beforeEach(() => {
-  warned = [];
-  jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => void warned.push(parts.map(String).join(' ')));
-});
-/** Every line the store logged in this test, failures and info lines. */
-const printed = () => [...warned, ...loggedInfo()];
 // The hostel store connects guests through the application-wide session store.
 beforeEach(() => {
   AppStores.resetForTests();
@@ -189,7 +179,7 @@ describe('password sign-in', () => {
     expect(navigationLog).toEqual([{ kind: 'replaceAll', route: Route.home, params: undefined }]);
     expect([store.email, store.password, store.isLoading]).toEqual(['', '', false]);
     expect(modalStack.entries).toEqual([]);
-    expect(printed()).toEqual([]);
+    expect(loggedInfo()).toEqual([]);
   });
 
   test('an owner signs in through the owner requests once the screen chose "owner"', async () => {
@@ -224,6 +214,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
     ['a wrong password', 'ana@example.com', 'wrong', 'Invalid e-mail or password'],
     ['empty fields, sent as they are', '', '', 'Invalid e-mail or password'],
   ])('%s shows the service message', async (_case, email, password, message) => {
+    const warned = expectConsole('warn', 'POST /guests/login 401 Invalid e-mail or password');
     const store = storeWith({ email, password });
 
     await run(store.signIn());
@@ -232,8 +223,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
     expect(requestsTo('POST', '/guests/login')[0].body).toEqual({ name: '', email, password });
     expect(shownBar()).toMatchObject({ title: 'Ooops! :(', message });
     expect([store.guest, store.isLoading, store.password]).toEqual([null, false, password]);
-    expect(printed().join('\n')).toContain('401 Invalid e-mail or password');
-    if (password !== '') expect(printed().join('\n')).not.toContain(password);
+    if (password !== '') expect([...warned, ...loggedInfo()].join('\n')).not.toContain(password);
     expect(await SessionToken.read()).toBe('');
     expect(await preferences.getInt('user_id')).toBeNull();
     expect((await savedCredential()).password).toBe('');
@@ -242,6 +232,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
   });
 
   test('an answer whose guest cannot be read shows "It was not possible to login"', async () => {
+    expectConsole('warn', 'Guest "document_type" should be a position from 0 to 2, got 7');
     standIn.current.state.accounts.guests[1].document_type = 7;
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
 
@@ -256,6 +247,7 @@ describe('a refused or unreadable sign-in stores nothing', () => {
   });
 
   test('a session that cannot be stored is reported as failed and leaves nothing behind', async () => {
+    expectConsole('warn', '[SignupControllerStore.signIn] Error: keystore locked');
     await Database.credential(); // the sealed box opens before the key store locks
     secureStorage.failWith = new Error('keystore locked');
     const store = storeWith({ email: 'bruno@example.com', password: 'guest123' });
@@ -274,6 +266,8 @@ describe('a refused or unreadable sign-in stores nothing', () => {
 
 describe('a deactivated account', () => {
   test('gets the reactivation offer, for the e-mail of the refused attempt, and no message bar', async () => {
+    expectConsole('warn', 'POST /owners/login 401 No hostel account for this e-mail');
+    expectConsole('warn', 'POST /guests/login 401 Your account is deactivated');
     // A federated user of an earlier attempt must not be the one reactivated.
     federatedSignIn.nextGoogle = { email: 'someone.else@example.com', displayName: 'Someone Else' };
     const store = storeWith({ option: ButtonOptionsOwner.owner });
@@ -307,6 +301,8 @@ describe('a deactivated account', () => {
   });
 
   test('a failed reactivation shows the service message and keeps the offer open; "No thanks" closes it', async () => {
+    expectConsole('warn', 'POST /guests/login 401 Your account is deactivated');
+    expectConsole('warn', 'POST /guests/reactivate_account 404 No account with this e-mail');
     const store = storeWith({ email: 'diego@example.com', password: 'guest123' });
     await run(store.signIn());
     standIn.current.state.accounts.guests = standIn.current.state.accounts.guests.filter((guest) => guest.id !== 4);
@@ -359,6 +355,7 @@ describe('restore at start', () => {
   });
 
   test('a refused token falls back to the saved credential; signing out then clears the session', async () => {
+    expectConsole('warn', 'GET /guests/token 401 Invalid or expired session token');
     await signedIn('ana@example.com');
     standIn.current.state.sessions.clear();
     await nextRun();
@@ -382,6 +379,7 @@ describe('restore at start', () => {
   });
 
   test('the sign-in of the fallback waits 3 s after its answer before the hub opens', async () => {
+    expectConsole('warn', 'GET /guests/token 401 Invalid or expired session token');
     await signedIn('bruno@example.com');
     standIn.current.state.sessions.clear();
     await nextRun();
@@ -397,6 +395,7 @@ describe('restore at start', () => {
   });
 
   test('an owner whose token was refused signs in again as an owner with the saved credential', async () => {
+    expectConsole('warn', 'GET /owners/token 401 Invalid or expired session token');
     await signedIn('lisboa@hostels.example', 'owner123', ButtonOptionsOwner.owner);
     standIn.current.state.sessions.clear();
     await nextRun();
@@ -410,6 +409,8 @@ describe('restore at start', () => {
   });
 
   test('a refused token and a refused saved credential end signed out on the splash screen', async () => {
+    expectConsole('warn', 'GET /guests/token 401 Invalid or expired session token');
+    expectConsole('warn', 'POST /guests/login 401 Invalid e-mail or password');
     await signedIn('bruno@example.com');
     standIn.current.state.sessions.clear();
     standIn.current.state.accounts.passwords.set('guest:bruno@example.com', 'changed-elsewhere');
@@ -453,6 +454,7 @@ describe('restore at start', () => {
       ['a list', '[{"guest":{"id":2}}]', 'application/json'],
       ['a guest that is not a record', '{"guest":"bruno"}', 'application/json'],
     ])('a token check answering 200 with %s is no refusal: nothing is deleted and a retry is offered', async (_case, body, type) => {
+      expectConsole('warn', '[SignupControllerStore.checkLogin] JsonReadError: ');
       await signedIn('bruno@example.com');
       const token = await SessionToken.read();
       await nextRun();
@@ -479,6 +481,8 @@ describe('restore at start', () => {
     });
 
     test.each([401, 403])('a token refused with %i still falls back to the saved credential', async (status) => {
+      expectConsole('warn', `GET /guests/token ${status} Invalid token`);
+      expectConsole('warn', 'POST /guests/login 401 Unauthorized');
       await signedIn('bruno@example.com');
       await nextRun();
       const service = await answering({ '/api/v1/guests/token': { status, body: '{"message":"Invalid token"}' } });
@@ -494,6 +498,8 @@ describe('restore at start', () => {
     });
 
     test('the sign-in with the saved credential answering 200 with a body that cannot be read deletes nothing', async () => {
+      expectConsole('warn', 'GET /guests/token 401 Unauthorized');
+      expectConsole('warn', 'JsonReadError: The sign-in answer is not a map');
       await signedIn('bruno@example.com');
       await nextRun();
       const service = await answering({ '/api/v1/guests/login': { status: 200, body: '<html>Maintenance</html>', type: 'text/html' } });
@@ -510,6 +516,7 @@ describe('restore at start', () => {
     });
 
     test('after a sign-out nothing is left to check: a start without the service opens the splash screen, sending nothing', async () => {
+      expectConsole('warn', 'NothingStoredError: No session to restore');
       const store = await signedIn('bruno@example.com');
       await run(store.signOut());
       await nextRun();
@@ -525,6 +532,7 @@ describe('restore at start', () => {
     });
 
     test('the token check: the session and the saved password stay, a retry is offered, and the retry restores the session', async () => {
+      expectConsole('warn', 'GET /guests/token connect ECONNREFUSED');
       await signedIn('bruno@example.com');
       const token = await SessionToken.read();
       await nextRun();
@@ -549,6 +557,8 @@ describe('restore at start', () => {
     });
 
     test('the sign-in with the saved credential after a refused token: nothing is deleted and no sign-in failure is shown', async () => {
+      expectConsole('warn', 'GET /guests/token 401 Invalid or expired session token');
+      expectConsole('warn', 'POST /guests/login 503');
       await signedIn('bruno@example.com');
       standIn.current.state.sessions.clear();
       await nextRun();
@@ -572,6 +582,7 @@ describe('restore at start', () => {
   });
 
   test('never signed in here: no token check is sent; a launch link puts the guest sign-in on top of the splash screen', async () => {
+    expectConsole('warn', 'NothingStoredError: No session to restore');
     invitationLinks.launch = link('code=LISB01');
     const store = AppStores.newSignupController();
 
@@ -587,6 +598,7 @@ describe('restore at start', () => {
   });
 
   test('a launch link of another host does not open the sign-in', async () => {
+    expectConsole('warn', 'NothingStoredError: No session to restore');
     invitationLinks.launch = 'https://evil.example/hostel/?code=LISB01';
     const store = AppStores.newSignupController();
 
@@ -600,6 +612,7 @@ describe('restore at start', () => {
 
 describe('sign-out', () => {
   test('ends the session, runs every outside sign-out even when one fails, and empties the cart fields', async () => {
+    expectConsole('warn', 'Error: Google sign-out failed');
     const store = storeWith();
     federatedSignIn.nextGoogle = { email: 'ana@example.com', displayName: 'Ana Souza' };
     await run(store.signInWithGoogle());
@@ -690,6 +703,7 @@ describe('sign-up', () => {
   });
 
   test('a refusal shows the service message, answers false and keeps what was typed; a second tap sends nothing', async () => {
+    expectConsole('warn', 'POST /guests 422 This e-mail is already in use');
     const store = storeWith({ email: 'ana@example.com', password: 'secret1' });
     store.setName('Ana Again');
     store.setPasswordConfirm('secret1');
@@ -769,6 +783,7 @@ describe('Google and Apple', () => {
     ['Apple', 'nextApple', 'signInWithApple'],
     ['Google', 'nextGoogle', 'signInWithGoogle'],
   ] as const)('%s without Firebase options in the build: the person is told, nothing is sent', async (_provider, next, action) => {
+    expectConsole('warn', 'FirebaseNotConfiguredError: Firebase is not configured');
     federatedSignIn[next] = new FirebaseNotConfiguredError(['FIREBASE_API_KEY']);
     const store = storeWith();
 
@@ -815,6 +830,7 @@ describe('Google and Apple', () => {
   });
 
   test('a federated sign-in the service refuses shows its message and leaves the federated user for the offer only', async () => {
+    const warned = expectConsole('warn', 'POST /owners/login 401 No hostel account for this e-mail');
     federatedSignIn.nextGoogle = { email: 'stranger@example.com', displayName: 'Stranger' };
     const store = storeWith({ option: ButtonOptionsOwner.owner });
 
@@ -823,7 +839,7 @@ describe('Google and Apple', () => {
 
     expect(requestsTo('POST', '/owners/login')[0].headers.authorization).toBe(await fakeIdToken('stranger@example.com', 'Stranger'));
     expect(shownBar()).toMatchObject({ message: 'No hostel account for this e-mail' });
-    expect(printed().join('\n')).not.toContain('standin-id-token');
+    expect([...warned, ...loggedInfo()].join('\n')).not.toContain('standin-id-token');
     expect([store.owner, store.isLoading, await SessionToken.read()]).toEqual([null, false, '']);
   });
 });
@@ -873,6 +889,7 @@ describe('invitation links', () => {
   });
 
   test('a launch link seen while signed out is handled once, after the next sign-in; a shown-only experience opens its page without the coupon', async () => {
+    expectConsole('warn', 'NothingStoredError: No session to restore');
     invitationLinks.launch = link(`link=${encodeURIComponent('https://hostels.example/hostel?code=LISB01&experience_id=102&coupon_code=NOPE')}`);
     const store = storeWith();
     await run(store.checkLogin());
@@ -919,6 +936,7 @@ describe('invitation links', () => {
   });
 
   test('a link that arrives while the restore runs survives its sign-out and is followed after the sign-in', async () => {
+    expectConsole('warn', 'NothingStoredError: No session to restore');
     const store = storeWith();
     const stop = store.watchInvitationLinks();
 
@@ -978,6 +996,7 @@ describe('invitation links', () => {
   });
 
   test('a refused hostel code is reported once and opens no experience', async () => {
+    expectConsole('warn', 'POST /guests/confirm_hostel 400 Invalid hostel code');
     const store = await signedIn('bruno@example.com');
     const stop = store.watchInvitationLinks();
 
@@ -1089,6 +1108,7 @@ describe('a hostel code chosen before signing in', () => {
   });
 
   test('a failed sign-in keeps the code for the next attempt', async () => {
+    expectConsole('warn', 'POST /guests/login 401 Invalid e-mail or password');
     const store = storeWith({ email: 'bruno@example.com', password: 'wrong' });
     store.pendingHostelCode = 'MADR03';
 

@@ -3,7 +3,7 @@
 // answer could not be read and changes nothing on the device.
 import { serveStandIn } from '../../test/standin';
 import { expectConsole } from '../../test/console_guard';
-import { guestRecord, letBarsArrive, nextBar, ownerRecord, signInAs } from '../../test/store_helpers';
+import { guestRecord, nextBar, ownerRecord, signInAs } from '../../test/store_helpers';
 import { navigationLog } from '../../test/fakes/navigation_log';
 import { Experience } from '../models/experience';
 import { CartController } from './cart_controller';
@@ -15,7 +15,6 @@ import { RulesController } from './rules_controller';
 import { SettingsController } from './settings_controller';
 
 const standIn = serveStandIn();
-afterEach(letBarsArrive);
 
 const HTML = '<html><body>Service unavailable</body></html>';
 

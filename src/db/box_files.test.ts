@@ -1,4 +1,5 @@
 import { type BoxFiles, boxStorageOverFiles, encodeBoxFile } from './box_files';
+import { expectConsole } from '../../test/console_guard';
 
 /** Files in memory, counting whole-file writes. */
 function memoryFiles(initial: Record<string, Uint8Array> = {}) {
@@ -45,11 +46,9 @@ describe('boxStorageOverFiles', () => {
       ]),
     );
     const disk = memoryFiles({ countriesBox: whole.slice(0, whole.length - 2) });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'countriesBox');
     const loaded = await boxStorageOverFiles(disk.backend).loadBox('countriesBox');
     expect(loaded).toEqual(new Map([['0', bytes(1, 2, 3)]]));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('countriesBox'));
-    warn.mockRestore();
   });
 
   it('reports a failed write to a caller that waits, and writes again on the next change', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../test/console_guard';
 import { boxStorage } from '../../test/fakes/box_storage';
 import { randomBytes } from '../../test/fakes/random_bytes';
 import { secureStorage } from '../../test/fakes/secure_storage';
@@ -23,16 +24,22 @@ function containsText(haystack: Uint8Array, text: string): boolean {
   return Buffer.from(haystack).includes(Buffer.from(text, 'utf8'));
 }
 
-let warnings: jest.SpyInstance;
+let warned: (readonly string[])[] = [];
+
+/** Declares the warning the test makes the store print; no printed line may hold the password. */
+function expectWarning(text: string): readonly string[] {
+  const lines = expectConsole('warn', text);
+  warned.push(lines);
+  return lines;
+}
 
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warned = [];
   await nextRun();
 });
 
 afterEach(() => {
-  for (const call of warnings.mock.calls) expect(String(call)).not.toContain(PASSWORD);
-  warnings.mockRestore();
+  for (const line of warned.flat()) expect(line).not.toContain(PASSWORD);
 });
 
 describe('Database.isFirstAccess', () => {
@@ -76,19 +83,19 @@ describe('the look-up boxes', () => {
   });
 
   it('leave out a damaged entry and keep the others', async () => {
+    expectWarning('countriesBox');
     await Database.countriesBox.addAll([new CountryModel({ id: 1 }), new CountryModel({ id: 2 })]);
     boxStorage.boxes.get('countriesBox')?.set('0', Uint8Array.from([7, 0, 15, 0]));
     await nextRun();
     expect(Database.countriesBox.values().map((country) => country.id)).toEqual([2]);
-    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('countriesBox'));
   });
 
   it('show a change at once when its write fails, log it, and tell a caller that waits', async () => {
+    expectWarning('disk full');
     boxStorage.failWrites = new Error('disk full');
     const write = Database.citiesBox.add(new CityModel({ id: 1 }));
     expect(Database.citiesBox.values()).toHaveLength(1);
     await expect(write).rejects.toThrow('disk full');
-    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('disk full'));
   });
 });
 
@@ -167,6 +174,7 @@ describe('Database.credential', () => {
       },
     ],
   ])('treats %s as absent', async (_case, damage) => {
+    expectWarning('sign_in_credential');
     const credential = await Database.credential();
     Object.assign(credential, { email: 'ana@example.com', password: PASSWORD });
     await credential.save();
@@ -175,7 +183,6 @@ describe('Database.credential', () => {
     await nextRun();
     const read = await Database.credential();
     expect(read).toMatchObject({ email: '', password: '', key: 'credential' });
-    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sign_in_credential'));
   });
 
   it('opens the box once for overlapping callers, so one key is made', async () => {
@@ -201,6 +208,7 @@ describe('Database.credential', () => {
     ['not base64url', 'not*a*key'],
     ['16 bytes long', toBase64Url(Uint8Array.from(Buffer.alloc(16, 5)))],
   ])('drops a stored key that is %s with the box it sealed, says so once without the key, and works again', async (_case, badKey) => {
+    const lines = expectWarning('the stored box key cannot be read');
     const credential = await Database.credential();
     Object.assign(credential, { email: 'ana@example.com', password: PASSWORD });
     await credential.save();
@@ -213,14 +221,13 @@ describe('Database.credential', () => {
     expect(storedCredentialBytes()).toBeUndefined();
     const newKey = secureStorage.values.get('encryption_key') as string;
     expect(Buffer.from(newKey, 'base64url')).toHaveLength(32);
-    expect(warnings).toHaveBeenCalledTimes(1);
-    expect(warnings.mock.calls[0][0]).toContain('the stored box key cannot be read');
-    expect(warnings.mock.calls[0][0]).not.toContain(badKey);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain(badKey);
 
     Object.assign(read, { email: 'ana@example.com', password: PASSWORD });
     await read.save();
     await nextRun();
     expect(await Database.credential()).toMatchObject({ email: 'ana@example.com', password: PASSWORD });
-    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(lines).toHaveLength(1);
   });
 });

@@ -98,7 +98,6 @@ describe('Guest.toJson', () => {
 });
 
 describe('Guest.age', () => {
-  afterEach(() => jest.useRealTimers());
 
   it.each<[number, string]>([
     [365 * 30, '30 years old'],

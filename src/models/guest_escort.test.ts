@@ -53,7 +53,6 @@ describe('GuestEscort', () => {
   });
 
   describe('age', () => {
-    afterEach(() => jest.useRealTimers());
 
     it.each<[number, string]>([
       [365, '1 years old'],

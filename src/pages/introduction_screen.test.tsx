@@ -12,7 +12,6 @@ beforeEach(() => {
   loadTestConfiguration();
   AppStores.resetForTests();
 });
-afterEach(() => jest.useRealTimers());
 
 const PAGES = [
   ['The Best Experiences', 'Be amazed by moments you could never imagine exist'],

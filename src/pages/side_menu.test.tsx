@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppStores } from '../app/app_stores';
-import { Navigation, type Navigator } from '../app/navigation_service';
 import { navigationLog } from '../../test/fakes/navigation_log';
 import { ModalHost } from '../components/widgets/modal_host';
 import { modalStack } from '../app/modal_stack';
@@ -21,6 +20,7 @@ import { Route } from '../app/route_table';
 import { until } from '../../test/wait';
 import { renderInApp } from '../../test/in_app';
 import { loadTestConfiguration } from '../../test/configuration';
+import { attachNavigator } from '../../test/fakes/navigator';
 
 interface HostelShape {
   codes?: string[];
@@ -101,8 +101,6 @@ beforeEach(() => {
   closeMenu = jest.fn();
   showConnectedGuests = jest.fn();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const ALWAYS_GUEST = ['My Orders', 'Promo Codes', 'Settings', 'Help'];
 
@@ -216,7 +214,7 @@ describe('header', () => {
     const session = signIn();
     const saved = session.isOwner ? new Owner({ id: 1, name: 'Renamed' }) : new Guest({ id: 2, name: 'Renamed' });
     const pushForResult = jest.fn(async () => saved);
-    Navigation.attach({ ...idleNavigator(), pushForResult });
+    attachNavigator({ currentRoute: () => Route.home, pushForResult });
     await openMenu();
     await fireEvent.press(entry('Edit Profile'));
     expect(closeMenu).toHaveBeenCalled();
@@ -224,19 +222,6 @@ describe('header', () => {
     expect(current(session)).toBe(saved);
   });
 });
-
-function idleNavigator(): Navigator {
-  return {
-    push: jest.fn(),
-    pushForResult: jest.fn(async () => undefined),
-    pushAbove: jest.fn(),
-    replaceAll: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(() => true),
-    canPop: () => false,
-    currentRoute: () => Route.home,
-  };
-}
 
 describe('actions', () => {
   test.each<[string, string, boolean]>([
@@ -271,8 +256,7 @@ describe('actions', () => {
 
   test('the hostel entry of a linked guest opens the hostel page over the hub, with a hostel store', async () => {
     const session = signInGuest(hostel());
-    const navigator = idleNavigator();
-    Navigation.attach(navigator);
+    const navigator = attachNavigator({ currentRoute: () => Route.home });
     await openMenu();
     await fireEvent.press(entry('Lisboa Central Hostel'));
     expect(closeMenu).toHaveBeenCalled();

@@ -41,10 +41,6 @@ beforeEach(() => {
   checkToken = jest.spyOn(LoginRepository.prototype, 'checkToken');
   login = jest.spyOn(ApiLogin.prototype, 'login');
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const replaced = () => navigationLog.filter((call) => call.kind === 'replaceAll').map((call) => call.route);

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Navigation, type Navigator } from '../../app/navigation_service';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { Route } from '../../app/route_table';
 import { paperTheme } from '../../theme/paper_theme';
 import { AppBar, AppBarAction, type AppBarLeading, type AppBarVariant } from './app_bar';
+import { attachNavigator } from '../../../test/fakes/navigator';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -17,20 +17,6 @@ function show(element: ReactElement) {
       <PaperProvider theme={paperTheme}>{element}</PaperProvider>
     </SafeAreaProvider>,
   );
-}
-
-function attachNavigator(canPop: boolean): void {
-  const navigator: Navigator = {
-    push: jest.fn(),
-    pushForResult: jest.fn(async () => undefined),
-    pushAbove: jest.fn(),
-    replaceAll: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(() => true),
-    canPop: () => canPop,
-    currentRoute: () => Route.orderDetail,
-  };
-  Navigation.attach(navigator);
 }
 
 describe('AppBar', () => {
@@ -59,7 +45,7 @@ describe('AppBar', () => {
     ['closes the page', true, [{ kind: 'pop' }]],
     ['restarts at "/" when nothing lies below', false, [{ kind: 'replaceAll', route: Route.start, params: undefined }]],
   ])('without its own back action, the back arrow %s', async (_name, canPop, expected) => {
-    attachNavigator(canPop);
+    attachNavigator({ canPop: () => canPop, currentRoute: () => Route.orderDetail });
     await show(<AppBar title="Settings" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigationLog).toMatchObject(expected);

@@ -14,8 +14,6 @@ import { onFakeClock } from '../../../test/fake_clock';
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
 
-afterEach(() => jest.restoreAllMocks());
-
 interface FormProps {
   store: CommonsController;
   country?: CountryModel | null;

@@ -15,8 +15,6 @@ import { onFakeClock } from '../../../test/fake_clock';
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
 
-afterEach(() => jest.restoreAllMocks());
-
 const THEMES = [
   { id: 1, name: 'Gastronomía', sub_themes: [] },
   { id: 2, name: 'Aventura', sub_themes: [] },
@@ -97,7 +95,10 @@ describe('the list dialog', () => {
     expect(onChanged).toHaveBeenCalledWith(store.countries[1]);
   });
 
-  it('closed without a choice reports nothing', async () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['its Close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ])('closed by %s without a choice reports nothing', async (_how, close) => {
     const { store } = await lookUpStore();
     const onChanged = jest.fn();
     await render(
@@ -107,7 +108,8 @@ describe('the list dialog', () => {
       </>,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Country' }));
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.getByRole('header')).toBeOnTheScreen();
+    await close();
     expect(screen.queryByTestId('picker-list')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });

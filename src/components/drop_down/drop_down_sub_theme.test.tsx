@@ -14,8 +14,6 @@ import { onFakeClock } from '../../../test/fake_clock';
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
 
-afterEach(() => jest.restoreAllMocks());
-
 /** A look-up store that knows no countries. */
 function lookUps(): CommonsController {
   jest.spyOn(CommonsRepository.prototype, 'getCountries').mockResolvedValue([]);

@@ -13,8 +13,6 @@ import { onFakeClock } from '../../../test/fake_clock';
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
 
-afterEach(() => jest.restoreAllMocks());
-
 const THEMES = [
   { id: 1, name: 'Food', sub_themes: [{ id: 11, theme_id: 1, name: 'Wine tasting' }, { id: 12, theme_id: 1, name: 'Street food' }] },
   { id: 2, name: 'Nature', sub_themes: [{ id: 21, theme_id: 2, name: 'Hiking' }] },

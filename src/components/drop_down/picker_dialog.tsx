@@ -6,17 +6,17 @@ import { TextInput } from 'react-native-paper';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
+import { DialogFrame, DialogTitleBar, TITLE_BAR_HEIGHT } from '../widgets/dialog_frame';
 import { showDialog, type ModalHandle } from '../../app/modal_stack';
 
 /** The dialog is never taller than this, nor than the screen allows. */
 const MAX_HEIGHT = 600;
 const SCREEN_MARGIN = 48;
 /** Heights of the dialog's parts, for sizing a searchable one. */
-const HEADER_HEIGHT = 52;
 const SEARCH_HEIGHT = 72;
 const ROW_HEIGHT = 49;
-const LIST_BOTTOM = 12;
+const LIST_BOTTOM = Spacing.md;
 
 export interface PickerSearch<T> {
   /** The search box's label. */
@@ -63,25 +63,12 @@ function PickerDialogView<T>({ choice, handle }: PickerDialogProps<T>) {
 
   const maxHeight = Math.min(MAX_HEIGHT, Math.max(height - SCREEN_MARGIN, 200));
   // A searched list keeps the dialog's first height, so it does not jump while the user types.
-  const fullHeight = HEADER_HEIGHT + SEARCH_HEIGHT + Math.max(items.length, 1) * ROW_HEIGHT + LIST_BOTTOM;
-  const size = search ? { height: Math.min(fullHeight, maxHeight) } : { maxHeight };
+  const fullHeight = TITLE_BAR_HEIGHT + SEARCH_HEIGHT + Math.max(items.length, 1) * ROW_HEIGHT + LIST_BOTTOM;
+  const size = search ? { height: Math.min(fullHeight, maxHeight), maxHeight } : { maxHeight };
 
   return (
-    <View style={[styles.frame, size]}>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable
-          onPress={() => handle.close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-        >
-          <MaterialIcons name="close" size={20} color={Colors.navy} />
-        </Pressable>
-      </View>
+    <DialogFrame {...size} scroll={false}>
+      <DialogTitleBar title={title} onClose={() => handle.close()} />
       {search && (
         <TextInput
           mode="outlined"
@@ -127,7 +114,7 @@ function PickerDialogView<T>({ choice, handle }: PickerDialogProps<T>) {
           );
         }}
       />
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -141,27 +128,15 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    backgroundColor: Colors.background,
-    borderRadius: 24,
-    overflow: 'hidden',
-    paddingTop: 12,
-    ...Elevation.dialog,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 12, minHeight: 40 },
-  title: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  closePressed: { backgroundColor: 'rgba(14, 45, 73, 0.08)' },
-  search: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, backgroundColor: Colors.background, fontFamily: WorkSans.regular },
-  searchOutline: { borderRadius: 12 },
+  search: { marginHorizontal: Spacing.lg, marginTop: Spacing.sm, marginBottom: Spacing.sm, backgroundColor: Colors.background, fontFamily: WorkSans.regular },
+  searchOutline: { borderRadius: Radius.field },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingBottom: LIST_BOTTOM },
-  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10, gap: 12 },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, gap: Spacing.md },
   rowPressed: { backgroundColor: 'rgba(14, 45, 73, 0.06)' },
   rowChosen: { backgroundColor: '#FFF3CD' },
   rowText: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   rowTextChosen: { fontFamily: WorkSans.semiBold, fontWeight: '600', color: Colors.navy },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: 24 },
-  empty: { paddingVertical: 32, paddingHorizontal: 24, textAlign: 'center', color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: FontSize.body },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginHorizontal: Spacing.xl },
+  empty: { paddingVertical: Spacing.xxl, paddingHorizontal: Spacing.xl, textAlign: 'center', color: Colors.disabled, fontFamily: WorkSans.regular, fontSize: FontSize.body },
 });

@@ -21,8 +21,6 @@ const { book_now_pay_now, book_now_pay_later, preview_only } = ExperiencePayment
 const item = (payment_type: ExperiencePaymentTypeEnum, experience_type: ExperienceTypeEnum | null, hasDates = false) =>
   new Experience({ payment_type, experience_type, price: new PriceModel({ value: 10, hasDates }) });
 
-afterEach(() => jest.useRealTimers());
-
 test.each<[string, Experience, string | null, boolean]>([
   ['an experience paid now', item(book_now_pay_now, ExperienceTypeEnum.experience), 'Book now, Pay now', true],
   ['an experience paid later', item(book_now_pay_later, ExperienceTypeEnum.experience), 'Book now, Pay later', true],

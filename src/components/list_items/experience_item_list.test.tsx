@@ -15,10 +15,6 @@ import { inApp } from '../../../test/in_app';
 beforeEach(() => {
   jest.spyOn(AppSnackBar.prototype, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the guest card', () => {
   test('with a running offer: the offer title, chip, expiry tag and the offer price over the price', async () => {

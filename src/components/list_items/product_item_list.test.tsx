@@ -7,8 +7,6 @@ import { DOUBLE_TAP_MS } from '../widgets/form_button';
 import { ProductItemList, ProductItemListGuest } from './product_item_list';
 import { inApp } from '../../../test/in_app';
 
-afterEach(() => jest.useRealTimers());
-
 describe('the guest card', () => {
   test('shows the description, the plain price (a lowered one is not shown as such) and both buttons', async () => {
     const onAddToCart = jest.fn();

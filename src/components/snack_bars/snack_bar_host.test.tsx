@@ -4,10 +4,6 @@ import { AppSnackBar } from '../../app/app_snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 import { snackBarQueue } from '../../app/snack_bar_queue';
 
-afterEach(async () => {
-  await act(() => snackBarQueue.clear());
-});
-
 async function showNow(bar: AppSnackBar) {
   await act(() => snackBarQueue.enqueue(bar));
 }

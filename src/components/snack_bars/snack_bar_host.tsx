@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import type { AppSnackBar } from '../../app/app_snack_bar';
 import { snackBarQueue } from '../../app/snack_bar_queue';
+import { RoundIconButton } from '../widgets/round_icon_button';
 
 /** The margin below a bottom bar. */
-const BAR_MARGIN = 12;
+const BAR_MARGIN = Spacing.md;
 
 /**
  * The height a bar with a title and a line takes at the bottom, with its
@@ -65,15 +66,7 @@ function SnackBarView({ bar, onClose }: { bar: AppSnackBar; onClose: () => void 
         {bar.title ? <Text style={styles.title}>{bar.title}</Text> : null}
         {bar.message ? <Text style={styles.message}>{bar.message}</Text> : null}
       </View>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
-        style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-      >
-        <MaterialIcons name="close" size={20} color={Colors.white} />
-      </Pressable>
+      <RoundIconButton icon="close" label="Close" look="bar" onPress={onClose} style={styles.close} />
     </Animated.View>
   );
 }
@@ -83,7 +76,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     zIndex: 2000,
     elevation: 2000,
     pointerEvents: 'box-none',
@@ -94,16 +87,15 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingLeft: 16,
-    paddingRight: 8,
-    borderRadius: 8,
+    paddingVertical: Spacing.md,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.sm,
+    borderRadius: Radius.chip,
     ...Elevation.dialog,
   },
-  icon: { marginRight: 12 },
+  icon: { marginRight: Spacing.md },
   texts: { flex: 1 },
   title: { color: Colors.white, fontSize: FontSize.body, fontWeight: '700', lineHeight: 20 },
   message: { color: Colors.white, fontSize: FontSize.small, lineHeight: 20 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  close: { marginLeft: Spacing.sm },
 });

@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertDefault } from './alert_default';
 import { ModalHost } from './modal_host';
-import { modalStack, showDialog } from '../../app/modal_stack';
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-});
+import { showDialog } from '../../app/modal_stack';
 
 describe('AlertDefault', () => {
   test('"Ok" runs onPressed, and a dialog whose action does not close it stays open', async () => {

@@ -1,25 +1,48 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { openMail } from '../../utils/contact_links';
 import { useModal } from './modal_context';
+import { RoundIconButton } from './round_icon_button';
 import { isMailLinkPhrase, type Phrase } from './widget_props';
 
 /** Room the dialog keeps free above and below it. */
 const VERTICAL_INSET = 48;
 
+export interface DialogFrameProps {
+  children: ReactNode;
+  /** Its own height, for a list that keeps its size while it is searched; else it fits what it holds. */
+  height?: number;
+  /** The tallest it may be; else the screen's height less a margin. */
+  maxHeight?: number;
+  /**
+   * Whether what it holds scrolls as a whole, inset and hiding the keyboard
+   * on a tap no control takes (the default); a list dialog lays out and
+   * scrolls its own rows.
+   */
+  scroll?: boolean;
+  testID?: string;
+}
+
 /**
- * The rounded white frame of the shared dialogs. Its content scrolls when
- * taller than the screen; a tap that no control takes hides the keyboard.
+ * The rounded white frame of every dialog over the page; the modal host
+ * draws the backdrop around it and keeps the keyboard inside (DialogFocus).
  */
-export function DialogFrame({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
+export function DialogFrame({ children, height, maxHeight, scroll = true, testID }: DialogFrameProps) {
+  const window = useWindowDimensions();
+  const size = { height, maxHeight: maxHeight ?? Math.max(window.height - VERTICAL_INSET, 120) };
+  if (!scroll) {
+    return (
+      <View style={[styles.frame, size]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.frame, { maxHeight: Math.max(height - VERTICAL_INSET, 120) }]}>
+    <View style={[styles.frame, size]} testID={testID}>
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea} testID="dialog-body">
           {children}
@@ -29,20 +52,52 @@ export function DialogFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The small round close control at the top right; closes the dialog it sits in. */
-export function DialogCloseButton() {
+/** The round close control; closes the dialog it sits in, or runs `onClose`. */
+function CloseControl({ onClose, look }: { onClose?: () => void; look: 'dialog' | 'bare' }) {
   const modal = useModal();
+  return <RoundIconButton icon="close" label="Close" look={look} onPress={onClose ?? (() => modal?.close())} />;
+}
+
+/** The small round close control at the top right, above a stacked title; closes the dialog it sits in. */
+export function DialogCloseButton() {
   return (
     <View style={styles.closeRow}>
-      <Pressable
-        onPress={() => modal?.close()}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
-        style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-      >
-        <MaterialIcons name="close" size={18} color={Colors.navy} />
-      </Pressable>
+      <CloseControl look="dialog" />
+    </View>
+  );
+}
+
+/** The height of a list dialog's title bar at the start, for sizing the dialog around its rows. */
+export const TITLE_BAR_HEIGHT = 40 + Spacing.md;
+
+export interface DialogTitleBarProps {
+  title: string;
+  /** The title centred, a space as wide as the close control at its other side; else at the start. */
+  centred?: boolean;
+  onClose?: () => void;
+}
+
+/** The title and the close control on one line, over a list dialog's rows. */
+export function DialogTitleBar({ title, centred = false, onClose }: DialogTitleBarProps) {
+  if (centred) {
+    return (
+      <View style={[styles.titleBar, styles.titleBarCentred]}>
+        <View style={styles.titleSide} />
+        <Text accessibilityRole="header" style={styles.barTitleCentred}>
+          {title}
+        </Text>
+        <View style={styles.titleSide}>
+          <CloseControl onClose={onClose} look="dialog" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.titleBar, styles.titleBarStart]}>
+      <Text accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <CloseControl onClose={onClose} look="bare" />
     </View>
   );
 }
@@ -85,34 +140,31 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     backgroundColor: Colors.background,
-    borderRadius: 24,
+    borderRadius: Radius.sheet,
     overflow: 'hidden',
     ...Elevation.dialog,
   },
   scroll: { flexGrow: 1 },
-  tapArea: { padding: 16, paddingBottom: 24, cursor: 'auto' },
+  tapArea: { padding: Spacing.lg, paddingBottom: Spacing.xl, cursor: 'auto' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(14, 45, 73, 0.08)',
-  },
-  closePressed: { backgroundColor: 'rgba(14, 45, 73, 0.16)' },
   title: {
     color: Colors.navy,
     fontFamily: WorkSans.semiBold,
     fontSize: FontSize.title,
     fontWeight: '600',
     textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 16,
-    marginHorizontal: 8,
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.lg,
+    marginHorizontal: Spacing.sm,
   },
-  phrases: { marginHorizontal: 8 },
-  phrase: { marginBottom: 10 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', paddingTop: Spacing.md },
+  titleBarCentred: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.sm },
+  titleBarStart: { paddingLeft: Spacing.xl, paddingRight: Spacing.md, minHeight: TITLE_BAR_HEIGHT },
+  titleSide: { width: 40, alignItems: 'flex-end' },
+  barTitleCentred: { flex: 1, textAlign: 'center', fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.navy },
+  barTitle: { flex: 1, color: Colors.navy, fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600' },
+  phrases: { marginHorizontal: Spacing.sm },
+  phrase: { marginBottom: Spacing.md },
   link: { color: Colors.navy, textDecorationLine: 'underline' },
   phraseText: { color: Colors.text, fontFamily: WorkSans.regular, fontSize: FontSize.body, lineHeight: 22, textAlign: 'center' },
 });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { WorkSans } from '../../theme/app_theme';
-import { Colors } from '../../theme/colors';
-import { FontSize, TextColors } from '../../theme/scale';
+import { Spacing } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
+import { FIELD_HEIGHT, FieldFrame, FieldInput } from './field_parts';
 import { useFieldValidation } from './form';
-import { FIELD_BOX_MARGIN, ShadowedFieldBox, type EdgeInsets } from './shadowed_field_box';
+import { FIELD_BOX_MARGIN, type EdgeInsets } from './shadowed_field_box';
 import { keyboardProps, type TextInputType } from './text_input_type';
 
 export interface FieldFormWidgetProps {
@@ -50,52 +49,25 @@ export const FieldFormWidget = observer(function FieldFormWidget({
   const error = useFieldValidation(validator && (() => validator(controller.text)));
 
   return (
-    <ShadowedFieldBox margin={margin}>
-      <TextInput
+    <FieldFrame look="boxed" margin={margin} error={error}>
+      <FieldInput
+        label={hint}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
-        placeholder={hint}
-        placeholderTextColor={Colors.disabled}
-        accessibilityLabel={hint}
-        accessibilityState={{ disabled: !editable }}
-        aria-invalid={error !== undefined}
-        editable={editable}
+        invalid={error !== undefined}
+        enabled={editable}
         secureTextEntry={isPassword}
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
-        cursorColor={Colors.navy}
-        selectionColor={Colors.primary}
         {...keyboardProps(inputType)}
         {...(isPassword ? { autoCapitalize: 'none', autoCorrect: false } : null)}
         {...(onSubmit && !multiline ? { onSubmitEditing: onSubmit, returnKeyType: 'go' } : null)}
-        style={[
-          styles.input,
-          { height: height ?? (multilineKeyboard ? 120 : 46) },
-          multiline && styles.multiline,
-          !editable && styles.readOnly,
-        ]}
+        style={[styles.input, { height: height ?? (multilineKeyboard ? 120 : FIELD_HEIGHT) }]}
       />
-      {error !== undefined && (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      )}
-    </ShadowedFieldBox>
+    </FieldFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  input: {
-    paddingHorizontal: 16,
-    paddingVertical: 0,
-    fontFamily: WorkSans.regular,
-    fontSize: FontSize.body,
-    color: Colors.text,
-    // The caret shows focus; the browser's ring would draw a border the field has not.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  multiline: { paddingVertical: 12, textAlignVertical: 'top' },
-  readOnly: { color: TextColors.secondary },
-  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
+  input: { paddingHorizontal: Spacing.lg },
 });

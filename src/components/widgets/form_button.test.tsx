@@ -5,7 +5,6 @@ import { Colors } from '../../theme/colors';
 import { FormButton } from './form_button';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const button = () => screen.getByRole('button', { name: 'Save' });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

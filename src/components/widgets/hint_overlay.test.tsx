@@ -11,10 +11,6 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.useFakeTimers();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 test('fades in, holds the message two seconds, fades out and stays, unseen and untouchable, until removed', async () => {
   await render(<HintOverlay message="Copied to the clipboard" style={{ marginTop: 12 }} />);

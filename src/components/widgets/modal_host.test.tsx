@@ -4,12 +4,7 @@ import { Text } from 'react-native';
 import { DialogDefaultProgressIndicator } from '../../app/dialog_default_progress_indicator';
 import { DOUBLE_TAP_MS } from './form_button';
 import { ModalHost } from './modal_host';
-import { modalStack, showDialog, type DialogContent } from '../../app/modal_stack';
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-  jest.useRealTimers();
-});
+import { showDialog, type DialogContent } from '../../app/modal_stack';
 
 // Layers below the top one are hidden from screen readers, as their content is.
 const backdrops = () => screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true });

@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,8 +18,9 @@ import {
 import { toBase64Url } from '../../db/base64';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { ImageLoader } from './image_loader';
+import { RoundIconButton } from './round_icon_button';
 import { showDialog } from '../../app/modal_stack';
 
 /** The carousel's height, kept within the screen. */
@@ -225,36 +225,24 @@ function PictureCarousel({ count, loop, renderPage, onClose }: PictureCarouselPr
           />
         </View>
       )}
-      <Pressable
+      <RoundIconButton
+        icon="close"
+        label="Close"
+        look="picture"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={6}
-        style={({ pressed }) => [styles.close, { left: count === 0 ? sideSpace : sideSpace + 8 }, pressed && styles.closePressed]}
-      >
-        <MaterialIcons name="close" size={20} color={Colors.white} />
-      </Pressable>
+        style={[styles.close, { left: count === 0 ? sideSpace : sideSpace + Spacing.sm }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   stage: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
-  page: { paddingHorizontal: 4 },
-  pageFrame: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  page: { paddingHorizontal: Spacing.xs },
+  pageFrame: { flex: 1, borderRadius: Radius.card, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   fittedArea: { flex: 1, justifyContent: 'center' },
   fittedBox: { width: '100%', aspectRatio: 2, overflow: 'hidden' },
-  empty: { borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  empty: { borderRadius: Radius.card, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   emptyText: { color: Colors.white, fontFamily: WorkSans.medium, fontSize: FontSize.body },
-  close: {
-    position: 'absolute',
-    top: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  closePressed: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  close: { position: 'absolute', top: Spacing.sm },
 });

@@ -4,16 +4,12 @@ import { TextFieldController } from '../../utils/text_field_controller';
 import { Form } from './form';
 import { FormValidation } from '../../controllers/kit/form_validation';
 import { ModalHost } from './modal_host';
-import { modalStack } from '../../app/modal_stack';
 import { PhoneFieldFlag } from './phone_field_flag';
+import { phoneRegions } from '../../utils/phone_numbers';
 import { onFakeClock } from '../../../test/fake_clock';
 
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-});
 
 const HINT = '999 999 999';
 const input = () => screen.getByLabelText('Phone Number');
@@ -110,6 +106,21 @@ describe('PhoneFieldFlag', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Select region')).toBeNull();
     expect(prefix()).toHaveAccessibleName('JE +44, Jersey');
+  });
+
+  test("the picker's search narrows the regions, and its clear button brings them all back", async () => {
+    await showField('+351912345678');
+    await fireEvent.press(prefix());
+    const firstRow = () => screen.queryByText(phoneRegions()[0].name);
+    expect(firstRow()).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('Search...'), 'spa');
+    expect(firstRow()).toBeNull();
+    expect(screen.getByRole('button', { name: /Spain \+34/ })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search...')).toHaveDisplayValue('');
+    expect(firstRow()).toBeOnTheScreen();
   });
 
   test('a disabled field never reports an error and ignores the prefix', async () => {

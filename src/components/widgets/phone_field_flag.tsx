@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { FontSize, TextColors } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { deviceRegionCode, phoneRegions } from '../../utils/phone_numbers';
 import { PhoneFieldState } from '../../utils/phone_numbers_field';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import type { FormFieldValidator } from '../../utils/validators';
-import { underlinedField, type MaterialIconName } from './field_form_with_icon_widget';
+import { FIELD_HEIGHT, FieldEndIcon, FieldFrame, FieldInput } from './field_parts';
 import { useFieldValidation } from './form';
 import { openRegionPicker, RegionFlag } from './phone_region_picker';
-import { FIELD_BOX_MARGIN, ShadowedFieldBox, type EdgeInsets } from './shadowed_field_box';
+import type { MaterialIconName } from './round_icon_button';
+import { FIELD_BOX_MARGIN, type EdgeInsets } from './shadowed_field_box';
 import { keyboardProps } from './text_input_type';
 
 export interface PhoneFieldFlagProps {
@@ -55,71 +56,64 @@ export const PhoneFieldFlag = observer(function PhoneFieldFlag({
 
   const region = state.region;
   const underlined = underlinedWithIcon !== undefined;
-  const field = (
+  const parts = (
     <>
-      <View style={[styles.row, underlined && styles.rowUnderlined]}>
-        <Pressable
-          onPress={enabled ? () => void pickRegion() : undefined}
-          disabled={!enabled}
-          accessibilityRole="button"
-          // What the prefix shows (the flag's letters, the code), then the region's name.
-          accessibilityLabel={region ? `${region.code} +${region.dialCode}, ${region.name}` : 'Country'}
-          accessibilityState={{ disabled: !enabled }}
-          style={({ pressed }) => [styles.prefix, underlined && styles.prefixUnderlined, pressed && styles.prefixPressed]}
-          testID="phone-prefix"
-        >
-          {region && <RegionFlag code={region.code} />}
-          <Text style={styles.prefixText}>{region ? `+${region.dialCode}` : 'Country'}</Text>
-          {enabled ? <MaterialIcons name="arrow-drop-down" size={22} color={Colors.disabled} /> : <View style={styles.gap} />}
-        </Pressable>
-        <View style={styles.divider} />
-        <TextInput
-          value={state.national}
-          onChangeText={(text) => state.type(text)}
-          placeholder={hint}
-          placeholderTextColor={Colors.disabled}
-          accessibilityLabel={label ?? hint}
-          accessibilityState={{ disabled: !enabled }}
-          aria-invalid={error !== undefined}
-          editable={enabled}
-          cursorColor={Colors.navy}
-          selectionColor={Colors.primary}
-          {...keyboardProps('phone')}
-          style={[styles.input, !enabled && styles.readOnly]}
-        />
-        {underlined && (
-          <View style={[underlinedField.icon, underlinedField.faded]}>
-            <MaterialIcons name={underlinedWithIcon} size={24} color={Colors.disabled} />
-          </View>
-        )}
-      </View>
-      {underlined && <View style={underlinedField.divider} />}
-      {error !== undefined && (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      )}
+      <Pressable
+        onPress={enabled ? () => void pickRegion() : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        // What the prefix shows (the flag's letters, the code), then the region's name.
+        accessibilityLabel={region ? `${region.code} +${region.dialCode}, ${region.name}` : 'Country'}
+        accessibilityState={{ disabled: !enabled }}
+        style={({ pressed }) => [styles.prefix, underlined && styles.prefixUnderlined, pressed && styles.prefixPressed]}
+        testID="phone-prefix"
+      >
+        {region && <RegionFlag code={region.code} />}
+        <Text style={styles.prefixText}>{region ? `+${region.dialCode}` : 'Country'}</Text>
+        {enabled ? <MaterialIcons name="arrow-drop-down" size={22} color={Colors.disabled} /> : <View style={styles.gap} />}
+      </Pressable>
+      <View style={styles.divider} />
+      <FieldInput
+        label={label ?? hint}
+        hint={hint}
+        value={state.national}
+        onChangeText={(text) => state.type(text)}
+        invalid={error !== undefined}
+        enabled={enabled}
+        {...keyboardProps('phone')}
+        style={styles.input}
+      />
     </>
   );
-  if (underlined) return <View style={underlinedField.frame}>{field}</View>;
-  return <ShadowedFieldBox margin={margin}>{field}</ShadowedFieldBox>;
+  if (underlined) {
+    return (
+      <FieldFrame look="underlined" error={error} end={<FieldEndIcon icon={underlinedWithIcon} />}>
+        {parts}
+      </FieldFrame>
+    );
+  }
+  return (
+    <FieldFrame look="boxed" margin={margin} error={error}>
+      <View style={styles.row}>{parts}</View>
+    </FieldFrame>
+  );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 46 },
+  row: { flexDirection: 'row', alignItems: 'center', height: FIELD_HEIGHT },
   prefix: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 46,
-    paddingLeft: 12,
-    paddingRight: 4,
-    gap: 6,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    height: FIELD_HEIGHT,
+    paddingLeft: Spacing.md,
+    paddingRight: Spacing.xs,
+    // Tight, so that a whole number still fits the narrow field of the phone dialog.
+    gap: Spacing.xs,
+    borderTopLeftRadius: Radius.field,
+    borderBottomLeftRadius: Radius.field,
   },
   // The underlined rows start their text 16 in and are 48 high.
-  rowUnderlined: { height: 48 },
-  prefixUnderlined: { height: 48, paddingLeft: 16 },
+  prefixUnderlined: { height: 48, paddingLeft: Spacing.lg },
   prefixPressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   prefixText: { fontFamily: WorkSans.medium, fontSize: FontSize.body, fontWeight: '500', color: Colors.black },
   gap: { width: 5 },
@@ -128,15 +122,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // A browser's input keeps its own width otherwise, and would push the row past its frame.
     minWidth: 0,
-    height: 46,
-    paddingHorizontal: 12,
-    paddingVertical: 0,
-    fontFamily: WorkSans.regular,
-    fontSize: FontSize.body,
-    color: Colors.text,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    height: FIELD_HEIGHT,
+    paddingHorizontal: Spacing.md,
   },
-  readOnly: { color: TextColors.secondary },
-  error: { color: Colors.error, fontFamily: WorkSans.regular, fontSize: FontSize.caption, paddingHorizontal: 16, paddingBottom: 8, marginTop: -2 },
 });

@@ -1,21 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { FontSize, Radius, Spacing } from '../../theme/scale';
 import { filterRegions, flagEmoji, type PhoneRegion } from '../../utils/phone_numbers';
-import { BorderSide, BoxShadow, DecoratedInputBorder, OutlineInputBorder } from './decorated_input_border';
+import { DialogFrame, DialogTitleBar } from './dialog_frame';
+import { SearchField } from './field_parts';
 import { showDialog } from '../../app/modal_stack';
 
 const FLAG_WIDTH = 30;
-
-/** The search field's border: a rounded outline without a visible side, in a soft shadow. */
-export const REGION_SEARCH_BORDER = new DecoratedInputBorder(
-  new OutlineInputBorder(BorderSide.none, 24),
-  new BoxShadow('rgba(0, 0, 0, 0.16)', { x: 0, y: 2 }, 6),
-);
 
 /**
  * A region's flag. Phones draw the flag emoji; browsers without a flag font
@@ -54,48 +48,17 @@ export function RegionPicker({ regions, onPicked, onClose }: RegionPickerProps) 
   };
 
   return (
-    <View style={[styles.page, { height: Math.max(Math.min(height - 96, 720), 320) }]} testID="region-picker">
-      <View style={styles.titleBar}>
-        <View style={styles.titleSide} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Select region
-        </Text>
-        <View style={styles.titleSide}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-          >
-            <MaterialIcons name="close" size={18} color={Colors.navy} />
-          </Pressable>
-        </View>
-      </View>
-      <View style={[styles.search, REGION_SEARCH_BORDER.style()]}>
-        <MaterialIcons name="search" size={20} color={Colors.disabled} style={styles.searchIcon} />
-        <TextInput
-          value={search}
-          onChangeText={changeSearch}
-          placeholder="Search..."
-          placeholderTextColor={Colors.disabled}
-          accessibilityLabel="Search..."
-          autoCorrect={false}
-          autoCapitalize="none"
-          cursorColor={Colors.navy}
-          selectionColor={Colors.primary}
-          style={styles.searchInput}
-        />
-        <Pressable
-          onPress={() => changeSearch('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={4}
-          style={({ pressed }) => [styles.clear, pressed && styles.closePressed]}
-        >
-          <MaterialIcons name="close" size={18} color={Colors.disabled} />
-        </Pressable>
-      </View>
+    <DialogFrame height={Math.max(Math.min(height - 96, 720), 320)} scroll={false} testID="region-picker">
+      <DialogTitleBar title="Select region" centred onClose={onClose} />
+      <SearchField
+        value={search}
+        onChangeText={changeSearch}
+        autoCapitalize="none"
+        glyph
+        clearLabel="Clear search"
+        onClear={() => changeSearch('')}
+        style={styles.search}
+      />
       <FlatList
         data={shown}
         keyExtractor={(region) => region.code}
@@ -117,7 +80,7 @@ export function RegionPicker({ regions, onPicked, onClose }: RegionPickerProps) 
           </Pressable>
         )}
       />
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -147,55 +110,15 @@ export function openRegionPicker(regions: readonly PhoneRegion[]): Promise<Phone
 }
 
 const styles = StyleSheet.create({
-  page: {
-    width: '100%',
-    backgroundColor: Colors.background,
-    borderRadius: 24,
-    overflow: 'hidden',
-    ...Elevation.dialog,
-  },
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
-  titleSide: { width: 40, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontFamily: WorkSans.medium, fontSize: FontSize.subtitle, fontWeight: '500', color: Colors.navy },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(14, 45, 73, 0.08)',
-  },
-  closePressed: { backgroundColor: 'rgba(14, 45, 73, 0.16)' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    marginHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 12,
-    backgroundColor: Colors.white,
-  },
-  searchIcon: { marginLeft: 14 },
-  searchInput: {
-    flex: 1,
-    height: 44,
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-    fontFamily: WorkSans.regular,
-    fontSize: FontSize.body,
-    color: Colors.text,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  clear: { width: 32, height: 32, borderRadius: 16, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  search: { marginHorizontal: Spacing.lg, marginTop: Spacing.xs, marginBottom: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, gap: Spacing.md },
   rowPressed: { backgroundColor: 'rgba(255, 193, 7, 0.12)' },
   flag: { width: FLAG_WIDTH, alignItems: 'center' },
   flagEmoji: { fontSize: FontSize.heading, lineHeight: 26 },
   badge: {
     width: FLAG_WIDTH,
     height: 20,
-    borderRadius: 4,
+    borderRadius: Radius.frame,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(14, 45, 73, 0.08)',
@@ -203,5 +126,5 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: WorkSans.semiBold, fontSize: FontSize.caption, fontWeight: '600', color: Colors.navy, letterSpacing: 0.5 },
   name: { flex: 1, fontFamily: WorkSans.regular, fontSize: FontSize.body, color: Colors.text },
   dial: { fontFamily: WorkSans.bold, fontSize: FontSize.body, fontWeight: '700', color: Colors.text },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginLeft: 20 + FLAG_WIDTH + 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginLeft: Spacing.xl + FLAG_WIDTH + Spacing.md },
 });

@@ -7,7 +7,6 @@ import { SearchBar } from './search_bar';
 const field = () => screen.getByLabelText('Search...');
 
 describe('SearchBar', () => {
-  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     ['the search button', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
-import { Elevation, FontSize } from '../../theme/scale';
+import { Elevation, Radius, Spacing } from '../../theme/scale';
 import type { TextFieldValue } from '../../utils/text_field_controller';
+import { SearchField } from './field_parts';
 
 export interface SearchBarProps {
   /** The search text; the screen reads it when `onSearch` runs. */
@@ -13,6 +13,7 @@ export interface SearchBarProps {
   onSearch: () => void;
 }
 
+/** The search button's size, the field's height. */
 const HEIGHT = 48;
 
 /**
@@ -28,36 +29,21 @@ export const SearchBar = observer(function SearchBar({ controller, onSearch }: S
 
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
-        <TextInput
-          value={controller.text}
-          onChangeText={(text) => controller.setText(text)}
-          onSubmitEditing={search}
-          placeholder="Search..."
-          placeholderTextColor={Colors.disabled}
-          accessibilityLabel="Search..."
-          returnKeyType="search"
-          enterKeyHint="search"
-          inputMode="search"
-          autoCorrect={false}
-          submitBehavior="blurAndSubmit"
-          cursorColor={Colors.navy}
-          selectionColor={Colors.primary}
-          style={styles.input}
-        />
-        <Pressable
-          onPress={() => {
-            controller.setText('');
-            search();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          hitSlop={4}
-          style={({ pressed }) => [styles.clear, pressed && styles.clearPressed]}
-        >
-          <MaterialIcons name="close" size={20} color={Colors.disabled} />
-        </Pressable>
-      </View>
+      <SearchField
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        onSubmitEditing={search}
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        submitBehavior="blurAndSubmit"
+        clearLabel="Clear"
+        onClear={() => {
+          controller.setText('');
+          search();
+        }}
+        style={styles.field}
+      />
       <Pressable
         onPress={search}
         accessibilityRole="button"
@@ -71,35 +57,12 @@ export const SearchBar = observer(function SearchBar({ controller, onSearch }: S
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: {
-    flex: 1,
-    height: HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: HEIGHT / 2,
-    ...Elevation.field,
-  },
-  input: {
-    flex: 1,
-    height: HEIGHT,
-    paddingLeft: 20,
-    paddingRight: 4,
-    paddingVertical: 0,
-    fontFamily: WorkSans.regular,
-    fontSize: FontSize.body,
-    color: Colors.text,
-    // The caret shows focus; the browser's ring would draw a border the field has not.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  clear: { width: 36, height: 36, borderRadius: 18, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
-  clearPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  field: { flex: 1 },
   button: {
     width: HEIGHT,
     height: HEIGHT,
-    borderRadius: HEIGHT / 2,
+    borderRadius: Radius.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.primary,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/colors';
-import { Elevation, Radius } from '../../theme/scale';
+import { Elevation, Radius, Spacing } from '../../theme/scale';
 
 /** Outer spacing of a control, side by side; a side left out is 0. */
 export interface EdgeInsets {
@@ -13,7 +13,7 @@ export interface EdgeInsets {
 }
 
 /** The box's own spacing: 16 left, right and below, none above. */
-export const FIELD_BOX_MARGIN: EdgeInsets = { left: 16, right: 16, bottom: 16 };
+export const FIELD_BOX_MARGIN: EdgeInsets = { left: Spacing.lg, right: Spacing.lg, bottom: Spacing.lg };
 
 export function marginStyle({ left = 0, top = 0, right = 0, bottom = 0 }: EdgeInsets): ViewStyle {
   return { marginLeft: left, marginTop: top, marginRight: right, marginBottom: bottom };

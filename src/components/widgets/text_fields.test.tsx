@@ -7,6 +7,11 @@ import { FieldFormWidget } from './field_form_widget';
 import { FieldFormWithIconWidget } from './field_form_with_icon_widget';
 import { FormFieldCurrency } from './form_field_currency';
 import { SearchBar } from './search_bar';
+import { PhoneFieldFlag } from './phone_field_flag';
+import { Form } from './form';
+import { FormValidation } from '../../controllers/kit/form_validation';
+import { TextColors } from '../../theme/scale';
+import { RequiredValidator } from '../../utils/validators';
 
 // Every text control keeps its text in the caller's controller: typing
 // writes it there, and a change made there shows in the field.
@@ -50,4 +55,45 @@ test('a field bound to a store\'s own text follows the store', async () => {
 
   await act(() => store.setEmail(''));
   expect(screen.getByLabelText('Your E-mail').props.value).toBe('');
+});
+
+// The fields share their text's wiring: a field that is off shows its text
+// greyed and takes no input, and only a broken rule marks it invalid.
+describe.each<[string, string, (controller: TextFieldValue, enabled: boolean) => ReactElement]>([
+  ['FieldFormWidget', 'Hostel', (c, enabled) => <FieldFormWidget controller={c} hint="Hostel" editable={enabled} />],
+  [
+    'FieldFormWithIconWidget',
+    'Address',
+    (c, enabled) => <FieldFormWithIconWidget controller={c} hint="Address" icon="place" inputType="text" enabled={enabled} />,
+  ],
+  ['PhoneFieldFlag', 'Phone', (c, enabled) => <PhoneFieldFlag controller={c} label="Phone" enabled={enabled} />],
+])('%s', (_name, label, build) => {
+  test.each([
+    [true, TextColors.primary],
+    [false, TextColors.secondary],
+  ])('enabled %s: editable as it is, its text in %s', async (enabled, color) => {
+    await render(build(new TextFieldController('+351912345678'), enabled));
+    const input = screen.getByLabelText(label);
+    expect(input.props.editable).toBe(enabled);
+    expect(input).toHaveStyle({ color });
+    expect(input.props['aria-invalid']).not.toBe(true);
+  });
+});
+
+test.each<[string, string, string, (controller: TextFieldValue) => ReactElement]>([
+  ['FieldFormWidget', 'Hostel', '', (c) => <FieldFormWidget controller={c} hint="Hostel" validator={new RequiredValidator('Required').call} />],
+  ['PhoneFieldFlag', 'Phone', '+3519', (c) => <PhoneFieldFlag controller={c} label="Phone" />],
+])('%s: a broken rule shows under the field as an alert and marks it invalid, until it is mended', async (_name, label, broken, build) => {
+  const validation = new FormValidation();
+  const controller = new TextFieldController(broken);
+  await render(<Form validation={validation}>{build(controller)}</Form>);
+
+  await act(() => void validation.validate());
+  expect(screen.getByRole('alert')).toBeOnTheScreen();
+  expect(screen.getByLabelText(label).props['aria-invalid']).toBe(true);
+
+  await act(() => controller.setText('+351912345678'));
+  await act(() => void validation.validate());
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByLabelText(label).props['aria-invalid']).toBe(false);
 });

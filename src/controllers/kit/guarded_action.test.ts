@@ -7,10 +7,6 @@ import { GuardedAction } from './guarded_action';
 import { expectConsole } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const sheetTexts = () => modalStack.entries.flatMap((entry) => (entry.kind === 'sheet' ? [entry.content.text] : []));
 const shownBar = () => snackBarQueue.current && { title: snackBarQueue.current.bar.title, message: snackBarQueue.current.bar.message };
@@ -116,12 +112,12 @@ describe('a run that fails', () => {
   });
 
   test('a silent runner logs its failure and shows no bar', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', '[Store.load]');
     const load = new GuardedAction({ name: 'Store.load', silent: true });
     const running = load.run(() => Promise.reject(new Error('boom')));
     await settle();
     await expect(running).resolves.toMatchObject({ outcome: 'failed' });
-    expect([shownBar(), warn.mock.calls]).toEqual([null, [['[Store.load] Error: boom']]]);
+    expect([shownBar(), warned]).toEqual([null, ['[Store.load] Error: boom']]);
   });
 
   test('the next start after a failure runs', async () => {

@@ -6,10 +6,6 @@ import { PagedList } from './paged_list';
 import { expectConsole } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 interface Row {
   id: number;

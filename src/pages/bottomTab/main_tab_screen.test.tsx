@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { AppStores } from '../../app/app_stores';
-import { Navigation, type Navigator } from '../../app/navigation_service';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { CartController } from '../../controllers/cart_controller';
 import { CommonsController } from '../../controllers/commons_controller';
@@ -22,6 +21,7 @@ import { hubTabPosition, OWNER_HUB_TABS, type HubTab } from '../../models/enumer
 import { Route } from '../../app/route_table';
 import { inApp } from '../../../test/in_app';
 import { loadTestConfiguration } from '../../../test/configuration';
+import { attachNavigator } from '../../../test/fakes/navigator';
 
 // The dashboard loads its charts from the service; the hub's tests are about the tabs around it.
 jest.mock('./owner/dashboard_page', () => ({ DashboardPage: () => null }));
@@ -96,11 +96,6 @@ beforeEach(() => {
   cart = new CartController();
   jest.spyOn(cart, 'getShoppingCart').mockResolvedValue();
   place = new PlaceController();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the hub tabs', () => {
@@ -292,17 +287,7 @@ describe('500 ms after a guest hub opens', () => {
     const picked = hostel();
     session.setSelectedOwner(picked);
     let closePage: (result: unknown) => void = () => undefined;
-    const navigator: Navigator = {
-      push: jest.fn(),
-      pushForResult: jest.fn(() => new Promise((resolve) => (closePage = resolve))),
-      pushAbove: jest.fn(),
-      replaceAll: jest.fn(),
-      pop: jest.fn(),
-      popTo: jest.fn(() => true),
-      canPop: () => true,
-      currentRoute: () => null,
-    };
-    Navigation.attach(navigator);
+    attachNavigator({ pushForResult: jest.fn(() => new Promise((resolve) => (closePage = resolve))), canPop: () => true });
     await openHub();
     await advance(HOSTEL_REDIRECT_MS);
 

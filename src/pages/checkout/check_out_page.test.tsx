@@ -37,8 +37,6 @@ const tap = async (button: ReturnType<typeof payNow>) => {
   await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
 };
 
-afterEach(() => jest.useRealTimers());
-
 describe('the checkout page', () => {
   test('shows the amount with its symbol and two decimals; "Pay Now" follows whether the card is complete', async () => {
     const cart = cartWith(104);

@@ -6,8 +6,12 @@ import { PhoneFieldFlag } from '../../components/widgets/phone_field_flag';
 import type { Guest } from '../../models/guest';
 import type { TextFieldValue } from '../../utils/text_field_controller';
 import { RequiredValidator } from '../../utils/validators';
+import { Spacing } from '../../theme/scale';
 
 const required = new RequiredValidator('Required');
+
+// The dialog's own padding is the field's side spacing: with its usual 16 on each side too, a whole number would not fit.
+const DIALOG_FIELD_MARGIN = { bottom: Spacing.lg };
 
 /** The region of the guest's hostel, which a guest without a phone starts on. */
 export function hostelRegion(guest: Guest | null): string | null {
@@ -25,6 +29,7 @@ export function ConfirmGuestDataForm({ validation, controller }: { validation: F
         validator={required.call}
         enabled
         startRegion={hostelRegion(AppStores.cartController.guest)}
+        margin={DIALOG_FIELD_MARGIN}
       />
     </Form>
   );

@@ -18,11 +18,6 @@ beforeEach(() => {
   mailApp = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 // The questions card's tint runs on the fake clock.
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const cards = () => screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel)).filter((name) => name !== 'Back');
 

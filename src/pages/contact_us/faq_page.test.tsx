@@ -33,7 +33,6 @@ let mailApp: jest.SpyInstance;
 beforeEach(() => {
   mailApp = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const questionsShown = () =>
   within(screen.getByTestId('faq-page'))

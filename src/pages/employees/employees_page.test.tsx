@@ -16,7 +16,6 @@ jest.mock('../../controllers/commons_controller');
 onFakeClock();
 
 beforeEach(loadTestConfiguration);
-afterEach(() => jest.restoreAllMocks());
 
 async function openStaff() {
   await renderPage(

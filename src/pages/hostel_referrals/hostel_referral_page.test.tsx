@@ -17,14 +17,6 @@ const FAILED = 'Error - Problems when save registry!';
 
 // Shared buttons act after the double-tap time: a fake clock lets it pass without sleeping.
 beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
-  // Drops the bars on their way too: none reaches the next test.
-  await act(() => snackBarQueue.clear());
-});
 
 async function openPage() {
   const { store, cityLoads } = await lookUpStore();

@@ -49,7 +49,6 @@ beforeEach(() => {
   loadTestConfiguration();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
 
 async function renderList(texts: HouseTextTexts, isOwner: boolean, held: HouseTextModel[] | Error = items()) {
   const memory = memoryStore(texts, held);

@@ -17,10 +17,6 @@ beforeEach(() => {
   AppStores.resetForTests();
   resetPassword = jest.spyOn(ApiLogin.prototype, 'resetPassword').mockResolvedValue({ status: 200, message: 'Sent' });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

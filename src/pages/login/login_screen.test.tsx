@@ -29,10 +29,6 @@ beforeEach(() => {
   AppStores.resetForTests();
   login = jest.spyOn(ApiLogin.prototype, 'login');
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const heading = () => screen.getByTestId('kind-heading');

@@ -22,10 +22,6 @@ beforeEach(() => {
   AppStores.resetForTests();
   createOwner = jest.spyOn(ApiLogin.prototype, 'createOwner').mockResolvedValue({ message: 'Account created' });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/api_error';
-import { Navigation, type Navigator } from '../../app/navigation_service';
-import { snackBarQueue } from '../../app/snack_bar_queue';
-import { modalStack } from '../../app/modal_stack';
 import { CityModel } from '../../models/city_model';
 import { CountryModel } from '../../models/country_model';
 import { Guest } from '../../models/guest';
@@ -15,6 +12,7 @@ import { loadTestConfiguration, renderPage } from '../../../test/account_pages_t
 import { GuestProfile } from './guest_profile';
 import { expectConsole } from '../../../test/console_guard';
 import { onFakeClock } from '../../../test/fake_clock';
+import { attachNavigator } from '../../../test/fakes/navigator';
 
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
@@ -48,12 +46,6 @@ beforeEach(() => {
     .mockImplementation(async (id) => (id === 171 ? [CityModel.fromJson({ id: 1712, name: 'Porto', country_id: 171 })] : []));
   getGuest = jest.spyOn(GuestRepository.prototype, 'getGuest').mockResolvedValue(Guest.fromJson(guestJson()));
   updateGuest = jest.spyOn(ProfileRepository.prototype, 'updateGuest');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
-  // Drops the bars on their way too: none reaches the next test.
-  await act(() => snackBarQueue.clear());
 });
 
 async function openProfile(guest = Guest.fromJson(guestJson())) {
@@ -175,7 +167,7 @@ describe('GuestProfile', () => {
 
   test('a picked picture shows at once and goes with the save; the close hands back the guest last saved', async () => {
     const pops: unknown[] = [];
-    Navigation.attach({ pop: (result?: unknown) => pops.push(result), canPop: () => true } as unknown as Navigator);
+    attachNavigator({ pop: (result?: unknown) => void pops.push(result), canPop: () => true });
     getGuest.mockResolvedValue(Guest.fromJson(guestJson({ birth: '1990-06-01', phone: '+351912345678', nationality: portugal, country: portugal })));
     updateGuest.mockImplementation(async (form: Record<string, unknown>) => guestJson({ name: 'Saved Bruno', id: form.id }));
     await openProfile();

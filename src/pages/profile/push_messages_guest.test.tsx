@@ -4,7 +4,6 @@ import { format } from 'date-fns';
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
 import { MessageWidget } from '../../components/list_items/message_widget';
-import { modalStack } from '../../app/modal_stack';
 import { Guest } from '../../models/guest';
 import { JsonReadError } from '../../models/json';
 import { Message } from '../../models/message';
@@ -35,10 +34,6 @@ beforeEach(() => {
   loadTestConfiguration();
   AppStores.resetForTests();
   listMessages = jest.spyOn(ProfileRepository.prototype, 'listMessages');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
 });
 
 async function openInbox(codes: string[]) {

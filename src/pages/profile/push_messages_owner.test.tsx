@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { modalStack } from '../../app/modal_stack';
 import { Message } from '../../models/message';
 import { OwnerRepository } from '../../repositories/owner_repository';
 import { loadTestConfiguration, renderPage } from '../../../test/account_pages_test_support';
@@ -17,10 +16,6 @@ beforeEach(() => {
   loadTestConfiguration();
   jest.spyOn(OwnerRepository.prototype, 'listMessages').mockResolvedValue([new Message({ id: 1, title: 'Lisbon', message: 'Rooftop dinner tonight.' })]);
   sendMessage = jest.spyOn(OwnerRepository.prototype, 'sendMessage');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
 });
 
 async function openDialog() {

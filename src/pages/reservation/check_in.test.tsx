@@ -4,7 +4,6 @@ import { addDays, addMinutes, format } from 'date-fns';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { ReservationController } from '../../controllers/reservation_controller';
-import { modalStack } from '../../app/modal_stack';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
 import { Status } from '../../models/enumerations/status';
 import { Guest, Reservation } from '../../models/guest';
@@ -55,11 +54,6 @@ async function setDates(
 const pushedPages = () => navigationLog.filter((call) => call.kind === 'push').map((call) => call.route);
 
 onFakeClock();
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-  jest.restoreAllMocks();
-});
 
 describe('the first page of the check-in form', () => {
   test.each([

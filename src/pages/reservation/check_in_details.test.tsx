@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { ReservationController } from '../../controllers/reservation_controller';
-import { modalStack } from '../../app/modal_stack';
 import { DocumentTypeEnum } from '../../models/enumerations/document_type_enum';
 import { Status } from '../../models/enumerations/status';
 import { TravelType } from '../../models/enumerations/travel_type';
@@ -72,11 +71,6 @@ const updates = (controller: ReservationController) => jest.mocked(controller.re
 const card = (testID: string) => within(screen.getByTestId(testID));
 
 onFakeClock();
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-  jest.restoreAllMocks();
-});
 
 describe('the staff assign rooms and beds', () => {
   test('a confirmation needs the principal guest placed, then every companion; then it is confirmed and shown read-only', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation, type Navigator } from '../../app/navigation_service';
 import { navigationLog } from '../../../test/fakes/navigation_log';
 import { modalStack } from '../../app/modal_stack';
 import { Guest, Reservation } from '../../models/guest';
@@ -12,6 +11,7 @@ import { ReservationRepository } from '../../repositories/reservation_repository
 import { CheckInSelection } from './check_in_selection';
 import { loadTestEnv, onFakeClock, pass, renderScreen, tap } from '../../../test/check_in_test_kit';
 import { Route } from '../../app/route_table';
+import { attachNavigator } from '../../../test/fakes/navigator';
 
 const FORGOT = 'Ops! Forgot to check-in? Don\u2019t worry. Click below and complete it safely and quickly.';
 const UNLINKED = 'Oops, to check your check in you must link to a hostel';
@@ -29,11 +29,6 @@ onFakeClock();
 beforeEach(() => {
   loadTestEnv();
   listed = jest.spyOn(ReservationRepository.prototype, 'getReservations').mockResolvedValue(page([stayJson]));
-});
-
-afterEach(async () => {
-  await act(() => modalStack.clearAll());
-  jest.restoreAllMocks();
 });
 
 /** Lets the screen's load and its prompt (shown after a zero delay) arrive. */
@@ -74,17 +69,10 @@ describe('the check-in list', () => {
   test('the reminder to check in opens the hostel page, and comes back each time the list is drawn afresh', async () => {
     // A navigator that opens the details page and closes it at once.
     const pages: { route: string; close: () => void }[] = [];
-    const navigator: Navigator = {
-      push: () => undefined,
+    attachNavigator({
       pushForResult: (route) => new Promise((resolve) => pages.push({ route, close: () => resolve(undefined) })),
-      pushAbove: () => undefined,
-      replaceAll: () => undefined,
-      pop: () => undefined,
-      popTo: () => true,
       canPop: () => true,
-      currentRoute: () => null,
-    };
-    Navigation.attach(navigator);
+    });
     await renderScreen(<CheckInSelection isOwner={false} guest={new Guest({ id: 1, owner_id: 1, owner: hostel(['reservation']) })} />);
     await settle();
     expect(await screen.findByText(FORGOT)).toBeOnTheScreen();

@@ -4,9 +4,7 @@ import { ApiError } from '../../api/api_error';
 import { SessionToken } from '../../api/session_token';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
-import { snackBarQueue } from '../../app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
-import { modalStack } from '../../app/modal_stack';
 import { ProfileController } from '../../controllers/profile_controller';
 import { Database } from '../../db/database';
 import { Guest } from '../../models/guest';
@@ -33,14 +31,6 @@ beforeEach(async () => {
   await preferences.setBool('is_owner', false);
   await preferences.setInt('user_id', 1);
   AppStores.signupController.setGuest(new Guest({ id: 1, name: 'Ana Souza', email: 'ana@example.com' }));
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
-  // Drops the bars on their way too: none reaches the next test.
-  await act(() => snackBarQueue.clear());
 });
 
 async function pressButton(name: string) {

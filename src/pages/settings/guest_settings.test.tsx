@@ -4,7 +4,6 @@ import { autorun } from 'mobx';
 import { ApiError } from '../../api/api_error';
 import { AppStores } from '../../app/app_stores';
 import { navigationLog } from '../../../test/fakes/navigation_log';
-import { snackBarQueue } from '../../app/snack_bar_queue';
 import { DOUBLE_TAP_MS } from '../../components/widgets/form_button';
 import { modalStack } from '../../app/modal_stack';
 import { Status } from '../../models/enumerations/status';
@@ -52,14 +51,6 @@ beforeEach(() => {
   unlinkHostel = jest.spyOn(GuestRepository.prototype, 'unlinkHostel');
   checkOut = jest.spyOn(ReservationRepository.prototype, 'checkOut');
   getShoppingCart = jest.spyOn(AppStores.cartController, 'getShoppingCart').mockResolvedValue();
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await act(() => modalStack.clearAll());
-  // Drops the bars on their way too: none reaches the next test.
-  await act(() => snackBarQueue.clear());
 });
 
 function connectedGuest({ stay = false } = {}): Guest {

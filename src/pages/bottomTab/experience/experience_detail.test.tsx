@@ -19,10 +19,6 @@ beforeEach(() => {
   loadTestConfiguration();
   views = jest.spyOn(CtrController.prototype, 'addCtrExperience').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const H = Dimensions.get('window').height;
 const overlay = () => within(screen.getByTestId('detail-overlay'));

@@ -20,8 +20,6 @@ const culture = { id: 1, name: 'Cultura e Ação', sub_themes: [] };
 const nature = { id: 5, name: 'Nature', sub_themes: [] };
 const subThemes = () => [new SubTheme({ id: 13, theme_id: 1, name: 'História' }), new SubTheme({ id: 51, theme_id: 5, name: 'Beaches' })];
 
-afterEach(() => jest.restoreAllMocks());
-
 async function openPanel(model: FilterExplorerModel, props: Partial<FilterExperienceProps> = {}) {
   const { store, cityLoads } = await lookUpStore();
   jest.spyOn(CommonsRepository.prototype, 'getThemes').mockResolvedValue([culture, nature]);

@@ -6,10 +6,6 @@ import { ENTRANCE_MS, entranceAnimation, fastOutSlowIn, useNativeDriver, type En
 import { HostelListView } from './hostel_list_view';
 import { TitleView } from './title_view';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('the discovery entrance', () => {
   test('the title and the hostel rows slide in without an easing on any interpolation', async () => {
     const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');

@@ -3,7 +3,6 @@ import { Dimensions, Linking } from 'react-native';
 
 import { externalLinks } from '../../../../test/fakes/external_links';
 import { AppStores } from '../../../app/app_stores';
-import { Navigation, type Navigator } from '../../../app/navigation_service';
 import { navigationLog } from '../../../../test/fakes/navigation_log';
 import { DOUBLE_TAP_MS } from '../../../components/widgets/form_button';
 import { SNACK_BAR_DELAY_MS } from '../../../app/app_snack_bar';
@@ -24,6 +23,7 @@ import { HostelDetails, summaryParts } from './hostel_details';
 import { Route } from '../../../app/route_table';
 import { inApp } from '../../../../test/in_app';
 import { loadTestConfiguration } from '../../../../test/configuration';
+import { attachNavigator } from '../../../../test/fakes/navigator';
 
 // The look-up store loads countries when made; nothing here needs them.
 jest.mock('../../../controllers/commons_controller');
@@ -67,10 +67,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   loadTestConfiguration();
   AppStores.resetForTests();
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
 });
 
 describe('the buttons by who looks at the hostel', () => {
@@ -148,7 +144,7 @@ describe('what the buttons do', () => {
     const guest = new Guest({ id: 2, owner_id: 1, owner: hostel(1), country: portugal, nationality: portugal });
     const saved = new Guest({ id: 2, birth: new Date(1990, 0, 2), name: 'Bruno' });
     const pushed: string[] = [];
-    Navigation.attach({ pushForResult: async (route: string) => (pushed.push(route), saved) } as unknown as Navigator);
+    attachNavigator({ pushForResult: async (route: string) => (pushed.push(route), saved) });
     await buttons(hostelStore({ guest, owner: hostel(1) }));
     await tap('Confirm Check-in');
 
@@ -163,14 +159,14 @@ describe('what the buttons do', () => {
     const shown = hostel(1);
     let close: () => void = () => undefined;
     const opened: unknown[] = [];
-    Navigation.attach({
+    attachNavigator({
       pushForResult: (route: string, params: unknown) => {
         opened.push([route, params]);
         return new Promise((resolve) => {
           close = () => resolve(undefined);
         });
       },
-    } as unknown as Navigator);
+    });
     const controller = hostelStore({ guest: new Guest({ id: 2 }), owner: shown });
     await buttons(controller);
     await tap('VIEW HOSTEL EXPERIENCES');

@@ -57,12 +57,6 @@ beforeEach(() => {
   getOwners = jest.spyOn(OwnerRepository.prototype, 'getOwners').mockImplementation(async (_q, _country, _city, number) => PAGES[number]);
 });
 
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 const ownerCalls = () => getOwners.mock.calls.map(([q, country, city, number]) => ({ q, country, city, page: number }));
 // A card is named by what it shows, its hostel's name first.
 const cards = () => screen.queryAllByTestId('hostel-card').map((card) => within(card).getAllByText(/./)[0].props.children as string);

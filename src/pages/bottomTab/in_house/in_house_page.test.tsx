@@ -35,7 +35,6 @@ beforeEach(() => {
   });
   getExperiences = jest.spyOn(ExperienceRepository.prototype, 'getExperiences');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const page = (records: unknown[]) =>
   new PaginationModel(Experience.fromJson).fromJson({ records, pagination: { total_entires: records.length, next_page: 2 } });

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigation, type Navigator } from '../../../app/navigation_service';
 import { Route, type StackName } from '../../../app/route_table';
 import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { ExperienceController } from '../../../controllers/experience_controller';
@@ -11,29 +10,23 @@ import { Owner } from '../../../models/owner';
 import { onFakeClock, pass } from '../../../../test/fake_clock';
 import { loadTestConfiguration } from '../../../../test/look_up_fixtures';
 import { AddExperienceProduct, PROFILE_COUNTRY_NEEDED } from './add_experience_product';
+import { attachNavigator } from '../../../../test/fakes/navigator';
 
 onFakeClock();
 // The stores' repositories read the configuration when made; nothing is sent.
 beforeEach(loadTestConfiguration);
-afterEach(() => Navigation.resetForTests());
 
 /** A navigator that records the pages pushed and closes each with the result the test gives. */
 function fakeNavigator(result: unknown) {
   const pushed: { route: StackName; argument: unknown }[] = [];
-  const navigator: Navigator = {
-    push: () => undefined,
+  attachNavigator({
     pushForResult: async (route, argument) => {
       pushed.push({ route, argument });
       return result;
     },
-    pushAbove: () => undefined,
-    replaceAll: () => undefined,
-    pop: () => undefined,
-    popTo: () => true,
     canPop: () => true,
     currentRoute: () => Route.home,
-  };
-  Navigation.attach(navigator);
+  });
   return pushed;
 }
 

@@ -16,7 +16,6 @@ beforeEach(() => {
   loadTestConfiguration();
   getGuets = jest.spyOn(OwnerRepository.prototype, 'getGuets');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('ConnectedGuests', () => {
   test('a guest with a WhatsApp number gets the chat row, one without gets none', async () => {

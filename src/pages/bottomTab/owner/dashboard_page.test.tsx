@@ -10,7 +10,6 @@ import { DashboardPage } from './dashboard_page';
 
 onFakeClock();
 beforeEach(loadTestConfiguration);
-afterEach(() => jest.restoreAllMocks());
 
 const CHARTS = {
   users: [

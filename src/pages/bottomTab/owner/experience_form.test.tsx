@@ -18,7 +18,6 @@ import { ExpProdForm } from './exp_prod_form';
 
 // Lists draw their cells in batches on timers: the fake clock keeps that work inside act.
 onFakeClock();
-afterEach(() => jest.restoreAllMocks());
 
 const THEMES = [
   { id: 1, name: 'Culture', sub_themes: [{ id: 11, theme_id: 1, name: 'Museums' }, { id: 13, theme_id: 1, name: 'History' }] },

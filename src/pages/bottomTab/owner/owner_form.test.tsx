@@ -4,7 +4,6 @@ import { CountryModel } from '../../../models/country_model';
 import { Owner } from '../../../models/owner';
 import type { OwnerController } from '../../../controllers/owner_controller';
 import { hostelStore } from '../../../../test/hostel_store';
-import { snackBarQueue } from '../../../app/snack_bar_queue';
 import { dialogTitles, nextBar, phrasesOf, press } from '../../../../test/store_helpers';
 import { loadTestConfiguration } from '../../../../test/account_pages_test_support';
 import { onFakeClock, pass } from '../../../../test/fake_clock';
@@ -12,7 +11,6 @@ import { leaveCheck } from './owner_form';
 
 onFakeClock();
 beforeEach(loadTestConfiguration);
-afterEach(() => snackBarQueue.clear());
 
 const lisboa = () => new Address({ country: new CountryModel({ id: 171 }), city: new CityModel({ id: 1711 }) });
 

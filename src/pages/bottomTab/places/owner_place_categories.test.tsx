@@ -19,7 +19,6 @@ beforeEach(() => {
   loadTestConfiguration();
   views = jest.spyOn(CtrController.prototype, 'addCtrOwnerPlaceCategory').mockImplementation(() => undefined);
 });
-afterEach(() => views.mockRestore());
 
 function stores({ permitted }: { permitted: boolean }) {
   const session = AppStores.newSignupController();

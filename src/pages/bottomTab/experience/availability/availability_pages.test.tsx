@@ -63,7 +63,6 @@ beforeEach(() => {
   navigationLog.length = 0;
   loadTestConfiguration();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the calendar', () => {
   async function openCalendar() {

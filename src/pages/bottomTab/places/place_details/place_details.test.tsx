@@ -22,7 +22,6 @@ beforeEach(() => {
   loadTestConfiguration();
   clicks = jest.spyOn(CtrController.prototype, 'addCtrPlace').mockImplementation(() => undefined);
 });
-afterEach(() => clicks.mockRestore());
 
 /** The chooser under a parent that can draw it again. */
 function Redrawn() {
