@@ -73,6 +73,14 @@ export class Api {
     return baseUrl;
   }
 
+  /**
+   * Starts fetching the HTTP library without sending anything, so the first
+   * request need not wait for it; a failed fetch is tried again by that request.
+   */
+  static prefetchHttpLibrary(): void {
+    loadHttpLibrary().catch(() => undefined);
+  }
+
   /** Forgets the base address; only tests change the configuration mid-run. */
   static resetForTests(): void {
     baseUrl = null;

@@ -40,7 +40,8 @@ interface OpenStore {
 
 // The cipher's library is fetched when the credential box is first opened
 // (on the web build a chunk of its own, kept out of the start).
-const sealingCipher = async (key: Uint8Array): Promise<BoxCipher> => new (await import('./cipher')).AesGcmCipher(key);
+const cipherModule = () => import('./cipher');
+const sealingCipher = async (key: Uint8Array): Promise<BoxCipher> => new (await cipherModule()).AesGcmCipher(key);
 
 /**
  * The device's local store: cached countries and cities, the first-run
@@ -148,6 +149,14 @@ export class Database {
     const fresh = new SignInCredentialModel();
     fresh.attachTo(box, CREDENTIAL);
     return fresh;
+  }
+
+  /**
+   * Starts fetching the cipher's library without opening the credential box,
+   * so its first opening need not wait for it; a failed fetch is tried again then.
+   */
+  static prefetchCipher(): void {
+    cipherModule().catch(() => undefined);
   }
 
   /** Forgets everything opened, as at the start of a run; the stored data stays. */
