@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/colors';

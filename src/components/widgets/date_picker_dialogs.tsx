@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/material_icons';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';

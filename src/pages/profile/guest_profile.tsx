@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/material_icons';
 import { addDays } from 'date-fns/addDays';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';

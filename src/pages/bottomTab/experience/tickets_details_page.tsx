@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../components/icons/material_icons';
 
 import { AppBar } from '../../../components/app_bar/app_bar';
 import { TicketTypesOfPersonEnumExtension } from '../../../models/enumerations/ticket_types_of_person_enum';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../components/icons/material_icons';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { WorkSans } from '../../../theme/app_theme';
