@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Api } from '../api/api';
 
 import { Spinner } from '../components/progress_indicators/spinner';
+import { Database } from '../db/database';
 import { Colors } from '../theme/colors';
 import { MyApp } from './my_app';
 import { startUp, type StartUpResult } from './start_up';
@@ -13,6 +16,13 @@ export function Bootstrap() {
 
   useEffect(() => {
     let live = true;
+    // The web build fetches these two chunks on demand; the session check at
+    // start needs both, so they are fetched now, side by side, while the start
+    // screen waits, not one after the other on its road. Phones hold them already.
+    if (Platform.OS === 'web') {
+      Api.prefetchHttpLibrary();
+      Database.prefetchCipher();
+    }
     void startUp().then((outcome) => live && setResult(outcome));
     return () => {
       live = false;

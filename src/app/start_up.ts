@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { Api } from '../api/api';
 import { ConfigurationError, Env } from '../config/env';
 import { Settings } from '../config/settings';
 import { Database } from '../db/database';
@@ -38,13 +35,6 @@ async function step(reason: string, run: () => unknown): Promise<void> {
  * what is missing and never shows a configuration value.
  */
 export async function startUp(): Promise<StartUpResult> {
-  // The web build fetches these two chunks on demand; the session check at
-  // start needs both, so they are fetched now, side by side, while the start
-  // screen waits, not one after the other on its road. Phones hold them already.
-  if (Platform.OS === 'web') {
-    Api.prefetchHttpLibrary();
-    Database.prefetchCipher();
-  }
   try {
     screenOrientation.lockPortraitUp();
     await step('The configuration could not be read.', async () => Env.load(await configAsset.read()));
