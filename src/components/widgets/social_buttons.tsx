@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/font_awesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/font_awesome5';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
