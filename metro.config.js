@@ -30,7 +30,15 @@ const singleCopy = {
   '@react-native/normalize-colors': 'react-native',
 };
 const owners = Object.fromEntries(Object.entries(singleCopy).map(([name, owner]) => [name, require.resolve(`${owner}/package.json`)]));
+// Paper loads the icon library's Material Design Icons, the whole font's map
+// (about 50 KB gzip), for the icons it draws when no icon drawing is given; the
+// app always gives one (src/theme/paper_icons.tsx), drawn from the app's own set
+// of the glyphs it uses, so Paper gets that set too.
+const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+const appIconSets = { '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src/components/icons/material_community_icons.ts') };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const appIconSet = appIconSets[moduleName];
+  if (appIconSet && context.originModulePath.startsWith(paperRoot + path.sep)) return { type: 'sourceFile', filePath: appIconSet };
   const owner = owners[moduleName];
   return context.resolveRequest(owner ? { ...context, originModulePath: owner } : context, moduleName, platform);
 };

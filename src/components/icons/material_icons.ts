@@ -53,6 +53,9 @@ const GLYPHS = {
   report: 0xe160,
   search: 0xe8b6,
   send: 0xe163,
+  star: 0xe838,
+  'star-border': 0xe83a,
+  'star-half': 0xe839,
 } as const;
 
 /** Material Icons, drawn from the library's font under its own family name, so both share one face. */
