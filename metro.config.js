@@ -35,7 +35,12 @@ const owners = Object.fromEntries(Object.entries(singleCopy).map(([name, owner])
 // app always gives one (src/theme/paper_icons.tsx), drawn from the app's own set
 // of the glyphs it uses, so Paper gets that set too.
 const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
-const appIconSets = { '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src/components/icons/material_community_icons.ts') };
+// Paper asks for the set under two names; Expo answers both with the library's.
+const appMdiSet = path.join(__dirname, 'src/components/icons/material_community_icons.ts');
+const appIconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': appMdiSet,
+  'react-native-vector-icons/MaterialCommunityIcons': appMdiSet,
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const appIconSet = appIconSets[moduleName];
   if (appIconSet && context.originModulePath.startsWith(paperRoot + path.sep)) return { type: 'sourceFile', filePath: appIconSet };
