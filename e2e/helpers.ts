@@ -124,6 +124,14 @@ export async function expectAtRest(element: Locator, { timeout }: { timeout?: nu
     .toBe(true);
 }
 
+/** Waits for the hub's side menu to have slid in from the left (all of it in view, and still) and returns it. */
+export async function menuSlidIn(page: Page): Promise<Locator> {
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await expectAtRest(menu);
+  return menu;
+}
+
 /** The local day `offset` days from today, as "yyyy-MM-dd" (the browser runs in this machine's zone). */
 export function dayText(offset: number): string {
   const now = new Date();

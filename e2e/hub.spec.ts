@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, expectAtRest, resetService, serviceUrl, signIn, stepShots, test } from './helpers';
+import { ACCOUNTS, expect, menuSlidIn, resetService, serviceUrl, signIn, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
@@ -18,13 +18,6 @@ const hub = (page: Page) => page.getByTestId('main-tab-screen');
 async function tabLabels(page: Page): Promise<string[]> {
   // A badge's count follows the label in the tab's name ("Cart, 3").
   return hub(page).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => (tab.getAttribute('aria-label') ?? '').replace(/, \S+$/, '')));
-}
-
-/** The menu has slid in from the left: all of it in view, and still. */
-async function drawerOpen(page: Page) {
-  const menu = page.getByTestId('side-menu');
-  await expect(menu).toBeInViewport({ ratio: 1 });
-  await expectAtRest(menu);
 }
 
 function selectedTab(page: Page) {
@@ -87,7 +80,7 @@ test('a connected guest keeps the session across a reload, and "Log Out" returns
     // "Promo Codes" says its count after its text.
     await expect(menu.getByRole('button', { name: new RegExp(`^${entry}( \\S+)?$`) })).toBeVisible();
   }
-  await drawerOpen(page);
+  await menuSlidIn(page);
   await shot('side menu');
 
   await menu.getByRole('button', { name: 'Log Out' }).click();
@@ -115,7 +108,7 @@ test('an owner signs in with the owner choice and gets the "Dashboard" tab', asy
     await expect(menu.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
   await expect(menu.getByRole('button', { name: 'Promo Codes' })).toHaveCount(0);
-  await drawerOpen(page);
+  await menuSlidIn(page);
   await shot('owner side menu');
 
   await page.getByTestId('menu-scrim').click({ position: { x: 370, y: 400 } });
