@@ -119,7 +119,7 @@ describe('ModalHost', () => {
       () =>
         showDialog({
           type: 'AlertConfirmWidget',
-          props: { title: 'Sure?', confirmButton: { text: 'Yes', onPressed: jest.fn() }, backButton: { text: 'No', onPressed: jest.fn() } },
+          props: { title: 'Sure?', phrases: [], confirmButton: { text: 'Yes', onPressed: jest.fn() }, backButton: { text: 'No', onPressed: jest.fn() } },
         }),
       'Sure?',
     ],
