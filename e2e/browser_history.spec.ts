@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetService, stepShots, test } from './helpers';
+import { expect, FIRST_OPEN_TIMEOUT, resetService, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash shows.
@@ -28,7 +28,8 @@ test("the browser's back goes one screen back from the password reset and the in
   await introduction.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByTestId('login-screen').getByText('Forgot your password?').click();
   const reset = page.getByTestId('forgot-password-screen');
-  await expect(reset.getByText('Forgot Password')).toBeVisible();
+  // The password reset is a chunk of its own, fetched now.
+  await expect(reset.getByText('Forgot Password')).toBeVisible({ timeout: FIRST_OPEN_TIMEOUT });
   await shot('password reset');
 
   await page.goBack();
@@ -44,12 +45,18 @@ test("the browser's back goes one screen back from the password reset and the in
   await splashShown(page);
   await shot('back: splash');
 
-  // The start screen lies beneath the splash and stays as it is.
+  // The start screen lies beneath the splash and stays as it is. Its check
+  // waits 1 s and shows a spinner until it moves on: the page's clock is run
+  // past that wait, and no spinner means no check is under way.
+  await page.clock.install();
   await page.goBack();
-  await expect(page.getByTestId('initial-logo')).toBeInViewport();
+  const logo = page.getByTestId('initial-logo');
+  await expect(logo).toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
-  await page.waitForTimeout(1_500);
-  await expect(page.getByTestId('initial-logo')).toBeInViewport();
+  await page.clock.runFor(1_500);
+  await expect(logo.getByRole('progressbar')).toHaveCount(0);
+  await expect(logo).toBeInViewport();
+  await expect(page).toHaveURL(/\/$/);
   await shot('back: start');
 });
 

@@ -1,6 +1,6 @@
 import { type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { ACCOUNTS, expect, resetService, serviceUrl, type Shot, signIn, START_TIMEOUT, test } from './helpers';
+import { ACCOUNTS, expect, expectAtRest, resetService, serviceUrl, type Shot, signIn, START_TIMEOUT, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s and checks the session before the splash or the hub shows.
@@ -170,7 +170,7 @@ test('a guest checks in with one companion, the staff confirm it, and the guest 
   await expect(guest.getByTestId('hostel-country-selection')).toBeVisible();
   await expect(guest.getByText('Select Country')).toBeVisible();
   // The hostel selection fades in over 2 s; the picture waits for it.
-  await guest.waitForTimeout(2_000);
+  await expectAtRest(guest.getByText('Select Country'));
   await guestShot('hostel selection');
 
   const after = await serviceGuest('ana@example.com', 'guest123');
@@ -180,7 +180,7 @@ test('a guest checks in with one companion, the staff confirm it, and the guest 
   // A new run restores a guest without a hostel.
   await guest.reload();
   await expect(guest.getByTestId('hostel-country-selection')).toBeVisible({ timeout: RESTORE_TIMEOUT });
-  await guest.waitForTimeout(2_000);
+  await expectAtRest(guest.getByText('Select Country'));
   await guestShot('after reload');
 
   await guestContext.close();

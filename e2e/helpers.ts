@@ -87,6 +87,51 @@ export const ACCOUNTS = {
 /** The start screen waits 1 s and checks the saved session before it moves on. */
 export const START_TIMEOUT = 15_000;
 
+/**
+ * The first opening of a screen the web build fetches as a chunk (or builds
+ * for the first time, a large form) can take this long on a loaded machine.
+ */
+export const FIRST_OPEN_TIMEOUT = 15_000;
+
+/**
+ * Waits until the element has come to rest: fully opaque (with everything it
+ * lies in) and its box the same over a few animation frames. A running
+ * animation on the web moves or fades its element at every frame; a fade ends
+ * at full opacity exactly. Wait first for something that shows the movement
+ * has begun where it may not have yet.
+ */
+export async function expectAtRest(element: Locator, { timeout }: { timeout?: number } = {}): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        element.evaluate(async (node) => {
+          const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+          const place = () => {
+            const { x, y, width, height } = node.getBoundingClientRect();
+            let opacity = 1;
+            for (let inside: Element | null = node; inside; inside = inside.parentElement) opacity *= Number(getComputedStyle(inside).opacity);
+            return { box: `${x} ${y} ${width} ${height}`, opacity };
+          };
+          const first = place();
+          for (let step = 0; step < 3; step += 1) {
+            await frame();
+            if (place().box !== first.box) return false;
+          }
+          return first.opacity === 1;
+        }),
+      { message: 'the element comes to rest', timeout },
+    )
+    .toBe(true);
+}
+
+/** Waits for the hub's side menu to have slid in from the left (all of it in view, and still) and returns it. */
+export async function menuSlidIn(page: Page): Promise<Locator> {
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await expectAtRest(menu);
+  return menu;
+}
+
 /** The local day `offset` days from today, as "yyyy-MM-dd" (the browser runs in this machine's zone). */
 export function dayText(offset: number): string {
   const now = new Date();

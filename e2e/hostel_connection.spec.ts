@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { toQR } from 'toqr';
 
-import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test, webUrl } from './helpers';
+import { ACCOUNTS, expect, expectAtRest, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test, webUrl } from './helpers';
 import { checkEveryShot } from './axe';
 
 const INVITATION_HOST = 'invite.hostel.test';
@@ -17,8 +17,25 @@ test.beforeEach(({ page }) => checkEveryShot(page));
 
 /** The welcome dialog has finished coming in. */
 async function welcomeSettled(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  const ok = page.getByRole('button', { name: 'Ok', exact: true });
+  await expect(ok).toBeVisible();
+  await expectAtRest(ok);
+}
+
+/** How many camera frames the page's code reader has taken (it draws each frame into a bitmap to read it). */
+const framesRead = (page: Page) => page.evaluate(() => (window as unknown as { framesRead: number }).framesRead);
+
+/** Counts the video frames the page turns into bitmaps, from its first script on. */
+async function countFramesRead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { framesRead: number };
+    counted.framesRead = 0;
+    const take = window.createImageBitmap.bind(window) as (...args: unknown[]) => Promise<ImageBitmap>;
+    window.createImageBitmap = ((...args: unknown[]) => {
+      if (args[0] instanceof HTMLVideoElement) counted.framesRead += 1;
+      return take(...args);
+    }) as typeof window.createImageBitmap;
+  });
 }
 
 /** The query of each hostel-list request the app sent. */
@@ -153,6 +170,7 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
     await page.route('**/zxing_reader.wasm', (route) =>
       route.fulfill({ path: require.resolve('zxing-wasm/reader/zxing_reader.wasm'), contentType: 'application/wasm' }),
     );
+    await countFramesRead(page);
     const shot = stepShots(page, info);
     await signIn(page, ACCOUNTS.bruno, { shot });
     // The hub sends a guest without a hostel to the hostel selection.
@@ -162,7 +180,9 @@ test('a guest joins a hostel by scanning the invitation link in its QR code', as
     await expect(validation.locator('video')).toBeVisible();
     // While the code field has the focus the camera reads nothing, though the code comes into view.
     await validation.getByLabel("Hostel's code").click();
-    await page.waitForTimeout(4_000);
+    // The reader reads one frame after the other: three more taken means it has looked at the code twice since.
+    const before = await framesRead(page);
+    await expect.poll(() => framesRead(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(before + 3);
     await shot('QR code in view, the field focused');
     expect((await serviceRequests()).filter((request) => request.path === '/api/v1/guests/confirm_hostel')).toHaveLength(0);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, resetService, serviceUrl, signIn, stepShots, test } from './helpers';
+import { ACCOUNTS, expect, menuSlidIn, resetService, serviceUrl, signIn, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 const GUEST_TABS = ['Places', 'In-House', 'Explore', 'Messages', 'Cart'];
@@ -80,7 +80,7 @@ test('a connected guest keeps the session across a reload, and "Log Out" returns
     // "Promo Codes" says its count after its text.
     await expect(menu.getByRole('button', { name: new RegExp(`^${entry}( \\S+)?$`) })).toBeVisible();
   }
-  await page.waitForTimeout(400);
+  await menuSlidIn(page);
   await shot('side menu');
 
   await menu.getByRole('button', { name: 'Log Out' }).click();
@@ -108,7 +108,7 @@ test('an owner signs in with the owner choice and gets the "Dashboard" tab', asy
     await expect(menu.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
   await expect(menu.getByRole('button', { name: 'Promo Codes' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await menuSlidIn(page);
   await shot('owner side menu');
 
   await page.getByTestId('menu-scrim').click({ position: { x: 370, y: 400 } });

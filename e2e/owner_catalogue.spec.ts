@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Locator, type Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
+import { ACCOUNTS, expect, expectAtRest, FIRST_OPEN_TIMEOUT, resetService, serviceRequests, signIn, START_TIMEOUT, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 const PICTURE = path.resolve(__dirname, '..', 'service', 'static', 'experiences', '1011.jpg');
@@ -71,7 +71,8 @@ test('an owner reads both dashboard charts, adds an experience and a product fro
   // The dashboard: both charts with their labels.
   const sales = dashboard.getByTestId('chart-Sales');
   const users = dashboard.getByTestId('chart-Users');
-  await expect(sales.getByText('Sales', { exact: true })).toBeVisible();
+  // The charts are a chunk of their own, fetched now.
+  await expect(sales.getByText('Sales', { exact: true })).toBeVisible({ timeout: FIRST_OPEN_TIMEOUT });
   await expect(users.getByText('Users', { exact: true })).toBeVisible();
   await expect(users.getByText('Mon', { exact: true })).toBeVisible();
   await expect(sales.locator('svg path').first()).toBeAttached();
@@ -81,13 +82,17 @@ test('an owner reads both dashboard charts, adds an experience and a product fro
   // The panel opens with its three roads.
   await dashboard.getByRole('button', { name: 'Add Experience/Product' }).click();
   await expect(dashboard.getByRole('button', { name: 'Choose Existing Experience' })).toBeVisible();
-  await page.waitForTimeout(600);
+  // It grows to its open height over half a second.
+  const panel = dashboard.getByTestId('add-experience-product');
+  await expect(panel).toHaveCSS('height', '160px');
+  await expectAtRest(panel);
   await shot('panel open');
   await dashboard.getByRole('button', { name: 'Add Your Own Experience' }).click();
 
   const page1 = page.getByTestId('exp-prod-form');
   const form = page1.getByTestId('experience-form');
-  await expect(form).toBeVisible();
+  // Its first opening: the form is built for the first time.
+  await expect(form).toBeVisible({ timeout: FIRST_OPEN_TIMEOUT });
   await expect(page1.getByText('Experiences', { exact: true })).toBeVisible();
 
   // Saving the empty form shows the first check's message.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, resetService, type Shot, signIn, START_TIMEOUT, stepShots, test } from './helpers';
+import { ACCOUNTS, expect, expectAtRest, resetService, type Shot, signIn, START_TIMEOUT, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
@@ -31,7 +31,9 @@ async function openRestaurants(page: Page, shot: Shot) {
   const grid = hub.getByTestId('place-categories');
   await expect(grid.getByRole('button', { name: 'Restaurants' })).toBeVisible();
   await expect(grid.getByRole('button', { name: 'Nightlife' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The tiles' pictures have come and the grid has taken its final layout.
+  await expect(grid.getByTestId('image-loader-progress')).toHaveCount(0);
+  await expectAtRest(grid.getByRole('button', { name: 'Nightlife' }));
   await shot('places tab');
   await grid.getByRole('button', { name: 'Restaurants' }).click();
   await expect(page.getByTestId('list-places')).toBeVisible();
@@ -100,7 +102,13 @@ test.describe('with the position allowed', () => {
     await details.getByRole('button', { name: 'Photos' }).click();
     const photos = page.getByTestId('carousel');
     await expect(photos).toBeVisible();
-    await page.waitForTimeout(800);
+    // The carousel has faded in with its pictures drawn.
+    await expectAtRest(photos);
+    const drawn = () =>
+      photos
+        .locator('img')
+        .evaluateAll((pictures) => pictures.length > 0 && pictures.every((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0));
+    await expect.poll(drawn).toBe(true);
     await shot('photos');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(photos).toHaveCount(0);
@@ -109,7 +117,7 @@ test.describe('with the position allowed', () => {
     const chooser = page.getByTestId('open-maps-link');
     await expect(chooser.getByText('Open in your favorite map')).toBeVisible();
     await expect(chooser.getByText('Moovit')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await expectAtRest(chooser);
     await shot('map chooser');
     // No outside network here: the map on the web answers with a stand-in page.
     await context.route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }));
@@ -187,7 +195,7 @@ test('an owner adds, edits and deletes a house rule; a guest reads it without th
   const kitchen = page.getByTestId('house-text').filter({ hasText: 'Kitchen' });
   await kitchen.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Please confirm to delete this rule.')).toBeVisible();
-  await page.waitForTimeout(400);
+  await expectAtRest(page.getByText('Please confirm to delete this rule.'));
   await shot('delete question');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Kitchen', { exact: true })).toHaveCount(0);
@@ -221,7 +229,10 @@ test("a guest opens the staff list and a member's page", async ({ page }, info) 
   const staff = page.getByTestId('employees-page');
   await expect(staff.getByText('Marta, the manager')).toBeVisible();
   await expect(staff.getByTestId('employee-no-picture')).toHaveCount(1);
-  await page.waitForTimeout(1200);
+  // The loading sheet has gone and the members' pictures have come.
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+  await expect(staff.getByTestId('image-loader-progress')).toHaveCount(0);
+  await expectAtRest(staff.getByText('Marta, the manager'));
   await shot('staff');
 
   await staff.getByRole('button', { name: 'Show more' }).first().click();
@@ -231,12 +242,18 @@ test("a guest opens the staff list and a member's page", async ({ page }, info) 
   await shot('member');
 
   // Back on a scrolled page first scrolls to the top; at the top it closes the page.
+  // The title sits at the foot of the header, which shrinks as the page scrolls.
+  const title = member.getByRole('heading');
+  await expectAtRest(title);
+  const top = (await title.boundingBox())?.y ?? Number.NaN;
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 500);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await title.boundingBox())?.y).toBeLessThan(top);
+  await expectAtRest(title);
   await shot('member scrolled');
   await member.getByRole('button', { name: 'Back' }).click();
-  await page.waitForTimeout(700);
+  await expect.poll(async () => (await title.boundingBox())?.y).toBe(top);
+  await expectAtRest(title);
   await expect(member).toBeVisible();
   await member.getByRole('button', { name: 'Back' }).click();
   await expect(staff).toBeVisible();

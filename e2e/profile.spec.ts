@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, fillSignIn, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
+import { ACCOUNTS, expect, expectAtRest, fillSignIn, menuSlidIn, resetService, serviceRequests, signIn, stepShots, test } from './helpers';
 import { checkEveryShot } from './axe';
 
 // The start screen waits 1 s, checks the token, and may show a hostel's welcome for 3 s more.
@@ -13,16 +13,10 @@ test.beforeEach(({ page }) => checkEveryShot(page));
 
 const hub = (page: Page) => page.getByTestId('main-tab-screen');
 
-/** Lets a dialog finish appearing before its screenshot. */
-const settle = (page: Page) => page.waitForTimeout(300);
-
 async function openMenu(page: Page) {
   await hub(page).getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByTestId('side-menu');
-  await expect(menu).toBeVisible();
-  // The drawer slides in.
-  await page.waitForTimeout(400);
-  return menu;
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  return menuSlidIn(page);
 }
 
 /** The message bar's title and text, once it is on screen. */
@@ -47,8 +41,11 @@ test('a guest edits the profile with a phone number and saves it', async ({ page
 
   await profile.getByRole('button', { name: 'BR +55, Brazil' }).click();
   await expect(page.getByText('Select region')).toBeVisible();
-  await page.getByTestId('region-picker').getByLabel('Search...').fill('portu');
-  await settle(page);
+  const picker = page.getByTestId('region-picker');
+  await picker.getByLabel('Search...').fill('portu');
+  // The list has narrowed to the one region (its rows end with their codes) and the dialog has come in.
+  await expect(picker.getByRole('button', { name: /\+\d+$/ })).toHaveCount(1);
+  await expectAtRest(picker.getByRole('button', { name: 'Portugal +351' }));
   await shot('region picker');
   await page.getByRole('button', { name: 'Portugal +351' }).click();
   await expect(profile.getByRole('button', { name: 'PT +351, Portugal' })).toBeVisible();
@@ -93,7 +90,7 @@ test("the guest reads the hostel's message in the inbox", async ({ page }, info)
   await card.click();
   const dialog = page.getByRole('dialog').or(page.locator('[aria-modal="true"]')).last();
   await expect(dialog.getByText('Rooftop dinner tonight from 20:00.')).toBeVisible();
-  await settle(page);
+  await expectAtRest(dialog.getByText('Rooftop dinner tonight from 20:00.'));
   await shot('message opened');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
@@ -117,8 +114,9 @@ test('the guest switches a setting and leaves the hostel from the settings', asy
   await shot('setting switched');
 
   await settings.getByRole('button', { name: "Unlink hostel where i'm active" }).click();
-  await expect(page.getByText('If you disconnect, you will lose access to all information and offers from the hostel you are logged into.')).toBeVisible();
-  await settle(page);
+  const warning = page.getByText('If you disconnect, you will lose access to all information and offers from the hostel you are logged into.');
+  await expect(warning).toBeVisible();
+  await expectAtRest(warning);
   await shot('unlink warning');
   await page.getByRole('button', { name: 'Confirm' }).click();
 
@@ -143,8 +141,9 @@ test('the guest deletes the account and cannot sign in with it afterwards', asyn
   await shot('account closing');
 
   await closing.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByText('Your account will be deleted and you will not be able to retrieve your data or information in the future.')).toBeVisible();
-  await settle(page);
+  const question = page.getByText('Your account will be deleted and you will not be able to retrieve your data or information in the future.');
+  await expect(question).toBeVisible();
+  await expectAtRest(question);
   await shot('delete confirmation');
   await page.getByRole('button', { name: 'Please confirm' }).click();
 
