@@ -8,8 +8,12 @@ const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** WCAG 2.1 A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-/** The system's own colours (white on the amber, the grey hints) stay as it gives them. */
-const LEFT_OUT = { 'color-contrast': { enabled: false } };
+/**
+ * The system's own colours (white on the amber, the grey hints) stay as it
+ * gives them; a dialog without a name is a best practice outside the tags,
+ * checked too so that every dialog is announced by its title.
+ */
+const RULES = { 'color-contrast': { enabled: false }, 'aria-dialog-name': { enabled: true } };
 const BLOCKING = new Set(['critical', 'serious']);
 
 /**
@@ -22,7 +26,7 @@ async function runAxe(page: Page): Promise<AxeResults> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   return page.evaluate(
     ([tags, rules]) => window.axe.run(document, { runOnly: { type: 'tag', values: tags }, rules, resultTypes: ['violations'] }),
-    [TAGS, LEFT_OUT] as const,
+    [TAGS, RULES] as const,
   );
 }
 

@@ -19,7 +19,12 @@ export type DialogContent =
   | { type: 'AlertWidget'; props: AlertWidgetProps }
   | { type: 'AlertConfirmWidget'; props: AlertConfirmWidgetProps }
   | { type: 'AlertDefault'; props: AlertDefaultProps }
-  | { type: 'view'; render: (dialog: ModalHandle) => ReactNode };
+  | {
+      type: 'view';
+      render: (dialog: ModalHandle) => ReactNode;
+      /** What a screen reader calls a view that shows no title (a title drawn with `DialogHeading` names it). */
+      label?: string;
+    };
 
 export type ModalKind = 'sheet' | 'dialog';
 

@@ -8,6 +8,7 @@ import { Navigation } from '../../app/navigation_service';
 import { Colors } from '../../theme/colors';
 import { paperTheme } from '../../theme/paper_theme';
 import { Elevation, Spacing } from '../../theme/scale';
+import { useDialogName } from '../widgets/dialog_focus';
 import type { MaterialIconName } from '../widgets/field_form_with_icon_widget';
 
 /**
@@ -109,6 +110,8 @@ export function AppBar({
   testID,
 }: AppBarProps) {
   const onLeading = leading === 'menu' ? onMenu : onBack;
+  // A screen shown as an overlay dialog is named by its bar's title.
+  useDialogName(title);
   if (variant === 'picture') {
     return <PictureBackButton onPress={onBack} label={leadingLabel ?? LEADING_LABEL.back} testID={testID} />;
   }

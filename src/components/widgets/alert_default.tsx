@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { FontSize, Radius, Spacing } from '../../theme/scale';
-import { DialogFrame } from './dialog_frame';
+import { DialogFrame, DialogHeading } from './dialog_frame';
 import { FormButton } from './form_button';
 import { ImageLoader } from './image_loader';
 import type { AlertDefaultProps } from './widget_props';
@@ -20,7 +20,7 @@ export function AlertDefault({ title, phrases, onPressed, buttonText, image }: A
         ) : (
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors testID="alert-default-logo" />
         )}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {title ? <DialogHeading text={title} style={styles.title} /> : null}
         {phrases.map((phrase, index) => (
           <Text key={index} style={styles.phrase}>
             {phrase}

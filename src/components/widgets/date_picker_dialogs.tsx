@@ -50,10 +50,11 @@ const YEAR_ROW = 52;
 const YEAR_COLUMNS = 3;
 
 /** Opens a dialog and settles with what it answered: null when it was cancelled or dismissed. */
-function ask<T>(body: (finish: (answer: T | null) => void) => ReactNode): Promise<T | null> {
+function ask<T>(label: string, body: (finish: (answer: T | null) => void) => ReactNode): Promise<T | null> {
   let answer: T | null = null;
   const handle = showDialog({
     type: 'view',
+    label,
     render: (dialog) =>
       body((value) => {
         answer = value;
@@ -65,17 +66,17 @@ function ask<T>(body: (finish: (answer: T | null) => void) => ReactNode): Promis
 
 /** The calendar of one date; settles with the chosen day at midnight, or null when cancelled. */
 export function showDatePickerDialog(options: DatePickerOptions): Promise<Date | null> {
-  return ask<Date>((finish) => <DatePickerDialog {...options} onDone={finish} />);
+  return ask<Date>('Choose a date', (finish) => <DatePickerDialog {...options} onDone={finish} />);
 }
 
 /** The calendar of a stay: a first and a last day; null when cancelled. */
 export function showDateRangePickerDialog(options: DateRangePickerOptions): Promise<DateRange | null> {
-  return ask<DateRange>((finish) => <DateRangePickerDialog {...options} onDone={finish} />);
+  return ask<DateRange>('Choose the dates', (finish) => <DateRangePickerDialog {...options} onDone={finish} />);
 }
 
 /** The time-of-day dialog; null when cancelled. */
 export function showTimePickerDialog(initial: TimeOfDay): Promise<TimeOfDay | null> {
-  return ask<TimeOfDay>((finish) => <TimePickerDialog initial={initial} onDone={finish} />);
+  return ask<TimeOfDay>('Choose a time', (finish) => <TimePickerDialog initial={initial} onDone={finish} />);
 }
 
 function clampDay(date: Date, first: Date, last: Date): Date {

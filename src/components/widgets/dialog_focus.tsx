@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
@@ -67,8 +67,24 @@ function useFocusTrap(box: RefObject<View | null>, onEscape: (() => void) | unde
   }, [box, active]);
 }
 
+/** Lets a title inside a dialog give the dialog its name. */
+const DialogNameContext = createContext<((name: string | undefined) => void) | null>(null);
+
+/**
+ * Names the dialog this sits in after `title` while it is shown (a screen
+ * reader announces a dialog by its name); nothing outside a dialog.
+ */
+export function useDialogName(title: string | undefined): void {
+  const setName = useContext(DialogNameContext);
+  useEffect(() => {
+    if (setName === null || !title) return;
+    setName(title);
+    return () => setName(undefined);
+  }, [setName, title]);
+}
+
 export interface DialogFocusProps {
-  /** What a screen reader calls the dialog. */
+  /** What a screen reader calls the dialog; else the title shown in it names it (`useDialogName`). */
   label?: string;
   /** Escape closes it; without this Escape does nothing (a dialog that must be answered). */
   onEscape?: () => void;
@@ -83,13 +99,15 @@ export interface DialogFocusProps {
 /** A modal dialog's box: marked as a dialog, and holding the keyboard while open. */
 export function DialogFocus({ label, onEscape, active = true, style, pointerEvents, testID, children }: DialogFocusProps) {
   const box = useRef<View>(null);
+  const [title, setTitle] = useState<string | undefined>(undefined);
   useFocusTrap(box, onEscape, active);
+  const name = label ?? title;
   return (
     <View
       ref={box}
       role="dialog"
       aria-modal
-      aria-label={label}
+      aria-label={name}
       accessibilityViewIsModal
       // Focusable by script only, for a dialog without controls.
       tabIndex={-1}
@@ -97,7 +115,7 @@ export function DialogFocus({ label, onEscape, active = true, style, pointerEven
       pointerEvents={pointerEvents}
       testID={testID}
     >
-      {children}
+      <DialogNameContext.Provider value={setTitle}>{children}</DialogNameContext.Provider>
     </View>
   );
 }

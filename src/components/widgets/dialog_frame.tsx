@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { WorkSans } from '../../theme/app_theme';
 import { Colors } from '../../theme/colors';
 import { Elevation, FontSize, Radius, Spacing } from '../../theme/scale';
 import { openMail } from '../../utils/contact_links';
+import { useDialogName } from './dialog_focus';
 import { useModal } from './modal_context';
 import { RoundIconButton } from './round_icon_button';
 import { isMailLinkPhrase, type Phrase } from './widget_props';
@@ -14,6 +15,8 @@ const VERTICAL_INSET = 48;
 
 export interface DialogFrameProps {
   children: ReactNode;
+  /** Drawn above what scrolls, edge to edge (a `DialogTitleBar`). */
+  header?: ReactNode;
   /** Its own height, for a list that keeps its size while it is searched; else it fits what it holds. */
   height?: number;
   /** The tallest it may be; else the screen's height less a margin. */
@@ -31,18 +34,20 @@ export interface DialogFrameProps {
  * The rounded white frame of every dialog over the page; the modal host
  * draws the backdrop around it and keeps the keyboard inside (DialogFocus).
  */
-export function DialogFrame({ children, height, maxHeight, scroll = true, testID }: DialogFrameProps) {
+export function DialogFrame({ children, header, height, maxHeight, scroll = true, testID }: DialogFrameProps) {
   const window = useWindowDimensions();
   const size = { height, maxHeight: maxHeight ?? Math.max(window.height - VERTICAL_INSET, 120) };
   if (!scroll) {
     return (
       <View style={[styles.frame, size]} testID={testID}>
+        {header}
         {children}
       </View>
     );
   }
   return (
     <View style={[styles.frame, size]} testID={testID}>
+      {header}
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea} testID="dialog-body">
           {children}
@@ -77,15 +82,29 @@ export interface DialogTitleBarProps {
   onClose?: () => void;
 }
 
+export interface DialogHeadingProps {
+  text: string;
+  style: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}
+
+/** A dialog's title as a heading, which also names the dialog for screen readers; the frames below style it. */
+export function DialogHeading({ text, style, numberOfLines }: DialogHeadingProps) {
+  useDialogName(text);
+  return (
+    <Text accessibilityRole="header" style={style} numberOfLines={numberOfLines}>
+      {text}
+    </Text>
+  );
+}
+
 /** The title and the close control on one line, over a list dialog's rows. */
 export function DialogTitleBar({ title, centred = false, onClose }: DialogTitleBarProps) {
   if (centred) {
     return (
       <View style={[styles.titleBar, styles.titleBarCentred]}>
         <View style={styles.titleSide} />
-        <Text accessibilityRole="header" style={styles.barTitleCentred}>
-          {title}
-        </Text>
+        <DialogHeading text={title} style={styles.barTitleCentred} />
         <View style={styles.titleSide}>
           <CloseControl onClose={onClose} look="dialog" />
         </View>
@@ -94,20 +113,15 @@ export function DialogTitleBar({ title, centred = false, onClose }: DialogTitleB
   }
   return (
     <View style={[styles.titleBar, styles.titleBarStart]}>
-      <Text accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>
-        {title}
-      </Text>
+      <DialogHeading text={title} style={styles.barTitle} numberOfLines={1} />
       <CloseControl onClose={onClose} look="bare" />
     </View>
   );
 }
 
+/** The centred title of a notice, under its close control. */
 export function DialogTitle({ text }: { text: string }) {
-  return (
-    <Text accessibilityRole="header" style={styles.title}>
-      {text}
-    </Text>
-  );
+  return <DialogHeading text={text} style={styles.title} />;
 }
 
 /** The body lines: texts centred, views as they are, each followed by the same gap. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { DialogDefaultProgressIndicator } from '../../app/dialog_default_progress_indicator';
+import { DialogFrame, DialogTitleBar } from './dialog_frame';
 import { DOUBLE_TAP_MS } from './form_button';
 import { ModalHost } from './modal_host';
 import { showDialog, type DialogContent } from '../../app/modal_stack';
@@ -108,6 +109,35 @@ describe('ModalHost', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Take me to Check-out')).toBeNull();
+  });
+
+  // The name is asserted on the dialog's own label: a query by name would fall back on the text inside.
+  test.each<[string, () => void, string]>([
+    ['a notice, by its title', () => showDialog({ type: 'AlertWidget', props: { title: 'Notice' } }), 'Notice'],
+    [
+      'a confirmation, by its title',
+      () =>
+        showDialog({
+          type: 'AlertConfirmWidget',
+          props: { title: 'Sure?', phrases: [], confirmButton: { text: 'Yes', onPressed: jest.fn() }, backButton: { text: 'No', onPressed: jest.fn() } },
+        }),
+      'Sure?',
+    ],
+    ['a titled notice with a picture', () => showDialog({ type: 'AlertDefault', props: { title: 'Welcome', phrases: ['Hi'], buttonText: 'Ok', onPressed: jest.fn() } }), 'Welcome'],
+    ['an untitled notice, by what it says', () => showDialog({ type: 'AlertDefault', props: { phrases: ['Check your mail'], buttonText: 'Ok', onPressed: jest.fn() } }), 'Check your mail'],
+    [
+      'a view, by the title of its title bar',
+      () => showDialog({ type: 'view', render: () => <DialogFrame header={<DialogTitleBar title="Edit Guest" centred />}>{null}</DialogFrame> }),
+      'Edit Guest',
+    ],
+    ['a view without a title, by its label', () => showDialog({ type: 'view', label: 'Pictures', render: () => <Text>1 of 3</Text> }), 'Pictures'],
+    ['a progress sheet, by its text', () => void new DialogDefaultProgressIndicator('Wait...').show(), 'Wait...'],
+    ['a progress sheet without a text', () => void new DialogDefaultProgressIndicator('').show(), 'Loading'],
+  ])('names %s', async (_name, open, name) => {
+    await render(<ModalHost />);
+    await act(open);
+    const named = screen.queryAllByLabelText(name).filter((element) => element.props.role === 'dialog');
+    expect(named).toHaveLength(1);
   });
 
   test('any view can be shown and gets its own handle', async () => {

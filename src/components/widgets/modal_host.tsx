@@ -93,10 +93,16 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   );
 }
 
-/** The shared dialogs are named by their titles; a sheet by its text. */
+/**
+ * The name of an entry that shows no title: a sheet says what it waits for,
+ * a notice without a title what it says; titled dialogs are named by their titles.
+ */
 function dialogLabel(entry: ModalEntry): string | undefined {
-  if (entry.kind === 'sheet') return entry.content.text;
-  return entry.content.type === 'view' ? undefined : entry.content.props.title || undefined;
+  if (entry.kind === 'sheet') return entry.content.text || 'Loading';
+  const { content } = entry;
+  if (content.type === 'view') return content.label;
+  if (content.type === 'AlertDefault' && !content.props.title) return content.props.phrases[0] || 'Notice';
+  return undefined;
 }
 
 function BottomSheet({ appear, children }: { appear: Animated.Value; children: ReactNode }) {

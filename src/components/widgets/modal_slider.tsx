@@ -43,6 +43,7 @@ export const ModalSlider = {
     const pictures = urls.slice();
     return showDialog({
       type: 'view',
+      label: 'Pictures',
       render: (dialog) => (
         <PictureCarousel
           count={pictures.length}
@@ -64,6 +65,7 @@ export const ModalBase64Slider = {
     const sources = pictures.map((picture) => (picture instanceof Uint8Array ? { uri: dataUri(picture) } : picture));
     return showDialog({
       type: 'view',
+      label: 'Pictures',
       render: (dialog) => (
         <PictureCarousel
           count={sources.length}

@@ -25,6 +25,8 @@ const LOOKS = {
   dialog: { size: 32, icon: 18, color: Colors.navy, resting: 'rgba(14, 45, 73, 0.08)', pressed: 'rgba(14, 45, 73, 0.16)', hitSlop: 8 },
   /** The close of the list pickers' title bar, without a disc. */
   bare: { size: 36, icon: 20, color: Colors.navy, pressed: 'rgba(14, 45, 73, 0.08)', hitSlop: 8 },
+  /** The close of a filter panel a screen draws itself: a plain cross in the text colour. */
+  panel: { size: 40, icon: 24, color: Colors.text, pressed: 'rgba(0, 0, 0, 0.08)', hitSlop: 4 },
   /** Over pictures, on a dark disc. */
   picture: { size: 36, icon: 20, color: Colors.white, resting: 'rgba(0, 0, 0, 0.5)', pressed: 'rgba(0, 0, 0, 0.7)', hitSlop: 6 },
   /** On a coloured bar. */

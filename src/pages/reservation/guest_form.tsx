@@ -1,15 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReservationController } from '../../controllers/reservation_controller';
 import { Labelled, PersonFields, type PersonField } from '../../components/person_fields';
-import { DialogCloseButton, DialogFrame } from '../../components/widgets/dialog_frame';
+import { DialogFrame, DialogTitleBar } from '../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../components/widgets/field_form_widget';
 import { FormButton } from '../../components/widgets/form_button';
 import type { ModalHandle } from '../../app/modal_stack';
 import type { GuestEscort } from '../../models/guest_escort';
-import { WorkSans } from '../../theme/app_theme';
-import { Colors } from '../../theme/colors';
-import { FontSize, Spacing } from '../../theme/scale';
+import { Spacing } from '../../theme/scale';
 
 export interface GuestFormProps {
   controller: ReservationController;
@@ -30,15 +28,7 @@ export function GuestForm({ controller, escort, dialog }: GuestFormProps) {
   const today = new Date();
 
   return (
-    <DialogFrame>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Edit Guest
-        </Text>
-        <View style={styles.close}>
-          <DialogCloseButton />
-        </View>
-      </View>
+    <DialogFrame header={<DialogTitleBar title="Edit Guest" centred />}>
       <PersonFields
         form={controller.escortForm}
         commonsController={controller.commonsController}
@@ -68,9 +58,6 @@ export function GuestForm({ controller, escort, dialog }: GuestFormProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.lg, minHeight: 32 },
-  title: { fontFamily: WorkSans.semiBold, fontSize: FontSize.title, fontWeight: '600', color: Colors.navy, textAlign: 'center' },
-  close: { position: 'absolute', right: 0, top: 0 },
   room: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
   roomField: { flex: 1 },
   save: { marginTop: Spacing.xl },

@@ -10,7 +10,9 @@ import { DropDownPicker } from '../../../components/drop_down/drop_down_picker';
 import { DropDownSubTheme } from '../../../components/drop_down/drop_down_sub_theme';
 import { DropDownTheme } from '../../../components/drop_down/drop_down_theme';
 import { showDialog, type ModalHandle } from '../../../app/modal_stack';
+import { DialogHeading } from '../../../components/widgets/dialog_frame';
 import { RadioGroup, radioProps } from '../../../components/widgets/radio_group';
+import { RoundIconButton } from '../../../components/widgets/round_icon_button';
 import { CtrController } from '../../../controllers/ctr_controller';
 import { FilterController } from '../../../controllers/filter_controller';
 import type { CityModel } from '../../../models/city_model';
@@ -19,7 +21,6 @@ import { ExperienceOrderEnum, experienceOrderValues } from '../../../models/enum
 import { ExperienceTypeEnum } from '../../../models/enumerations/experience_type_enum';
 import { PRICE_RANGE_MAX, PRICE_RANGE_MIN, type FilterExplorerModel } from '../../../models/filter_explorer_model';
 import type { SubTheme, ThemeModel } from '../../../models/theme_model';
-import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { FontSize, Radius, Spacing, TextColors } from '../../../theme/scale';
@@ -146,10 +147,8 @@ export const FilterExperience = observer(function FilterExperience({
     // The dialog keeps its margins around the panel (40 at the sides, 24 above and below).
     <View style={[styles.panel, { height: height - DIALOG_MARGIN_VERTICAL * 2 }]} testID="filter-experience">
       <ScrollView contentContainerStyle={styles.content}>
-        <CloseButton onPress={onClose} color={Colors.black} style={styles.close} />
-        <Text style={styles.title} accessibilityRole="header">
-          Filters
-        </Text>
+        <RoundIconButton icon="close" label="Close" look="panel" onPress={onClose} style={styles.close} />
+        <DialogHeading text="Filters" style={styles.title} />
 
         {!hideType && (
           <RadioGroup
@@ -261,16 +260,7 @@ export const FilterExperience = observer(function FilterExperience({
 const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: Colors.white, borderRadius: Radius.sheet, overflow: 'hidden' },
   content: { paddingVertical: Spacing.lg, paddingBottom: Spacing.xxl },
-  close: {
-    alignSelf: 'flex-end',
-    marginRight: Spacing.lg,
-    width: 40,
-    height: 40,
-    borderRadius: Radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.06)',
-  },
+  close: { alignSelf: 'flex-end', marginRight: Spacing.lg },
   title: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.headline, color: Colors.text, paddingHorizontal: Spacing.gutter, marginBottom: Spacing.sm },
   kinds: { flexDirection: 'row', paddingHorizontal: Spacing.sm, marginBottom: Spacing.sm },
   kind: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm, paddingHorizontal: Spacing.sm },

@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropDownCity } from '../../../components/drop_down/drop_down_city';
 import { DropDownListForm } from '../../../components/drop_down/drop_down_list_form';
 import { Spinner } from '../../../components/progress_indicators/spinner';
+import { DialogFocus } from '../../../components/widgets/dialog_focus';
+import { DialogHeading } from '../../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../../components/widgets/field_form_widget';
 import { FormButton } from '../../../components/widgets/form_button';
+import { RoundIconButton } from '../../../components/widgets/round_icon_button';
 import type { CommonsController } from '../../../controllers/commons_controller';
 import type { OwnerController } from '../../../controllers/owner_controller';
-import { CloseButton } from '../../../components/widgets/close_button';
 import { WorkSans } from '../../../theme/app_theme';
 import { Colors } from '../../../theme/colors';
 import { FontSize, Radius, Spacing } from '../../../theme/scale';
@@ -61,7 +63,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
   };
 
   return (
-    <View style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal>
+    <DialogFocus style={styles.layer} onEscape={onClose}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: rise }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="filter-backdrop" />
       </Animated.View>
@@ -74,10 +76,8 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
           testID="hostel-filter"
         >
           <View style={styles.head}>
-            <CloseButton onPress={onClose} style={styles.close} />
-            <Text style={styles.title} accessibilityRole="header">
-              Filters
-            </Text>
+            <RoundIconButton icon="close" label="Close" look="panel" onPress={onClose} style={styles.close} />
+            <DialogHeading text="Filters" style={styles.title} />
           </View>
           <FieldFormWidget controller={controller.search} hint="Which hostel are you staying at?" />
           <DropDownListForm>
@@ -97,7 +97,7 @@ export const HostelFilter = observer(function HostelFilter({ controller, commons
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </DialogFocus>
   );
 });
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm,
   },
   head: { height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.sm },
-  close: { position: 'absolute', left: 12, top: 12 },
+  close: { position: 'absolute', left: Spacing.xs, top: Spacing.xs },
   title: { fontFamily: WorkSans.bold, fontWeight: '700', fontSize: FontSize.subtitle, color: Colors.text },
   actions: { paddingHorizontal: Spacing.gutter, paddingTop: Spacing.sm, gap: Spacing.xs, minHeight: 96, justifyContent: 'center' },
   clear: { fontFamily: WorkSans.semiBold, fontWeight: '600', fontSize: FontSize.body },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppBar } from '../../../components/app_bar/app_bar';
+import { useDialogName } from '../../../components/widgets/dialog_focus';
 import { FormButton } from '../../../components/widgets/form_button';
 import { Spinner } from '../../../components/progress_indicators/spinner';
 import { Env } from '../../../config/env';
@@ -52,6 +53,8 @@ export const QrCodeScreen = observer(function QrCodeScreen({ ownerController, on
   useEffect(() => screenOrientation.lockPortraitUp(), []);
 
   const owner = ownerController.owner;
+  // Its bar has no title: shown over a page, it is named after the action that opens it.
+  useDialogName('QR code');
   const code = owner?.varlo_hostel_id ?? '';
   const side = Math.round((window.width * 2) / 3);
   const onLayout = (event: LayoutChangeEvent) => {

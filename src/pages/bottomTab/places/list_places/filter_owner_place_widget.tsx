@@ -1,19 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DropDownListForm } from '../../../../components/drop_down/drop_down_list_form';
 import { DropDownPicker } from '../../../../components/drop_down/drop_down_picker';
+import { DialogHeading } from '../../../../components/widgets/dialog_frame';
 import { FieldFormWidget } from '../../../../components/widgets/field_form_widget';
+import { RoundIconButton } from '../../../../components/widgets/round_icon_button';
 import {
   FilterOwnerPlaceEnum,
   FilterOwnerPlaceEnumExtension,
   filterOwnerPlaceValues,
 } from '../../../../models/enumerations/filter_owner_place_enum';
 import type { FilterOwnerPlace } from '../../../../models/filter_owner_place';
-import { CloseButton } from '../../../../components/widgets/close_button';
 import { WorkSans } from '../../../../theme/app_theme';
 import { Colors } from '../../../../theme/colors';
 import { paperTheme } from '../../../../theme/paper_theme';
@@ -49,17 +50,11 @@ export function prepareQuery(query: FilterOwnerPlace): void {
 }
 
 function BtnClose({ onClose }: { onClose: () => void }) {
-  return (
-    <CloseButton onPress={onClose} style={styles.close} />
-  );
+  return <RoundIconButton icon="close" label="Close" look="panel" onPress={onClose} style={styles.close} />;
 }
 
 function TitleFilter() {
-  return (
-    <Text style={styles.title} accessibilityRole="header">
-      Filters
-    </Text>
-  );
+  return <DialogHeading text="Filters" style={styles.title} />;
 }
 
 /** The places filter sheet: a name and an order by distance; Apply or Clear reloads the list. */
@@ -137,7 +132,8 @@ export const FilterOwnerPlaceWidget = observer(function FilterOwnerPlaceWidget({
 const styles = StyleSheet.create({
   // The dialog area keeps 40 at each side; the sheet spans the screen but for a small edge.
   sheet: { alignSelf: 'stretch', marginHorizontal: -32, backgroundColor: Colors.white, borderRadius: Radius.sheet, paddingVertical: Spacing.md },
-  close: { alignSelf: 'flex-start', marginLeft: Spacing.sm, padding: Spacing.xs },
+  // The cross where it was when it sat in a 32 box 8 from the edge.
+  close: { alignSelf: 'flex-start', marginLeft: Spacing.xs, marginVertical: -Spacing.xs },
   title: {
     fontFamily: WorkSans.semiBold,
     fontSize: FontSize.headline,

@@ -22,7 +22,7 @@ import { OpenMapsLink } from './open_maps_link';
 export function takeMeThere(place: OwnerPlace): void {
   const { place_id: placeId, lat: latitude, lng: longitude, name } = place;
   if (placeId === null || latitude === null || longitude === null || name === null) return;
-  showDialog({ type: 'view', render: () => <OpenMapsLink placeId={placeId} latitude={latitude} longitude={longitude} name={name} /> });
+  showDialog({ type: 'view', label: 'Take Me There', render: () => <OpenMapsLink placeId={placeId} latitude={latitude} longitude={longitude} name={name} /> });
 }
 
 function showPhotos(photos: readonly PlacePhoto[]): void {
