@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../src/theme/paper_icons';
 import { paperTheme } from '../src/theme/paper_theme';
 
 /** A 390×844 phone without notches: the safe area every screen lays out in. */
@@ -12,7 +13,9 @@ export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, i
 export function inApp(element: ReactElement): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        {element}
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }
