@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-
 import { Spinner } from '../components/progress_indicators/spinner';
 import { Database } from '../db/database';
 import { Colors } from '../theme/colors';
